@@ -1,0 +1,14 @@
+declare namespace NodeJS {
+  interface ProcessEnv {
+    EXPO_PUBLIC_BASE_URL?: string;
+    EXPO_PUBLIC_BRAND_URL?: string;
+    EXPO_PUBLIC_CART_ENCRYPTION_KEY?: string;
+    EXPO_PUBLIC_AUTHORIZATION_KEY?: string;
+    EXPO_PUBLIC_GOOGLE_CLIENT_ID?: string;
+    EXPO_PUBLIC_FACEBOOK_APP_ID?: string;
+    EXPO_PUBLIC_STORE_LISTING_URL?: string;
+    EXPO_PUBLIC_BACK_BADGE_PICTURE_URL?: string;
+    EXPO_PUBLIC_STORE_PLACEHOLDER_PICTURE_URL?: string;
+    EXPO_PUBLIC_MAP_TILE_URL?: string;
+  }
+}

@@ -1,0 +1,20 @@
+/* Every device service is replaced by its in-memory double; tests read and drive the doubles. */
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/keyValue', () => require('@/platform/keyValue/memory'));
+jest.mock('@/platform/http', () => require('@/platform/http/memory'));
+jest.mock('@/platform/notices', () => require('@/platform/notices/memory'));
+jest.mock('@/platform/alerts', () => require('@/platform/alerts/memory'));
+jest.mock('@/platform/hardwareBack', () => require('@/platform/hardwareBack/memory'));
+jest.mock('@/platform/appInfo', () => require('@/platform/appInfo/memory'));
+jest.mock('@/platform/linking', () => require('@/platform/linking/memory'));
+jest.mock('@/platform/quit', () => require('@/platform/quit/memory'));
+jest.mock('@/platform/splash', () => require('@/platform/splash/memory'));
+jest.mock('@/platform/push', () => require('@/platform/push/memory'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/memory'));
+jest.mock('@/platform/clock', () => require('@/platform/clock/memory'));
+
+import { resetDoubles } from '@/testing/doubles';
+
+beforeEach(() => {
+  resetDoubles();
+});

@@ -1,0 +1,21 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { hardwareBack } from '@/platform/hardwareBack';
+import { appExit } from '@/platform/quit';
+
+import { appNavigation } from './navigation';
+
+/** The frame's own rule: back pops one screen; on the first screen it leaves the app. */
+export function installFrameBackHandler(): () => void {
+  return hardwareBack.subscribe(() => {
+    if (appNavigation.canGoBack()) appNavigation.pop();
+    else appExit.quit();
+    return true;
+  });
+}
+
+/** A screen takes the back button over while it is the visible one; return true when handled. */
+export function useHardwareBack(handler: () => boolean): void {
+  useFocusEffect(useCallback(() => hardwareBack.subscribe(handler), [handler]));
+}

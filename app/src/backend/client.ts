@@ -1,0 +1,77 @@
+import { keyValue } from '@/platform/keyValue';
+import { http } from '@/platform/http';
+import type { HttpRequest } from '@/platform/http/types';
+
+import { config } from './config';
+import { DeviceKeys } from './deviceKeys';
+
+export type JsonBody = Record<string, unknown>;
+
+/** Every request ends in exactly one of these; operations switch on `kind`. */
+export type Outcome =
+  | { kind: 'answer'; status: number; body: JsonBody }
+  | { kind: 'error'; status: number; body: JsonBody }
+  | { kind: 'none' };
+
+export interface RequestOptions {
+  method?: HttpRequest['method'];
+  /** JSON body. */
+  body?: unknown;
+  /** Multipart body; the platform sets its own content type with the boundary. */
+  form?: FormData;
+  /** Send "Authorization: Bearer <token>" with the token read just before sending. */
+  withToken?: boolean;
+}
+
+/** Exactly one "/" between the base and the path, whether or not the path starts with one. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function isRecord(value: unknown): value is JsonBody {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export async function request(path: string, options: RequestOptions = {}): Promise<Outcome> {
+  const headers: Record<string, string> = {};
+  let body: string | FormData | undefined;
+  if (options.form) body = options.form;
+  else if (options.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.body);
+  }
+  if (options.withToken) {
+    const token = await keyValue.getItem(DeviceKeys.token).catch(() => null);
+    headers.Authorization = `Bearer ${token ?? ''}`;
+  }
+  const method = options.method ?? (body === undefined ? 'GET' : 'POST');
+
+  let status: number;
+  let text: string;
+  try {
+    const response = await http.send({ method, url: joinUrl(config.BASE_URL, path), headers, body });
+    status = response.status;
+    text = await response.text();
+  } catch {
+    return { kind: 'none' };
+  }
+
+  let parsed: unknown;
+  try {
+    parsed = text === '' ? {} : JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  const ok = status >= 200 && status <= 299;
+  // An answer that is not a JSON object cannot be handled: it counts as no answer.
+  if (!isRecord(parsed)) return ok ? { kind: 'none' } : { kind: 'error', status, body: {} };
+  return ok ? { kind: 'answer', status, body: parsed } : { kind: 'error', status, body: parsed };
+}
+
+/** The text of an error answer: `message` itself, or its first element with "_" read as blanks. */
+export function messageFrom(body: JsonBody): string | undefined {
+  const { message } = body;
+  if (typeof message === 'string') return message;
+  if (Array.isArray(message) && typeof message[0] === 'string') return message[0].replace(/_/g, ' ');
+  return undefined;
+}

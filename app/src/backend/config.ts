@@ -1,0 +1,33 @@
+/**
+ * Build-time configuration. Expo inlines `process.env.EXPO_PUBLIC_*` when it bundles, so each
+ * setting must be read by its full literal name.
+ */
+const DEV_BASE_URL = 'http://127.0.0.1:3000/';
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const BASE_URL = withSlash(process.env.EXPO_PUBLIC_BASE_URL || DEV_BASE_URL);
+
+export const config = {
+  BASE_URL,
+  BRAND_URL: withSlash(process.env.EXPO_PUBLIC_BRAND_URL || `${BASE_URL}brand/`),
+  currency: 'PKR',
+  CartEncryptionKey: process.env.EXPO_PUBLIC_CART_ENCRYPTION_KEY ?? '',
+  AUTHORIZATION_KEY: process.env.EXPO_PUBLIC_AUTHORIZATION_KEY ?? '',
+  GOOGLE_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? '',
+  FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
+  /** Where the app store lists this app; the update check reads its page. */
+  STORE_LISTING_URL:
+    process.env.EXPO_PUBLIC_STORE_LISTING_URL || `${BASE_URL}store/apps/details?id=com.dorvane.app`,
+  /** The header's back badge picture. */
+  BACK_BADGE_PICTURE_URL: process.env.EXPO_PUBLIC_BACK_BADGE_PICTURE_URL || `${BASE_URL}uploads/app/back-badge.png`,
+  /** Shown for a branch without a picture of its own. */
+  STORE_PLACEHOLDER_PICTURE_URL:
+    process.env.EXPO_PUBLIC_STORE_PLACEHOLDER_PICTURE_URL || `${BASE_URL}uploads/app/store-placeholder.png`,
+  /** Map tiles for the web map, e.g. ".../{z}/{x}/{y}.png"; empty draws the map without tiles. */
+  MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
+} as const;
+
+export type AppConfig = typeof config;

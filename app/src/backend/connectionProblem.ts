@@ -1,0 +1,16 @@
+import { alerts } from '@/platform/alerts';
+import { appExit } from '@/platform/quit';
+import type { Dispatch, Task } from '@/state';
+
+/** "Retry" dispatches the same operation again with the same arguments; "Cancel" quits. */
+export function showConnectionProblem(dispatch: Dispatch, retry: () => Task): void {
+  alerts.show({
+    title: 'Connection Problem',
+    message: 'Please check your internet connection and try again !',
+    cancelable: false,
+    buttons: [
+      { text: 'Cancel', style: 'cancel', onPress: () => appExit.quit() },
+      { text: 'Retry', onPress: () => dispatch(retry()) },
+    ],
+  });
+}

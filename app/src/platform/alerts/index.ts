@@ -1,0 +1,1 @@
+export { alerts, closeAlert, openAlerts } from './queue';

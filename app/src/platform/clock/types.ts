@@ -1,0 +1,4 @@
+export interface Clock {
+  now(): Date;
+  setTimeout(callback: () => void, ms: number): () => void;
+}

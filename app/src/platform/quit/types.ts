@@ -1,0 +1,3 @@
+export interface AppExit {
+  quit(): void;
+}

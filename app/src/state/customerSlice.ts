@@ -1,0 +1,111 @@
+import { createSlice, type FieldSources } from './createSlice';
+import type { JsonRecord } from './types';
+
+/** Every field may be absent after an action that lists it without carrying it. */
+export interface CustomerState {
+  token?: string | null;
+  tokenData?: JsonRecord | null;
+  profileLoad?: boolean;
+  guestInfo?: JsonRecord;
+  favItemData?: JsonRecord[];
+  addressData?: JsonRecord[];
+  ordersData?: JsonRecord[];
+  orderDetail?: JsonRecord;
+  orderInfo?: JsonRecord;
+  notificationList?: JsonRecord[];
+  loading?: boolean;
+  orderType?: string;
+  cities?: JsonRecord[];
+  cityName?: string;
+  tradeZones?: JsonRecord[];
+  tradeZoneName?: string;
+  tradeAreas?: JsonRecord[];
+  tradeAreaName?: string;
+  storesList?: JsonRecord[];
+  pickupStoreList?: JsonRecord[];
+  lat?: number;
+  lng?: number;
+  selectStoreId?: number | string;
+  selectedStore?: JsonRecord;
+  deliveryfee?: number | string;
+  pos_fee?: number | string;
+  deliveryaddress?: string;
+  profileaddress?: string;
+  selectedPaymentMethod?: string;
+  paymentSuccess?: boolean;
+  showWebView?: boolean;
+  switchTab?: number | string;
+}
+
+export const initialCustomerState: CustomerState = {
+  token: null,
+  tokenData: {},
+  profileLoad: false,
+  guestInfo: {},
+  favItemData: [],
+  addressData: [],
+  ordersData: [],
+  orderDetail: {},
+  orderInfo: {},
+  notificationList: [],
+  loading: true,
+  orderType: '',
+  cities: [],
+  cityName: '',
+  tradeZones: [],
+  tradeZoneName: '',
+  tradeAreas: [],
+  tradeAreaName: '',
+  storesList: [],
+  pickupStoreList: [],
+  lat: 0,
+  lng: 0,
+  selectedStore: {},
+  deliveryfee: '',
+  pos_fee: 0,
+  deliveryaddress: '',
+  profileaddress: '',
+  selectedPaymentMethod: 'Cash',
+  paymentSuccess: false,
+  showWebView: false,
+  switchTab: 1,
+};
+
+const customerTable = {
+  LOGINOUT_CUSTOMER: { token: 'token', tokenData: 'tokenData', profileLoad: 'loading' },
+  ADD_GUEST: { guestInfo: 'payload' },
+  FAV_MENU_ITEM: { favItemData: 'payload' },
+  ADDRESS_LIST: { addressData: 'payload' },
+  ORDER_LIST: { ordersData: 'payload', loading: 'loading' },
+  ORDER_DETAIL: { orderDetail: 'payload' },
+  ORDER_TYPE: { orderType: 'orderType' },
+  SELECT_STORE: { selectedStore: 'selectedStore', deliveryfee: 'deliveryfee', pos_fee: 'pos_fee' },
+  SELECT_STORE_ID: { selectStoreId: 'selectStoreId' },
+  DELIVERY_FEE: { deliveryfee: 'deliveryfee' },
+  DELIVERY_ADDRESS: { deliveryaddress: 'deliveryaddress' },
+  PROFILE_ADDRESS: { profileaddress: 'profileaddress' },
+  STORES_LIST: {
+    storesList: 'payload',
+    lat: 'lat',
+    lng: 'lng',
+    selectStoreId: 'selectStoreId',
+    loading: 'loading',
+  },
+  PICKUP_STORES_LIST: { pickupStoreList: 'payload' },
+  SELECT_PAYMENT_METHOD: { selectedPaymentMethod: 'selectedPaymentMethod' },
+  NOTIFICATIONS: { notificationList: 'payload', loading: 'loading' },
+  ORDER_INFO: { orderInfo: 'orderInfo' },
+  FORGOT_OTP: { switchTab: 'switchTab' },
+  GET_CITIES: { cities: 'payload' },
+  SET_CITY: { cityName: 'payload' },
+  GET_TRADE_ZONES: { tradeZones: 'payload' },
+  SET_TRADE_ZONE_NAME: { tradeZoneName: 'payload' },
+  GET_TRADE_AREAS: { tradeAreas: 'payload' },
+  SET_TRADE_AREA_NAME: { tradeAreaName: 'payload' },
+  SET_PAYMENT_PROCESS: { paymentSuccess: 'paymentSuccess' },
+  SET_WEBVIEW: { showWebView: 'payload' },
+} satisfies Record<string, FieldSources<CustomerState>>;
+
+export type CustomerActionType = keyof typeof customerTable;
+
+export const customerSlice = createSlice<CustomerState, CustomerActionType>(customerTable);

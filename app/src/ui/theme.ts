@@ -1,0 +1,25 @@
+/** The one look of every screen. */
+export const colors = {
+  brand: '#D60000',
+  ink: '#111111',
+  inkSecondary: '#555555',
+  hint: '#9A9A9A',
+  card: '#FFFFFF',
+  surface: '#F2F2F2',
+  bar: '#000000',
+  success: '#31AB5F',
+  danger: '#E0302D',
+  note: '#C41000',
+  dim: 'rgba(0,0,0,0.45)',
+} as const;
+
+export const type = { small: 12, body: 14, emphasis: 16, title: 20, heading: 24 } as const;
+
+export const space = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+
+export const radius = { card: 12, pill: 24, round: 999 } as const;
+
+export const touchTarget = 44;
+
+export const theme = { colors, type, space, radius, touchTarget } as const;
+export type Theme = typeof theme;
