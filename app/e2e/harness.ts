@@ -1,0 +1,96 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { serveStatic } from '../../scripts/web-server.mjs';
+
+const repoRoot = path.resolve(__dirname, '../..');
+
+export interface RunningSystem {
+  apiUrl: string;
+  webUrl: string;
+  dataDir: string;
+  stop(): Promise<void>;
+}
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((c): c is string => Boolean(c) && existsSync(c as string));
+  if (!found) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  return found;
+}
+
+async function waitForHealth(url: string, server: ChildProcess, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`the server exited with ${server.exitCode}`);
+    try {
+      const res = await fetch(`${url}health`);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the server did not become healthy in time');
+}
+
+/** A real reference server on a fresh data folder and the built web app, both on loopback. */
+export async function startSystem(): Promise<RunningSystem> {
+  const apiPort = process.env.E2E_API_PORT ?? '3100';
+  const webPort = process.env.E2E_WEB_PORT ?? '8180';
+  const webDir = process.env.E2E_WEB_DIR ?? path.join(repoRoot, 'app/dist/e2e-web');
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'tavu-e2e-'));
+  const apiUrl = `http://127.0.0.1:${apiPort}/`;
+  const webUrl = `http://127.0.0.1:${webPort}/`;
+
+  const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, API_PORT: apiPort, DATA_DIR: dataDir, WEB_ORIGIN: webUrl.replace(/\/$/, ''), NODE_ENV: 'test' },
+  });
+  await waitForHealth(apiUrl, server);
+  const web: Server = await serveStatic(webDir, Number(webPort));
+
+  return {
+    apiUrl,
+    webUrl,
+    dataDir,
+    async stop() {
+      await new Promise((r) => web.close(r));
+      server.kill('SIGTERM');
+      await new Promise((r) => server.once('exit', r));
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}
+
+/** A phone-sized page that fails the journey on any console error. */
+export async function openApp(browser: Browser, system: RunningSystem, viewport = { width: 412, height: 915 }) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => consoleErrors.push(String(err)));
+  return { page, context, consoleErrors, load: () => page.goto(system.webUrl) };
+}
+
+export async function analyticsRecords(page: Page): Promise<{ kind: string; name: string }[]> {
+  return page.evaluate(() => (globalThis as unknown as { __tavuAnalytics: { kind: string; name: string }[] }).__tavuAnalytics);
+}
+
+export const screenshotDir = path.join(repoRoot, 'e2e-artifacts');

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createAppStore } from '@/state';
+
+import { App } from './App';
+import { appNavigation, navigationRef } from './navigation';
+import type { RouteName } from './routes';
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]) ?? [];
+const go = (move: () => void) => act(() => move());
+
+describe('navigation of the stack', () => {
+  beforeEach(async () => {
+    render(<App store={createAppStore()} />);
+    await screen.findByText('home');
+  });
+
+  it('opens on home', () => {
+    expect(stack()).toEqual([['home', undefined]]);
+  });
+
+  it('navigate returns to the topmost entry of a route and replaces its parameters', () => {
+    go(() => appNavigation.navigate('menu', { groupIndex: 1 }));
+    go(() => appNavigation.push('cart'));
+    go(() => appNavigation.push('menu', { groupIndex: 2 }));
+    go(() => appNavigation.push('checkout'));
+    go(() => appNavigation.navigate('menu', { groupIndex: 3 }));
+    expect(stack()).toEqual([
+      ['home', undefined],
+      ['menu', { groupIndex: 1 }],
+      ['cart', undefined],
+      ['menu', { groupIndex: 3 }],
+    ]);
+  });
+
+  it('push always adds; pop removes the top; pop to top keeps only the first entry', () => {
+    go(() => appNavigation.push('menu'));
+    go(() => appNavigation.push('menu'));
+    go(() => appNavigation.push('cart'));
+    expect(stack().map(([name]) => name)).toEqual(['home', 'menu', 'menu', 'cart']);
+    go(() => appNavigation.pop());
+    expect(stack().map(([name]) => name)).toEqual(['home', 'menu', 'menu']);
+    go(() => appNavigation.popToTop());
+    expect(stack().map(([name]) => name)).toEqual(['home']);
+  });
+
+  it('ignores a route that is not in the table', () => {
+    go(() => appNavigation.navigate('nowhere' as RouteName));
+    go(() => appNavigation.push('elsewhere' as RouteName));
+    expect(stack()).toEqual([['home', undefined]]);
+  });
+});

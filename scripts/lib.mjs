@@ -1,0 +1,61 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Offline, quiet Expo for every command. */
+export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+export function settings(env = process.env) {
+  const apiPort = Number(env.API_PORT || 3000);
+  const webPort = Number(env.WEB_PORT || 8080);
+  const dataDir = path.resolve(root, env.DATA_DIR || 'data');
+  return { apiPort, webPort, dataDir, apiUrl: `http://127.0.0.1:${apiPort}/`, webUrl: `http://127.0.0.1:${webPort}/` };
+}
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
+  return result.status ?? 1;
+}
+
+/** A fresh clone has no node_modules, and the SQLite driver is compiled at install. */
+export function ensureInstalled() {
+  const sqlite = path.join(root, 'node_modules/better-sqlite3/build/Release/better_sqlite3.node');
+  const expo = path.join(root, 'node_modules/expo/package.json');
+  if (existsSync(sqlite) && existsSync(expo)) return;
+  console.log('Installing dependencies (first run)...');
+  const status = run('npm', ['ci', '--no-audit', '--no-fund']);
+  if (status !== 0) throw new Error('npm ci failed');
+}
+
+/** The server creates the secrets file on first start; the web build needs the same values first. */
+export function ensureSecrets(dataDir) {
+  const status = run('npx', ['tsx', 'server/src/tools/ensure-secrets.ts'], { env: { DATA_DIR: dataDir } });
+  if (status !== 0) throw new Error('could not prepare the secrets file');
+  return JSON.parse(readFileSync(path.join(dataDir, 'secrets.json'), 'utf8'));
+}
+
+export function webBuildEnv({ apiUrl, secrets }) {
+  return {
+    ...expoEnv,
+    EXPO_PUBLIC_BASE_URL: apiUrl,
+    EXPO_PUBLIC_BRAND_URL: `${apiUrl}brand/`,
+    EXPO_PUBLIC_STORE_LISTING_URL: `${apiUrl}store/apps/details?id=com.dorvane.app`,
+    EXPO_PUBLIC_CART_ENCRYPTION_KEY: secrets.CART_ENCRYPTION_KEY,
+    EXPO_PUBLIC_AUTHORIZATION_KEY: secrets.AUTHORIZATION_KEY,
+  };
+}
+
+export function buildWeb({ apiUrl, secrets, outDir }) {
+  const status = run('npm', ['run', 'build:web', '-w', 'app', '--', '--output-dir', outDir], {
+    env: webBuildEnv({ apiUrl, secrets }),
+  });
+  if (status !== 0) throw new Error('the web build failed');
+}
+
+export function startChild(command, args, env) {
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return child;
+}

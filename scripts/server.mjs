@@ -1,0 +1,7 @@
+// Runs the reference server alone, with the settings of the environment.
+import { ensureInstalled, ensureSecrets, run, settings } from './lib.mjs';
+
+ensureInstalled();
+const s = settings();
+ensureSecrets(s.dataDir);
+process.exit(run('npx', ['tsx', 'server/src/main.ts'], { env: { API_PORT: String(s.apiPort), DATA_DIR: s.dataDir } }));

@@ -1,0 +1,33 @@
+// Runs the whole system: the reference server and the web app built against it.
+import path from 'node:path';
+
+import { buildWeb, ensureInstalled, ensureSecrets, root, settings, startChild } from './lib.mjs';
+import { serveStatic } from './web-server.mjs';
+
+ensureInstalled();
+const s = settings();
+const secrets = ensureSecrets(s.dataDir);
+const outDir = path.join(root, 'app/dist/web');
+buildWeb({ apiUrl: s.apiUrl, secrets, outDir });
+
+const server = startChild('npx', ['tsx', 'server/src/main.ts'], {
+  API_PORT: String(s.apiPort),
+  DATA_DIR: s.dataDir,
+  WEB_ORIGIN: `http://127.0.0.1:${s.webPort},http://localhost:${s.webPort}`,
+});
+const web = await serveStatic(outDir, s.webPort);
+
+console.log(`\nTAVU is running:\n  app:    ${s.webUrl}\n  server: ${s.apiUrl}\n  data:   ${s.dataDir}\n`);
+
+const stop = () => {
+  web.close();
+  server.kill('SIGTERM');
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (code) => {
+  console.error(`The server stopped (${code}).`);
+  web.close();
+  process.exit(code ?? 1);
+});
