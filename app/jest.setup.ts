@@ -12,6 +12,10 @@ jest.mock('@/platform/splash', () => require('@/platform/splash/memory'));
 jest.mock('@/platform/push', () => require('@/platform/push/memory'));
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/memory'));
 jest.mock('@/platform/clock', () => require('@/platform/clock/memory'));
+jest.mock('@/platform/geolocation', () => require('@/platform/geolocation/memory'));
+jest.mock('@/platform/mapView', () => require('@/platform/mapView/memory'));
+jest.mock('@/platform/random', () => require('@/platform/random/memory'));
+jest.mock('@/platform/socialSignIn', () => require('@/platform/socialSignIn/memory'));
 
 import { resetDoubles } from '@/testing/doubles';
 

@@ -51,7 +51,16 @@ export async function startSystem(): Promise<RunningSystem> {
   const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, API_PORT: apiPort, DATA_DIR: dataDir, WEB_ORIGIN: webUrl.replace(/\/$/, ''), NODE_ENV: 'test' },
+    env: {
+      ...process.env,
+      API_PORT: apiPort,
+      DATA_DIR: dataDir,
+      WEB_ORIGIN: webUrl.replace(/\/$/, ''),
+      NODE_ENV: 'test',
+      // Journeys sign in and up many times from one address; production keeps the defaults.
+      AUTH_RATE_LIMIT: '1000',
+      SCRYPT_N: '1024',
+    },
   });
   await waitForHealth(apiUrl, server);
   const web: Server = await serveStatic(webDir, Number(webPort));

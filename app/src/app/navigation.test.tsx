@@ -6,6 +6,13 @@ import { App } from './App';
 import { appNavigation, navigationRef } from './navigation';
 import type { RouteName } from './routes';
 
+// The frame alone: every route shows a placeholder, so no screen starts its own work.
+jest.mock('./screens', () => {
+  const { routeNames } = jest.requireActual('./routes');
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { screens: Object.fromEntries(routeNames.map((name: string) => [name, PlaceholderScreen])) };
+});
+
 const stack = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]) ?? [];
 const go = (move: () => void) => act(() => move());
 

@@ -28,13 +28,13 @@ export type RouteName = (typeof routeNames)[number];
 /** Parameters each route reads; screens own the meaning of their fields. */
 export type RouteParams = {
   signin: { previous_screen?: string } | undefined;
-  home: undefined;
+  home: { openLocation?: boolean } | undefined;
   favourites: undefined;
   cart: undefined;
   profile: undefined;
   orders: undefined;
   itemdetail: { item?: JsonRecord; combo?: JsonRecord; [key: string]: unknown } | undefined;
-  menu: { groupIndex?: number; [key: string]: unknown } | undefined;
+  menu: { groupIndex?: number; group_id?: number | string; [key: string]: unknown } | undefined;
   editprofile: JsonRecord | undefined;
   addresses: undefined;
   orderdetail: { order_id?: number | string; [key: string]: unknown } | undefined;

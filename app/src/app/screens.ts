@@ -1,23 +1,27 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '@/menu/HomeScreen';
+import { MenuScreen } from '@/menu/MenuScreen';
+import { StoreLocatorScreen } from '@/menu/StoreLocatorScreen';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
 /** The screen drawn for each route. */
 export const screens: Record<RouteName, ComponentType> = {
   signin: PlaceholderScreen,
-  home: PlaceholderScreen,
+  home: HomeScreen,
   favourites: PlaceholderScreen,
   cart: PlaceholderScreen,
   profile: PlaceholderScreen,
   orders: PlaceholderScreen,
   itemdetail: PlaceholderScreen,
-  menu: PlaceholderScreen,
+  menu: MenuScreen,
   editprofile: PlaceholderScreen,
   addresses: PlaceholderScreen,
   orderdetail: PlaceholderScreen,
   guestDetail: PlaceholderScreen,
-  'store-locator': PlaceholderScreen,
+  'store-locator': StoreLocatorScreen,
   about: PlaceholderScreen,
   signup: PlaceholderScreen,
   checkout: PlaceholderScreen,

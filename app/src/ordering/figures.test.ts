@@ -14,14 +14,26 @@ import {
   type FigureLine,
 } from './figures';
 
-const item = (id: number, groupId: number, total: number, quantity = 1, size: Partial<FigureLine['selectedsize']> = {}): FigureLine => ({
+const item = (
+  id: number,
+  groupId: number,
+  total: number,
+  quantity = 1,
+  size: Partial<FigureLine['selectedsize']> = {},
+): FigureLine => ({
   item: { menu_item_id: id, item_group_id: { group_id: groupId } },
   selectedsize: { id: id * 10, size: 'Regular', mrp: 450, discount_price: null, order_channel: 'all', ...size },
   quantity,
   totalItemPrice: total,
 });
 
-const combo = (id: number, groupId: number, total: number, quantity = 1, extra: Partial<NonNullable<FigureLine['combo']>> = {}): FigureLine => ({
+const combo = (
+  id: number,
+  groupId: number,
+  total: number,
+  quantity = 1,
+  extra: Partial<NonNullable<FigureLine['combo']>> = {},
+): FigureLine => ({
   combo: { combo_id: id, combo_mrp_price: 1100, discount_price: null, group_id: { group_id: groupId }, ...extra },
   quantity,
   totalItemPrice: total,
@@ -63,18 +75,30 @@ describe('cart figures', () => {
     const t = cartTotal({ subtotal: 2000, couponDiscount: 200, deliveryFee: 150, posFee: 10.9, orderType: 'Pickup' });
     expect(t).toBe(1810);
     expect(cartSubtotal([item(1, 3, 450.7), item(2, 3, 100.2)])).toBe(550);
-    expect(cartTotal({ subtotal: 100, couponDiscount: 0, deliveryFee: '', posFee: null, orderType: 'Delivery' })).toBe(100);
+    expect(cartTotal({ subtotal: 100, couponDiscount: 0, deliveryFee: '', posFee: null, orderType: 'Delivery' })).toBe(
+      100,
+    );
   });
 
   it('counts discounts of discounted lines only', () => {
-    const cart = [item(1, 3, 800, 2, { mrp: 450, discount_price: 399.6 }), combo(7, 4, 0, 1, { discount_price: 0 }), item(2, 3, 450)];
+    const cart = [
+      item(1, 3, 800, 2, { mrp: 450, discount_price: 399.6 }),
+      combo(7, 4, 0, 1, { discount_price: 0 }),
+      item(2, 3, 450),
+    ];
     expect(yourDiscount(cart)).toBeCloseTo(2 * 50.4 + 1100);
     expect(orderDiscount(cart)).toBe(2 * 50 + 1100);
   });
 
   it('counts item units and the chosen units of combos', () => {
     const chosen = combo(7, 4, 1100, 1, {
-      choices: { Drink: [{ selected: true, quantity: 1 }, { selected: false, quantity: 1 }], Side: [{ selected: 1, quantity: 1 }] },
+      choices: {
+        Drink: [
+          { selected: true, quantity: 1 },
+          { selected: false, quantity: 1 },
+        ],
+        Side: [{ selected: 1, quantity: 1 }],
+      },
     });
     expect(orderQuantity([item(1, 3, 900, 2), chosen])).toBe(4);
     expect(orderQuantity([chosen, item(1, 3, 900, 2)])).toBe(4);
@@ -86,14 +110,39 @@ describe('coupon evaluation', () => {
   const s = cartSubtotal(lines);
   const cases: [string, FigureCoupon, number, string | null][] = [
     ['fixed menu', coupon({ coupon_value: 150 }), 150, null],
-    ['percent group, per matching line', coupon({ type: 'group', percent: 10, groups_json: '[{"value":3}]' }), 120, null],
-    ['fixed group is set once, not added', coupon({ type: 'group', coupon_value: 100, groups_json: '[{"value":"3"}]' }), 100, null],
-    ['fixed item times quantity', coupon({ type: 'item', coupon_value: 50, items_json: '[{"menu_item_id":2}]' }), 150, null],
+    [
+      'percent group, per matching line',
+      coupon({ type: 'group', percent: 10, groups_json: '[{"value":3}]' }),
+      120,
+      null,
+    ],
+    [
+      'fixed group is set once, not added',
+      coupon({ type: 'group', coupon_value: 100, groups_json: '[{"value":"3"}]' }),
+      100,
+      null,
+    ],
+    [
+      'fixed item times quantity',
+      coupon({ type: 'item', coupon_value: 50, items_json: '[{"menu_item_id":2}]' }),
+      150,
+      null,
+    ],
     ['percent item on a combo', coupon({ type: 'item', percent: 20, items_json: '[{"combo_id":7}]' }), 220, null],
     ['percent store', coupon({ type: 'store', percent: 5 }), 115, null],
     ['larger than the subtotal', coupon({ coupon_value: 99999 }), s, null],
-    ['below the minimum', coupon({ coupon_value: 10, min_amount: s }), 0, `Coupon can not be applied on cart value below ${s}`],
-    ['group without matching lines', coupon({ type: 'group', coupon_value: 10, groups_json: '[{"value":99}]' }), 0, 'Coupon can not be applied on these items'],
+    [
+      'below the minimum',
+      coupon({ coupon_value: 10, min_amount: s }),
+      0,
+      `Coupon can not be applied on cart value below ${s}`,
+    ],
+    [
+      'group without matching lines',
+      coupon({ type: 'group', coupon_value: 10, groups_json: '[{"value":99}]' }),
+      0,
+      'Coupon can not be applied on these items',
+    ],
     ['store coupon worth nothing', coupon({ type: 'store' }), 0, 'Coupon can not be applied on this store'],
     ['unknown type', coupon({ type: 'loyalty', coupon_value: 10 }), 0, null],
   ];
@@ -124,7 +173,21 @@ describe('order figures', () => {
     expect(orderFigures({ ...base, orderType: 'Pickup', cashRecord: null }).order_netprice).toBe(1950);
   });
   it('completes the tax amount at placement', () => {
-    expect(placementTaxAmount({ netPrice: 1800, cartSubtotal: 2000, cashRate: 16, chosenRecord: { tax_percent: 16, tax_type: 1 } })).toBe(288);
-    expect(placementTaxAmount({ netPrice: 1800, cartSubtotal: 2000, cashRate: 16, chosenRecord: { tax_percent: 16, tax_type: 0 } })).toBe('275.86');
+    expect(
+      placementTaxAmount({
+        netPrice: 1800,
+        cartSubtotal: 2000,
+        cashRate: 16,
+        chosenRecord: { tax_percent: 16, tax_type: 1 },
+      }),
+    ).toBe(288);
+    expect(
+      placementTaxAmount({
+        netPrice: 1800,
+        cartSubtotal: 2000,
+        cashRate: 16,
+        chosenRecord: { tax_percent: 16, tax_type: 0 },
+      }),
+    ).toBe('275.86');
   });
 });

@@ -81,7 +81,9 @@ function isSelected(mark: unknown): boolean {
 }
 
 export function hasDiscountPrice(record: FigurePriced | null | undefined): boolean {
-  return record !== null && record !== undefined && record.discount_price !== undefined && record.discount_price !== null;
+  return (
+    record !== null && record !== undefined && record.discount_price !== undefined && record.discount_price !== null
+  );
 }
 
 /** List and discount price of what a line sells: the selected size of an item, or the combo. */

@@ -2,11 +2,15 @@ import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryAppInfo } from '@/platform/appInfo/memory';
 import { memoryClock } from '@/platform/clock/memory';
+import { memoryGeolocation } from '@/platform/geolocation/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryLinks } from '@/platform/linking/memory';
+import { memoryMapView } from '@/platform/mapView/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { memoryPush } from '@/platform/push/memory';
+import { memoryRandom } from '@/platform/random/memory';
+import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
 import { memoryAppExit } from '@/platform/quit/memory';
 import { memorySplash } from '@/platform/splash/memory';
 
@@ -16,11 +20,15 @@ export function resetDoubles(): void {
   memoryAnalytics.reset();
   memoryAppInfo.reset();
   memoryClock.pin(null);
+  memoryGeolocation.reset();
   fakeHttp.reset();
   memoryKeyValue.reset();
   memoryLinks.reset();
+  memoryMapView.reset();
   memoryNotices.reset();
   memoryPush.reset();
+  memoryRandom.reset();
+  memorySocialSignIn.reset();
   memoryAppExit.reset();
   memorySplash.reset();
 }

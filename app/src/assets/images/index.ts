@@ -1,0 +1,10 @@
+export { AboutBanner } from './AboutBanner';
+export type { ArtProps } from './ArtProps';
+export { BurgerArt } from './BurgerArt';
+export { CartArt } from './CartArt';
+export { GoogleMark } from './GoogleMark';
+export { HeartArt } from './HeartArt';
+export { LockArt } from './LockArt';
+export { Logo } from './Logo';
+export { MenuArt } from './MenuArt';
+export { RestaurantSearchArt } from './RestaurantSearchArt';

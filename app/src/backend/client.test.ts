@@ -1,0 +1,54 @@
+import { fakeHttp } from '@/platform/http/memory';
+import { memoryKeyValue } from '@/platform/keyValue/memory';
+
+import { joinUrl, messageFrom, request } from './client';
+import { config } from './config';
+
+describe('joinUrl', () => {
+  it.each([
+    ['https://api.example.pk:3000/', 'menu/stores'],
+    ['https://api.example.pk:3000/', '/menu/stores'],
+    ['https://api.example.pk:3000', 'menu/stores'],
+    ['https://api.example.pk:3000//', '//menu/stores'],
+  ])('joins %s and %s with exactly one slash', (base, path) => {
+    expect(joinUrl(base, path)).toBe('https://api.example.pk:3000/menu/stores');
+  });
+
+  it('keeps a trailing slash of the path, where ids are appended', () => {
+    expect(joinUrl('https://h:3000/', '/customer/notifications/')).toBe('https://h:3000/customer/notifications/');
+  });
+});
+
+describe('messageFrom', () => {
+  it.each([
+    [{ message: 'Invalid password' }, 'Invalid password'],
+    [{ message: ['phone_number_is_required', 'password_is_required'] }, 'phone number is required'],
+    [{ message: [] }, undefined],
+    [{ message: 42 }, undefined],
+    [{ code: 'ER_DUP_ENTRY' }, undefined],
+  ])('%j gives %p', (body, expected) => {
+    expect(messageFrom(body)).toBe(expected);
+  });
+});
+
+describe('request', () => {
+  it.each([
+    [{ status: 200, body: { success: true } }, 'answer'],
+    [{ status: 422, body: { message: 'x' } }, 'error'],
+    [{ status: 200, body: '<html>' }, 'none'],
+    [{ status: 200, body: [1, 2] }, 'none'],
+    ['none' as const, 'none'],
+  ])('%j is an outcome of kind %s', async (answer, kind) => {
+    fakeHttp.respond(() => answer);
+    expect((await request('menu/stores')).kind).toBe(kind);
+  });
+
+  it('sends the stored token as a bearer header only when asked', async () => {
+    memoryKeyValue.seed({ token: 'abc' });
+    fakeHttp.respond(() => ({ status: 200, body: {} }));
+    await request('/a', { withToken: true });
+    await request('/b');
+    expect(fakeHttp.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer abc', undefined]);
+    expect(fakeHttp.requests[0]?.url).toBe(`${config.BASE_URL}a`);
+  });
+});

@@ -1,0 +1,244 @@
+/**
+ * Runs the operations against the real reference server: sign-up, sign-in, a branch menu and a cash order.
+ * Slow (it starts the server), so it stays one walk through the main road.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import type * as NodeHttp from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { allGroupsList } from '@/menu/menuOperations';
+import type { MenuItem } from '@/menu/records';
+import { quickAddItem } from '@/ordering/cartLines';
+import { saveTaxDetails } from '@/ordering/cartOperations';
+import { cartSubtotal, cartTotal, orderFigures, taxRate } from '@/ordering/figures';
+import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memoryNotices } from '@/platform/notices/memory';
+import { createFakeNavigation } from '@/testing/fakeNavigation';
+
+import { config } from './config';
+import { recordDispatch } from './operationRecorder';
+import { getStores } from './storeOperations';
+import { loginCustomer, signupCustomer } from './sessionOperations';
+import { paymentProcess, saveOrder } from './orderOperations';
+import type { OrderPayload, Store } from './records';
+
+// Real requests over node:http instead of the recording double.
+jest.mock('@/platform/http', () => {
+  const { request } = jest.requireActual<typeof NodeHttp>('node:http');
+  return {
+    http: {
+      send: (req: { method: string; url: string; headers: Record<string, string>; body?: unknown }) =>
+        new Promise((resolvePromise, reject) => {
+          const outgoing = request(req.url, { method: req.method, headers: req.headers }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () => {
+              const text = Buffer.concat(chunks).toString('utf8');
+              resolvePromise({ status: res.statusCode ?? 0, text: async () => text });
+            });
+          });
+          outgoing.on('error', reject);
+          if (typeof req.body === 'string') outgoing.write(req.body);
+          outgoing.end();
+        }),
+    },
+  };
+});
+
+jest.setTimeout(90_000);
+
+const PASSPHRASE = 'integrationPassphrase0123456789abcdefgh';
+const AUTH_KEY = 'tavu-11111111-2222-4333-8444-555555555555';
+const repoRoot = resolve(__dirname, '../../..');
+
+let server: ChildProcess | undefined;
+let dataDir = '';
+let baseUrl = '';
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.on('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function eventually<T>(read: () => T | undefined, what: string, ms = 15_000): Promise<T> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const value = read();
+    if (value !== undefined) return value;
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'tavu-app-it-'));
+  const port = await freePort();
+  baseUrl = `http://127.0.0.1:${port}/`;
+  server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      DATA_DIR: dataDir,
+      API_PORT: String(port),
+      CART_ENCRYPTION_KEY: PASSPHRASE,
+      AUTHORIZATION_KEY: AUTH_KEY,
+      JWT_SECRET: 'integration-jwt-secret-0123456789abcdef',
+      SCRYPT_N: '1024',
+      AUTH_RATE_LIMIT: '1000',
+      NODE_ENV: 'test',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // Its own process group, so the server under npx and tsx goes down with it.
+    detached: true,
+  });
+  let output = '';
+  server.stdout?.on('data', (c: Buffer) => (output += c.toString()));
+  server.stderr?.on('data', (c: Buffer) => (output += c.toString()));
+  await eventually(
+    () => (output.includes('listening on') ? true : undefined),
+    `the server to start:\n${output}`,
+    60_000,
+  );
+});
+
+afterAll(async () => {
+  const child = server;
+  if (child?.pid !== undefined && child.exitCode === null) {
+    const exited = new Promise<void>((done) => child.once('exit', () => done()));
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([exited, new Promise((r) => (timer = setTimeout(r, 5000)))]);
+    clearTimeout(timer);
+    if (child.exitCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+  }
+  child?.stdout?.destroy();
+  child?.stderr?.destroy();
+  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  jest.replaceProperty(config, 'BASE_URL', baseUrl);
+  jest.replaceProperty(config, 'CartEncryptionKey', PASSPHRASE);
+  jest.replaceProperty(config, 'AUTHORIZATION_KEY', AUTH_KEY);
+});
+
+it('signs up, is signed in, loads a branch menu and places a cash order', async () => {
+  const run = recordDispatch();
+  const { navigation, calls } = createFakeNavigation('signup');
+  const phone = `0300${String(Date.now()).slice(-7)}`;
+  const form = {
+    first_name: 'Sana',
+    last_name: 'Iqbal',
+    phone_number: phone,
+    email_address: `sana.${phone}@example.pk`,
+    login_password: 'Integration!Pass1',
+  };
+
+  // Sign-up signs the customer in one second later.
+  run.run(signupCustomer(form, navigation));
+  await eventually(() => calls.find((c) => 'route' in c && c.route === 'profile'), 'the profile after sign-in');
+  expect(memoryNotices.messages()).toContain('Customer Registered Successfully');
+  expect(memoryKeyValue.snapshot().phone).toBe(phone);
+  const claims = await eventually(() => run.store.getState().customer.tokenData ?? undefined, 'the session');
+  expect(claims).toMatchObject({ customer: { phone_number: phone } });
+
+  // A second sign-in with the same credentials works on its own.
+  run.run(loginCustomer({ phone_number: phone, password: form.login_password }, navigation));
+  await eventually(
+    () => (calls.filter((c) => 'route' in c && c.route === 'profile').length === 2 ? true : undefined),
+    'sign-in',
+  );
+
+  // The branch and its menu.
+  run.run(getStores());
+  const stores = await eventually(() => {
+    const list = run.store.getState().customer.storesList as Store[] | undefined;
+    return list && list.length > 0 ? list : undefined;
+  }, 'the branches');
+  const branch = stores.find((s) => s.is_active === 1 && s.cloudKitchen === 'Disabled');
+  if (!branch?.store_id || !branch.state_id?.state_name) throw new Error('The seed has no pickup branch');
+  run.run(allGroupsList(branch.store_id));
+  run.run(saveTaxDetails(branch.state_id.state_name));
+  const contents = await eventually(() => {
+    const data = run.store.getState().menu.allGroupsData;
+    return data && data.length > 0 ? data : undefined;
+  }, 'the menu');
+  const cash = await eventually(() => {
+    const record = run.store.getState().cart.stateCashTax;
+    return record && Object.keys(record).length > 0 ? record : undefined;
+  }, 'the tax records');
+  const item = contents
+    .flatMap((g) => (Array.isArray(g.data) ? (g.data as Record<string, unknown>[]) : []))
+    .find((entry) => 'menu_item_id' in entry && typeof entry.item_size === 'string') as MenuItem | undefined;
+  if (!item) throw new Error('The menu has no item');
+
+  // The order record as the confirmation builds it for a pickup paid in cash.
+  const lines = quickAddItem([], item);
+  const subtotal = cartSubtotal(lines);
+  const posFee = branch.state_id.pos_service_fee ?? 0;
+  const total = cartTotal({ subtotal, couponDiscount: 0, deliveryFee: 0, posFee, orderType: 'Pickup' });
+  const rate = taxRate(cash as { tax_percent: number; tax_type: number });
+  const figures = orderFigures({
+    cartTotal: total,
+    subtotal,
+    deliveryFee: 0,
+    posFee,
+    orderType: 'Pickup',
+    rate,
+    cashRecord: cash as { tax_percent: number; tax_type: number },
+  });
+  const order: OrderPayload = {
+    order_status_code: 1,
+    ...figures,
+    store_id: branch.store_id,
+    branch_code: branch.branch_code,
+    delivery_status: 'Pickup',
+    special_inst: '',
+    lat: 0,
+    lng: 0,
+    order_channel: 'mobile',
+    payment_method: 'Cash',
+    cartItems: lines,
+    check_number: '',
+    device_info: 'test-1,TAVU-1.4.0',
+    tax_percent: rate,
+    quantity: 1,
+    pos_service_fee: posFee,
+    uniqueOrderId: String(Date.now()),
+  };
+  memoryKeyValue.seed({ cart: JSON.stringify(lines), uniqueOrderId: String(order.uniqueOrderId) });
+
+  // A signed-in customer goes to checkout with the id from the token, and the order is placed from there.
+  run.run(saveOrder(order, branch, figures.order_netprice, navigation));
+  const checkout = await eventually(() => calls.find((c) => 'route' in c && c.route === 'checkout'), 'checkout');
+  const params = (checkout as { params: { orderInfo: OrderPayload; guest: boolean } }).params;
+  expect(params.guest).toBe(false);
+  run.run(paymentProcess(params.orderInfo, navigation));
+  const tracking = await eventually(() => calls.find((c) => 'route' in c && c.route === 'trackorder'), 'tracking');
+  const orderId = (tracking as { params: { order_id: number } }).params.order_id;
+  expect(typeof orderId).toBe('number');
+  expect(memoryNotices.messages()).toContain(
+    `Thank You! Your order has been succesfully placed , Your Order tracking ID is ${orderId}`,
+  );
+  expect(run.store.getState().customer.paymentSuccess).toBe(false);
+  expect(memoryKeyValue.snapshot().cart).toBe('[]');
+});

@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { App } from '@/app/App';
+import { appNavigation, navigationRef } from '@/app/navigation';
+import { geolocation, memoryGeolocation } from '@/platform/geolocation/memory';
+import { fakeHttp } from '@/platform/http/memory';
+import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memoryPush, push } from '@/platform/push/memory';
+import { memoryAppExit } from '@/platform/quit/memory';
+import { memoryHardwareBack } from '@/platform/hardwareBack/memory';
+import { splash } from '@/platform/splash/memory';
+import { createAppStore, initialState, type RootState } from '@/state';
+
+/** Every operation is replaced by a task that only notes its name and arguments, in start order. */
+const mockStarted: Array<[string, unknown[]]> = [];
+jest.mock('@/backend/operations', () => {
+  const made = new Map<string, unknown>();
+  return new Proxy(
+    {},
+    {
+      get(_target, name) {
+        if (name === '__esModule') return true;
+        if (typeof name !== 'string') return undefined;
+        if (!made.has(name)) {
+          made.set(name, (...args: unknown[]) => {
+            mockStarted.push([name, args]);
+            return () => undefined;
+          });
+        }
+        return made.get(name);
+      },
+    },
+  );
+});
+
+const started = () => mockStarted.map(([name]) => name);
+const flush = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+function stateWith(menu: Partial<RootState['menu']> = {}, customer: Partial<RootState['customer']> = {}, cart: Partial<RootState['cart']> = {}): RootState {
+  return {
+    customer: { ...initialState.customer, ...customer },
+    menu: { ...initialState.menu, loading: false, ...menu },
+    cart: { ...initialState.cart, ...cart },
+  };
+}
+
+async function openHome(state: RootState = stateWith()) {
+  render(<App store={createAppStore(state)} />);
+  await flush();
+}
+
+beforeEach(() => {
+  mockStarted.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('home start-up', () => {
+  it('hides the splash, then starts every task in order, asking the position only after the permission answer', async () => {
+    const log: string[] = [];
+    jest.spyOn(splash, 'hide').mockImplementation(() => void log.push('splash'));
+    const askPush = jest.spyOn(push, 'hasPermission');
+    const release = memoryGeolocation.holdPermission();
+    jest.spyOn(geolocation, 'requestPermission');
+
+    await openHome();
+    expect(log).toEqual(['splash']);
+    expect(started()).toEqual(['setloginCustomer', 'findLocalStoreForHome', 'getCities', 'addressesList', 'saveFCMToken']);
+    expect(askPush).toHaveBeenCalled();
+    expect(memoryGeolocation.state.calls).toEqual([{ kind: 'permission' }]);
+
+    release('denied');
+    await flush();
+    expect(memoryGeolocation.state.calls[1]).toEqual({
+      kind: 'position',
+      request: { enableHighAccuracy: true, timeout: 4000, maximumAge: 1000 },
+    });
+    expect(JSON.parse(memoryKeyValue.snapshot().currentLocation ?? 'null')).toEqual({ lat: 24.8607, lng: 67.0011 });
+  });
+
+  it('sends the push token once per installation', async () => {
+    await openHome();
+    expect(mockStarted.filter(([name]) => name === 'saveFCMToken')).toEqual([['saveFCMToken', ['fcm-test-token']]]);
+    expect(memoryKeyValue.snapshot().fcmToken).toBe('fcm-test-token');
+  });
+
+  it.each([
+    ['a token is already stored', () => memoryKeyValue.seed({ fcmToken: 'sent-before' })],
+    ['the customer refuses notifications', () => Object.assign(memoryPush.state, { permission: false })],
+  ])('sends no token when %s', async (_case, given) => {
+    given();
+    await openHome();
+    expect(started()).not.toContain('saveFCMToken');
+  });
+
+  it('keeps no position when it cannot be found', async () => {
+    memoryGeolocation.state.position = null;
+    await openHome();
+    expect(memoryKeyValue.snapshot().currentLocation).toBeUndefined();
+  });
+});
+
+describe('home search', () => {
+  const groups = { homeGroupsData: [{ group_id: 3, group_name: 'Burgers' }] };
+
+  beforeEach(() => {
+    fakeHttp.respond((req) =>
+      req.url.endsWith('menu/search_items_mobile')
+        ? { status: 200, body: { success: true, successResponse: [{ menu_item_id: 11, item_name: 'Zinger' }, { combo_id: 5, combo_name: 'Zing Box' }] } }
+        : 'none',
+    );
+  });
+
+  const searches = () => fakeHttp.requests.filter((r) => r.url.endsWith('menu/search_items_mobile'));
+
+  it('asks from the third character on, without a branch sends no store_id, and lists the results', async () => {
+    await openHome(stateWith(groups));
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, 'z');
+    fireEvent.changeText(field, 'zi');
+    await flush();
+    expect(searches()).toHaveLength(0);
+    expect(screen.queryByText('0. Zinger')).toBeNull();
+
+    fireEvent.changeText(field, 'zin');
+    await flush();
+    expect(searches()).toHaveLength(1);
+    expect(JSON.parse(String(searches()[0]?.body))).toEqual({ text: 'zin', mode: 'mobile' });
+    expect(screen.getByText('0. Zinger')).toBeTruthy();
+    expect(screen.getByText('1. Zing Box')).toBeTruthy();
+
+    fireEvent.changeText(field, '');
+    expect(screen.queryByText('0. Zinger')).toBeNull();
+  });
+
+  it('sends the selected branch and opens a picked result, hiding the list', async () => {
+    await openHome(stateWith(groups, { selectedStore: { store_id: 42, store_name: 'Gulberg' } }));
+    fireEvent.changeText(screen.getByLabelText('Search'), 'zing');
+    await flush();
+    expect(JSON.parse(String(searches()[0]?.body))).toEqual({ text: 'zing', store_id: 42, mode: 'mobile' });
+    fireEvent.press(screen.getByText('1. Zing Box'));
+    await flush();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'itemdetail', params: { comboId: 5 } });
+  });
+
+  it('empties the results when the search fails', async () => {
+    await openHome(stateWith(groups));
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, 'zin');
+    await flush();
+    fakeHttp.respond(() => ({ status: 500, body: { message: 'down' } }));
+    fireEvent.changeText(field, 'zinn');
+    await flush();
+    expect(screen.queryByText('0. Zinger')).toBeNull();
+  });
+
+  it('offers no search field while the home groups are empty', async () => {
+    await openHome();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+  });
+});
+
+describe('home cart button and back button', () => {
+  const cartData = JSON.stringify([
+    { quantity: 2, totalItemPrice: 1300.5 },
+    { quantity: 1, totalItemPrice: 450 },
+  ]);
+
+  it('shows the cart only once a branch is selected', async () => {
+    await openHome(stateWith({}, {}, { cartData }));
+    expect(screen.queryByText('View Cart')).toBeNull();
+  });
+
+  it('sums the lines of the cart for a selected branch', async () => {
+    await openHome(stateWith({}, { selectedStore: { store_id: 42 } }, { cartData }));
+    expect(screen.getByText('View Cart')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('PKR 1750.5')).toBeTruthy();
+  });
+
+  it('removes the cached menu contents and leaves the app', async () => {
+    memoryKeyValue.seed({ groups: JSON.stringify([{}, {}]), groupsData0: '{}', groupsData1: '{}', token: 't' });
+    await openHome();
+    act(() => appNavigation.push('cart'));
+    act(() => appNavigation.pop());
+    await flush();
+    expect(memoryHardwareBack.press()).toBe(true);
+    await flush();
+    expect(Object.keys(memoryKeyValue.snapshot()).sort()).toEqual(['currentLocation', 'fcmToken', 'groups', 'token']);
+    expect(memoryAppExit.count()).toBe(1);
+  });
+});

@@ -1,0 +1,49 @@
+import {
+  anyDiscount,
+  appDiscount,
+  effectiveUnitPrice,
+  mobileOnlyDiscount,
+  nonZeroAppDiscount,
+  type PriceTest,
+  roundedUnitPrice,
+} from './prices';
+import { uniqueOrderIdText } from '../ordering/uniqueOrderId';
+
+const size = (discount_price: number | null | undefined, order_channel: string) => ({ mrp: 500, discount_price, order_channel });
+const tests: [string, PriceTest][] = [
+  ['any', anyDiscount],
+  ['app', appDiscount],
+  ['mobile-only', mobileOnlyDiscount],
+  ['non-zero app', nonZeroAppDiscount],
+];
+
+describe('discount tests and effective prices of a size (mrp 500)', () => {
+  // Effective price under: any, app, mobile-only, non-zero app.
+  it.each<[number | null | undefined, string, number[]]>([
+    [400, 'all', [400, 400, 500, 400]],
+    [400, 'mobile', [400, 400, 400, 400]],
+    [400, 'web', [400, 500, 500, 500]],
+    [0, 'all', [0, 0, 500, 500]],
+    [0, 'mobile', [0, 0, 0, 500]],
+    [null, 'mobile', [500, 500, 500, 500]],
+    [undefined, 'all', [500, 500, 500, 500]],
+  ])('discount %p on %s', (discount, channel, expected) => {
+    expect(tests.map(([, test]) => effectiveUnitPrice(size(discount, channel), test))).toEqual(expected);
+  });
+
+  it('rounds halves upward and reads a combo by its combo price', () => {
+    expect(roundedUnitPrice(size(120.5, 'mobile'), appDiscount)).toBe(121);
+    expect(effectiveUnitPrice(size(120.5, 'mobile'), nonZeroAppDiscount)).toBe(120.5);
+    expect(roundedUnitPrice(size(120.49, 'mobile'), appDiscount)).toBe(120);
+    expect(roundedUnitPrice({ combo_mrp_price: 899.5, discount_price: null, order_channel: 'all' }, appDiscount)).toBe(900);
+  });
+});
+
+describe('the checkout key text', () => {
+  it.each([
+    [1700000000123, '1700000000.123'],
+    [1700000000500, '1700000000.5'],
+    [1700000000050, '1700000000.05'],
+    [1700000000000, '1700000000'],
+  ])('%i ms is "%s"', (ms, text) => expect(uniqueOrderIdText(ms)).toBe(text));
+});

@@ -1,0 +1,92 @@
+/**
+ * Small line icons drawn on a 24-point grid.
+ *   <Icon name="cart" size={22} color="#FFFFFF" />
+ * Decorative unless `label` is given (then it is announced as an image).
+ */
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { colors } from './theme';
+
+export type IconName =
+  | 'house'
+  | 'paper'
+  | 'cart'
+  | 'truck'
+  | 'dots'
+  | 'back'
+  | 'cross'
+  | 'heart'
+  | 'heartOutline'
+  | 'search'
+  | 'pin'
+  | 'chevronDown'
+  | 'chevronRight'
+  | 'profile';
+
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  color?: string;
+  label?: string;
+}
+
+type Shape = { d: string; fill?: boolean } | { circle: [number, number, number]; fill?: boolean };
+
+const shapes: Record<IconName, Shape[]> = {
+  house: [{ d: 'M3 11.5 12 4l9 7.5' }, { d: 'M5.5 9.5V20h5v-5.5h3V20h5V9.5' }],
+  paper: [{ d: 'M6 3h8.5L19 7.5V21H6z' }, { d: 'M14 3v5h5' }, { d: 'M9 12h7M9 15.5h7M9 19h4' }],
+  cart: [
+    { d: 'M2.5 4h2.6l2.3 10.5h10.4L20 7.5H6.2' },
+    { circle: [9.5, 19, 1.6], fill: true },
+    { circle: [16.5, 19, 1.6], fill: true },
+  ],
+  truck: [
+    { d: 'M2.5 6h11v10.5h-11z' },
+    { d: 'M13.5 10h4.2l3 3.4v3.1h-7.2' },
+    { circle: [6.5, 18, 1.8] },
+    { circle: [17, 18, 1.8] },
+  ],
+  dots: [
+    { circle: [12, 5, 1.9], fill: true },
+    { circle: [12, 12, 1.9], fill: true },
+    { circle: [12, 19, 1.9], fill: true },
+  ],
+  back: [{ d: 'M15 4.5 7.5 12l7.5 7.5' }],
+  cross: [{ d: 'M6 6l12 12M18 6 6 18' }],
+  heart: [
+    {
+      d: 'M12 20.5s-8-4.9-8-10.6A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8 2.6c0 5.7-8 10.6-8 10.6z',
+      fill: true,
+    },
+  ],
+  heartOutline: [{ d: 'M12 20.5s-8-4.9-8-10.6A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8 2.6c0 5.7-8 10.6-8 10.6z' }],
+  search: [{ circle: [10.5, 10.5, 6] }, { d: 'M15 15l5.5 5.5' }],
+  pin: [{ d: 'M12 21.5s-6.5-6.3-6.5-11.5a6.5 6.5 0 0 1 13 0c0 5.2-6.5 11.5-6.5 11.5z' }, { circle: [12, 10, 2.3] }],
+  chevronDown: [{ d: 'M6 9.5l6 6 6-6' }],
+  chevronRight: [{ d: 'M9.5 6l6 6-6 6' }],
+  profile: [{ circle: [12, 8, 4] }, { d: 'M4 20.5c1.2-4 4.3-6 8-6s6.8 2 8 6' }],
+};
+
+export function Icon({ name, size = 24, color = colors.ink, label }: IconProps) {
+  const a11y = label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true as const };
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...a11y}>
+      {shapes[name].map((shape, i) => {
+        const paint = shape.fill
+          ? { fill: color, stroke: 'none' }
+          : {
+              fill: 'none',
+              stroke: color,
+              strokeWidth: 2,
+              strokeLinecap: 'round' as const,
+              strokeLinejoin: 'round' as const,
+            };
+        return 'd' in shape ? (
+          <Path key={i} d={shape.d} {...paint} />
+        ) : (
+          <Circle key={i} cx={shape.circle[0]} cy={shape.circle[1]} r={shape.circle[2]} {...paint} />
+        );
+      })}
+    </Svg>
+  );
+}

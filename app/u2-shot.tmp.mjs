@@ -1,0 +1,11 @@
+import { chromium } from 'playwright-core';
+const [url, out, wait = '6000'] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+page.on('requestfailed', (r) => console.log('failed', r.method(), r.url(), r.failure()?.errorText));
+page.on('response', (r) => { if (!r.url().includes('8092')) console.log('resp', r.status(), r.url()); });
+await page.goto(url);
+await page.waitForTimeout(Number(wait));
+await page.screenshot({ path: out });
+await browser.close();

@@ -1,0 +1,112 @@
+// Loopback throughput of the menu and of order placement. Prints figures; asserts nothing.
+import { performance } from 'node:perf_hooks';
+import { openDatabase } from '../src/db/connection';
+import { migrate } from '../src/db/migrate';
+import { seedGeography, STORE_GULBERG } from '../src/seed/geography';
+import { seedMenu } from '../src/seed/menu';
+import { COMBO_SOLO, ITEM_ZINGER } from '../src/seed/menuData';
+import { startTestServer } from '../test/harness';
+import { comboLine, freshKey, itemLine, menuEntries, orderPayload, sealedOrder } from '../test/orderFixtures';
+
+const MENU_REQUESTS = 400;
+const ORDER_REQUESTS = 200;
+const CONCURRENCY = 8;
+
+async function measure(name: string, total: number, run: (i: number) => Promise<number>): Promise<void> {
+  const times: number[] = [];
+  let next = 0;
+  let failures = 0;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: CONCURRENCY }, async () => {
+      while (next < total) {
+        const i = next++;
+        const t = performance.now();
+        if ((await run(i)) !== 200) failures++;
+        times.push(performance.now() - t);
+      }
+    }),
+  );
+  const elapsed = (performance.now() - started) / 1000;
+  times.sort((a, b) => a - b);
+  const pct = (p: number) => (times[Math.min(times.length - 1, Math.floor(times.length * p))] ?? 0).toFixed(1);
+  console.log(
+    `${name.padEnd(22)} ${total} requests, ${CONCURRENCY} at a time: ${(total / elapsed).toFixed(0)} req/s, ` +
+      `p50 ${pct(0.5)} ms, p95 ${pct(0.95)} ms, failures ${failures}`,
+  );
+}
+
+const seedStart = performance.now();
+const db = openDatabase(':memory:');
+migrate(db);
+db.transaction(() => {
+  seedGeography(db);
+  seedMenu(db);
+})();
+console.log(`migrate and seed (in memory): ${(performance.now() - seedStart).toFixed(1)} ms`);
+db.close();
+
+const server = await startTestServer();
+try {
+  const body = JSON.stringify({ mode: 'mobile', store_id: STORE_GULBERG });
+  const size = (
+    await (
+      await fetch(`${server.baseUrl}/menu/allGroups`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      })
+    ).text()
+  ).length;
+  console.log(`menu/allGroups answer: ${(size / 1024).toFixed(0)} KiB`);
+  await measure('menu/allGroups', MENU_REQUESTS, async () => {
+    const res = await fetch(`${server.baseUrl}/menu/allGroups`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    await res.arrayBuffer();
+    return res.status;
+  });
+
+  const token = await server.signUpAndSignIn('03001230000');
+  const customerId = server.customerIdOf(token);
+  const { items, combos } = await menuEntries(server, STORE_GULBERG);
+  const zinger = items.get(ITEM_ZINGER);
+  const solo = combos.get(COMBO_SOLO);
+  if (!zinger || !solo) throw new Error('seed changed');
+  const lines = [
+    itemLine(zinger, { quantity: 2, modifiers: [['Extra Toppings', 'Cheese Slice', 1]], upgrade: 'Make it a Meal' }),
+    comboLine(solo, {
+      choices: [
+        ['Choose Your Burger', 'Mighty Burger', 1],
+        ['Choose Your Drink', 'Cola', 1],
+      ],
+    }),
+  ];
+  const payloads = Array.from({ length: ORDER_REQUESTS }, () =>
+    JSON.stringify(
+      sealedOrder(
+        server,
+        orderPayload(server.app.repos, lines, {
+          storeId: STORE_GULBERG,
+          orderType: 'Delivery',
+          paymentMethod: 'Cash',
+          customerId,
+          uniqueOrderId: freshKey(),
+        }),
+      ),
+    ),
+  );
+  await measure('customer/save_order', ORDER_REQUESTS, async (i) => {
+    const res = await fetch(`${server.baseUrl}/customer/save_order`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: payloads[i],
+    });
+    await res.arrayBuffer();
+    return res.status;
+  });
+} finally {
+  await server.close();
+}

@@ -1,0 +1,96 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Db } from './db/connection';
+import { prepareDatabase } from './db/prepare';
+import { errorHandler, HttpError } from './http/errors';
+import { createSqliteRepositories } from './repositories';
+import { routePlugins } from './routes';
+import type { Settings } from './settings';
+import { createSmsGateway, type SmsGateway } from './sms';
+import { socialVerifiersFromSettings, type SocialVerifiers } from './social';
+
+export interface BuildOptions {
+  /** an open, migrated database; otherwise <dataDir>/tavu.db is prepared */
+  db?: Db;
+  /** false or a pino level; 'info' by default */
+  logger?: false | 'fatal' | 'error' | 'warn' | 'info' | 'debug';
+  now?: () => number;
+  sms?: SmsGateway | null;
+  socialVerifiers?: Partial<SocialVerifiers>;
+}
+
+export const REDACTED_PATHS = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'headers.authorization',
+  '*.password',
+  '*.login_password',
+  '*.otp',
+  '*.token',
+  '*.accessToken',
+  '*.reset_token',
+  '*.id_token',
+  '*.access_token',
+  '*.body',
+];
+
+export function databaseFile(settings: Settings): string {
+  return join(settings.dataDir, 'tavu.db');
+}
+
+export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const https =
+    settings.tlsCert && settings.tlsKey
+      ? { cert: readFileSync(settings.tlsCert), key: readFileSync(settings.tlsKey) }
+      : null;
+  const level = options.logger === undefined ? 'info' : options.logger;
+  const app = Fastify({
+    ...(https ? { https } : {}),
+    logger: level === false ? false : { level, redact: { paths: REDACTED_PATHS, censor: '[redacted]' } },
+    bodyLimit: 256 * 1024,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    trustProxy: false,
+    // Scalars may still be coerced (ids in paths), but a list never stands in for a value.
+    ajv: { customOptions: { coerceTypes: true } },
+  });
+
+  const db = options.db ?? prepareDatabase(databaseFile(settings), settings);
+  const repos = createSqliteRepositories(db);
+  const now = options.now ?? (() => Date.now());
+  app.decorate('settings', settings);
+  app.decorate('repos', repos);
+  app.decorate('now', now);
+  app.decorate('sms', options.sms !== undefined ? options.sms : createSmsGateway(settings, repos, now));
+  app.decorate('socialVerifiers', { ...socialVerifiersFromSettings(settings), ...options.socialVerifiers });
+  if (!options.db) app.addHook('onClose', async () => void db.close());
+
+  app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler((_request, reply) => {
+    void reply.status(404).send({ success: false, message: 'Not found' });
+  });
+
+  await app.register(cors, {
+    origin: settings.webOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      new HttpError(context.statusCode, {
+        success: false,
+        message: `Too many requests, please try again in ${context.after}`,
+      }),
+  });
+  await app.register(multipart, {
+    limits: { fileSize: 1_000_000, files: 1, fields: 20, fieldSize: 10_000, parts: 25, headerPairs: 100 },
+  });
+
+  for (const plugin of routePlugins) await app.register(plugin);
+  return app;
+}

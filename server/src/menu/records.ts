@@ -1,0 +1,212 @@
+// The menu records as the app receives them, with the first values of the marks the app changes.
+import type {
+  CatalogueCombo,
+  CatalogueItem,
+  ChoiceRow,
+  GroupRow,
+  HeroRow,
+  ModifierRow,
+  OptionRow,
+  SizeRow,
+} from '../repositories/sqlite/menu';
+
+export interface MenuGroup {
+  group_id: number;
+  group_name: string;
+}
+
+export interface ItemSize {
+  id: number;
+  size: string;
+  mrp: number;
+  discount_price: number | null;
+  order_channel: string;
+  description: string;
+  image_url: string;
+}
+
+export interface Modifier {
+  modifier_id: number;
+  modifier_name: string;
+  modifier_sale_price: number;
+  modifier_type: string;
+  selected: boolean;
+  quantity: number;
+}
+
+export interface ComboChoice {
+  choice_id: number;
+  item_name: string;
+  size: string;
+  extra_price: number | null;
+  limit?: number;
+  selected: boolean;
+  quantity: number;
+}
+
+export interface MakeComboOption {
+  option_id: number;
+  item_name: string;
+  size: string;
+  mrp: number;
+  type: string;
+  selected: boolean;
+}
+
+export interface MenuItem {
+  menu_item_id: number;
+  item_name: string;
+  item_size: string;
+  item_group_id: MenuGroup;
+  isFav: number;
+  make_a_combo_options: Record<string, MakeComboOption>[];
+  is_active: number;
+  images: { image_url: string }[];
+  modifiers: Record<string, Modifier[]>;
+  image_url: string;
+}
+
+export interface Combo {
+  combo_id: number;
+  combo_name: string;
+  combo_mrp_price: number;
+  discount_price: number | null;
+  order_channel: string;
+  combo_description: string;
+  combo_ingredients: string;
+  image_url: string;
+  images: { image_url: string }[];
+  group_id: MenuGroup;
+  isFav: number;
+  is_active: number;
+  modifiers: Record<string, Modifier[]>;
+  choices: Record<string, ComboChoice[]>;
+}
+
+export type HeroItem =
+  | { hero_mobile_image: string; menu_item_id: number; make_a_combo_options: Record<string, MakeComboOption>[] }
+  | { hero_mobile_image: string; combo_id: number };
+
+export interface Favourites {
+  menuItemIds: Set<number>;
+  comboIds: Set<number>;
+}
+
+export const noFavourites: Favourites = { menuItemIds: new Set(), comboIds: new Set() };
+
+export function groupRecord(g: Pick<GroupRow, 'group_id' | 'group_name'>): MenuGroup {
+  return { group_id: g.group_id, group_name: g.group_name };
+}
+
+export function sizeRecord(s: SizeRow): ItemSize {
+  return {
+    id: s.id,
+    size: s.size,
+    mrp: s.mrp,
+    discount_price: s.discount_price,
+    order_channel: s.order_channel,
+    description: s.description,
+    image_url: s.image_url,
+  };
+}
+
+export function modifiersRecord(rows: readonly ModifierRow[]): Record<string, Modifier[]> {
+  const out: Record<string, Modifier[]> = {};
+  for (const m of rows) {
+    (out[m.heading] ??= []).push({
+      modifier_id: m.modifier_id,
+      modifier_name: m.modifier_name,
+      modifier_sale_price: m.modifier_sale_price,
+      modifier_type: m.modifier_type,
+      selected: false,
+      quantity: 1,
+    });
+  }
+  return out;
+}
+
+export function choicesRecord(rows: readonly ChoiceRow[]): Record<string, ComboChoice[]> {
+  const out: Record<string, ComboChoice[]> = {};
+  for (const c of rows) {
+    const choice: ComboChoice = {
+      choice_id: c.choice_id,
+      item_name: c.item_name,
+      size: JSON.stringify({ size: c.size_label }),
+      extra_price: c.extra_price,
+      selected: false,
+      // quantity headings start at nothing chosen; a one-of heading's entry counts once when chosen
+      quantity: c.choice_limit === null ? 1 : 0,
+    };
+    if (c.choice_limit !== null) choice.limit = c.choice_limit;
+    (out[c.heading] ??= []).push(choice);
+  }
+  return out;
+}
+
+export function optionsRecord(rows: readonly OptionRow[]): Record<string, MakeComboOption>[] {
+  const byGroup = new Map<number, Record<string, MakeComboOption>>();
+  for (const o of rows) {
+    let obj = byGroup.get(o.option_group);
+    if (!obj) {
+      obj = {};
+      byGroup.set(o.option_group, obj);
+    }
+    obj[o.option_key] = {
+      option_id: o.option_id,
+      item_name: o.item_name,
+      size: o.size,
+      mrp: o.mrp,
+      type: o.type,
+      selected: false,
+    };
+  }
+  return [...byGroup.values()];
+}
+
+export function itemRecord(item: CatalogueItem, favourites: Favourites = noFavourites): MenuItem {
+  const first = item.sizes[0];
+  return {
+    menu_item_id: item.menu_item_id,
+    item_name: item.item_name,
+    item_size: JSON.stringify(item.sizes.map(sizeRecord)),
+    item_group_id: groupRecord(item.group),
+    isFav: favourites.menuItemIds.has(item.menu_item_id) ? 1 : 0,
+    make_a_combo_options: optionsRecord(item.options),
+    is_active: item.is_active,
+    images: [{ image_url: item.image_url || first?.image_url || '' }],
+    modifiers: modifiersRecord(item.modifiers),
+    image_url: item.image_url || first?.image_url || '',
+  };
+}
+
+export function comboRecord(combo: CatalogueCombo, favourites: Favourites = noFavourites): Combo {
+  return {
+    combo_id: combo.combo_id,
+    combo_name: combo.combo_name,
+    combo_mrp_price: combo.combo_mrp_price,
+    discount_price: combo.discount_price,
+    order_channel: combo.order_channel,
+    combo_description: combo.combo_description,
+    combo_ingredients: combo.combo_ingredients,
+    image_url: combo.image_url,
+    images: [{ image_url: combo.image_url }],
+    group_id: groupRecord(combo.group),
+    isFav: favourites.comboIds.has(combo.combo_id) ? 1 : 0,
+    is_active: combo.is_active,
+    modifiers: modifiersRecord(combo.modifiers),
+    choices: choicesRecord(combo.choices),
+  };
+}
+
+export function heroRecord(hero: HeroRow, item: CatalogueItem | undefined): HeroItem | null {
+  if (hero.menu_item_id !== null) {
+    return item
+      ? {
+          hero_mobile_image: hero.hero_mobile_image,
+          menu_item_id: hero.menu_item_id,
+          make_a_combo_options: optionsRecord(item.options),
+        }
+      : null;
+  }
+  return hero.combo_id !== null ? { hero_mobile_image: hero.hero_mobile_image, combo_id: hero.combo_id } : null;
+}

@@ -1,0 +1,22 @@
+// The unit prices a cart line of a size or combo may legitimately carry.
+import {
+  appDiscount,
+  effectiveUnitPrice,
+  mobileOnlyDiscount,
+  nonZeroAppDiscount,
+  roundedUnitPrice,
+  type PricedRecord,
+} from '../../../app/src/menu/prices';
+
+/**
+ * Item detail starts from the app-discount price (rounded) or, after a size change, the non-zero app-discount
+ * price; cart steps and quick adds use the mobile-only price (rounded).
+ */
+export function unitPriceRange(record: PricedRecord): { low: number; high: number } {
+  const candidates = [
+    roundedUnitPrice(record, appDiscount),
+    effectiveUnitPrice(record, nonZeroAppDiscount),
+    roundedUnitPrice(record, mobileOnlyDiscount),
+  ];
+  return { low: Math.min(...candidates), high: Math.max(...candidates) };
+}

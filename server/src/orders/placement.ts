@@ -1,0 +1,142 @@
+// Placing orders: who may place them, one order per checkout key, and the card order's two stages.
+import type { FastifyRequest } from 'fastify';
+import { optionalCustomer } from '../auth/guard';
+import { HttpError, refuse } from '../http/errors';
+import type { CustomerRow } from '../repositories/sqlite/customers';
+import type { OrderRow } from '../repositories/sqlite/orders';
+import { verifyOrder } from './verifyOrder';
+
+type Raw = Record<string, unknown>;
+
+const iso = (ms: number): string => new Date(ms).toISOString();
+
+/** A registered customer's order needs that customer's token; a guest order must name a guest. */
+export async function orderCustomer(request: FastifyRequest, payload: Raw): Promise<CustomerRow> {
+  const id = Number(payload.customer_id);
+  if (payload.customer_id === undefined || payload.customer_id === null || !Number.isInteger(id) || id <= 0) {
+    throw refuse(400, 'Please enter your information first');
+  }
+  const customer = request.server.repos.customers.findById(id);
+  if (!customer) throw refuse(400, 'Unknown customer');
+  const tokenCustomer = await optionalCustomer(request);
+  if (customer.is_guest !== 1) {
+    if (tokenCustomer === null) {
+      throw new HttpError(401, { success: false, error: 'Unauthorized', message: 'Unauthorized' });
+    }
+    if (tokenCustomer !== id)
+      throw new HttpError(403, { success: false, message: 'You are not allowed to act for this customer' });
+  }
+  return customer;
+}
+
+export function checkoutKey(payload: Raw, field: string): string {
+  const raw = payload[field];
+  const key = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+  if (key === '' || key.length > 64 || !/^[\w.:-]+$/.test(key))
+    throw refuse(400, 'The order has no valid checkout key');
+  return key;
+}
+
+function heldByAnother(): HttpError {
+  return refuse(409, 'This checkout has expired, please go back to the cart and check out again');
+}
+
+/** A cash order: placed at once; a repeat with the same key answers the first order. */
+export async function placeCashOrder(request: FastifyRequest, payload: Raw): Promise<OrderRow> {
+  const customer = await orderCustomer(request, payload);
+  const key = checkoutKey(payload, 'uniqueOrderId');
+  const { repos } = request.server;
+  const existing = repos.orders.findByKey(key);
+  if (existing) {
+    if (existing.customer_id !== customer.customer_id) throw heldByAnother();
+    if (existing.placement === 'placed') return existing;
+    throw refuse(409, 'This order is waiting for its card payment');
+  }
+  const now = request.server.now();
+  const { order, lines } = verifyOrder(repos, payload, 'Cash', now);
+  return insertOnce(request, key, customer, () =>
+    repos.orders.create(
+      {
+        ...order,
+        customer_id: customer.customer_id,
+        unique_order_id: key,
+        card_order_id: null,
+        placement: 'placed',
+        phone_number: customer.phone_number,
+      },
+      lines,
+      iso(now),
+    ),
+  );
+}
+
+/** A card order: registered as pending until the payment page marks it paid. */
+export async function registerCardOrder(request: FastifyRequest, payload: Raw): Promise<OrderRow> {
+  const customer = await orderCustomer(request, payload);
+  const key = checkoutKey(payload, 'uniqueOrderId');
+  const { repos } = request.server;
+  const existing = repos.orders.findByKey(key);
+  if (existing) {
+    if (existing.customer_id !== customer.customer_id) throw heldByAnother();
+    return existing;
+  }
+  const now = request.server.now();
+  const { order, lines } = verifyOrder(repos, payload, 'Card', now);
+  const cardOrderId = typeof payload.cardOrderId === 'string' ? payload.cardOrderId.slice(0, 120) : null;
+  return insertOnce(request, key, customer, () =>
+    repos.orders.create(
+      {
+        ...order,
+        customer_id: customer.customer_id,
+        unique_order_id: key,
+        card_order_id: cardOrderId,
+        placement: 'pending',
+        phone_number: customer.phone_number,
+      },
+      lines,
+      iso(now),
+    ),
+  );
+}
+
+/** Two requests with one key can race past the first look-up; the unique key decides which one stands. */
+function insertOnce(request: FastifyRequest, key: string, customer: CustomerRow, insert: () => OrderRow): OrderRow {
+  try {
+    return insert();
+  } catch (err) {
+    const code = (err as { code?: string }).code;
+    if (code !== 'SQLITE_CONSTRAINT_UNIQUE') throw err;
+    const winner = request.server.repos.orders.findByKey(key);
+    if (!winner || winner.customer_id !== customer.customer_id) throw heldByAnother();
+    return winner;
+  }
+}
+
+/** Turns the paid card order with this key into a placed order, exactly once. */
+export function completeCardOrder(request: FastifyRequest, payload: Raw): OrderRow {
+  const key = checkoutKey(payload, 'order_id');
+  const { repos } = request.server;
+  const existing = repos.orders.findByKey(key);
+  if (!existing) throw refuse(404, 'No card order is waiting with this checkout key');
+  if (existing.placement === 'pending') throw refuse(409, 'The payment for this order has not been received');
+  if (existing.placement === 'placed') throw refuse(409, 'This order has already been placed');
+  const placed = repos.orders.placePaid(key, iso(request.server.now()));
+  if (!placed) throw refuse(409, 'This order has already been placed');
+  return placed;
+}
+
+/** The payment page's approval: the pending card order with this key, amount and branch becomes paid. */
+export function markCardOrderPaid(request: FastifyRequest, key: string, total: number, branchCode: string): OrderRow {
+  const { repos } = request.server;
+  const order = repos.orders.findByKey(key);
+  if (!order) throw refuse(404, 'No card order is waiting for this payment');
+  if (order.placement === 'paid') return order;
+  if (order.placement === 'placed') throw refuse(409, 'This order has already been placed');
+  const store = repos.stores.findById(order.store_id);
+  if (!store || store.fiscal_pos_code !== branchCode || Math.abs(order.order_grossprice - total) > 1 + 1e-9) {
+    throw refuse(400, 'The payment does not match the order');
+  }
+  const paid = repos.orders.markPaid(key, iso(request.server.now()));
+  if (!paid) throw refuse(409, 'This order has already been placed');
+  return paid;
+}

@@ -1,0 +1,31 @@
+// Demo mode: new orders move on by themselves, one status a minute.
+import type { FastifyInstance } from 'fastify';
+import type { OrdersRepository } from '../repositories/sqlite/orders';
+import { nextStatus, STATUS } from './status';
+
+export const DEMO_STEP_MS = 60_000;
+const TICK_MS = 5_000;
+const IN_PROGRESS = [STATUS.received, STATUS.preparing, STATUS.onTheWay, STATUS.ready];
+
+/** Moves every order whose status is at least one step old to its next status; answers how many moved. */
+export function advanceDueOrders(orders: OrdersRepository, nowMs: number, stepMs = DEMO_STEP_MS): number {
+  const at = new Date(nowMs).toISOString();
+  let moved = 0;
+  for (const order of orders.dueForProgress(IN_PROGRESS, new Date(nowMs - stepMs).toISOString())) {
+    const next = nextStatus(order.order_status_code, order.delivery_status);
+    if (next !== null && orders.setStatus(order.order_id, next, at)) moved++;
+  }
+  return moved;
+}
+
+export function startDemoProgress(app: FastifyInstance): void {
+  const timer = setInterval(() => {
+    try {
+      advanceDueOrders(app.repos.orders, app.now());
+    } catch (err) {
+      app.log.error({ err }, 'order progress failed');
+    }
+  }, TICK_MS);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
+}

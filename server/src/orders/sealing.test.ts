@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { describe, it } from 'node:test';
+import { openSealedBody, seal, unseal } from './sealing';
+
+const PASS = 'Tv9x2Lm4Qp7Rz1Ws8Kd3Hy6Bn5Jc0Fg4Ua7Ve2N';
+const AUTH = 'tavu-3f2a9c1e-7b4d-4e8a-9c6f-1d2e3f4a5b6c';
+const hasOpenssl = spawnSync('openssl', ['version']).status === 0;
+
+describe('sealed payloads', () => {
+  it(
+    'opens what the OpenSSL command line seals, and OpenSSL opens ours',
+    { skip: hasOpenssl ? false : 'openssl is not installed' },
+    () => {
+      const text = JSON.stringify({ order: 'ü tea', n: 1, authorization_key: AUTH });
+      const sealed = execFileSync(
+        'openssl',
+        ['enc', '-aes-256-cbc', '-md', 'md5', '-salt', '-a', '-A', '-pass', `pass:${PASS}`],
+        { input: text },
+      )
+        .toString()
+        .trim();
+      assert.equal(unseal(sealed, PASS), text);
+      const opened = execFileSync(
+        'openssl',
+        ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${PASS}`],
+        {
+          input: seal(text, PASS),
+        },
+      ).toString();
+      assert.equal(opened, text);
+    },
+  );
+
+  it('seals with a fresh salt each time', () => {
+    const a = seal('{"a":1}', PASS);
+    const b = seal('{"a":1}', PASS);
+    assert.notEqual(a, b);
+    assert.ok(Buffer.from(a, 'base64').subarray(0, 8).equals(Buffer.from('Salted__')));
+    assert.equal(unseal(a, PASS), unseal(b, PASS));
+  });
+
+  it('refuses bodies that do not open into an authorised record', () => {
+    const good = seal(JSON.stringify({ x: 1, authorization_key: AUTH }), PASS);
+    const raw = Buffer.from(good, 'base64');
+    raw[raw.length - 1] = (raw[raw.length - 1] ?? 0) ^ 0xff;
+    const cases: [name: string, body: unknown, message: string][] = [
+      ['unsealed record', { x: 1, authorization_key: AUTH }, 'The order must be sent sealed'],
+      ['empty', { body: '' }, 'The order must be sent sealed'],
+      ['not base64', { body: 'not sealed at all!' }, 'The order could not be opened'],
+      ['tampered', { body: raw.toString('base64') }, 'The order could not be opened'],
+      [
+        'wrong passphrase',
+        { body: seal(JSON.stringify({ x: 1, authorization_key: AUTH }), 'other') },
+        'The order could not be opened',
+      ],
+      ['not JSON', { body: seal('x=1', PASS) }, 'The opened order is not valid JSON'],
+      ['a list', { body: seal('[1]', PASS) }, 'The opened order is not a record'],
+      ['no key', { body: seal('{"x":1}', PASS) }, 'The order does not carry a valid authorization key'],
+      [
+        'wrong key',
+        { body: seal(JSON.stringify({ x: 1, authorization_key: `${AUTH.slice(0, -1)}0` }), PASS) },
+        'The order does not carry a valid authorization key',
+      ],
+    ];
+    for (const [name, body, message] of cases) {
+      assert.throws(
+        () => openSealedBody(body, PASS, AUTH),
+        (err: { status?: number; message?: string }) => {
+          assert.equal(err.status, 400, name);
+          assert.equal(err.message, message, name);
+          return true;
+        },
+      );
+    }
+    assert.deepEqual(openSealedBody({ body: good }, PASS, AUTH), { x: 1 });
+    assert.deepEqual(openSealedBody({ body: seal('{"order_id":"1.5"}', PASS) }, PASS, null), { order_id: '1.5' });
+  });
+});

@@ -1,0 +1,159 @@
+// Recomputes an order from the server's own menu, coupons, fees and taxes, and refuses one that disagrees.
+import {
+  cartSubtotal,
+  cartTotal,
+  couponDiscount,
+  orderDiscount,
+  orderFigures,
+  orderQuantity,
+  taxRate,
+  type FigureLine,
+} from '../../../app/src/ordering/figures';
+import { refuse } from '../http/errors';
+import { BranchMenu } from '../menu/branchMenu';
+import type { Repositories } from '../repositories';
+import type { OrderFields, OrderLineFields } from '../repositories/sqlite/orders';
+import { couponRefusal } from './coupons';
+import { checkLine } from './lineCheck';
+
+type Raw = Record<string, unknown>;
+
+export const MAX_ORDER_LINES = 50;
+const TOLERANCE = 1;
+
+export type VerifiedOrder = Omit<
+  OrderFields,
+  'customer_id' | 'unique_order_id' | 'card_order_id' | 'placement' | 'phone_number'
+>;
+
+function money(value: unknown, field: string): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(n)) throw refuse(400, `The order's ${field} is missing`);
+  return n;
+}
+
+function textField(value: unknown, max: number): string {
+  return typeof value === 'string' ? value.slice(0, max) : '';
+}
+
+function coordinate(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+const cents = (n: number): number => Math.round(n * 100) / 100;
+const near = (a: number, b: number): boolean => Math.abs(a - b) <= TOLERANCE + 1e-9;
+
+export function verifyOrder(
+  repos: Repositories,
+  payload: Raw,
+  paymentMethod: 'Cash' | 'Card',
+  nowMs: number,
+): { order: VerifiedOrder; lines: OrderLineFields[] } {
+  if (payload.payment_method !== paymentMethod) {
+    throw refuse(
+      400,
+      paymentMethod === 'Cash'
+        ? 'Card orders must be paid on the payment page'
+        : 'Only card orders can be paid by card',
+    );
+  }
+  const deliveryStatus = payload.delivery_status;
+  if (deliveryStatus !== 'Delivery' && deliveryStatus !== 'Pickup')
+    throw refuse(400, 'Please choose delivery or pickup');
+  const storeId = Number(payload.store_id);
+  const store = Number.isInteger(storeId) ? repos.stores.findById(storeId) : null;
+  if (!store) throw refuse(400, 'Unknown branch');
+  if (store.is_active !== 1) throw refuse(400, 'This branch is not taking orders');
+  const deliveryAddress = textField(payload.delivery_address, 500).trim();
+  if (deliveryStatus === 'Delivery' && deliveryAddress === '') throw refuse(400, 'Please add a delivery address');
+
+  const rawLines = payload.cartItems;
+  if (!Array.isArray(rawLines) || rawLines.length === 0) throw refuse(400, 'The order has no items');
+  if (rawLines.length > MAX_ORDER_LINES) throw refuse(400, 'The order has too many lines');
+  const menu = new BranchMenu(repos.menu.catalogue(), store.store_id);
+  const figures: FigureLine[] = [];
+  const lines: OrderLineFields[] = [];
+  for (const raw of rawLines) {
+    const check = checkLine(menu, raw);
+    if (!check.ok) throw refuse(400, check.entry.message, { menuData: [check.entry] });
+    figures.push(check.line.figure);
+    lines.push(check.line.stored);
+  }
+
+  const subtotal = cartSubtotal(figures);
+  let couponCode = '';
+  let discountValue = 0;
+  let freeDelivery = false;
+  const sentCoupon = payload.coupon;
+  if (typeof sentCoupon === 'object' && sentCoupon !== null && !Array.isArray(sentCoupon)) {
+    const code = (sentCoupon as Raw).coupon_code;
+    const row = typeof code === 'string' ? repos.coupons.findByCode(code) : null;
+    const refusal = couponRefusal(row, store.store_id, nowMs);
+    if (refusal !== null || !row) throw refuse(400, refusal ?? 'Invalid coupon code');
+    const outcome = couponDiscount(row, figures, subtotal);
+    if (outcome.rejection !== null) throw refuse(400, outcome.rejection);
+    couponCode = row.coupon_code;
+    discountValue = outcome.discount;
+    freeDelivery = outcome.freeDelivery;
+    if (
+      payload.coupon_discount_value !== undefined &&
+      !near(money(payload.coupon_discount_value, 'coupon discount'), discountValue)
+    ) {
+      throw refuse(400, 'The coupon discount of the order does not match');
+    }
+  }
+
+  const deliveryFee = deliveryStatus === 'Delivery' && !freeDelivery ? store.state_id.delivery_fee : 0;
+  const posFee = store.state_id.pos_service_fee;
+  const total = cartTotal({ subtotal, couponDiscount: discountValue, deliveryFee, posFee, orderType: deliveryStatus });
+  const taxes = repos.stores.taxRecords(store.state_id.state_name);
+  const cash = taxes.find((t) => t.payment_method === 'cash') ?? null;
+  const card = taxes.find((t) => t.payment_method === 'card') ?? null;
+  const chosen = paymentMethod === 'Cash' ? cash : card;
+  const base = { cartTotal: total, subtotal, deliveryFee, posFee, orderType: deliveryStatus, cashRecord: cash };
+  // The confirmation computes the total with the method chosen then; checkout may switch methods and keeps it.
+  const candidates = [chosen, paymentMethod === 'Cash' ? card : cash]
+    .filter((r) => r !== null)
+    .map((r) => ({ rate: taxRate(r), figures: orderFigures({ ...base, rate: taxRate(r) }) }));
+  if (candidates.length === 0) candidates.push({ rate: 0, figures: orderFigures({ ...base, rate: 0 }) });
+  const sentGross = money(payload.order_grossprice, 'total');
+  const match = candidates.find((c) => near(c.figures.order_grossprice, sentGross));
+  if (!match) throw refuse(400, 'The order total does not match the menu prices, please check your cart');
+  if (
+    payload.order_netprice !== undefined &&
+    !near(money(payload.order_netprice, 'subtotal'), match.figures.order_netprice)
+  ) {
+    throw refuse(400, 'The order subtotal does not match the menu prices, please check your cart');
+  }
+
+  return {
+    order: {
+      payment_method: paymentMethod,
+      store_id: store.store_id,
+      branch_code: store.branch_code,
+      delivery_status: deliveryStatus,
+      delivery_address: deliveryStatus === 'Delivery' ? deliveryAddress : '',
+      special_inst: textField(payload.special_inst, 500),
+      lat: coordinate(payload.lat),
+      lng: coordinate(payload.lng),
+      trade_zone: textField(payload.trade_zone, 40),
+      trade_area: textField(payload.trade_area, 40),
+      order_channel: textField(payload.order_channel, 20) || 'mobile',
+      device_info: textField(payload.device_info, 200),
+      quantity: orderQuantity(figures),
+      order_netprice: cents(match.figures.order_netprice),
+      pos_service_fee: posFee,
+      delivery_fee: deliveryFee,
+      tax_amount: cents(match.figures.tax_amount),
+      tax_percent: match.rate,
+      tax_type: cash ? Number(cash.tax_type) : 1,
+      coupon_code: couponCode,
+      coupon_discount_value: cents(discountValue),
+      discount: orderDiscount(figures),
+      order_grossprice: cents(match.figures.order_grossprice),
+      order_grosspricewd: cents(match.figures.order_grosspricewd),
+    },
+    lines,
+  };
+}

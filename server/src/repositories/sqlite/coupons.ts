@@ -1,0 +1,27 @@
+import type { Db } from '../../db/connection';
+
+export interface CouponRow {
+  coupon_id: number;
+  coupon_code: string;
+  type: 'menu' | 'group' | 'item' | 'store';
+  coupon_value: number;
+  percent: number;
+  min_amount: number;
+  free_delivery: number;
+  groups_json: string;
+  items_json: string;
+  stores_json: string;
+  valid_from: string;
+  valid_to: string;
+  is_active: number;
+}
+
+export interface CouponsRepository {
+  /** Codes compare without regard to case. */
+  findByCode(code: string): CouponRow | null;
+}
+
+export function createCouponsRepository(db: Db): CouponsRepository {
+  const byCode = db.prepare<[string], CouponRow>('SELECT * FROM coupons WHERE coupon_code = ?');
+  return { findByCode: (code) => byCode.get(code.trim()) ?? null };
+}

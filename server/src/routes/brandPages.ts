@@ -1,0 +1,36 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { brandPage, escapeHtml } from '../brand/page';
+import { contactHtml, privacyPolicyHtml } from '../brand/content';
+import { refuse } from '../http/errors';
+import { text } from '../http/schemas';
+
+export const brandPageRoutes: FastifyPluginAsync = async (app) => {
+  const HTML = 'text/html; charset=utf-8';
+
+  app.get('/brand/privacy-policy', { schema: {} }, async (_request, reply) =>
+    reply.type(HTML).send(brandPage('Privacy Policy & Content Policy', privacyPolicyHtml)),
+  );
+
+  app.get('/brand/contact', { schema: {} }, async (_request, reply) =>
+    reply.type(HTML).send(brandPage('Contact us', contactHtml)),
+  );
+
+  // The app-store listing page; the app's update check reads the version from it.
+  app.get<{ Querystring: { id: string; hl?: string } }>(
+    '/store/apps/details',
+    {
+      schema: {
+        querystring: { type: 'object', required: ['id'], properties: { id: text(200, 1), hl: text(10) } },
+      },
+    },
+    async (request, reply) => {
+      const { packageName, appVersion } = app.settings;
+      if (request.query.id !== packageName) throw refuse(404, 'App not found');
+      const data = JSON.stringify([[[appVersion]]]);
+      const body = `<p>Package: ${escapeHtml(packageName)}</p>
+<p>Current version: <strong>${escapeHtml(appVersion)}</strong></p>
+<script type="application/json" id="version-data">${data}</script>`;
+      return reply.type(HTML).send(brandPage('TAVU', body));
+    },
+  );
+};

@@ -1,0 +1,89 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { refuse } from '../http/errors';
+import { idLike, text } from '../http/schemas';
+import { nullableIdSchema, parseStoreId } from '../menu/requestContext';
+import { BranchMenu } from '../menu/branchMenu';
+import { couponRecord, couponRefusal } from '../orders/coupons';
+import { checkLine, type CartCheckEntry } from '../orders/lineCheck';
+
+const MAX_CART_LINES = 50;
+
+export const cartRoutes: FastifyPluginAsync = async (app) => {
+  app.post<{
+    Body: {
+      customer_id: number | string;
+      store_id?: number | string | null;
+      coupon_code: string;
+      order_mode?: string;
+      order_channel?: string;
+    };
+  }>(
+    '/menu/apply_coupon',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['customer_id', 'coupon_code'],
+          properties: {
+            customer_id: idLike,
+            store_id: nullableIdSchema,
+            coupon_code: text(40, 1),
+            order_mode: text(20),
+            order_channel: text(20),
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { repos } = request.server;
+      if (!repos.customers.findById(Number(request.body.customer_id)))
+        throw refuse(400, 'Please enter your information first');
+      const storeId = parseStoreId(request.body.store_id);
+      const row = repos.coupons.findByCode(request.body.coupon_code);
+      const refusal = couponRefusal(row, storeId, request.server.now());
+      if (refusal !== null || !row) throw refuse(row ? 400 : 404, refusal ?? 'Invalid coupon code');
+      return { success: true, successResponse: 'Coupon applied successfully', coupon: couponRecord(row) };
+    },
+  );
+
+  app.post<{ Body: { state_name: string } }>(
+    '/menu/tax',
+    { schema: { body: { type: 'object', required: ['state_name'], properties: { state_name: text(80, 1) } } } },
+    async (request) => {
+      const records = request.server.repos.stores.taxRecords(request.body.state_name);
+      if (records.length === 0) throw refuse(404, 'No tax records for this state');
+      return { success: true, successResponse: records };
+    },
+  );
+
+  app.post<{ Body: { cart: unknown[]; mode?: string; store_id?: number | string | null } }>(
+    '/menu/validateCart',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['cart'],
+          properties: {
+            cart: { type: 'array', maxItems: MAX_CART_LINES },
+            mode: text(20),
+            store_id: nullableIdSchema,
+          },
+        },
+      },
+    },
+    async (request) => {
+      // The app sends no branch: lines are checked against the whole menu; branch lists are the app's own check.
+      const menu = new BranchMenu(request.server.repos.menu.catalogue(), parseStoreId(request.body.store_id));
+      const menuData: CartCheckEntry[] = [];
+      for (const line of request.body.cart) {
+        const check = checkLine(menu, line);
+        if (!check.ok) menuData.push(check.entry);
+      }
+      return {
+        success: true,
+        successResponse: menuData.length ? 'Some items are no longer valid' : 'Cart is valid',
+        menuData,
+      };
+    },
+  );
+};

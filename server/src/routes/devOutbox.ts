@@ -1,0 +1,24 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { refuse } from '../http/errors';
+import { nationalPhone } from '../http/schemas';
+
+function isLoopback(ip: string): boolean {
+  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
+}
+
+/** Development only: what the outbox gateway would have texted, for tests and local use. */
+export const devOutboxRoutes: FastifyPluginAsync = async (app) => {
+  if (!app.settings.devMode) return;
+  app.get<{ Querystring: { phone: string } }>(
+    '/dev/otp-outbox',
+    {
+      schema: {
+        querystring: { type: 'object', required: ['phone'], properties: { phone: nationalPhone } },
+      },
+    },
+    async (request) => {
+      if (!isLoopback(request.socket.remoteAddress ?? '')) throw refuse(403, 'Only available from this machine');
+      return { success: true, successResponse: app.repos.outbox.listFor(request.query.phone) };
+    },
+  );
+};

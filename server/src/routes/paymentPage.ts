@@ -1,0 +1,99 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import { mobileCardPage } from '../brand/mobileCardPage';
+import { text } from '../http/schemas';
+import { markCardOrderPaid } from '../orders/placement';
+
+interface CardQuery {
+  branch_code?: string;
+  total?: string;
+  phone_number?: string;
+  deviceInfo?: string;
+  uniqueOrderId?: string;
+  order_channel?: string;
+  bank_id?: string;
+}
+
+export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
+  const origins = app.settings.webOrigins;
+
+  app.get<{ Querystring: CardQuery }>(
+    '/brand/mobile-card',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            branch_code: text(40),
+            total: text(20),
+            phone_number: text(20),
+            deviceInfo: text(200),
+            uniqueOrderId: text(64),
+            order_channel: text(20),
+            bank_id: text(64),
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const q = request.query;
+      const branchCode = q.branch_code ?? '';
+      const store = request.server.repos.stores.listAll().find((s) => s.fiscal_pos_code === branchCode);
+      const nonce = randomBytes(16).toString('base64');
+      const csp = [
+        "default-src 'none'",
+        `script-src 'nonce-${nonce}'`,
+        `style-src 'nonce-${nonce}'`,
+        "connect-src 'self'",
+        "img-src 'self' data:",
+        "base-uri 'none'",
+        "form-action 'none'",
+        `frame-ancestors 'self' ${origins.join(' ')}`,
+      ].join('; ');
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('content-security-policy', csp)
+        .header('cache-control', 'no-store')
+        .header('referrer-policy', 'no-referrer')
+        .send(
+          mobileCardPage({
+            total: q.total ?? '',
+            branchCode,
+            branchName: store?.store_name ?? '',
+            uniqueOrderId: q.uniqueOrderId ?? '',
+            phone: q.phone_number ?? '',
+            appOrigins: origins,
+            nonce,
+          }),
+        );
+    },
+  );
+
+  app.post<{ Body: { uniqueOrderId: string; total: string | number; branch_code: string } }>(
+    '/brand/mobile-card/pay',
+    {
+      config: { rateLimit: { max: 30, timeWindow: '1 minute' } },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['uniqueOrderId', 'total', 'branch_code'],
+          properties: {
+            uniqueOrderId: text(64, 1),
+            total: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'number' }] },
+            branch_code: text(40),
+          },
+        },
+      },
+    },
+    async (request) => {
+      const total = Number(request.body.total);
+      markCardOrderPaid(
+        request,
+        request.body.uniqueOrderId,
+        Number.isFinite(total) ? total : NaN,
+        request.body.branch_code,
+      );
+      return { success: true, successResponse: 'Payment approved' };
+    },
+  );
+};

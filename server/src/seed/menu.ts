@@ -1,0 +1,166 @@
+import type { Db } from '../db/connection';
+import {
+  combos,
+  coupons,
+  exclusions,
+  groups,
+  heroes,
+  items,
+  mealOptions,
+  topDeals,
+  topItems,
+  type ModifierSeed,
+  type Shape,
+} from './menuData';
+
+const groupColours: Record<number, string> = {
+  1: '#D60000',
+  2: '#E8590C',
+  3: '#C2255C',
+  4: '#2B8A3E',
+  5: '#F08C00',
+  6: '#1971C2',
+  7: '#862E9C',
+  8: '#B00000',
+  9: '#5F3DC4',
+  10: '#E67700',
+};
+
+export function initials(name: string): string {
+  const words = name
+    .replace(/[^A-Za-z0-9 ]/g, ' ')
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  return words
+    .slice(0, 2)
+    .map((w) => w.charAt(0).toUpperCase())
+    .join('');
+}
+
+/** The menu, its features, per-branch exclusions, picture records and coupons. */
+export function seedMenu(db: Db): void {
+  const group = db.prepare(
+    'INSERT INTO menu_groups (group_id, group_name, show_on_home, sort_order) VALUES (?, ?, ?, ?)',
+  );
+  const item = db.prepare(
+    'INSERT INTO menu_items (menu_item_id, item_name, group_id, is_active, image_url, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const size = db.prepare(
+    `INSERT INTO item_sizes (id, menu_item_id, size, mrp, discount_price, order_channel, description, image_url, sort_order)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const combo = db.prepare(
+    `INSERT INTO combos (combo_id, combo_name, group_id, combo_mrp_price, discount_price, order_channel,
+       combo_description, combo_ingredients, image_url, is_active, sort_order)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const modifier = db.prepare(
+    `INSERT INTO modifiers (menu_item_id, combo_id, heading, modifier_name, modifier_sale_price, modifier_type, sort_order)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const choice = db.prepare(
+    `INSERT INTO combo_choices (combo_id, heading, item_name, size_label, extra_price, choice_limit, sort_order)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const option = db.prepare(
+    `INSERT INTO make_combo_options (menu_item_id, option_group, option_key, item_name, size, mrp, type, sort_order)
+     VALUES (?, 0, ?, ?, ?, ?, 'single', ?)`,
+  );
+  const exclusion = db.prepare(
+    'INSERT INTO menu_branch_exclusions (store_id, menu_item_id, combo_id) VALUES (?, ?, ?)',
+  );
+  const hero = db.prepare(
+    'INSERT INTO hero_items (menu_item_id, combo_id, hero_mobile_image, sort_order) VALUES (?, ?, ?, ?)',
+  );
+  const deal = db.prepare('INSERT INTO top_deals (combo_id, sort_order) VALUES (?, ?)');
+  const top = db.prepare('INSERT INTO top_items (menu_item_id, sort_order) VALUES (?, ?)');
+  const picture = db.prepare('INSERT INTO menu_pictures (path, label, colour, shape, wide) VALUES (?, ?, ?, ?, ?)');
+  const coupon = db.prepare(
+    `INSERT INTO coupons (coupon_code, type, coupon_value, percent, min_amount, free_delivery, groups_json, items_json,
+       stores_json, valid_to, is_active)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+
+  groups.forEach(([id, name, home], i) => group.run(id, name, home, i));
+  const colourOf = (groupId: number): string => groupColours[groupId] ?? '#D60000';
+  const addModifiers = (owner: { item?: number; combo?: number }, sets: ModifierSeed[] | undefined): void => {
+    let order = 0;
+    for (const set of sets ?? []) {
+      for (const [name, price] of set.entries) {
+        modifier.run(owner.item ?? null, owner.combo ?? null, set.heading, name, price, set.type, order++);
+      }
+    }
+  };
+
+  items.forEach((it, i) => {
+    const path = `uploads/menu/item-${it.id}.png`;
+    picture.run(path, initials(it.name), colourOf(it.group), it.shape, 0);
+    item.run(it.id, it.name, it.group, it.inactive ? 0 : 1, path, i);
+    it.sizes.forEach(([label, mrp, discount, channel, description], j) => {
+      size.run(it.id * 10 + j, it.id, label, mrp, discount, channel, description, path, j);
+    });
+    addModifiers({ item: it.id }, it.modifiers);
+    if (it.meal) mealOptions.forEach(([key, name, sz, mrp], j) => option.run(it.id, key, name, sz, mrp, j));
+  });
+
+  combos.forEach((c, i) => {
+    const path = `uploads/menu/combo-${c.id}.png`;
+    picture.run(path, initials(c.name), colourOf(c.group), 'box' satisfies Shape, 0);
+    const ingredients = JSON.stringify(
+      c.ingredients.map(([quantity, itemName, sz]) => ({ quantity, itemName, size: sz })),
+    );
+    combo.run(
+      c.id,
+      c.name,
+      c.group,
+      c.mrp,
+      c.discount?.[0] ?? null,
+      c.discount?.[1] ?? 'all',
+      c.description,
+      ingredients,
+      path,
+      c.inactive ? 0 : 1,
+      100 + i,
+    );
+    let order = 0;
+    for (const ch of c.choices) {
+      for (const [name, sz, extra] of ch.entries)
+        choice.run(c.id, ch.heading, name, sz, extra, ch.limit ?? null, order++);
+    }
+    addModifiers({ combo: c.id }, c.modifiers);
+  });
+
+  for (const e of exclusions) {
+    for (const id of e.items ?? []) exclusion.run(e.store, id, null);
+    for (const id of e.combos ?? []) exclusion.run(e.store, null, id);
+  }
+
+  heroes.forEach((h, i) => {
+    const path = `uploads/menu/hero-${i + 1}.png`;
+    const name =
+      'item' in h
+        ? (items.find((it) => it.id === h.item)?.name ?? '')
+        : (combos.find((c) => c.id === h.combo)?.name ?? '');
+    const shape = 'item' in h ? (items.find((it) => it.id === h.item)?.shape ?? 'box') : 'box';
+    picture.run(path, initials(name), '#D60000', shape, 1);
+    hero.run('item' in h ? h.item : null, 'combo' in h ? h.combo : null, path, i);
+  });
+  topDeals.forEach((id, i) => deal.run(id, i));
+  topItems.forEach((id, i) => top.run(id, i));
+
+  for (const c of coupons) {
+    coupon.run(
+      c.code,
+      c.type,
+      c.value ?? 0,
+      c.percent ?? 0,
+      c.min ?? 0,
+      c.freeDelivery ? 1 : 0,
+      JSON.stringify((c.groups ?? []).map((value) => ({ value }))),
+      JSON.stringify(c.items ?? []),
+      JSON.stringify(c.stores ?? []),
+      c.validTo ?? '2100-01-01T00:00:00Z',
+      c.inactive ? 0 : 1,
+    );
+  }
+}

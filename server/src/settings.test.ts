@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { describe, test } from 'node:test';
+import { repoRoot, loadSettings } from './settings';
+
+function tempDir(): string {
+  return mkdtempSync(join(tmpdir(), 'tavu-settings-'));
+}
+
+describe('settings', () => {
+  test('first start writes owner-only secrets of the agreed shapes; later starts reuse them', () => {
+    const dir = tempDir();
+    try {
+      const first = loadSettings({ DATA_DIR: dir });
+      const file = join(dir, 'secrets.json');
+      assert.equal(statSync(file).mode & 0o777, 0o600);
+      assert.match(first.cartEncryptionKey, /^[A-Za-z0-9]{39}$/);
+      assert.match(first.authorizationKey, /^[a-z]{4}-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+      assert.equal(Buffer.from(first.jwtSecret, 'base64url').length, 64);
+      const again = loadSettings({ DATA_DIR: dir });
+      assert.deepEqual(
+        [again.cartEncryptionKey, again.authorizationKey, again.jwtSecret],
+        [first.cartEncryptionKey, first.authorizationKey, first.jwtSecret],
+      );
+      const fromEnv = loadSettings({ DATA_DIR: dir, JWT_SECRET: 'from-env' });
+      assert.equal(fromEnv.jwtSecret, 'from-env');
+      assert.equal(fromEnv.cartEncryptionKey, first.cartEncryptionKey);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('defaults and overrides', () => {
+    const dir = tempDir();
+    try {
+      const d = loadSettings({ DATA_DIR: dir });
+      assert.equal(d.apiPort, 3000);
+      assert.equal(d.host, '127.0.0.1');
+      assert.deepEqual(d.webOrigins, ['http://127.0.0.1:8080', 'http://localhost:8080']);
+      assert.equal(d.publicBaseUrl, 'http://127.0.0.1:3000/');
+      assert.equal(d.scryptN, 2 ** 17);
+      assert.equal(d.devMode, true);
+      const o = loadSettings({
+        DATA_DIR: dir, API_PORT: '4000', WEB_ORIGIN: 'http://a.test:1, http://b.test:2/', NODE_ENV: 'production', SCRYPT_N: '1000',
+      });
+      assert.equal(o.apiPort, 4000);
+      assert.deepEqual(o.webOrigins, ['http://a.test:1', 'http://b.test:2']);
+      assert.equal(o.devMode, false);
+      assert.equal(o.scryptN, 2 ** 17, 'production keeps the full cost');
+      assert.equal(loadSettings({ DATA_DIR: dir, SCRYPT_N: '1024' }).scryptN, 1024);
+      assert.equal(loadSettings({ DATA_DIR: dir, SCRYPT_N: '1000' }).scryptN, 2 ** 17, 'no power of two');
+      assert.equal(loadSettings({ DATA_DIR: 'rel/data', JWT_SECRET: 'x', CART_ENCRYPTION_KEY: 'x', AUTHORIZATION_KEY: 'x' }).dataDir, resolve(repoRoot, 'rel/data'));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('the ensure-secrets tool creates the file and prints no secret', () => {
+    const dir = tempDir();
+    try {
+      const out = execFileSync(process.execPath, ['--import', 'tsx', join(repoRoot, 'server/src/tools/ensure-secrets.ts')], {
+        env: { ...process.env, DATA_DIR: dir },
+        encoding: 'utf8',
+      });
+      const secrets = JSON.parse(readFileSync(join(dir, 'secrets.json'), 'utf8')) as Record<string, string>;
+      for (const value of Object.values(secrets)) assert.ok(!out.includes(value));
+      assert.match(out, /secrets\.json/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

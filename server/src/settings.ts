@@ -1,0 +1,119 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureSecrets, type SecretsFile } from './secrets';
+
+export interface Settings {
+  apiPort: number;
+  host: string;
+  dataDir: string;
+  cartEncryptionKey: string;
+  authorizationKey: string;
+  jwtSecret: string;
+  tlsCert: string | null;
+  tlsKey: string | null;
+  webOrigins: string[];
+  publicBaseUrl: string;
+  appVersion: string;
+  packageName: string;
+  devMode: boolean;
+  demoOrderProgress: boolean;
+  googleClientId: string | null;
+  facebookAppId: string | null;
+  facebookAppSecret: string | null;
+  /** scrypt cost; only tests lower it */
+  scryptN: number;
+  /** requests per minute and client on sign-in, sign-up, OTP and password routes */
+  authRateLimit: number;
+  /** where the production SMS gateway posts messages; unset means none */
+  smsWebhookUrl: string | null;
+}
+
+export type Env = Record<string, string | undefined>;
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+function readJson(file: string): unknown {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  } catch {
+    return null;
+  }
+}
+
+function field(value: unknown, ...path: string[]): unknown {
+  let cur = value;
+  for (const key of path) {
+    if (typeof cur !== 'object' || cur === null) return undefined;
+    cur = (cur as Record<string, unknown>)[key];
+  }
+  return cur;
+}
+
+function nonEmpty(value: string | undefined): string | null {
+  return value !== undefined && value.trim() !== '' ? value.trim() : null;
+}
+
+function port(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 && n < 65536 && value !== undefined && value !== '' ? n : fallback;
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  const dataDirRaw = nonEmpty(env.DATA_DIR) ?? './data';
+  const dataDir = isAbsolute(dataDirRaw) ? dataDirRaw : resolve(repoRoot, dataDirRaw);
+  const apiPort = port(env.API_PORT, 3000);
+  const host = nonEmpty(env.HOST) ?? '127.0.0.1';
+
+  const fromEnv: Partial<SecretsFile> = {
+    CART_ENCRYPTION_KEY: nonEmpty(env.CART_ENCRYPTION_KEY) ?? undefined,
+    AUTHORIZATION_KEY: nonEmpty(env.AUTHORIZATION_KEY) ?? undefined,
+    JWT_SECRET: nonEmpty(env.JWT_SECRET) ?? undefined,
+  };
+  const needFile = !fromEnv.CART_ENCRYPTION_KEY || !fromEnv.AUTHORIZATION_KEY || !fromEnv.JWT_SECRET;
+  const file = needFile ? ensureSecrets(dataDir).secrets : null;
+
+  const webPort = port(env.WEB_PORT, 8080);
+  const webOrigins = nonEmpty(env.WEB_ORIGIN)
+    ? (env.WEB_ORIGIN ?? '').split(',').map((o) => o.trim().replace(/\/+$/, '')).filter((o) => o !== '')
+    : [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+
+  const tlsCert = nonEmpty(env.TLS_CERT);
+  const tlsKey = nonEmpty(env.TLS_KEY);
+  const scheme = tlsCert && tlsKey ? 'https' : 'http';
+  const publicBaseRaw = nonEmpty(env.PUBLIC_BASE_URL) ?? `${scheme}://127.0.0.1:${apiPort}/`;
+
+  const appPkg = readJson(resolve(repoRoot, 'app', 'package.json'));
+  const appJson = readJson(resolve(repoRoot, 'app', 'app.json'));
+  const version = field(appPkg, 'version');
+  const pkgName = field(appJson, 'expo', 'android', 'package');
+  const scryptN = Number(env.SCRYPT_N);
+  const authRateLimit = Number(env.AUTH_RATE_LIMIT);
+
+  return {
+    apiPort,
+    host,
+    dataDir,
+    cartEncryptionKey: fromEnv.CART_ENCRYPTION_KEY ?? file?.CART_ENCRYPTION_KEY ?? '',
+    authorizationKey: fromEnv.AUTHORIZATION_KEY ?? file?.AUTHORIZATION_KEY ?? '',
+    jwtSecret: fromEnv.JWT_SECRET ?? file?.JWT_SECRET ?? '',
+    tlsCert,
+    tlsKey,
+    webOrigins,
+    publicBaseUrl: publicBaseRaw.endsWith('/') ? publicBaseRaw : `${publicBaseRaw}/`,
+    appVersion: typeof version === 'string' ? version : '1.0.0',
+    packageName: typeof pkgName === 'string' && pkgName !== '' ? pkgName : 'com.dorvane.app',
+    devMode: env.NODE_ENV !== 'production',
+    demoOrderProgress: env.DEMO_ORDER_PROGRESS === '1',
+    googleClientId: nonEmpty(env.GOOGLE_CLIENT_ID),
+    facebookAppId: nonEmpty(env.FACEBOOK_APP_ID),
+    facebookAppSecret: nonEmpty(env.FACEBOOK_APP_SECRET),
+    // Only development and tests may lower the cost.
+    scryptN:
+      env.NODE_ENV !== 'production' && Number.isInteger(scryptN) && scryptN >= 2 && (scryptN & (scryptN - 1)) === 0
+        ? scryptN
+        : 2 ** 17,
+    authRateLimit: Number.isInteger(authRateLimit) && authRateLimit > 0 ? authRateLimit : 10,
+    smsWebhookUrl: nonEmpty(env.SMS_WEBHOOK_URL),
+  };
+}

@@ -1,0 +1,3 @@
+export interface SmsGateway {
+  send(phone: string, message: string): Promise<void>;
+}

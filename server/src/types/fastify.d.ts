@@ -1,0 +1,16 @@
+import 'fastify';
+import type { Repositories } from '../repositories';
+import type { Settings } from '../settings';
+import type { SmsGateway } from '../sms';
+import type { SocialVerifiers } from '../social';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    repos: Repositories;
+    settings: Settings;
+    /** ms since epoch; tests replace it */
+    now: () => number;
+    sms: SmsGateway | null;
+    socialVerifiers: SocialVerifiers;
+  }
+}

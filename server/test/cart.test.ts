@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { STORE_CLIFTON, STORE_GULBERG } from '../src/seed/geography';
+import { COMBO_SOLO, COMBO_SHARING_BOX, ITEM_FAJITA_PIZZA, ITEM_MANGO_SHAKE, ITEM_ZINGER } from '../src/seed/menuData';
+import { startTestServer, type TestServer } from './harness';
+import { comboLine, itemLine, menuEntries } from './orderFixtures';
+
+describe('cart checks', () => {
+  let server: TestServer;
+  let guestId: number;
+  before(async () => {
+    server = await startTestServer();
+    const guest = await server.post('/customer/addGuest', {
+      first_name: 'Guest',
+      phone_number: '03004445566',
+      email_address: 'g@example.com',
+    });
+    guestId = guest.body.successResponse.customer_id;
+  });
+  after(() => server.close());
+
+  it('applies coupons of every type and refuses unknown, expired and misplaced ones', async () => {
+    const cases: [code: string, storeId: number | null, status: number, expect: string][] = [
+      ['TAVU10', STORE_GULBERG, 200, 'menu'],
+      ['tavu10', null, 200, 'menu'],
+      ['BURGER15', STORE_GULBERG, 200, 'group'],
+      ['ZINGER50', STORE_GULBERG, 200, 'item'],
+      ['FREEDEL', STORE_GULBERG, 200, 'menu'],
+      ['GULBERG300', STORE_GULBERG, 200, 'store'],
+      ['GULBERG300', STORE_CLIFTON, 400, 'Coupon can not be applied on this store'],
+      ['GULBERG300', null, 400, 'Coupon can not be applied on this store'],
+      ['WINTER50', STORE_GULBERG, 400, 'This coupon has expired'],
+      ['RETIRED25', STORE_GULBERG, 400, 'This coupon has expired'],
+      ['NOSUCHCODE', STORE_GULBERG, 404, 'Invalid coupon code'],
+    ];
+    for (const [code, storeId, status, expect] of cases) {
+      const res = await server.post('/menu/apply_coupon', {
+        customer_id: guestId,
+        store_id: storeId,
+        coupon_code: code,
+        order_mode: 'mobile',
+        order_channel: 'delivery',
+      });
+      assert.equal(res.status, status, code);
+      if (status === 200) {
+        assert.equal(res.body.coupon.type, expect);
+        for (const f of [
+          'coupon_code',
+          'coupon_value',
+          'percent',
+          'min_amount',
+          'free_delivery',
+          'groups_json',
+          'items_json',
+        ]) {
+          assert.ok(f in res.body.coupon, `${code} lacks ${f}`);
+        }
+        assert.equal(typeof res.body.successResponse, 'string');
+      } else {
+        assert.equal(res.body.message, expect, code);
+      }
+    }
+    const free = await server.post('/menu/apply_coupon', { customer_id: guestId, store_id: 1, coupon_code: 'FREEDEL' });
+    assert.equal(free.body.coupon.free_delivery, 1);
+    const nobody = await server.post('/menu/apply_coupon', { customer_id: 987654, store_id: 1, coupon_code: 'TAVU10' });
+    assert.equal(nobody.status, 400);
+  });
+
+  it('answers the state tax records', async () => {
+    const punjab = await server.post('/menu/tax', { state_name: 'Punjab' });
+    assert.deepEqual(
+      punjab.body.successResponse.map((t: { payment_method: string }) => t.payment_method),
+      ['cash', 'card'],
+    );
+    for (const t of punjab.body.successResponse)
+      for (const f of ['tax_percent', 'tax_type', 'delivery_fee']) assert.ok(f in t);
+    assert.equal((await server.post('/menu/tax', { state_name: 'Atlantis' })).status, 404);
+  });
+
+  it('names the cart lines the server no longer accepts', async () => {
+    const { items, combos } = await menuEntries(server, null);
+    const zinger = items.get(ITEM_ZINGER);
+    const pizza = items.get(ITEM_FAJITA_PIZZA);
+    const shake = items.get(ITEM_MANGO_SHAKE);
+    const solo = combos.get(COMBO_SOLO);
+    const box = combos.get(COMBO_SHARING_BOX);
+    assert.ok(zinger && pizza && shake && solo && box);
+    const good = [
+      itemLine(zinger, { quantity: 2, modifiers: [['Extra Toppings', 'Cheese Slice', 2]], upgrade: 'Make it a Meal' }),
+      itemLine(pizza, { size: 1, modifiers: [['Crust', 'Stuffed Crust', 1]] }),
+      comboLine(solo, {
+        quantity: 2,
+        choices: [
+          ['Choose Your Burger', 'Mighty Burger', 1],
+          ['Choose Your Drink', 'Cola', 1],
+        ],
+      }),
+      comboLine(box, {
+        choices: [
+          ['Pick 4 Pieces', 'Chicken Strips', 3],
+          ['Pick 4 Pieces', 'Grilled Chicken Leg', 1],
+        ],
+      }),
+    ];
+    const ok = await server.post('/menu/validateCart', { cart: good, mode: 'mobile' });
+    assert.deepEqual(ok.body.menuData, []);
+
+    const cheap = { ...itemLine(zinger), totalItemPrice: 100 };
+    const goneSize = { ...itemLine(pizza), selectedsize: { id: 999999, size: 'Huge', mrp: 10 } };
+    const badModifier = itemLine(zinger, { modifiers: [['Extra Toppings', 'Cheese Slice', 1]] });
+    (badModifier.item as unknown as { modifiers: Record<string, { modifier_name: string }[]> }).modifiers[
+      'Extra Toppings'
+    ]![0]!.modifier_name = 'Gold Leaf';
+    const tooMany = comboLine(box, { choices: [['Pick 4 Pieces', 'Chicken Strips', 5]] });
+    const res = await server.post('/menu/validateCart', {
+      cart: [...good, itemLine(shake), cheap, goneSize, badModifier, tooMany],
+      mode: 'mobile',
+    });
+    const named = res.body.menuData.map((e: { item?: { variant_id: number }; combo?: { combo_id: number } }) =>
+      e.item ? `size ${e.item.variant_id}` : `combo ${e.combo?.combo_id}`,
+    );
+    assert.deepEqual(named, [
+      `size ${ITEM_MANGO_SHAKE * 10}`,
+      `size ${ITEM_ZINGER * 10}`,
+      'size 999999',
+      `size ${ITEM_ZINGER * 10}`,
+      `combo ${COMBO_SHARING_BOX}`,
+    ]);
+  });
+});
