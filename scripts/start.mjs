@@ -10,7 +10,7 @@ const secrets = ensureSecrets(s.dataDir);
 const outDir = path.join(root, 'app/dist/web');
 buildWeb({ apiUrl: s.apiUrl, secrets, outDir });
 
-const server = startChild('npx', ['tsx', 'server/src/main.ts'], {
+const server = startChild(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   API_PORT: String(s.apiPort),
   DATA_DIR: s.dataDir,
   WEB_ORIGIN: `http://127.0.0.1:${s.webPort},http://localhost:${s.webPort}`,

@@ -48,7 +48,8 @@ export async function startSystem(): Promise<RunningSystem> {
   const apiUrl = `http://127.0.0.1:${apiPort}/`;
   const webUrl = `http://127.0.0.1:${webPort}/`;
 
-  const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  // One process, so stopping it stops the server itself.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -86,9 +87,22 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page that fails the journey on any console error. */
-export async function openApp(browser: Browser, system: RunningSystem, viewport = { width: 412, height: 915 }) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+export interface PageOptions {
+  viewport?: { width: number; height: number };
+  /** Pins the page's clock, e.g. to a time when the seeded branches are open. */
+  fixedTime?: Date;
+}
+
+/** A phone-sized page in the branches' time zone; console errors are collected for the journey to check. */
+export async function openApp(browser: Browser, system: RunningSystem, options: PageOptions = {}) {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Karachi',
+  });
+  if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {
@@ -96,6 +110,11 @@ export async function openApp(browser: Browser, system: RunningSystem, viewport 
   });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
   return { page, context, consoleErrors, load: () => page.goto(system.webUrl) };
+}
+
+/** A time in the branches' own zone (UTC+5). */
+export function karachiTime(isoLocal: string): Date {
+  return new Date(`${isoLocal}+05:00`);
 }
 
 export async function analyticsRecords(page: Page): Promise<{ kind: string; name: string }[]> {

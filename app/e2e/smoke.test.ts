@@ -22,10 +22,10 @@ describe('the app in a phone browser', () => {
   it('opens on home without errors and reports the screens it moves to', async () => {
     const { page, consoleErrors, load } = await openApp(browser, system);
     await load();
-    await page.getByRole('button', { name: 'Menu' }).first().waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: 'Menu', exact: true }).waitFor({ timeout: 30_000 });
     await page.screenshot({ path: path.join(screenshotDir, 'home.png') });
 
-    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByRole('tab', { name: 'Menu', exact: true }).click();
     await page.waitForFunction(() =>
       (globalThis as unknown as { __tavuAnalytics: { name: string }[] }).__tavuAnalytics.some((r) => r.name === 'menu'),
     );

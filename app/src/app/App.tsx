@@ -42,7 +42,7 @@ export function App({ store = appStore }: { store?: AppStore }) {
             <StatusBar style="light" />
             <View style={styles.root}>
               <NavigationContainer ref={navigationRef} onReady={reporter.onReady} onStateChange={reporter.onStateChange}>
-                <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+                <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
                   {routeNames.map((name) => (
                     <Stack.Screen key={name} name={name} component={screens[name]} />
                   ))}

@@ -6,9 +6,12 @@ import { appExit } from '@/platform/quit';
 
 import { appNavigation } from './navigation';
 
-/** The frame's own rule: back pops one screen; on the first screen it leaves the app. */
+/**
+ * The frame's own rule, for screens that do not take the button over: back pops one screen;
+ * on the first screen it leaves the app.
+ */
 export function installFrameBackHandler(): () => void {
-  return hardwareBack.subscribe(() => {
+  return hardwareBack.setFallback(() => {
     if (appNavigation.canGoBack()) appNavigation.pop();
     else appExit.quit();
     return true;

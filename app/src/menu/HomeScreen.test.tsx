@@ -102,6 +102,61 @@ describe('home start-up', () => {
   });
 });
 
+describe('home opened for the location chooser', () => {
+  it('opens the chooser at once and starts nothing but hiding the splash', async () => {
+    await openHome();
+    mockStarted.length = 0;
+    memoryGeolocation.state.calls.length = 0;
+    const hidden = jest.spyOn(splash, 'hide');
+    act(() => appNavigation.push('home', { openLocation: true }));
+    // The start-up waits for the opening transition.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+    });
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(started()).toEqual([]);
+    expect(memoryGeolocation.state.calls).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Save Location' })).toBeTruthy();
+  });
+});
+
+describe('home entries', () => {
+  const menu = {
+    homeGroupsData: [
+      { group_id: 3, group_name: 'Burgers' },
+      { group_id: 9, group_name: 'Family Deals' },
+    ],
+    topDeals: [{ combo_id: 521, combo_name: 'Solo Deal', combo_mrp_price: 790, discount_price: 690, order_channel: 'all' }],
+  };
+  const top = () => navigationRef.getCurrentRoute();
+
+  it('a group button pushes the menu with the group position and id', async () => {
+    await openHome(stateWith(menu));
+    fireEvent.press(screen.getByRole('button', { name: 'Family Deals' }));
+    await flush();
+    expect(top()).toMatchObject({ name: 'menu', params: { groupIndex: 1, group_id: 9 } });
+  });
+
+  it('a popular deal clears the detail before it opens the combo', async () => {
+    await openHome(stateWith(menu));
+    mockStarted.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Solo Deal' }));
+    await flush();
+    expect(started()).toEqual(['clearItemDetails']);
+    expect(top()).toMatchObject({ name: 'itemdetail', params: { comboId: 521 } });
+  });
+
+  it.each([
+    ['View Full Menu', 'menu'],
+    ['Find From Here', 'store-locator'],
+  ])('"%s" opens %s', async (label, route) => {
+    await openHome(stateWith(menu));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await flush();
+    expect(top()?.name).toBe(route);
+  });
+});
+
 describe('home search', () => {
   const groups = { homeGroupsData: [{ group_id: 3, group_name: 'Burgers' }] };
 
@@ -183,9 +238,6 @@ describe('home cart button and back button', () => {
   it('removes the cached menu contents and leaves the app', async () => {
     memoryKeyValue.seed({ groups: JSON.stringify([{}, {}]), groupsData0: '{}', groupsData1: '{}', token: 't' });
     await openHome();
-    act(() => appNavigation.push('cart'));
-    act(() => appNavigation.pop());
-    await flush();
     expect(memoryHardwareBack.press()).toBe(true);
     await flush();
     expect(Object.keys(memoryKeyValue.snapshot()).sort()).toEqual(['currentLocation', 'fcmToken', 'groups', 'token']);

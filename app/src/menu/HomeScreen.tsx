@@ -117,7 +117,8 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
+  // Fills the stack's card exactly: on the web the card grows with its content otherwise.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
   scroll: { flex: 1 },
   content: { paddingBottom: FOOTER_BAR_HEIGHT + 88 },
   cart: { position: 'absolute', left: 0, right: 0, bottom: FOOTER_BAR_HEIGHT + 8 },

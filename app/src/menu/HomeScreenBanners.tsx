@@ -1,21 +1,19 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Logo } from '@/assets/images';
 import type { JsonRecord } from '@/state';
 import { Carousel } from '@/ui/Carousel';
 import { Picture } from '@/ui/Picture';
-import { Text } from '@/ui/Text';
 import { colors, radius, space } from '@/ui/theme';
 
 import { pictureUrl } from './MenuScreenEntries';
 
-const RATIO = 16 / 9;
+const RATIO = 2;
 
 function LogoSlide() {
   return (
-    <View style={styles.logo} accessibilityLabel="TAVU">
-      <Text variant="heading" bold tone="inverse" style={styles.logoText}>
-        TAVU
-      </Text>
+    <View style={styles.logo}>
+      <Logo width={200} label="TAVU" />
     </View>
   );
 }
@@ -63,9 +61,8 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 2,
     borderRadius: radius.card,
-    backgroundColor: colors.brand,
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoText: { fontSize: 48, letterSpacing: 6 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
 import { appNavigation, navigationRef } from '@/app/navigation';
@@ -70,8 +70,11 @@ async function openMenu(state: RootState, params?: RouteParams['menu']) {
   mockStarted.length = 0;
 }
 
-const selectedTab = () =>
-  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
+const selectedTab = () => {
+  const groupTabs = within(screen.getByLabelText('Menu groups'));
+  const selected = groupTabs.queryAllByRole('tab', { selected: true });
+  return selected.length === 1 ? groupTabs.getAllByRole('tab').indexOf(selected[0]!) : -1;
+};
 
 beforeEach(() => {
   mockStarted.length = 0;

@@ -218,7 +218,8 @@ export function MenuScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
+  // Fills the stack's card exactly: on the web the card grows with its content otherwise.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
   list: { flex: 1 },
   listContent: { paddingTop: 4, paddingBottom: FOOTER_BAR_HEIGHT + 88 },
   cart: { position: 'absolute', left: 0, right: 0, bottom: FOOTER_BAR_HEIGHT + 8 },

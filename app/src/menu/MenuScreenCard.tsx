@@ -97,7 +97,7 @@ export function MenuScreenCard({ entry, onOpen, onHeart }: Props) {
         onPress={() => onHeart(entry, face.favourite)}
         accessibilityRole="button"
         accessibilityLabel={face.favourite ? `${face.name} is a favourite` : `Add ${face.name} to favourites`}
-        accessibilityState={{ selected: face.favourite }}
+        aria-selected={face.favourite}
         style={styles.heart}
       >
         <View style={styles.heartBadge}>

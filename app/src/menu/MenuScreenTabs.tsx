@@ -30,6 +30,7 @@ export const MenuScreenTabs = forwardRef<ScrollView, Props>(function MenuScreenT
       contentContainerStyle={styles.content}
       onLayout={(e: LayoutChangeEvent) => onRowWidth(e.nativeEvent.layout.width)}
       accessibilityRole="tablist"
+      aria-label="Menu groups"
     >
       {groups.map((group, index) => {
         const active = index === highlighted;
@@ -41,7 +42,7 @@ export const MenuScreenTabs = forwardRef<ScrollView, Props>(function MenuScreenT
               onTabLayout(index, { start: e.nativeEvent.layout.x, length: e.nativeEvent.layout.width })
             }
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.tab, active && styles.active]}
           >
             <Text bold={active} tone={active ? 'inverse' : 'ink'}>

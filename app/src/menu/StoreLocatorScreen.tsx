@@ -94,7 +94,8 @@ export function StoreLocatorScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
+  // Fills the stack's card exactly: on the web the card grows with its content otherwise.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
   picker: { paddingHorizontal: space.l, paddingVertical: space.m, zIndex: 2 },
   map: { flex: 1 },
 });

@@ -24,4 +24,8 @@ export const hardwareBack = {
     capture();
     return handlers.add(handler);
   },
+  setFallback(handler) {
+    capture();
+    return handlers.setFallback(handler);
+  },
 } satisfies HardwareBack;

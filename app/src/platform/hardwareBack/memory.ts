@@ -5,6 +5,7 @@ const handlers = createBackHandlers();
 
 export const hardwareBack = {
   subscribe: (handler) => handlers.add(handler),
+  setFallback: (handler) => handlers.setFallback(handler),
 } satisfies HardwareBack;
 
 export const memoryHardwareBack = {

@@ -3,4 +3,6 @@ export type BackHandlerFn = () => boolean;
 
 export interface HardwareBack {
   subscribe(handler: BackHandlerFn): () => void;
+  /** Asked only when no subscribed handler took the press, whenever it was installed. */
+  setFallback(handler: BackHandlerFn): () => void;
 }

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { karachiTime, launchBrowser, openApp, type RunningSystem, screenshotDir, startSystem } from './harness';
+
+const OPEN = karachiTime('2026-12-23T14:00:00');
+
+describe('browsing the menu and the branches', () => {
+  let system: RunningSystem;
+  let browser: Browser;
+  let branches: { store_id: number; store_name: string }[];
+
+  before(async () => {
+    system = await startSystem();
+    browser = await launchBrowser();
+    const answer = await fetch(`${system.apiUrl}menu/stores`).then((r) => r.json());
+    branches = answer.successResponse;
+  });
+  after(async () => {
+    await browser?.close();
+    await system?.stop();
+  });
+
+  it("opens the menu on home's third group, scrolled to it with its tab highlighted", async () => {
+    const { page, consoleErrors, load } = await openApp(browser, system, { fixedTime: OPEN });
+    await load();
+    const groupRow = page.getByRole('button', { name: 'Value Deals', exact: true });
+    await groupRow.waitFor();
+    const groups = await page.locator('[role="button"]').evaluateAll((els) => els.map((e) => e.textContent ?? ''));
+    const third = groups[groups.indexOf('Value Deals') + 2] ?? '';
+    assert.ok(third, 'home shows at least three groups');
+    await page.getByRole('button', { name: third, exact: true }).click();
+
+    const tab = page.getByRole('tab', { name: third, exact: true });
+    await page.waitForFunction(
+      (name) =>
+        [...document.querySelectorAll('[role="tab"]')].some(
+          (t) => t.textContent === name && t.getAttribute('aria-selected') === 'true',
+        ),
+      third,
+    );
+    const heading = page.getByRole('heading', { name: third, exact: true });
+    await page.waitForFunction(
+      (name) => {
+        const h = [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent === name);
+        if (!h) return false;
+        const box = h.getBoundingClientRect();
+        return box.top >= 0 && box.top < window.innerHeight / 2;
+      },
+      third,
+    );
+    assert.equal(await tab.getAttribute('aria-selected'), 'true');
+    assert.ok(await heading.isVisible());
+    await page.screenshot({ path: path.join(screenshotDir, 'menu-third-group.png') });
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  it('lists every branch in the restaurant locator and opens the sheet of the one picked', async () => {
+    const { page, load } = await openApp(browser, system, { fixedTime: OPEN });
+    await load();
+    await page.getByRole('button', { name: 'Find From Here' }).click();
+    await page.getByRole('combobox', { name: 'Select Store' }).click();
+    const entries = await page.getByRole('menuitem').allInnerTexts();
+    assert.deepEqual(
+      entries.map((e) => e.trim()),
+      branches.map((b) => `${b.store_id}. ${b.store_name}`),
+    );
+    await page.screenshot({ path: path.join(screenshotDir, 'locator-list.png') });
+
+    const picked = branches[1];
+    assert.ok(picked);
+    await page.getByRole('menuitem', { name: `${picked.store_id}. ${picked.store_name}` }).click();
+    await page.getByRole('heading', { name: picked.store_name }).waitFor();
+    await page.waitForTimeout(400); // let the sheet finish sliding in
+    await page.screenshot({ path: path.join(screenshotDir, 'locator-sheet.png') });
+  });
+});
