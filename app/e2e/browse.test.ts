@@ -37,7 +37,7 @@ describe('browsing the menu and the branches', () => {
     const tab = page.getByRole('tab', { name: third, exact: true });
     await page.waitForFunction(
       (name) =>
-        [...document.querySelectorAll('[role="tab"]')].some(
+        Array.from(document.querySelectorAll('[role="tab"]')).some(
           (t) => t.textContent === name && t.getAttribute('aria-selected') === 'true',
         ),
       third,
@@ -45,7 +45,7 @@ describe('browsing the menu and the branches', () => {
     const heading = page.getByRole('heading', { name: third, exact: true });
     await page.waitForFunction(
       (name) => {
-        const h = [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent === name);
+        const h = Array.from(document.querySelectorAll('[role="heading"]')).find((e) => e.textContent === name);
         if (!h) return false;
         const box = h.getBoundingClientRect();
         return box.top >= 0 && box.top < window.innerHeight / 2;
