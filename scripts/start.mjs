@@ -1,7 +1,7 @@
 // Runs the whole system: the reference server and the web app built against it.
 import path from 'node:path';
 
-import { buildWeb, ensureInstalled, ensureSecrets, root, settings, startChild } from './lib.mjs';
+import { buildWeb, ensureInstalled, ensureSecrets, root, settings, startChild, waitForServer } from './lib.mjs';
 import { serveStatic } from './web-server.mjs';
 
 ensureInstalled();
@@ -16,6 +16,7 @@ const server = startChild(process.execPath, ['--import', 'tsx', 'server/src/main
   WEB_ORIGIN: `http://127.0.0.1:${s.webPort},http://localhost:${s.webPort}`,
 });
 const web = await serveStatic(outDir, s.webPort);
+await waitForServer(s.apiUrl, server);
 
 console.log(`\nTAVU is running:\n  app:    ${s.webUrl}\n  server: ${s.apiUrl}\n  data:   ${s.dataDir}\n`);
 
