@@ -1,4 +1,4 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { waitForServer } from '../../scripts/lib.mjs';
 import { serveStatic } from '../../scripts/web-server.mjs';
 
 const repoRoot = path.resolve(__dirname, '../..');
@@ -22,21 +23,6 @@ function chromiumPath(): string {
   const found = candidates.find((c): c is string => Boolean(c) && existsSync(c as string));
   if (!found) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
   return found;
-}
-
-async function waitForHealth(url: string, server: ChildProcess, timeoutMs = 30_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`the server exited with ${server.exitCode}`);
-    try {
-      const res = await fetch(`${url}health`);
-      if (res.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the server did not become healthy in time');
 }
 
 /** A real reference server on a fresh data folder and the built web app, both on loopback. */
@@ -63,7 +49,7 @@ export async function startSystem(): Promise<RunningSystem> {
       SCRYPT_N: '1024',
     },
   });
-  await waitForHealth(apiUrl, server);
+  await waitForServer(apiUrl, server);
   const web: Server = await serveStatic(webDir, Number(webPort));
 
   return {

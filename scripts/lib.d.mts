@@ -1,0 +1,3 @@
+import type { ChildProcess } from 'node:child_process';
+
+export function waitForServer(apiUrl: string, child: ChildProcess, timeoutMs?: number): Promise<void>;
