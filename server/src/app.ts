@@ -18,6 +18,8 @@ export interface BuildOptions {
   db?: Db;
   /** false or a pino level; 'info' by default */
   logger?: false | 'fatal' | 'error' | 'warn' | 'info' | 'debug';
+  /** where log lines go instead of standard output */
+  logStream?: { write(line: string): void };
   now?: () => number;
   sms?: SmsGateway | null;
   socialVerifiers?: Partial<SocialVerifiers>;
@@ -50,7 +52,14 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   const level = options.logger === undefined ? 'info' : options.logger;
   const app = Fastify({
     ...(https ? { https } : {}),
-    logger: level === false ? false : { level, redact: { paths: REDACTED_PATHS, censor: '[redacted]' } },
+    logger:
+      level === false
+        ? false
+        : {
+            level,
+            redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
+            ...(options.logStream ? { stream: options.logStream } : {}),
+          },
     bodyLimit: 256 * 1024,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     trustProxy: false,

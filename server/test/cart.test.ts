@@ -55,6 +55,9 @@ describe('cart checks', () => {
         ]) {
           assert.ok(f in res.body.coupon, `${code} lacks ${f}`);
         }
+        for (const f of ['stores_json', 'valid_from', 'valid_to', 'is_active']) {
+          assert.ok(!(f in res.body.coupon), `${code} shows the server's own ${f}`);
+        }
         assert.equal(typeof res.body.successResponse, 'string');
       } else {
         assert.equal(res.body.message, expect, code);

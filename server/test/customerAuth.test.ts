@@ -128,6 +128,8 @@ describe('sign-up, sign-in and guests', () => {
       const r = await s.get(`/customer/address/${id}`, token);
       assert.equal(r.status, 401, token);
       assert.equal(r.body.error, 'Unauthorized');
+      // A bare "Unauthorized" lets the app show its own expired-session text.
+      assert.equal(r.body.message, undefined);
     }
     const none = await s.request('GET', `/customer/address/${id}`);
     assert.equal(none.status, 401);

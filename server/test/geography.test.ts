@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { storeOpenState, type StoreOpenState } from '../../app/src/menu/storeOpen';
 import {
   AREA_GULSHAN_BLOCK_13,
   AREA_JINNAH_AVENUE,
@@ -11,6 +12,7 @@ import {
   STORE_SADDAR,
   ZONE_BLUE_AREA,
   ZONE_GULSHAN,
+  weekDisplayHours,
 } from '../src/seed/geography';
 import { startTestServer, type TestServer } from './harness';
 
@@ -72,6 +74,50 @@ describe('geography and branches', () => {
       stores.some((st: { isDays: string; store_open_time: string; store_close_time: string }) => st.isDays === '0' && st.store_close_time < st.store_open_time),
       'a branch closes after midnight',
     );
+  });
+
+  test('every branch shows opening times; per-day branches show the week span and still open by the day', async () => {
+    const stores = (await s.get('/menu/stores')).body.successResponse;
+    for (const st of stores) {
+      assert.match(st.store_open_time, /^\d{2}:\d{2}:\d{2}$/, `${st.store_name} opening`);
+      assert.match(st.store_close_time, /^\d{2}:\d{2}:\d{2}$/, `${st.store_name} closing`);
+    }
+    const perDay = stores.find((st: { store_id: number }) => st.store_id === STORE_DHA_LAHORE);
+    assert.deepEqual([perDay.store_open_time, perDay.store_close_time], ['11:00:00', '01:00:00']);
+    // 2026-12-22 is a Tuesday (no entry), 2026-12-25 a Friday (14:00 to 01:00)
+    const cases: [string, StoreOpenState][] = [
+      ['2026-12-22T12:00:00', 'noHoursToday'],
+      ['2026-12-25T12:00:00', 'closed'],
+      ['2026-12-25T15:00:00', 'open'],
+    ];
+    for (const [at, state] of cases) assert.equal(storeOpenState(perDay, new Date(at)), state, at);
+  });
+
+  test('some branches carry a picture that is served, and at least one has none', async () => {
+    const stores: { store_image: string }[] = (await s.get('/menu/stores')).body.successResponse;
+    const pictures = stores.map((st) => st.store_image).filter((p) => p !== '');
+    assert.ok(pictures.length > 0 && pictures.length < stores.length);
+    for (const path of pictures) {
+      const res = await fetch(`${s.baseUrl}/${path}`);
+      assert.equal(res.status, 200, path);
+      assert.equal(res.headers.get('content-type'), 'image/png');
+    }
+  });
+
+  test('week display hours: earliest opening, latest closing past midnight counted late', () => {
+    const cases: [Parameters<typeof weekDisplayHours>[0], { open: string; close: string }][] = [
+      [[], { open: '', close: '' }],
+      [[{ day: 'Monday', opening: '10:00:00', closing: '22:00:00' }], { open: '10:00:00', close: '22:00:00' }],
+      [
+        [
+          { day: 'Monday', opening: '12:00:00', closing: '23:30:00' },
+          { day: 'Friday', opening: '14:00:00', closing: '01:00:00' },
+          { day: 'Sunday', opening: '09:30:00', closing: '23:00:00' },
+        ],
+        { open: '09:30:00', close: '01:00:00' },
+      ],
+    ];
+    for (const [days, expected] of cases) assert.deepEqual(weekDisplayHours(days), expected);
   });
 
   test('tax records of a state, cash first, with the delivery fee', () => {

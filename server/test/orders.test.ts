@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
 import type { Combo, MenuItem } from '../src/menu/records';
+import type { CouponRecord } from '../src/orders/coupons';
 import { advanceDueOrders } from '../src/orders/progress';
 import { seal } from '../src/orders/sealing';
 import { STORE_CLIFTON, STORE_GULBERG } from '../src/seed/geography';
@@ -205,7 +206,7 @@ describe('orders', () => {
     for (const [name, build, token, status, message] of cases) {
       const res = await send('/customer/save_order', build(), token);
       assert.equal(res.status, status, `${name}: ${JSON.stringify(res.body)}`);
-      assert.match(res.body.message, message, name);
+      assert.match(res.body.message ?? res.body.error, message, name);
     }
     assert.equal((await send('/customer/save_order', record(), tokenA, false)).status, 400);
     assert.equal((await server.post('/customer/save_order', record())).status, 400);
@@ -235,6 +236,41 @@ describe('orders', () => {
       assert.ok(row);
       check(row as unknown as Record<string, number | string>);
     }
+  });
+
+  it('takes the order of an account made at guest checkout without a token, for a day only', async () => {
+    const signUp = async (phone: string, extra: Record<string, unknown>) => {
+      const res = await server.post('/customer/signup', {
+        first_name: 'Walk',
+        last_name: 'In',
+        login_name: 'Walk In',
+        phone_number: phone,
+        email_address: `w${phone}@example.com`,
+        login_password: 'Secret123!',
+        is_active: 1,
+        ...extra,
+      });
+      assert.equal(res.status, 200, JSON.stringify(res.body));
+      return res.body.successResponse.customer_id as number;
+    };
+    const atCheckout = await signUp('03451230001', { is_guest: 0, guest_register: 1 });
+    const plain = await signUp('03451230002', {});
+    const lapsed = await signUp('03451230003', { is_guest: 0, guest_register: 1 });
+    server.app.repos.db
+      .prepare('UPDATE customers SET guest_checkout_until = ? WHERE customer_id = ?')
+      .run(Date.now() - 1000, lapsed);
+    const cases: [string, number, number][] = [
+      ['signed up at guest checkout', atCheckout, 200],
+      ['signed up on the sign-up screen', plain, 401],
+      ['signed up at guest checkout over a day ago', lapsed, 401],
+    ];
+    for (const [name, customerId, status] of cases) {
+      const res = await send('/customer/save_order', record({ customerId, orderType: 'Pickup' }));
+      assert.equal(res.status, status, `${name}: ${JSON.stringify(res.body)}`);
+    }
+    // Another customer's token still cannot act for the account.
+    const foreign = await send('/customer/save_order', record({ customerId: atCheckout, orderType: 'Pickup' }), tokenB);
+    assert.equal(foreign.status, 403);
   });
 
   it('accepts a card order whose total was worked out before checkout switched from cash', async () => {
@@ -408,15 +444,7 @@ describe('orders', () => {
 function couponOf(code: string) {
   const coupons: Record<
     string,
-    {
-      type: string;
-      coupon_value: number;
-      percent: number;
-      min_amount: number;
-      free_delivery: number;
-      groups_json: string;
-      items_json: string;
-    }
+    Omit<CouponRecord, 'coupon_id' | 'coupon_code'>
   > = {
     TAVU10: {
       type: 'menu',

@@ -1,6 +1,6 @@
 /**
  * The black tab bar across the bottom of the main screens, drawn over the content: give the content
- * `paddingBottom: FOOTER_BAR_HEIGHT` (plus the bottom inset) so nothing hides under it.
+ * `paddingBottom: useFooterBarSpace()` so nothing hides under it.
  *   <FooterTabBar navigation={appNavigation} active="menu" />
  * `active` is the route of the highlighted tab; on "profile" a strip above shows "V." and the version.
  */
@@ -28,6 +28,11 @@ export interface FooterTabBarProps {
 }
 
 export const FOOTER_BAR_HEIGHT = 60;
+
+/** How much of the screen's bottom the bar covers, its safe-area padding included. */
+export function useFooterBarSpace(): number {
+  return FOOTER_BAR_HEIGHT + useSafeAreaInsets().bottom;
+}
 
 const tabs: ReadonlyArray<{ label: string; icon: IconName; route: FooterTab }> = [
   { label: 'Home', icon: 'house', route: 'home' },

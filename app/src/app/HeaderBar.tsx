@@ -6,7 +6,6 @@
  * `screen` is "itemDetail" on item detail, the route parameters on order tracking, absent elsewhere.
  */
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { config } from '@/backend/config';
@@ -15,6 +14,7 @@ import type { MakeComboEntry } from '@/menu/records';
 import { type Dispatch, type JsonRecord, useAppSelector } from '@/state';
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
+import { StatusStrip } from '@/ui/StatusStrip';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
@@ -44,7 +44,6 @@ function clearComboMarks(entries: readonly JsonRecord[]): void {
 export function HeaderBar({ navigation, title, screen }: HeaderBarProps) {
   const dispatch = useDispatch<Dispatch>();
   const comboOptions = useAppSelector((s) => s.menu.make_a_combo_options);
-  const insets = useSafeAreaInsets();
   const closing = afterPlacedOrder(screen);
 
   const back = () => {
@@ -63,7 +62,7 @@ export function HeaderBar({ navigation, title, screen }: HeaderBarProps) {
 
   return (
     <View>
-      <View style={[styles.status, { height: insets.top }]} />
+      <StatusStrip />
       <View style={styles.bar}>
         <Pressable role="button" aria-label={closing ? 'Close' : 'Back'} onPress={back} style={styles.target}>
           <View style={styles.badge}>
@@ -91,7 +90,6 @@ export function HeaderBar({ navigation, title, screen }: HeaderBarProps) {
 const BADGE = 34;
 
 const styles = StyleSheet.create({
-  status: { backgroundColor: colors.bar },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import type { Task } from '@/state';
 import { readAnswer, response, sameId } from './answers';
 import { messageFrom, request } from './client';
 import { showConnectionProblem } from './connectionProblem';
+import { customerList } from './customerList';
 import { operation } from './operation';
 import type { Address } from './records';
 import { readClaims } from './session';
@@ -13,22 +14,15 @@ import { toast } from './toast';
 const SESSION_EXPIRED = 'Please login again,your session has been expired.';
 
 export function addressesList(): Task {
-  return operation(async (dispatch) => {
-    const claims = await readClaims();
-    if (!claims) {
-      dispatch({ type: 'ADDRESS_LIST', payload: [] });
-      return;
-    }
-    const outcome = await request(`/customer/address/${claims.customer.customer_id}`, { withToken: true });
-    const reading = readAnswer(outcome, response.list);
-    if (reading.kind === 'success') dispatch({ type: 'ADDRESS_LIST', payload: reading.value });
-    else if (reading.kind === 'error') dispatch({ type: 'ADDRESS_LIST', payload: [] });
-    else if (reading.kind === 'none') showConnectionProblem(dispatch, () => addressesList());
-  });
+  return customerList(
+    (customerId) => `/customer/address/${customerId}`,
+    'ADDRESS_LIST',
+    () => addressesList(),
+  );
 }
 
-/** `signedIn` and `navigation` are accepted for the screens' sake and not used. */
-export function addAddress(address: Address, signedIn: boolean | number, navigation: AppNavigation): Task {
+/** `signedIn` and `navigation` are accepted for the screens' sake and not used; the address book gives no status. */
+export function addAddress(address: Address, signedIn: boolean | number | undefined, navigation: AppNavigation): Task {
   return operation(async (dispatch) => {
     const claims = await readClaims();
     if (!claims) return;

@@ -8,6 +8,7 @@ import type { DeleteAccountRecord } from './accountRecords';
 import { readAnswer, response, sameId } from './answers';
 import { messageFrom, request } from './client';
 import { showConnectionProblem } from './connectionProblem';
+import { customerList } from './customerList';
 import { DeviceKeys } from './deviceKeys';
 import { profileErrorMessage } from './errorMessages';
 import { operation } from './operation';
@@ -19,18 +20,11 @@ import { toast } from './toast';
 type BranchId = number | string | null;
 
 export function favoritesList(): Task {
-  return operation(async (dispatch) => {
-    const claims = await readClaims();
-    if (!claims) {
-      dispatch({ type: 'FAV_MENU_ITEM', payload: [] });
-      return;
-    }
-    const outcome = await request(`/customer/wishlist/${claims.customer.customer_id}`, { withToken: true });
-    const reading = readAnswer(outcome, response.list);
-    if (reading.kind === 'success') dispatch({ type: 'FAV_MENU_ITEM', payload: reading.value });
-    else if (reading.kind === 'error') dispatch({ type: 'FAV_MENU_ITEM', payload: [] });
-    else if (reading.kind === 'none') showConnectionProblem(dispatch, () => favoritesList());
-  });
+  return customerList(
+    (customerId) => `/customer/wishlist/${customerId}`,
+    'FAV_MENU_ITEM',
+    () => favoritesList(),
+  );
 }
 
 export function deletefavourites(

@@ -1,6 +1,6 @@
 /**
- * Runs the operations against the real reference server: sign-up, sign-in, a branch menu and a cash order.
- * Slow (it starts the server), so it stays one walk through the main road.
+ * Runs the operations against the real reference server: sign-up, sign-in, a branch menu, a cash order and
+ * its lookups; then the address book and a password reset. Slow (it starts the server), so it stays two walks.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import type * as NodeHttp from 'node:http';
@@ -13,17 +13,23 @@ import { allGroupsList } from '@/menu/menuOperations';
 import type { MenuItem } from '@/menu/records';
 import { quickAddItem } from '@/ordering/cartLines';
 import { saveTaxDetails } from '@/ordering/cartOperations';
+import type { AppNavigation } from '@/app/navigation';
 import { cartSubtotal, cartTotal, orderFigures, taxRate } from '@/ordering/figures';
+import { http } from '@/platform/http';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';
-import { createFakeNavigation } from '@/testing/fakeNavigation';
+import { type NavigationCall, createFakeNavigation } from '@/testing/fakeNavigation';
 
 import { config } from './config';
 import { recordDispatch } from './operationRecorder';
+import { addAddress, deleteAddress, editAddress, setDefaultAddress } from './addressOperations';
+import { NotificationList, favoritesList } from './customerOperations';
+import { ValidateOtp, changePasswordOTP, generateOtp } from './passwordOperations';
 import { getStores } from './storeOperations';
 import { loginCustomer, signupCustomer } from './sessionOperations';
 import { paymentProcess, saveOrder } from './orderOperations';
-import type { OrderPayload, Store } from './records';
+import { orderDetail, ordersList, trackOrder } from './orderQueryOperations';
+import type { Address, OrderPayload, Store } from './records';
 
 // Real requests over node:http instead of the recording double.
 jest.mock('@/platform/http', () => {
@@ -77,6 +83,22 @@ async function eventually<T>(read: () => T | undefined, what: string, ms = 15_00
     if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+const routeCalls = (calls: readonly NavigationCall[], route: string) =>
+  calls.filter((c) => 'route' in c && c.route === route);
+
+/** Signs a fresh customer up and waits until the session is in the store. */
+async function signedUpCustomer(run: ReturnType<typeof recordDispatch>, navigation: AppNavigation, phone: string) {
+  const form = {
+    first_name: 'Sana',
+    last_name: 'Iqbal',
+    phone_number: phone,
+    email_address: `sana.${phone}@example.pk`,
+    login_password: 'Integration!Pass1',
+  };
+  run.run(signupCustomer(form, navigation));
+  await eventually(() => run.store.getState().customer.token ?? undefined, 'the session');
 }
 
 beforeAll(async () => {
@@ -241,4 +263,102 @@ it('signs up, is signed in, loads a branch menu and places a cash order', async 
   );
   expect(run.store.getState().customer.paymentSuccess).toBe(false);
   expect(memoryKeyValue.snapshot().cart).toBe('[]');
+
+  // The order shows in the history, in detail, and to tracking with the phone it was placed with.
+  run.run(ordersList(navigation));
+  const history = await eventually(() => {
+    const list = run.store.getState().customer.ordersData;
+    return list && list.length > 0 ? list : undefined;
+  }, 'the order history');
+  expect(history[0]).toMatchObject({ order_id: orderId });
+  expect(run.store.getState().customer.loading).toBe(false);
+  run.run(orderDetail(orderId, navigation));
+  const detail = await eventually(() => {
+    const shown = run.store.getState().customer.orderDetail as { order?: { order_id?: number } } | undefined;
+    return shown?.order?.order_id;
+  }, 'the order detail');
+  expect(detail).toBe(orderId);
+  run.run(trackOrder({ order_id: String(orderId), phone_number: phone }));
+  await eventually(() => run.store.getState().customer.orderInfo?.order_id ?? undefined, 'the tracked order');
+  run.run(trackOrder({ order_id: String(orderId), phone_number: '03119999999' }));
+  await eventually(
+    () => (Object.keys(run.store.getState().customer.orderInfo ?? {}).length === 0 ? true : undefined),
+    'the refused lookup',
+  );
+  expect(memoryNotices.messages()).toContain(
+    'Sorry, the order could not be found. Please contact us if you are having difficulty finding your order details.',
+  );
+});
+
+it('keeps the address book, reads the account lists and resets a password by OTP', async () => {
+  const run = recordDispatch();
+  const { navigation, calls } = createFakeNavigation('addresses');
+  const phone = `0301${String(Date.now()).slice(-7)}`;
+  await signedUpCustomer(run, navigation, phone);
+  const addresses = () => (run.store.getState().customer.addressData ?? []) as Address[];
+
+  const home: Address = {
+    place: 'Home',
+    full_address: 'House 4, Street 9',
+    city_id: '1',
+    city: 'Lahore',
+    zone_id: '101',
+    location: 'Gulberg',
+    area_id: '1001',
+    area: 'Gulberg II',
+    is_default: 0,
+  };
+  run.run(addAddress(home, 1, navigation));
+  const [saved] = await eventually(() => (addresses().length === 1 ? addresses() : undefined), 'the saved address');
+  expect(saved).toMatchObject({ place: 'Home', full_address: home.full_address, is_default: 0 });
+  expect(memoryNotices.messages()).toContain('Address added successfully');
+  const addressId = saved?.address_id;
+  if (addressId === undefined) throw new Error('The saved address has no id');
+
+  // A second "Home" is refused with the backend's message.
+  run.run(addAddress(home, 1, navigation));
+  await eventually(
+    () => memoryNotices.messages().find((m) => m === 'You cannot save more than 1 Home address'),
+    'the refusal',
+  );
+
+  run.run(setDefaultAddress({ address_id: addressId }));
+  await eventually(() => (addresses()[0]?.is_default === 1 ? true : undefined), 'the default address');
+  const { is_default: _dropped, ...edited } = { ...home, full_address: 'Plaza 1, Block C' };
+  run.run(editAddress(addressId, edited, navigation));
+  await eventually(() => (addresses()[0]?.full_address === 'Plaza 1, Block C' ? true : undefined), 'the edit');
+  expect(memoryNotices.messages()).toContain('Address updated successfully');
+  run.run(deleteAddress(addresses(), addressId));
+  await eventually(() => (addresses().length === 0 ? true : undefined), 'the deletion');
+
+  run.run(favoritesList());
+  run.run(NotificationList());
+  await eventually(() => {
+    const notes = run.store.getState().customer.notificationList;
+    return notes && notes.length > 0 ? notes : undefined;
+  }, 'the notifications');
+  expect(run.store.getState().customer.favItemData).toEqual([]);
+
+  // Password reset: the code comes from the development outbox.
+  run.run(generateOtp(phone));
+  await eventually(() => (run.store.getState().customer.switchTab === 2 ? true : undefined), 'the OTP step');
+  const outbox = await http.send({ method: 'GET', url: `${baseUrl}dev/otp-outbox?phone=${phone}`, headers: {} });
+  const texted = JSON.parse(await outbox.text()) as { successResponse: { message: string }[] };
+  const otp = /\d{6}/.exec(texted.successResponse.at(-1)?.message ?? '')?.[0];
+  if (!otp) throw new Error('No OTP was texted');
+  run.run(ValidateOtp({ phone, otp: '000000' }));
+  await eventually(() => memoryNotices.messages().find((m) => m === 'Invalid OTP'), 'the refused OTP');
+  expect(run.store.getState().customer.switchTab).toBe('2');
+  run.run(ValidateOtp({ phone, otp }));
+  await eventually(() => (run.store.getState().customer.switchTab === '3' ? true : undefined), 'the password step');
+  run.run(changePasswordOTP({ phone, password: 'Renewed!Pass22' }, navigation));
+  await eventually(
+    () => memoryNotices.messages().find((m) => m === 'Your password has been reset. Kindly login with new password'),
+    'the reset',
+  );
+  await eventually(() => routeCalls(calls, 'signin')[0], 'the sign-in screen', 6000);
+  expect(memoryKeyValue.snapshot()).not.toHaveProperty('resetToken');
+
+  run.run(loginCustomer({ phone_number: phone, password: 'Renewed!Pass22' }, navigation));
+  await eventually(() => routeCalls(calls, 'profile')[1], 'sign-in with the new password');
 });

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { App } from '@/app/App';
 import { appNavigation, navigationRef } from '@/app/navigation';
 import { geolocation, memoryGeolocation } from '@/platform/geolocation/memory';
 import { fakeHttp } from '@/platform/http/memory';
@@ -9,51 +8,16 @@ import { memoryPush, push } from '@/platform/push/memory';
 import { memoryAppExit } from '@/platform/quit/memory';
 import { memoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { splash } from '@/platform/splash/memory';
-import { createAppStore, initialState, type RootState } from '@/state';
+import { clearStartedOperations, startedNames, startedWith } from '@/ui/testing/recordedOperations';
+import { flush, renderApp, stateWith } from '@/ui/testing/renderApp';
 
-/** Every operation is replaced by a task that only notes its name and arguments, in start order. */
-const mockStarted: Array<[string, unknown[]]> = [];
-jest.mock('@/backend/operations', () => {
-  const made = new Map<string, unknown>();
-  return new Proxy(
-    {},
-    {
-      get(_target, name) {
-        if (name === '__esModule') return true;
-        if (typeof name !== 'string') return undefined;
-        if (!made.has(name)) {
-          made.set(name, (...args: unknown[]) => {
-            mockStarted.push([name, args]);
-            return () => undefined;
-          });
-        }
-        return made.get(name);
-      },
-    },
-  );
-});
+jest.mock('@/backend/operations', () => require('@/ui/testing/recordedOperations').recordedOperationsModule());
 
-const started = () => mockStarted.map(([name]) => name);
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-function stateWith(menu: Partial<RootState['menu']> = {}, customer: Partial<RootState['customer']> = {}, cart: Partial<RootState['cart']> = {}): RootState {
-  return {
-    customer: { ...initialState.customer, ...customer },
-    menu: { ...initialState.menu, loading: false, ...menu },
-    cart: { ...initialState.cart, ...cart },
-  };
-}
-
-async function openHome(state: RootState = stateWith()) {
-  render(<App store={createAppStore(state)} />);
-  await flush();
-}
+const started = startedNames;
+const openHome = renderApp;
 
 beforeEach(() => {
-  mockStarted.length = 0;
+  clearStartedOperations();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -82,7 +46,7 @@ describe('home start-up', () => {
 
   it('sends the push token once per installation', async () => {
     await openHome();
-    expect(mockStarted.filter(([name]) => name === 'saveFCMToken')).toEqual([['saveFCMToken', ['fcm-test-token']]]);
+    expect(startedWith('saveFCMToken')).toEqual([['fcm-test-token']]);
     expect(memoryKeyValue.snapshot().fcmToken).toBe('fcm-test-token');
   });
 
@@ -105,7 +69,7 @@ describe('home start-up', () => {
 describe('home opened for the location chooser', () => {
   it('opens the chooser at once and starts nothing but hiding the splash', async () => {
     await openHome();
-    mockStarted.length = 0;
+    clearStartedOperations();
     memoryGeolocation.state.calls.length = 0;
     const hidden = jest.spyOn(splash, 'hide');
     act(() => appNavigation.push('home', { openLocation: true }));
@@ -131,15 +95,15 @@ describe('home entries', () => {
   const top = () => navigationRef.getCurrentRoute();
 
   it('a group button pushes the menu with the group position and id', async () => {
-    await openHome(stateWith(menu));
+    await openHome(stateWith({ menu }));
     fireEvent.press(screen.getByRole('button', { name: 'Family Deals' }));
     await flush();
     expect(top()).toMatchObject({ name: 'menu', params: { groupIndex: 1, group_id: 9 } });
   });
 
   it('a popular deal clears the detail before it opens the combo', async () => {
-    await openHome(stateWith(menu));
-    mockStarted.length = 0;
+    await openHome(stateWith({ menu }));
+    clearStartedOperations();
     fireEvent.press(screen.getByRole('button', { name: 'Solo Deal' }));
     await flush();
     expect(started()).toEqual(['clearItemDetails']);
@@ -150,7 +114,7 @@ describe('home entries', () => {
     ['View Full Menu', 'menu'],
     ['Find From Here', 'store-locator'],
   ])('"%s" opens %s', async (label, route) => {
-    await openHome(stateWith(menu));
+    await openHome(stateWith({ menu }));
     fireEvent.press(screen.getByRole('button', { name: label }));
     await flush();
     expect(top()?.name).toBe(route);
@@ -171,7 +135,7 @@ describe('home search', () => {
   const searches = () => fakeHttp.requests.filter((r) => r.url.endsWith('menu/search_items_mobile'));
 
   it('asks from the third character on, without a branch sends no store_id, and lists the results', async () => {
-    await openHome(stateWith(groups));
+    await openHome(stateWith({ menu: groups }));
     const field = screen.getByLabelText('Search');
     fireEvent.changeText(field, 'z');
     fireEvent.changeText(field, 'zi');
@@ -191,7 +155,7 @@ describe('home search', () => {
   });
 
   it('sends the selected branch and opens a picked result, hiding the list', async () => {
-    await openHome(stateWith(groups, { selectedStore: { store_id: 42, store_name: 'Gulberg' } }));
+    await openHome(stateWith({ menu: groups, customer: { selectedStore: { store_id: 42, store_name: 'Gulberg' } } }));
     fireEvent.changeText(screen.getByLabelText('Search'), 'zing');
     await flush();
     expect(JSON.parse(String(searches()[0]?.body))).toEqual({ text: 'zing', store_id: 42, mode: 'mobile' });
@@ -201,7 +165,7 @@ describe('home search', () => {
   });
 
   it('empties the results when the search fails', async () => {
-    await openHome(stateWith(groups));
+    await openHome(stateWith({ menu: groups }));
     const field = screen.getByLabelText('Search');
     fireEvent.changeText(field, 'zin');
     await flush();
@@ -224,12 +188,12 @@ describe('home cart button and back button', () => {
   ]);
 
   it('shows the cart only once a branch is selected', async () => {
-    await openHome(stateWith({}, {}, { cartData }));
+    await openHome(stateWith({ cart: { cartData } }));
     expect(screen.queryByText('View Cart')).toBeNull();
   });
 
   it('sums the lines of the cart for a selected branch', async () => {
-    await openHome(stateWith({}, { selectedStore: { store_id: 42 } }, { cartData }));
+    await openHome(stateWith({ customer: { selectedStore: { store_id: 42 } }, cart: { cartData } }));
     expect(screen.getByText('View Cart')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('PKR 1750.5')).toBeTruthy();

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { FOOTER_BAR_HEIGHT, FooterTabBar } from '@/app/FooterTabBar';
+import { FooterTabBar, useFooterBarSpace } from '@/app/FooterTabBar';
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
 import type { RouteParams } from '@/app/routes';
@@ -25,6 +25,8 @@ import { LocationBar } from './LocationBar';
 import { removeCachedGroupContents } from './menuCache';
 
 const navigation = appNavigation;
+/** Room left under the content for the floating cart button above the footer bar. */
+const CART_ROOM = 88;
 
 /** A banner or a search result opens its item (with its upgrades) or its combo. */
 export function openEntry(record: JsonRecord): void {
@@ -46,6 +48,7 @@ async function clearMenuCacheAndQuit(): Promise<void> {
 export function HomeScreen() {
   const params = useRoute<RouteProp<RouteParams, 'home'>>().params;
   const dispatch = useDispatch<Dispatch>();
+  const footerSpace = useFooterBarSpace();
   const [openChooser] = useState(params?.openLocation === true);
   const [position, setPosition] = useState<Position>({ lat: 0, lng: 0 });
 
@@ -80,7 +83,7 @@ export function HomeScreen() {
         lng={position.lng}
         openAtStart={openChooser}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: footerSpace + CART_ROOM }} keyboardShouldPersistTaps="handled">
         {homeGroups.length > 0 && (
           <HomeScreenSearch
             search={search}
@@ -106,7 +109,7 @@ export function HomeScreen() {
         <HomeScreenCards onMenu={() => navigation.navigate('menu')} onLocator={() => navigation.navigate('store-locator')} />
       </ScrollView>
       {summary && (
-        <View style={styles.cart}>
+        <View style={[styles.cart, { bottom: footerSpace + 8 }]}>
           <CartButton summary={summary} onPress={() => navigation.push('cart')} />
         </View>
       )}
@@ -120,6 +123,5 @@ const styles = StyleSheet.create({
   // Fills the stack's card exactly: on the web the card grows with its content otherwise.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
   scroll: { flex: 1 },
-  content: { paddingBottom: FOOTER_BAR_HEIGHT + 88 },
-  cart: { position: 'absolute', left: 0, right: 0, bottom: FOOTER_BAR_HEIGHT + 8 },
+  cart: { position: 'absolute', left: 0, right: 0 },
 });

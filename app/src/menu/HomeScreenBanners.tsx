@@ -10,6 +10,11 @@ import { pictureUrl } from './MenuScreenEntries';
 
 const RATIO = 2;
 
+/** How the banners turn and how the pages beside the one in front are drawn. */
+export function bannerLook(windowWidth: number) {
+  return { pageWidth: Math.max(0, windowWidth - 60), inactiveScale: 0.94, inactiveOpacity: 0.6, parallax: 0.4 };
+}
+
 function LogoSlide() {
   return (
     <View style={styles.logo}>
@@ -26,18 +31,29 @@ interface Props {
 /** The banner carousel; without banners it shows the logo alone. */
 export function HomeScreenBanners({ heroItems, onOpen }: Props) {
   const { width } = useWindowDimensions();
-  const slideWidth = Math.max(0, width - 60);
+  const look = bannerLook(width);
   const heroes = heroItems ?? [];
   return (
-    <View style={[styles.wrap, { width: slideWidth }]}>
+    <View style={styles.wrap}>
       {heroes.length === 0 ? (
-        <Carousel label="Banners" items={['logo']} keyOf={() => 'logo'} interval={3000} aspectRatio={RATIO} renderItem={() => <LogoSlide />} />
+        <Carousel
+          label="Banners"
+          items={['logo']}
+          keyOf={() => 'logo'}
+          interval={3000}
+          loop
+          aspectRatio={RATIO}
+          {...look}
+          renderItem={() => <LogoSlide />}
+        />
       ) : (
         <Carousel
           label="Banners"
           items={heroes}
           interval={3000}
+          loop={false}
           aspectRatio={RATIO}
+          {...look}
           keyOf={(hero, i) => `${String(hero.menu_item_id ?? '')}-${String(hero.combo_id ?? '')}-${i}`}
           renderItem={(hero, i) => {
             const uri = pictureUrl(hero.hero_mobile_image);
@@ -54,7 +70,7 @@ export function HomeScreenBanners({ heroItems, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignSelf: 'center', marginTop: space.l },
+  wrap: { marginTop: space.l },
   slide: { flex: 1, paddingHorizontal: 2 },
   picture: { borderRadius: radius.card },
   logo: {

@@ -73,6 +73,7 @@ export function HomeScreenSearch({ search, results, onChangeText, onPick }: Home
               key={`${String(result.menu_item_id ?? '')}-${String(result.combo_id ?? '')}-${index}`}
               onPress={() => onPick(result)}
               accessibilityRole="button"
+              accessibilityLabel={searchRowLabel(result, index)}
               style={[styles.row, index > 0 && styles.separator]}
             >
               <Text>{searchRowLabel(result, index)}</Text>

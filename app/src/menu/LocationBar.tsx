@@ -7,11 +7,11 @@
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/app/navigation';
 import type { JsonRecord } from '@/state';
 import { Icon } from '@/ui/Icon';
+import { StatusStrip } from '@/ui/StatusStrip';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
@@ -49,12 +49,11 @@ export function LocationBar({
   lng,
 }: LocationBarProps) {
   const [open, setOpen] = useState(openAtStart === true);
-  const insets = useSafeAreaInsets();
   const { first, second } = locationLines(orderType, deliveryAddress, selectedStore);
 
   return (
     <View>
-      <View style={[styles.status, { height: insets.top }]} />
+      <StatusStrip />
       <View style={styles.bar}>
         <Pressable role="button" aria-label={`${first} ${second}`} onPress={() => setOpen(true)} style={styles.where}>
           <View style={styles.pin}>
@@ -87,7 +86,6 @@ export function LocationBar({
 }
 
 const styles = StyleSheet.create({
-  status: { backgroundColor: colors.bar },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,31 +18,30 @@ export function listItems(entries: readonly JsonRecord[] | undefined) {
   return (entries ?? []).map((e) => ({ label: textOf(e.label), value: textOf(e.value) }));
 }
 
+/** The three cascading lists: city, area (trade zone) and location (trade area). */
+function deliveryLists({ customer, selection, chooseCity, chooseZone, chooseArea }: ChooserModel) {
+  return [
+    { placeholder: 'Select your city', entries: customer.cities, value: selection.cityName, choose: chooseCity },
+    { placeholder: 'Select your area', entries: customer.tradeZones, value: selection.tradeZoneName, choose: chooseZone },
+    { placeholder: 'Select your location', entries: customer.tradeAreas, value: selection.tradeAreaName, choose: chooseArea },
+  ];
+}
+
 const nameItems = addressNames.map((n) => ({ label: n, value: n }));
 
 export function LocationChooserDelivery({ model }: { model: ChooserModel }) {
-  const { customer, selection } = model;
   return (
     <View style={styles.section}>
       <LocationChooserHeading title="Delivery Location" required="4 Required" />
-      <SearchableDropdown
-        placeholder="Select your city"
-        items={listItems(customer.cities)}
-        value={selection.cityName}
-        onChange={(v) => model.chooseCity(String(v))}
-      />
-      <SearchableDropdown
-        placeholder="Select your area"
-        items={listItems(customer.tradeZones)}
-        value={selection.tradeZoneName}
-        onChange={(v) => model.chooseZone(String(v))}
-      />
-      <SearchableDropdown
-        placeholder="Select your location"
-        items={listItems(customer.tradeAreas)}
-        value={selection.tradeAreaName}
-        onChange={(v) => model.chooseArea(String(v))}
-      />
+      {deliveryLists(model).map((list) => (
+        <SearchableDropdown
+          key={list.placeholder}
+          placeholder={list.placeholder}
+          items={listItems(list.entries)}
+          value={list.value}
+          onChange={(v) => list.choose(String(v))}
+        />
+      ))}
       <TextField
         label="Your Delivery Address"
         required

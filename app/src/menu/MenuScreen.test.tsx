@@ -1,40 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { App } from '@/app/App';
 import { appNavigation, navigationRef } from '@/app/navigation';
 import type { RouteParams } from '@/app/routes';
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { memoryNotices } from '@/platform/notices/memory';
-import { createAppStore, initialState, type RootState } from '@/state';
+import type { RootState } from '@/state';
+import { clearStartedOperations, startedWith } from '@/ui/testing/recordedOperations';
+import { flush, renderApp, stateWith } from '@/ui/testing/renderApp';
 
-const mockStarted: Array<[string, unknown[]]> = [];
-jest.mock('@/backend/operations', () => {
-  const made = new Map<string, unknown>();
-  return new Proxy(
-    {},
-    {
-      get(_target, name) {
-        if (name === '__esModule') return true;
-        if (typeof name !== 'string') return undefined;
-        if (!made.has(name)) {
-          made.set(name, (...args: unknown[]) => {
-            mockStarted.push([name, args]);
-            return () => undefined;
-          });
-        }
-        return made.get(name);
-      },
-    },
-  );
-});
+jest.mock('@/backend/operations', () => require('@/ui/testing/recordedOperations').recordedOperationsModule());
 
-const startedWith = (name: string) => mockStarted.filter(([n]) => n === name).map(([, args]) => args);
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 
 const burgers = { group_id: 10, group_name: 'Burgers' };
 const deals = { group_id: 20, group_name: 'Deals' };
@@ -45,13 +22,11 @@ const twister = { menu_item_id: 12, item_name: 'Twister', item_size: JSON.string
 const duo = { combo_id: 5, combo_name: 'Duo Box', combo_mrp_price: 1200, discount_price: null, order_channel: 'all', group_id: deals };
 const fries = { menu_item_id: 31, item_name: 'Fries', item_size: JSON.stringify([{ ...size, size: 'Large', mrp: 300 }]), item_group_id: sides };
 
-function stateWith(customer: Partial<RootState['customer']> = {}, cart: Partial<RootState['cart']> = {}): RootState {
-  return {
-    customer: { ...initialState.customer, ...customer },
-    cart: { ...initialState.cart, ...cart },
+function menuStateWith(customer: Partial<RootState['customer']> = {}, cart: Partial<RootState['cart']> = {}): RootState {
+  return stateWith({
+    customer,
+    cart,
     menu: {
-      ...initialState.menu,
-      loading: false,
       allGroups: [burgers, deals, sides],
       allGroupsData: [
         { group_id: 10, data: [zinger, twister] },
@@ -59,15 +34,14 @@ function stateWith(customer: Partial<RootState['customer']> = {}, cart: Partial<
         { group_id: 30, data: [fries] },
       ],
     },
-  };
+  });
 }
 
 async function openMenu(state: RootState, params?: RouteParams['menu']) {
-  render(<App store={createAppStore(state)} />);
-  await flush();
+  await renderApp(state);
   act(() => appNavigation.push('menu', params));
   await flush();
-  mockStarted.length = 0;
+  clearStartedOperations();
 }
 
 const selectedTab = () => {
@@ -77,12 +51,12 @@ const selectedTab = () => {
 };
 
 beforeEach(() => {
-  mockStarted.length = 0;
+  clearStartedOperations();
 });
 
 describe('menu screen opening', () => {
   it('from the footer highlights the first tab and logs no impressions', async () => {
-    await openMenu(stateWith());
+    await openMenu(menuStateWith());
     expect(selectedTab()).toBe(0);
     expect(memoryAnalytics.events().filter((e) => e.name === 'impressions')).toEqual([]);
     expect(screen.getByRole('header', { name: 'Burgers' })).toBeTruthy();
@@ -90,7 +64,7 @@ describe('menu screen opening', () => {
   });
 
   it('for a requested group logs its impressions and highlights its tab after 100 ms', async () => {
-    await openMenu(stateWith(), { groupIndex: 2, group_id: 30 });
+    await openMenu(menuStateWith(), { groupIndex: 2, group_id: 30 });
     const impressions = memoryAnalytics.events().filter((e) => e.name === 'impressions');
     expect(impressions.map((e) => e.params)).toEqual([
       { items: [{ id: 31, name: 'Fries', price: 300, category: 'Sides', variant: 'Large', currencyCode: 'PKR', position: 1 }] },
@@ -103,7 +77,7 @@ describe('menu screen opening', () => {
   });
 
   it('takes the back button back to the first screen', async () => {
-    await openMenu(stateWith(), { groupIndex: 0, group_id: 10 });
+    await openMenu(menuStateWith(), { groupIndex: 0, group_id: 10 });
     act(() => appNavigation.push('menu'));
     await flush();
     act(() => void memoryHardwareBack.press());
@@ -113,9 +87,44 @@ describe('menu screen opening', () => {
   });
 });
 
+describe('menu screen following the list', () => {
+  // Sections 0-600, 600-800 and 800-1100 in a list 500 high.
+  async function laidOut() {
+    await openMenu(menuStateWith());
+    const list = screen.getByTestId('menu-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
+    [['Burgers', 0, 600], ['Deals', 600, 200], ['Sides', 800, 300]].forEach(([heading, y, height]) => {
+      let node = screen.getByRole('header', { name: String(heading) }).parent;
+      while (node && !node.props.onLayout) node = node.parent;
+      fireEvent(node!, 'layout', { nativeEvent: { layout: { x: 0, y, width: 400, height } } });
+    });
+    return (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+  }
+
+  it('highlights the last visible section on any scroll, touched or not (a mouse wheel)', async () => {
+    const scrollTo = await laidOut();
+    scrollTo(300);
+    expect(selectedTab()).toBe(1);
+    scrollTo(0);
+    expect(selectedTab()).toBe(0);
+  });
+
+  it('lets a tab steer the list to its section without the passing sections taking the highlight', async () => {
+    const scrollTo = await laidOut();
+    fireEvent.press(within(screen.getByLabelText('Menu groups')).getByRole('tab', { name: 'Sides' }));
+    expect(selectedTab()).toBe(2);
+    scrollTo(300);
+    expect(selectedTab()).toBe(2);
+    scrollTo(800);
+    expect(selectedTab()).toBe(2);
+    scrollTo(300);
+    expect(selectedTab()).toBe(1);
+  });
+});
+
 describe('menu screen hearts', () => {
   it('asks a signed-out customer to sign in, and OK opens sign-in', async () => {
-    await openMenu(stateWith());
+    await openMenu(menuStateWith());
     fireEvent.press(screen.getByRole('button', { name: 'Add Zinger to favourites' }));
     expect(memoryAlerts.open()).toEqual([
       expect.objectContaining({ title: 'Please Sign in', message: 'Just sign in or register with your personal account' }),
@@ -128,14 +137,14 @@ describe('menu screen hearts', () => {
   });
 
   it('sends nothing for an entry that is already a favourite', async () => {
-    await openMenu(stateWith({ token: 'signed-in' }));
+    await openMenu(menuStateWith({ token: 'signed-in' }));
     fireEvent.press(screen.getByRole('button', { name: 'Twister is a favourite' }));
     expect(startedWith('favouriteAdd')).toEqual([]);
     expect(memoryAlerts.open()).toEqual([]);
   });
 
   it('adds a favourite for a signed-in customer with the branch id, or null without one', async () => {
-    await openMenu(stateWith({ token: 'signed-in' }));
+    await openMenu(menuStateWith({ token: 'signed-in' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add Zinger to favourites' }));
     expect(startedWith('favouriteAdd')).toEqual([[{ menu_item_id: 11, group_id: 10 }, null]]);
   });
@@ -145,14 +154,14 @@ describe('menu screen cart button', () => {
   const cartData = JSON.stringify([{ quantity: 2, totalItemPrice: 900 }]);
 
   it('without a branch shows the location toast instead of the cart', async () => {
-    await openMenu(stateWith({}, { cartData }));
+    await openMenu(menuStateWith({}, { cartData }));
     fireEvent.press(screen.getByRole('button', { name: 'View Cart' }));
     expect(memoryNotices.messages()).toContain('Please select location first');
     expect(navigationRef.getCurrentRoute()?.name).toBe('menu');
   });
 
   it('with a branch opens the cart', async () => {
-    await openMenu(stateWith({ selectedStore: { store_id: 4 } }, { cartData }));
+    await openMenu(menuStateWith({ selectedStore: { store_id: 4 } }, { cartData }));
     fireEvent.press(screen.getByRole('button', { name: 'View Cart' }));
     await flush();
     expect(navigationRef.getCurrentRoute()?.name).toBe('cart');

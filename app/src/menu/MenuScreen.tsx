@@ -1,9 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { FOOTER_BAR_HEIGHT, FooterTabBar } from '@/app/FooterTabBar';
+import { FooterTabBar, useFooterBarSpace } from '@/app/FooterTabBar';
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
 import type { RouteParams } from '@/app/routes';
@@ -24,8 +24,8 @@ import { colors } from '@/ui/theme';
 import { CartButton, cartSummary } from './CartButton';
 import { LocationBar } from './LocationBar';
 import { groupIdOf, impressionRecords, type MenuEntry } from './MenuScreenEntries';
-import { sameIndexes, type Span, tabOffset, visibleSections } from './MenuScreenFollow';
 import { MenuScreenPlaceholder } from './MenuScreenPlaceholder';
+import { useMenuScroll } from './MenuScreenScroll';
 import { MenuScreenSections } from './MenuScreenSections';
 import { MenuScreenTabs } from './MenuScreenTabs';
 import type { FavouriteRecord } from './menuOperations';
@@ -33,47 +33,28 @@ import type { FavouriteRecord } from './menuOperations';
 type Id = number | string;
 
 const navigation = appNavigation;
+/** Room left under the content for the floating cart button above the footer bar. */
+const CART_ROOM = 88;
 const NONE: JsonRecord[] = [];
 
 export function MenuScreen() {
   const params = useRoute<RouteProp<RouteParams, 'menu'>>().params;
   const dispatch = useDispatch<Dispatch>();
+  const footerSpace = useFooterBarSpace();
   const allGroups = useAppSelector((s) => s.menu.allGroups) ?? NONE;
   const allGroupsData = useAppSelector((s) => s.menu.allGroupsData) ?? NONE;
   const customer = useAppSelector((s) => s.customer);
   const cartData = useAppSelector((s) => s.cart.cartData);
 
-  const [highlighted, setHighlighted] = useState(0);
   const favouriteAdded = useRef(false);
-  const tabRow = useRef<ScrollView>(null);
-  const list = useRef<ScrollView>(null);
-  const tabs = useRef<Array<Span | undefined>>([]);
-  const sections = useRef<Array<Span | undefined>>([]);
-  const rowWidth = useRef(0);
-  const viewport = useRef(0);
-  const touched = useRef(false);
-  const visible = useRef<number[]>([]);
+  const scroll = useMenuScroll();
+  const { showGroup } = scroll;
 
   useHardwareBack(
     useCallback(() => {
       navigation.popToTop();
       return true;
     }, []),
-  );
-
-  const showTab = useCallback((index: number, edge: number) => {
-    const tab = tabs.current[index];
-    if (tab) tabRow.current?.scrollTo({ x: tabOffset(tab, rowWidth.current, edge), animated: true });
-    setHighlighted(index);
-  }, []);
-
-  const showGroup = useCallback(
-    (index: number) => {
-      showTab(index, 0);
-      const section = sections.current[index];
-      if (section) list.current?.scrollTo({ y: section.start, animated: true });
-    },
-    [showTab],
   );
 
   // Creation: the menu comes from the device cache; a requested group is reported as seen.
@@ -104,18 +85,6 @@ export function MenuScreen() {
     pending.current.push(clock.setTimeout(() => showGroup(index), 100));
   }, [params, allGroups, allGroupsData, customer, cartData, showGroup]);
   useEffect(() => () => pending.current.forEach((cancel) => cancel()), []);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!touched.current) return;
-      const now = visibleSections(sections.current, event.nativeEvent.contentOffset.y, viewport.current);
-      if (sameIndexes(now, visible.current)) return;
-      visible.current = now;
-      const last = now[now.length - 1];
-      if (last !== undefined) showTab(last, 10);
-    },
-    [showTab],
-  );
 
   const open = useCallback(
     (entry: MenuEntry) => {
@@ -176,30 +145,30 @@ export function MenuScreen() {
       ) : (
         <>
           <MenuScreenTabs
-            ref={tabRow}
+            ref={scroll.tabRow}
             groups={allGroups}
-            highlighted={highlighted}
+            highlighted={scroll.highlighted}
             onPress={showGroup}
-            onTabLayout={(i, span) => (tabs.current[i] = span)}
-            onRowWidth={(w) => (rowWidth.current = w)}
+            onTabLayout={scroll.onTabLayout}
+            onRowWidth={scroll.onRowWidth}
           />
           {allGroupsData.length === 0 ? (
             <MenuScreenPlaceholder />
           ) : (
             <ScrollView
-              ref={list}
+              ref={scroll.list}
+              testID="menu-list"
               style={styles.list}
-              contentContainerStyle={styles.listContent}
-              onLayout={(e) => (viewport.current = e.nativeEvent.layout.height)}
-              onTouchStart={() => (touched.current = true)}
-              onScrollBeginDrag={() => (touched.current = true)}
-              onScroll={onScroll}
+              contentContainerStyle={[styles.listContent, { paddingBottom: footerSpace + CART_ROOM }]}
+              onLayout={(e) => scroll.onViewport(e.nativeEvent.layout.height)}
+              onScrollBeginDrag={scroll.onUserScrollStart}
+              onScroll={scroll.onScroll}
               scrollEventThrottle={32}
             >
               <MenuScreenSections
                 groups={allGroups}
                 contents={allGroupsData}
-                onSectionLayout={(i, span) => (sections.current[i] = span)}
+                onSectionLayout={scroll.onSectionLayout}
                 onOpen={open}
                 onHeart={heart}
               />
@@ -208,7 +177,7 @@ export function MenuScreen() {
         </>
       )}
       {summary && (
-        <View style={styles.cart}>
+        <View style={[styles.cart, { bottom: footerSpace + 8 }]}>
           <CartButton summary={summary} onPress={openCart} />
         </View>
       )}
@@ -221,6 +190,6 @@ const styles = StyleSheet.create({
   // Fills the stack's card exactly: on the web the card grows with its content otherwise.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
   list: { flex: 1 },
-  listContent: { paddingTop: 4, paddingBottom: FOOTER_BAR_HEIGHT + 88 },
-  cart: { position: 'absolute', left: 0, right: 0, bottom: FOOTER_BAR_HEIGHT + 8 },
+  listContent: { paddingTop: 4 },
+  cart: { position: 'absolute', left: 0, right: 0 },
 });

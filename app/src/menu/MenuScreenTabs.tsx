@@ -34,6 +34,7 @@ export const MenuScreenTabs = forwardRef<ScrollView, Props>(function MenuScreenT
     >
       {groups.map((group, index) => {
         const active = index === highlighted;
+        const name = typeof group.group_name === 'string' ? group.group_name : '';
         return (
           <Pressable
             key={String(group.group_id ?? index)}
@@ -42,11 +43,12 @@ export const MenuScreenTabs = forwardRef<ScrollView, Props>(function MenuScreenT
               onTabLayout(index, { start: e.nativeEvent.layout.x, length: e.nativeEvent.layout.width })
             }
             accessibilityRole="tab"
+            aria-label={name}
             aria-selected={active}
             style={[styles.tab, active && styles.active]}
           >
             <Text bold={active} tone={active ? 'inverse' : 'ink'}>
-              {typeof group.group_name === 'string' ? group.group_name : ''}
+              {name}
             </Text>
           </Pressable>
         );
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
   row: { flexGrow: 0, backgroundColor: colors.surface },
   content: { paddingHorizontal: space.l, paddingVertical: space.s, gap: space.s },
   tab: {
-    minHeight: touchTarget - 4,
+    minHeight: touchTarget,
     paddingHorizontal: space.l,
     justifyContent: 'center',
     borderRadius: radius.pill,

@@ -1,39 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { App } from '@/app/App';
 import { appNavigation } from '@/app/navigation';
 import { memoryGeolocation } from '@/platform/geolocation/memory';
 import { memoryMapView } from '@/platform/mapView/memory';
-import { createAppStore, initialState, type RootState } from '@/state';
+import { startedNames } from '@/ui/testing/recordedOperations';
+import { flush, renderApp, stateWith } from '@/ui/testing/renderApp';
 
 import { mapRegion } from './StoreLocatorScreen';
 import { storePicture } from './StoreLocatorScreenSheet';
 
-const mockStarted: string[] = [];
-jest.mock('@/backend/operations', () => {
-  const made = new Map<string, unknown>();
-  return new Proxy(
-    {},
-    {
-      get(_target, name) {
-        if (name === '__esModule') return true;
-        if (typeof name !== 'string') return undefined;
-        if (!made.has(name)) {
-          made.set(name, () => {
-            mockStarted.push(name);
-            return () => undefined;
-          });
-        }
-        return made.get(name);
-      },
-    },
-  );
-});
+jest.mock('@/backend/operations', () => require('@/ui/testing/recordedOperations').recordedOperationsModule());
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 
 const gulberg = {
   store_id: 3,
@@ -47,9 +24,7 @@ const gulberg = {
 const clifton = { ...gulberg, store_id: 8, store_name: 'Clifton', trade_zone_id: { lat: 24.81, lng: 67.03 }, store_image: 'uploads/clifton.jpg', address: 'Sea View' };
 
 async function openLocator() {
-  const state: RootState = { ...initialState, customer: { ...initialState.customer, storesList: [gulberg, clifton] } };
-  render(<App store={createAppStore(state)} />);
-  await flush();
+  await renderApp(stateWith({ customer: { storesList: [gulberg, clifton] } }));
   memoryGeolocation.state.calls.length = 0;
   act(() => appNavigation.navigate('store-locator'));
   await flush();
@@ -69,7 +44,7 @@ async function pick(label: string) {
 describe('restaurant locator', () => {
   it('loads the branches and centres map and marker on the device, asking with a 5 s time-out', async () => {
     await openLocator();
-    expect(mockStarted).toContain('getStores');
+    expect(startedNames()).toContain('getStores');
     expect(memoryGeolocation.state.calls).toEqual([
       { kind: 'permission' },
       { kind: 'position', request: { enableHighAccuracy: true, timeout: 5000, maximumAge: 1000 } },

@@ -1,18 +1,15 @@
 // The item or combo open on item detail, with its running unit price and the customer's marks.
+import { isRecord } from '@/backend/answers';
 import { request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';
-import type { Task } from '@/state';
+import type { Action, Task } from '@/state';
 
 import { appDiscount, effectiveUnitPrice, nonZeroAppDiscount, roundedUnitPrice } from './prices';
 import { itemSizes } from './recordFields';
 import type { ChoiceHeadings, Combo, ItemSize, MakeComboEntry, MenuItem, ModifierHeadings } from './records';
 
 type Id = number | string;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The record of a detail answer: `successResponse` itself, or its first element. */
 function detailRecord(body: Record<string, unknown>): Record<string, unknown> | undefined {
@@ -21,60 +18,79 @@ function detailRecord(body: Record<string, unknown>): Record<string, unknown> | 
   return isRecord(record) ? record : undefined;
 }
 
-export function getItemDetail(itemId: Id): Task {
+interface DetailKind {
+  path: string;
+  /** The action of this kind: emptied by an error answer, filled by `detail`. */
+  own: 'ITEM_DETAIL' | 'COMBO_DETAIL';
+  /** The other kind, cleared as soon as an answer arrives so that both are never open at once. */
+  other: 'ITEM_DETAIL' | 'COMBO_DETAIL';
+  detail: (record: Record<string, unknown>) => Action;
+  retry: () => Task;
+}
+
+function detailLoad(kind: DetailKind): Task {
   return operation(async (dispatch) => {
-    const outcome = await request(`menu/item/${encodeURIComponent(String(itemId))}`, { body: { mode: 'mobile' } });
+    const outcome = await request(kind.path, { body: { mode: 'mobile' } });
     if (outcome.kind === 'error') {
-      dispatch({ type: 'ITEM_DETAIL', payload: [] });
+      dispatch({ type: kind.own, payload: [] });
       return;
     }
     if (outcome.kind === 'answer') {
-      // A combo shown before must not stay open beside the item.
-      dispatch({ type: 'COMBO_DETAIL', payload: [] });
+      dispatch({ type: kind.other, payload: [] });
       if (outcome.body.success !== true) return;
-      const item = detailRecord(outcome.body) as MenuItem | undefined;
-      if (item) {
-        const sizes = itemSizes(item);
-        const first = sizes[0];
-        dispatch({
-          type: 'ITEM_DETAIL',
-          payload: item,
-          sizearray: sizes,
-          // An item without sizes opens with no price, so it cannot be added.
-          selectedsize: first ?? {},
-          itemPrice: first ? roundedUnitPrice(first, appDiscount) : 0,
-          modifiers: item.modifiers,
-        });
+      const record = detailRecord(outcome.body);
+      if (record) {
+        dispatch(kind.detail(record));
         return;
       }
     }
-    showConnectionProblem(dispatch, () => getItemDetail(itemId));
+    showConnectionProblem(dispatch, kind.retry);
+  });
+}
+
+function itemDetail(record: Record<string, unknown>): Action {
+  const item = record as unknown as MenuItem;
+  const sizes = itemSizes(item);
+  const first = sizes[0];
+  return {
+    type: 'ITEM_DETAIL',
+    payload: item,
+    sizearray: sizes,
+    // An item without sizes opens with no price, so it cannot be added.
+    selectedsize: first ?? {},
+    itemPrice: first ? roundedUnitPrice(first, appDiscount) : 0,
+    modifiers: item.modifiers,
+  };
+}
+
+function comboDetail(record: Record<string, unknown>): Action {
+  const combo = record as unknown as Combo;
+  return {
+    type: 'COMBO_DETAIL',
+    payload: combo,
+    itemPrice: roundedUnitPrice(combo, appDiscount),
+    modifiers: combo.modifiers,
+    combo_choices: combo.choices,
+  };
+}
+
+export function getItemDetail(itemId: Id): Task {
+  return detailLoad({
+    path: `menu/item/${encodeURIComponent(String(itemId))}`,
+    own: 'ITEM_DETAIL',
+    other: 'COMBO_DETAIL',
+    detail: itemDetail,
+    retry: () => getItemDetail(itemId),
   });
 }
 
 export function getComboDetail(comboId: Id): Task {
-  return operation(async (dispatch) => {
-    const outcome = await request(`menu/combo/${encodeURIComponent(String(comboId))}`, { body: { mode: 'mobile' } });
-    if (outcome.kind === 'error') {
-      dispatch({ type: 'COMBO_DETAIL', payload: [] });
-      return;
-    }
-    if (outcome.kind === 'answer') {
-      dispatch({ type: 'ITEM_DETAIL', payload: [] });
-      if (outcome.body.success !== true) return;
-      const combo = detailRecord(outcome.body) as Combo | undefined;
-      if (combo) {
-        dispatch({
-          type: 'COMBO_DETAIL',
-          payload: combo,
-          itemPrice: roundedUnitPrice(combo, appDiscount),
-          modifiers: combo.modifiers,
-          combo_choices: combo.choices,
-        });
-        return;
-      }
-    }
-    showConnectionProblem(dispatch, () => getComboDetail(comboId));
+  return detailLoad({
+    path: `menu/combo/${encodeURIComponent(String(comboId))}`,
+    own: 'COMBO_DETAIL',
+    other: 'ITEM_DETAIL',
+    detail: comboDetail,
+    retry: () => getComboDetail(comboId),
   });
 }
 

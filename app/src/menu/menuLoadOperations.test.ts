@@ -1,9 +1,10 @@
+import { recordDispatch, settle } from '@/backend/operationRecorder';
+import { makeToken } from '@/backend/testTokens';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import type { Task } from '@/state';
 
 import { allGroupsList, homeGroupsList, menuCombosList, menuHeroItems, menuTopDeals, topItemsList } from './menuLoadOperations';
-import { recordDispatch, settle, tokenFor } from './testDispatch';
 
 const path = (url: string) => new URL(url).pathname.replace(/^\//, '');
 const bodyOf = (url: string) => {
@@ -62,7 +63,7 @@ describe('the menu load requests', () => {
   });
 
   it('sends mode, store and, with a token, the customer id; a missing branch is null or left out', async () => {
-    memoryKeyValue.seed({ token: tokenFor(44) });
+    memoryKeyValue.seed({ token: makeToken({ customer_id: 44 }) });
     fakeHttp.respond(() => refused);
     await run(menuCombosList(null));
     expect(bodyOf('menu/top4Deals')).toEqual({ mode: 'mobile', store_id: null, customer_id: 44 });

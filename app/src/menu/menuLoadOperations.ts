@@ -2,7 +2,7 @@
 // and best sellers. A null branch id loads the menu for no particular branch.
 import { request } from '@/backend/client';
 import { operation } from '@/backend/operation';
-import type { Dispatch, Task } from '@/state';
+import type { Dispatch, JsonRecord, Task } from '@/state';
 
 import { removeCachedGroupContents, writeMenuCache } from './menuCache';
 import { storedCustomerId } from './storedCustomerId';
@@ -13,8 +13,15 @@ function isBranchSet(storeId: BranchId | undefined): boolean {
   return storeId !== null && storeId !== undefined && storeId !== 0 && storeId !== '';
 }
 
-/** `mode` first, then `store_id`, then `customer_id` when a token is stored. */
-async function menuBody(storeId: BranchId, options: { customer: boolean; storeOnlyWhenSet?: boolean }) {
+interface BodyOptions {
+  /** Adds `customer_id` when a token is stored. */
+  customer: boolean;
+  /** Leaves `store_id` out unless a branch is set. */
+  storeOnlyWhenSet?: boolean;
+}
+
+/** `mode` first, then `store_id`, then `customer_id`. */
+async function menuBody(storeId: BranchId, options: BodyOptions) {
   const body: Record<string, unknown> = { mode: 'mobile' };
   if (!options.storeOnlyWhenSet || isBranchSet(storeId)) body.store_id = storeId ?? null;
   if (options.customer) {
@@ -30,24 +37,26 @@ function successList(body: Record<string, unknown>, field: string): unknown[] | 
   return body.success === true && Array.isArray(value) ? value : undefined;
 }
 
-export function menuTopDeals(storeId: BranchId): Task {
+/**
+ * A request whose `successResponse` list fills one field: an error answer empties it (without
+ * `loading`), a success sets it with `onSuccess` beside it; anything else dispatches nothing.
+ */
+function listLoad(path: string, type: string, storeId: BranchId, options: BodyOptions, onSuccess: JsonRecord = {}): Task {
   return operation(async (dispatch) => {
-    const outcome = await request('menu/top4Deals', { body: await menuBody(storeId, { customer: true }) });
-    if (outcome.kind === 'error') dispatch({ type: 'MENU_TOP_DEALS', payload: [] });
+    const outcome = await request(path, { body: await menuBody(storeId, options) });
+    if (outcome.kind === 'error') dispatch({ type, payload: [] });
     if (outcome.kind !== 'answer') return;
-    const deals = successList(outcome.body, 'successResponse');
-    if (deals) dispatch({ type: 'MENU_TOP_DEALS', payload: deals, loading: false });
+    const list = successList(outcome.body, 'successResponse');
+    if (list) dispatch({ type, payload: list, ...onSuccess });
   });
 }
 
+export function menuTopDeals(storeId: BranchId): Task {
+  return listLoad('menu/top4Deals', 'MENU_TOP_DEALS', storeId, { customer: true }, { loading: false });
+}
+
 export function menuHeroItems(storeId: BranchId): Task {
-  return operation(async (dispatch) => {
-    const outcome = await request('menu/hero_items_data', { body: await menuBody(storeId, { customer: false }) });
-    if (outcome.kind === 'error') dispatch({ type: 'HERO_ITEMS', payload: [] });
-    if (outcome.kind !== 'answer') return;
-    const heroes = successList(outcome.body, 'successResponse');
-    if (heroes) dispatch({ type: 'HERO_ITEMS', payload: heroes, loading: false });
-  });
+  return listLoad('menu/hero_items_data', 'HERO_ITEMS', storeId, { customer: false }, { loading: false });
 }
 
 export function homeGroupsList(storeId: BranchId): Task {
@@ -83,14 +92,7 @@ export function allGroupsList(storeId: BranchId): Task {
 }
 
 export function topItemsList(storeId: BranchId): Task {
-  return operation(async (dispatch) => {
-    const body = await menuBody(storeId, { customer: true, storeOnlyWhenSet: true });
-    const outcome = await request('menu/topItems', { body });
-    if (outcome.kind === 'error') dispatch({ type: 'TOP_SELLING_ITEMS', payload: [] });
-    if (outcome.kind !== 'answer') return;
-    const items = successList(outcome.body, 'successResponse');
-    if (items) dispatch({ type: 'TOP_SELLING_ITEMS', payload: items });
-  });
+  return listLoad('menu/topItems', 'TOP_SELLING_ITEMS', storeId, { customer: true, storeOnlyWhenSet: true });
 }
 
 /**

@@ -1,3 +1,5 @@
+import { recordDispatch, settle } from '@/backend/operationRecorder';
+import { makeToken } from '@/backend/testTokens';
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
@@ -14,7 +16,6 @@ import {
   setAllGroupsDataFromStorage,
 } from './menuOperations';
 import type { ItemSize } from './records';
-import { recordDispatch, settle, tokenFor } from './testDispatch';
 
 const size = (discount_price: number | null, order_channel: string): ItemSize => ({
   id: 1, size: 'Regular', mrp: 500, discount_price, order_channel, description: '', image_url: '',
@@ -64,6 +65,8 @@ describe('item and combo detail', () => {
     ['item, success false', () => getItemDetail(8), { status: 200, body: { success: false } }, [{ type: 'COMBO_DETAIL', payload: [] }], []],
     ['combo, error answer', () => getComboDetail(4), { status: 500, body: {} }, [{ type: 'COMBO_DETAIL', payload: [] }], []],
     ['combo, no answer', () => getComboDetail(4), 'none', [], ['Connection Problem']],
+    ['combo, unexpected shape', () => getComboDetail(4), ok({ successResponse: 'gone' }), [{ type: 'ITEM_DETAIL', payload: [] }], ['Connection Problem']],
+    ['combo, success false', () => getComboDetail(4), { status: 200, body: { success: false } }, [{ type: 'ITEM_DETAIL', payload: [] }], []],
   ])('%s', async (_name, operation, answer, actions, alerts) => {
     fakeHttp.respond(() => answer);
     expect((await run(operation())).actions).toEqual(actions);
@@ -95,12 +98,12 @@ describe('favourite add', () => {
     ['no answer', 'none', ['Could not add to favourites, please try again'], false],
     ['success false', { status: 200, body: { success: false } }, [], false],
   ])('%s', async (_name, answer, toasts, reloads) => {
-    memoryKeyValue.seed({ token: tokenFor(44) });
+    memoryKeyValue.seed({ token: makeToken({ customer_id: 44 }) });
     fakeHttp.respond((request) => (path(request.url) === 'customer/add_wishlist' ? answer : 'none'));
     await run(favouriteAdd({ menu_item_id: 8, group_id: 3 }, 12));
     const sent = fakeHttp.requests[0];
     expect(JSON.parse(String(sent?.body))).toEqual({ menu_item_id: 8, group_id: 3, customer_id: 44 });
-    expect(sent?.headers.Authorization).toBe(`Bearer ${tokenFor(44)}`);
+    expect(sent?.headers.Authorization).toBe(`Bearer ${makeToken({ customer_id: 44 })}`);
     expect(memoryNotices.messages()).toEqual(toasts);
     const reload = fakeHttp.requests.find((r) => path(r.url) === 'menu/allGroups');
     expect(reload ? JSON.parse(String(reload.body)).store_id : undefined).toBe(reloads ? 12 : undefined);

@@ -7,7 +7,6 @@ import {
   type PriceTest,
   roundedUnitPrice,
 } from './prices';
-import { uniqueOrderIdText } from '../ordering/uniqueOrderId';
 
 const size = (discount_price: number | null | undefined, order_channel: string) => ({ mrp: 500, discount_price, order_channel });
 const tests: [string, PriceTest][] = [
@@ -37,13 +36,4 @@ describe('discount tests and effective prices of a size (mrp 500)', () => {
     expect(roundedUnitPrice(size(120.49, 'mobile'), appDiscount)).toBe(120);
     expect(roundedUnitPrice({ combo_mrp_price: 899.5, discount_price: null, order_channel: 'all' }, appDiscount)).toBe(900);
   });
-});
-
-describe('the checkout key text', () => {
-  it.each([
-    [1700000000123, '1700000000.123'],
-    [1700000000500, '1700000000.5'],
-    [1700000000050, '1700000000.05'],
-    [1700000000000, '1700000000'],
-  ])('%i ms is "%s"', (ms, text) => expect(uniqueOrderIdText(ms)).toBe(text));
 });

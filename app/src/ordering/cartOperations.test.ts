@@ -1,3 +1,4 @@
+import { recordDispatch, settle } from '@/backend/operationRecorder';
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryClock } from '@/platform/clock/memory';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
@@ -5,7 +6,6 @@ import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import type { Task } from '@/state';
 
-import { recordDispatch, settle } from '../menu/testDispatch';
 import {
   SaveCartTotal,
   SaveDiscountValue,

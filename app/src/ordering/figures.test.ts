@@ -71,6 +71,19 @@ describe('cart figures', () => {
     expect(cartGrandTotal({ cartTotal: 1960, tax: x, cashRecord: cash(0) })).toBe(1960);
   });
 
+  // A cash record not loaded yet (the slice's empty record) puts the tax on top but out of the grand total.
+  it.each<[string, Record<string, unknown> | null, number, number]>([
+    ['no cash record', null, 313.6, 1960],
+    ['the empty record', {}, 313.6, 1960],
+    ['a record without a type', { tax_percent: 16 }, 313.6, 1960],
+    ['type "0" as text', { tax_percent: 16, tax_type: '0' }, 2000 * 16 / 116, 1960],
+    ['type "1" as text', { tax_percent: 16, tax_type: '1' }, 313.6, 2274],
+  ])('tax with %s', (_name, cashRecord, tax, grand) => {
+    const x = cartTax({ cartTotal: 1960, subtotal: 2000, rate: 16, cashRecord });
+    expect(x).toBeCloseTo(tax);
+    expect(cartGrandTotal({ cartTotal: 1960, tax: x, cashRecord })).toBe(grand);
+  });
+
   it('adds only the POS fee for pickup and drops fractions of line totals and the POS fee', () => {
     const t = cartTotal({ subtotal: 2000, couponDiscount: 200, deliveryFee: 150, posFee: 10.9, orderType: 'Pickup' });
     expect(t).toBe(1810);

@@ -257,8 +257,15 @@ export function cartTotal(input: CartTotalInput): number {
   return roundHalfUp(s);
 }
 
-export function taxRate(record: FigureTaxRecord | null | undefined): number {
+export function taxRate(record: Partial<FigureTaxRecord> | null | undefined): number {
   return record ? num(record.tax_percent) : 0;
+}
+
+/** Whether a tax record's `tax_type` is `type`; a missing record or field is neither 0 nor 1. */
+function hasTaxType(record: Partial<FigureTaxRecord> | null | undefined, type: 0 | 1): boolean {
+  const value = record?.tax_type;
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return false;
+  return Number(value) === type;
 }
 
 /** The cart's tax X: on top of T unless the cash record says prices include it. */
@@ -266,9 +273,10 @@ export function cartTax(input: {
   cartTotal: number;
   subtotal: number;
   rate: number;
-  cashRecord: FigureTaxRecord | null | undefined;
+  /** The slice holds an empty record until the state's records arrive: tax then goes on top. */
+  cashRecord: Partial<FigureTaxRecord> | null | undefined;
 }): number {
-  const included = input.cashRecord !== null && input.cashRecord !== undefined && num(input.cashRecord.tax_type) === 0;
+  const included = hasTaxType(input.cashRecord, 0);
   return included ? (input.subtotal * input.rate) / (100 + input.rate) : (input.cartTotal * input.rate) / 100;
 }
 
@@ -276,9 +284,9 @@ export function cartTax(input: {
 export function cartGrandTotal(input: {
   cartTotal: number;
   tax: number;
-  cashRecord: FigureTaxRecord | null | undefined;
+  cashRecord: Partial<FigureTaxRecord> | null | undefined;
 }): number {
-  const onTop = input.cashRecord !== null && input.cashRecord !== undefined && num(input.cashRecord.tax_type) === 1;
+  const onTop = hasTaxType(input.cashRecord, 1);
   return onTop ? roundHalfUp(input.cartTotal + input.tax) : roundHalfUp(input.cartTotal);
 }
 

@@ -3,10 +3,10 @@
  *   <BottomSheet visible={open} onDismiss={close} label="Sort">...</BottomSheet>
  */
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from './Text';
+import { ModalFrame } from './ModalFrame';
 import { colors, radius, space } from './theme';
 
 export interface BottomSheetProps {
@@ -17,33 +17,22 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-export function BottomSheet({ visible, onDismiss, label, title, children }: BottomSheetProps) {
+export function BottomSheet(props: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} role="button" aria-label="Close sheet" />
-        <View
-          style={[styles.sheet, { paddingBottom: space.l + insets.bottom }]}
-          role="dialog"
-          aria-modal
-          aria-label={label}
-        >
-          <View style={styles.grip} />
-          {title ? (
-            <Text variant="title" bold style={styles.title}>
-              {title}
-            </Text>
-          ) : null}
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <ModalFrame
+      {...props}
+      animationType="slide"
+      dismissLabel="Close sheet"
+      backdropStyle={styles.backdrop}
+      panelStyle={[styles.sheet, { paddingBottom: space.l + insets.bottom }]}
+      top={<View style={styles.grip} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.dim, justifyContent: 'flex-end' },
+  backdrop: { justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.card,
     borderTopLeftRadius: radius.card,
@@ -60,5 +49,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#DDDDDD',
     marginBottom: space.m,
   },
-  title: { marginBottom: space.m },
 });

@@ -1,7 +1,11 @@
 /**
  * Pages that turn by themselves every `interval` milliseconds, sliding in from the right; dots show the
- * page and can be touched to jump to one.
- *   <Carousel label="Offers" items={banners} interval={3000} aspectRatio={2}
+ * page and can be touched to jump to one. With `loop` the last page turns back to the first, without it
+ * the turning stops on the last page. Pages narrower than the carousel (`pageWidth`) let their
+ * neighbours show at the sides, drawn at `inactiveScale` and `inactiveOpacity`; `parallax` lets a page's
+ * content lag behind its frame by that share of the page width as it slides.
+ *   <Carousel label="Offers" items={banners} interval={3000} loop={false} pageWidth={width - 60}
+ *     inactiveScale={0.94} inactiveOpacity={0.6} parallax={0.4}
  *     keyOf={(b) => String(b.id)} renderItem={(b) => <Picture uri={...} label="Offer" />} />
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -9,7 +13,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { clock } from '@/platform/clock';
 
-import { colors, space } from './theme';
+import { colors, touchTarget } from './theme';
 
 export interface CarouselProps<T> {
   label: string;
@@ -18,39 +22,94 @@ export interface CarouselProps<T> {
   keyOf: (item: T, index: number) => string;
   /** Milliseconds between turns; 0 turns off the automatic turning. */
   interval?: number;
+  /** Whether the automatic turning goes on from the last page to the first. */
+  loop?: boolean;
   /** Width divided by height of a page. */
   aspectRatio?: number;
+  /** Width of a page in points; the carousel's own width when absent. */
+  pageWidth?: number;
+  /** Size of the pages not in front, as a share of their own. */
+  inactiveScale?: number;
+  inactiveOpacity?: number;
+  /** How far a page's content lags behind its frame while sliding, as a share of the page width. */
+  parallax?: number;
 }
 
-export function Carousel<T>({ label, items, renderItem, keyOf, interval = 3000, aspectRatio = 2 }: CarouselProps<T>) {
+/** The page the automatic turning shows after `page`, or null when it stops there. */
+export function nextPage(page: number, count: number, loop: boolean): number | null {
+  if (count < 2) return null;
+  if (page + 1 < count) return page + 1;
+  return loop ? 0 : null;
+}
+
+export function Carousel<T>({
+  label,
+  items,
+  renderItem,
+  keyOf,
+  interval = 3000,
+  loop = true,
+  aspectRatio = 2,
+  pageWidth,
+  inactiveScale = 1,
+  inactiveOpacity = 1,
+  parallax = 0,
+}: CarouselProps<T>) {
   const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [frameWidth, setFrameWidth] = useState(0);
+  const position = useRef(new Animated.Value(0)).current;
   const count = items.length;
-  const page = count === 0 ? 0 : index % count;
+  const page = count === 0 ? 0 : Math.min(index, count - 1);
+  const width = pageWidth ?? frameWidth;
+  const height = width > 0 ? width / aspectRatio : 0;
 
   useEffect(() => {
-    if (interval <= 0 || count < 2) return undefined;
-    return clock.setTimeout(() => setIndex((i) => (i + 1) % count), interval);
-  }, [index, interval, count]);
+    const next = nextPage(page, count, loop);
+    if (interval <= 0 || next === null) return undefined;
+    return clock.setTimeout(() => setIndex(next), interval);
+  }, [page, interval, count, loop]);
 
   // The row slides rather than scrolls, so a turn never fights a finger on the page's own scrolling.
   useEffect(() => {
-    const slide = Animated.timing(offset, { toValue: -page * width, duration: 350, useNativeDriver: false });
+    const slide = Animated.timing(position, { toValue: page, duration: 350, useNativeDriver: false });
     slide.start();
     return () => slide.stop();
-  }, [offset, page, width]);
+  }, [position, page]);
 
   if (count === 0) return null;
+  // The page in front stands in the middle of the carousel; its neighbours peek in at both sides.
+  const inset = Math.max(0, (frameWidth - width) / 2);
+  const rowShift = Animated.add(Animated.multiply(position, -width), inset);
+  const around = (i: number) => [i - 1, i, i + 1];
   return (
     <View role="list" aria-label={label}>
-      <View style={[styles.window, { aspectRatio }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: offset }] }]}>
-          {items.map((item, i) => (
-            <View key={keyOf(item, i)} style={{ width, height: '100%' }} role="listitem" aria-hidden={i !== page}>
-              {renderItem(item, i)}
-            </View>
-          ))}
+      <View style={[styles.window, { height }]} onLayout={(e) => setFrameWidth(e.nativeEvent.layout.width)}>
+        <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: rowShift }] }]}>
+          {items.map((item, i) => {
+            const inputRange = around(i);
+            const dimmed = (value: number) =>
+              position.interpolate({ inputRange, outputRange: [value, 1, value], extrapolate: 'clamp' });
+            const lag = position.interpolate({
+              inputRange,
+              outputRange: [-parallax * width, 0, parallax * width],
+              extrapolate: 'clamp',
+            });
+            return (
+              <Animated.View
+                key={keyOf(item, i)}
+                style={[
+                  styles.page,
+                  { width, opacity: dimmed(inactiveOpacity), transform: [{ scale: dimmed(inactiveScale) }] },
+                ]}
+                role="listitem"
+                aria-hidden={i !== page}
+              >
+                <Animated.View style={[styles.fill, { transform: [{ translateX: lag }] }]}>
+                  {renderItem(item, i)}
+                </Animated.View>
+              </Animated.View>
+            );
+          })}
         </Animated.View>
       </View>
       {count > 1 ? (
@@ -61,7 +120,6 @@ export function Carousel<T>({ label, items, renderItem, keyOf, interval = 3000, 
               role="button"
               aria-label={`Show page ${i + 1}`}
               onPress={() => setIndex(i)}
-              hitSlop={14}
               style={styles.dotTarget}
             >
               <View style={[styles.dot, i === page && styles.dotOn]} />
@@ -76,8 +134,10 @@ export function Carousel<T>({ label, items, renderItem, keyOf, interval = 3000, 
 const styles = StyleSheet.create({
   window: { width: '100%', overflow: 'hidden' },
   row: { flexDirection: 'row', height: '100%' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: space.s },
-  dotTarget: { paddingVertical: 4 },
+  page: { height: '100%', overflow: 'hidden' },
+  fill: { flex: 1 },
+  dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  dotTarget: { minWidth: touchTarget, minHeight: touchTarget, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#CCCCCC' },
   dotOn: { backgroundColor: colors.brand, width: 18 },
 });

@@ -3,9 +3,9 @@
  *   <ModalDialog visible={open} onDismiss={close} label="Choose location">...</ModalDialog>
  */
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from './Text';
+import { ModalFrame } from './ModalFrame';
 import { colors, radius, space } from './theme';
 
 export interface ModalDialogProps {
@@ -18,26 +18,20 @@ export interface ModalDialogProps {
   children: ReactNode;
 }
 
-export function ModalDialog({ visible, onDismiss, label, title, children }: ModalDialogProps) {
+export function ModalDialog(props: ModalDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} role="button" aria-label="Close dialog" />
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={label}>
-          {title ? (
-            <Text variant="title" bold style={styles.title}>
-              {title}
-            </Text>
-          ) : null}
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <ModalFrame
+      {...props}
+      animationType="fade"
+      dismissLabel="Close dialog"
+      backdropStyle={styles.backdrop}
+      panelStyle={styles.dialog}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center', padding: space.l },
+  backdrop: { alignItems: 'center', justifyContent: 'center', padding: space.l },
   dialog: {
     backgroundColor: colors.card,
     borderRadius: radius.card,
@@ -46,5 +40,4 @@ const styles = StyleSheet.create({
     maxWidth: 440,
     maxHeight: '90%',
   },
-  title: { marginBottom: space.m },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
-import { Carousel } from './Carousel';
+import { Carousel, type CarouselProps, nextPage } from './Carousel';
 import { Picture } from './Picture';
 import { SearchableDropdown } from './SearchableDropdown';
 import { Stepper } from './Stepper';
@@ -55,18 +55,17 @@ describe('Picture', () => {
 });
 
 describe('Carousel', () => {
-  it('turns to the next page every interval and wraps around', () => {
-    jest.useFakeTimers();
+  const page = () => screen.getByLabelText(/^Page /).props['aria-label'];
+  const renderPages = (props: Partial<CarouselProps<string>> = {}) =>
     render(
-      <Carousel
-        label="Offers"
-        items={['a', 'b', 'c']}
-        interval={3000}
-        keyOf={(s) => s}
-        renderItem={(s) => <Text>{s}</Text>}
-      />,
+      <Carousel label="Offers" items={['a', 'b', 'c']} interval={3000} keyOf={(s) => s} renderItem={(s) => <Text>{s}</Text>} {...props} />,
     );
-    const page = () => screen.getByLabelText(/^Page /).props['aria-label'];
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('turns to the next page every interval and wraps around', () => {
+    renderPages();
     expect(page()).toBe('Page 1 of 3');
     act(() => jest.advanceTimersByTime(2999));
     expect(page()).toBe('Page 1 of 3');
@@ -76,7 +75,38 @@ describe('Carousel', () => {
     expect(page()).toBe('Page 3 of 3');
     act(() => jest.advanceTimersByTime(3000));
     expect(page()).toBe('Page 1 of 3');
-    jest.useRealTimers();
+  });
+
+  it('without looping stops turning on the last page', () => {
+    renderPages({ loop: false });
+    for (const shown of ['Page 2 of 3', 'Page 3 of 3', 'Page 3 of 3', 'Page 3 of 3']) {
+      act(() => jest.advanceTimersByTime(3000));
+      expect(page()).toBe(shown);
+    }
+  });
+
+  it.each([
+    [0, 3, true, 1],
+    [2, 3, true, 0],
+    [2, 3, false, null],
+    [0, 1, true, null],
+  ])('after page %i of %i (loop %s) turns to %s', (from, count, loop, next) => {
+    expect(nextPage(from, count, loop)).toBe(next);
+  });
+
+  it('draws the pages not in front smaller and fainter, at the given width', () => {
+    renderPages({ pageWidth: 300, inactiveScale: 0.94, inactiveOpacity: 0.6, parallax: 0.4 });
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.advanceTimersByTime(400));
+    const looks = screen.UNSAFE_getAllByProps({ role: 'listitem' }).filter((p) => typeof p.type === 'string').map((p) => {
+      const style = StyleSheet.flatten(p.props.style) as { width: number; opacity: number; transform: Array<{ scale: number }> };
+      return [style.width, style.opacity, style.transform[0]?.scale];
+    });
+    expect(looks).toEqual([
+      [300, 0.6, 0.94],
+      [300, 1, 1],
+      [300, 0.6, 0.94],
+    ]);
   });
 });
 

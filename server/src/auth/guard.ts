@@ -2,8 +2,9 @@ import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors';
 import { verifySessionToken } from './tokens';
 
-function unauthorized(): HttpError {
-  return new HttpError(401, { success: false, error: 'Unauthorized', message: 'Unauthorized' });
+/** No `message`: the app shows its own expired-session text for a bare "Unauthorized". */
+export function unauthorized(): HttpError {
+  return new HttpError(401, { success: false, error: 'Unauthorized' });
 }
 
 async function customerOf(request: FastifyRequest, header: string): Promise<number> {

@@ -9,76 +9,46 @@ import type {
   OptionRow,
   SizeRow,
 } from '../repositories/sqlite/menu';
+import type {
+  Combo as AppCombo,
+  ComboChoice as AppComboChoice,
+  ItemSize,
+  MakeComboOption as AppMakeComboOption,
+  MenuGroup,
+  MenuItem as AppMenuItem,
+  Modifier as AppModifier,
+  PictureRef,
+} from '../../../app/src/menu/records';
 
-export interface MenuGroup {
-  group_id: number;
-  group_name: string;
-}
+export type { ItemSize, MenuGroup };
 
-export interface ItemSize {
-  id: number;
-  size: string;
-  mrp: number;
-  discount_price: number | null;
-  order_channel: string;
-  description: string;
-  image_url: string;
-}
-
-export interface Modifier {
+/** The server always sends these fields and starts every mark at "not chosen". */
+export interface Modifier extends AppModifier {
   modifier_id: number;
-  modifier_name: string;
-  modifier_sale_price: number;
-  modifier_type: string;
   selected: boolean;
-  quantity: number;
 }
 
-export interface ComboChoice {
+export interface ComboChoice extends AppComboChoice {
   choice_id: number;
-  item_name: string;
-  size: string;
-  extra_price: number | null;
   limit?: number;
   selected: boolean;
-  quantity: number;
 }
 
-export interface MakeComboOption {
-  option_id: number;
-  item_name: string;
-  size: string;
-  mrp: number;
-  type: string;
+export interface MakeComboOption extends AppMakeComboOption {
   selected: boolean;
 }
 
-export interface MenuItem {
-  menu_item_id: number;
-  item_name: string;
-  item_size: string;
-  item_group_id: MenuGroup;
+export interface MenuItem extends AppMenuItem {
   isFav: number;
   make_a_combo_options: Record<string, MakeComboOption>[];
-  is_active: number;
-  images: { image_url: string }[];
+  images: PictureRef[];
   modifiers: Record<string, Modifier[]>;
   image_url: string;
 }
 
-export interface Combo {
-  combo_id: number;
-  combo_name: string;
-  combo_mrp_price: number;
-  discount_price: number | null;
-  order_channel: string;
-  combo_description: string;
-  combo_ingredients: string;
-  image_url: string;
-  images: { image_url: string }[];
-  group_id: MenuGroup;
+export interface Combo extends AppCombo {
+  images: PictureRef[];
   isFav: number;
-  is_active: number;
   modifiers: Record<string, Modifier[]>;
   choices: Record<string, ComboChoice[]>;
 }

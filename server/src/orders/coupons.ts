@@ -2,30 +2,12 @@
 import type { FigureCoupon } from '../../../app/src/ordering/figures';
 import type { CouponRow } from '../repositories/sqlite/coupons';
 
-export interface CouponRecord extends FigureCoupon {
-  coupon_id: number;
-  coupon_code: string;
-  type: CouponRow['type'];
-  coupon_value: number;
-  percent: number;
-  min_amount: number;
-  free_delivery: number;
-  groups_json: string;
-  items_json: string;
-}
+/** The record the app receives: the branch list and the validity stay on the server. */
+export type CouponRecord = Omit<CouponRow, 'stores_json' | 'valid_from' | 'valid_to' | 'is_active'> & FigureCoupon;
 
 export function couponRecord(row: CouponRow): CouponRecord {
-  return {
-    coupon_id: row.coupon_id,
-    coupon_code: row.coupon_code,
-    type: row.type,
-    coupon_value: row.coupon_value,
-    percent: row.percent,
-    min_amount: row.min_amount,
-    free_delivery: row.free_delivery,
-    groups_json: row.groups_json,
-    items_json: row.items_json,
-  };
+  const { stores_json: _stores, valid_from: _from, valid_to: _to, is_active: _active, ...record } = row;
+  return record;
 }
 
 function storeIds(row: CouponRow): number[] {

@@ -2,7 +2,7 @@
 import type { FigureLine } from '../../../app/src/ordering/figures';
 import type { BranchMenu } from '../menu/branchMenu';
 import { unitPriceRange } from '../menu/unitPriceRange';
-import type { CatalogueCombo, CatalogueItem, ChoiceRow, SizeRow } from '../repositories/sqlite/menu';
+import type { CatalogueCombo, CatalogueItem, ChoiceRow, ModifierRow, SizeRow } from '../repositories/sqlite/menu';
 import type { OrderLineFields } from '../repositories/sqlite/orders';
 import {
   isRecord,
@@ -47,6 +47,18 @@ function checkTotal(total: unknown, low: number, high: number, name: string): nu
   return t;
 }
 
+/** The chosen add-ons as the order keeps them; none is stored as an empty text. */
+function storedModifiers(mods: readonly { row: ModifierRow; quantity: number }[]): string {
+  if (!mods.length) return '';
+  return JSON.stringify(
+    mods.map((m) => ({
+      modifier_name: m.row.modifier_name,
+      quantity: m.quantity,
+      modifier_sale_price: m.row.modifier_sale_price,
+    })),
+  );
+}
+
 function checkItem(raw: Raw, itemRaw: Raw, item: CatalogueItem): CheckedLine {
   const name = item.item_name;
   const quantity = lineQuantity(raw, name);
@@ -82,15 +94,7 @@ function checkItem(raw: Raw, itemRaw: Raw, item: CatalogueItem): CheckedLine {
       order_item_quantity: quantity,
       order_item_grossprice: total,
       combo_choices: null,
-      modifiers: mods.length
-        ? JSON.stringify(
-            mods.map((m) => ({
-              modifier_name: m.row.modifier_name,
-              quantity: m.quantity,
-              modifier_sale_price: m.row.modifier_sale_price,
-            })),
-          )
-        : '',
+      modifiers: storedModifiers(mods),
       make_combo_options: options.length
         ? JSON.stringify(
             options.map((o) => ({
@@ -152,15 +156,7 @@ function checkCombo(raw: Raw, comboRaw: Raw, combo: CatalogueCombo): CheckedLine
             })),
           )
         : null,
-      modifiers: mods.length
-        ? JSON.stringify(
-            mods.map((m) => ({
-              modifier_name: m.row.modifier_name,
-              quantity: m.quantity,
-              modifier_sale_price: m.row.modifier_sale_price,
-            })),
-          )
-        : '',
+      modifiers: storedModifiers(mods),
       make_combo_options: '',
     },
   };

@@ -1,6 +1,6 @@
 // Placing orders: who may place them, one order per checkout key, and the card order's two stages.
 import type { FastifyRequest } from 'fastify';
-import { optionalCustomer } from '../auth/guard';
+import { optionalCustomer, unauthorized } from '../auth/guard';
 import { HttpError, refuse } from '../http/errors';
 import type { CustomerRow } from '../repositories/sqlite/customers';
 import type { OrderRow } from '../repositories/sqlite/orders';
@@ -10,7 +10,10 @@ type Raw = Record<string, unknown>;
 
 const iso = (ms: number): string => new Date(ms).toISOString();
 
-/** A registered customer's order needs that customer's token; a guest order must name a guest. */
+/**
+ * A registered customer's order needs that customer's token, except shortly after signing up at guest checkout;
+ * a guest order must name a guest.
+ */
 export async function orderCustomer(request: FastifyRequest, payload: Raw): Promise<CustomerRow> {
   const id = Number(payload.customer_id);
   if (payload.customer_id === undefined || payload.customer_id === null || !Number.isInteger(id) || id <= 0) {
@@ -20,8 +23,11 @@ export async function orderCustomer(request: FastifyRequest, payload: Raw): Prom
   if (!customer) throw refuse(400, 'Unknown customer');
   const tokenCustomer = await optionalCustomer(request);
   if (customer.is_guest !== 1) {
+    const guestCheckout =
+      customer.guest_checkout_until !== null && request.server.now() < customer.guest_checkout_until;
+    if (tokenCustomer === null && guestCheckout) return customer;
     if (tokenCustomer === null) {
-      throw new HttpError(401, { success: false, error: 'Unauthorized', message: 'Unauthorized' });
+      throw unauthorized();
     }
     if (tokenCustomer !== id)
       throw new HttpError(403, { success: false, message: 'You are not allowed to act for this customer' });
@@ -52,22 +58,7 @@ export async function placeCashOrder(request: FastifyRequest, payload: Raw): Pro
     if (existing.placement === 'placed') return existing;
     throw refuse(409, 'This order is waiting for its card payment');
   }
-  const now = request.server.now();
-  const { order, lines } = verifyOrder(repos, payload, 'Cash', now);
-  return insertOnce(request, key, customer, () =>
-    repos.orders.create(
-      {
-        ...order,
-        customer_id: customer.customer_id,
-        unique_order_id: key,
-        card_order_id: null,
-        placement: 'placed',
-        phone_number: customer.phone_number,
-      },
-      lines,
-      iso(now),
-    ),
-  );
+  return createOrder(request, payload, customer, key, 'Cash', null);
 }
 
 /** A card order: registered as pending until the payment page marks it paid. */
@@ -80,9 +71,22 @@ export async function registerCardOrder(request: FastifyRequest, payload: Raw): 
     if (existing.customer_id !== customer.customer_id) throw heldByAnother();
     return existing;
   }
-  const now = request.server.now();
-  const { order, lines } = verifyOrder(repos, payload, 'Card', now);
   const cardOrderId = typeof payload.cardOrderId === 'string' ? payload.cardOrderId.slice(0, 120) : null;
+  return createOrder(request, payload, customer, key, 'Card', cardOrderId);
+}
+
+/** A cash order is placed at once; a card order waits as pending for its payment. */
+function createOrder(
+  request: FastifyRequest,
+  payload: Raw,
+  customer: CustomerRow,
+  key: string,
+  payment: 'Cash' | 'Card',
+  cardOrderId: string | null,
+): OrderRow {
+  const { repos } = request.server;
+  const now = request.server.now();
+  const { order, lines } = verifyOrder(repos, payload, payment, now);
   return insertOnce(request, key, customer, () =>
     repos.orders.create(
       {
@@ -90,7 +94,7 @@ export async function registerCardOrder(request: FastifyRequest, payload: Raw): 
         customer_id: customer.customer_id,
         unique_order_id: key,
         card_order_id: cardOrderId,
-        placement: 'pending',
+        placement: payment === 'Cash' ? 'placed' : 'pending',
         phone_number: customer.phone_number,
       },
       lines,

@@ -37,6 +37,12 @@ const registrationProperties = {
   guest_register: flag,
 } as const;
 
+/**
+ * Signing up at guest checkout leaves the phone without a session, and the order that follows names the new
+ * account; for this long such orders are taken without a token.
+ */
+export const GUEST_CHECKOUT_MS = 24 * 60 * 60 * 1000;
+
 function loginName(body: RegistrationBody): string {
   const given = body.login_name?.trim();
   return given ? given : `${body.first_name} ${body.last_name ?? ''}`.trim();
@@ -104,6 +110,7 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
           geo_address: body.geo_address ?? '',
           is_guest: 0,
           is_social_login: 0,
+          guest_checkout_until: body.guest_register === 1 ? app.now() + GUEST_CHECKOUT_MS : null,
         });
         return { success: true, successResponse: publicCustomer(customer) };
       } catch (err) {

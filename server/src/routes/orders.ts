@@ -6,8 +6,14 @@ import { startDemoProgress } from '../orders/progress';
 import { completeCardOrder, placeCashOrder, registerCardOrder } from '../orders/placement';
 import { nationalPhone, orderDetail, orderSummary, trackedOrder } from '../orders/records';
 import { openSealedBody } from '../orders/sealing';
+import type { OrderRow } from '../repositories/sqlite/orders';
 
 const sealedBody = { type: 'object', properties: { body: { type: 'string', maxLength: 200_000 } } } as const;
+
+/** What the app reads back after sending an order. */
+function placedOrder(order: OrderRow): { order_id: number; uniqueOrderId: string; order_grossprice: number } {
+  return { order_id: order.order_id, uniqueOrderId: order.unique_order_id, order_grossprice: order.order_grossprice };
+}
 
 export const orderRoutes: FastifyPluginAsync = async (app) => {
   const { cartEncryptionKey, authorizationKey } = app.settings;
@@ -19,11 +25,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     return {
       success: true,
       successResponse: 'Order placed',
-      order: {
-        order_id: order.order_id,
-        uniqueOrderId: order.unique_order_id,
-        order_grossprice: order.order_grossprice,
-      },
+      order: placedOrder(order),
     };
   });
 
@@ -33,11 +35,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     return {
       success: true,
       successResponse: order.placement === 'placed' ? 'Order already placed' : 'Card order registered',
-      order: {
-        order_id: order.order_id,
-        uniqueOrderId: order.unique_order_id,
-        order_grossprice: order.order_grossprice,
-      },
+      order: placedOrder(order),
     };
   });
 

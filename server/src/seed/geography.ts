@@ -1,3 +1,4 @@
+import { STORE_PICTURE_DIR } from '../menu/appPictures';
 import type { Db } from '../db/connection';
 
 // Fixed ids so tests and other seeds can name them.
@@ -97,13 +98,39 @@ interface StoreSeed {
   zone: number;
   code: string;
   fiscal: string;
-  hours: { open: string; close: string } | { days: { day: string; opening: string; closing: string }[] };
+  hours: { open: string; close: string } | { days: DayHours[] };
+  /** File below uploads/app/; none shows the placeholder. */
+  picture?: string;
   phone: string;
   lat: number;
   lng: number;
 }
 
-const dhaDays = [
+interface DayHours {
+  day: string;
+  opening: string;
+  closing: string;
+}
+
+const minutesOf = (time: string): number => {
+  const [h = 0, m = 0] = time.split(':').map(Number);
+  return h * 60 + m;
+};
+
+/**
+ * The times the locator shows for per-day hours: the week's earliest opening and its latest closing, a closing
+ * at or before its own opening counting as after midnight. The open check reads only the per-day list.
+ */
+export function weekDisplayHours(days: readonly DayHours[]): { open: string; close: string } {
+  if (days.length === 0) return { open: '', close: '' };
+  const open = days.reduce((a, d) => (minutesOf(d.opening) < minutesOf(a) ? d.opening : a), days[0]?.opening ?? '');
+  const lateness = (d: DayHours): number =>
+    minutesOf(d.closing) + (minutesOf(d.closing) <= minutesOf(d.opening) ? 24 * 60 : 0);
+  const close = days.reduce((a, d) => (lateness(d) > lateness(a) ? d : a)).closing;
+  return { open, close };
+}
+
+const dhaDays: DayHours[] = [
   { day: 'Sunday', opening: '12:00:00', closing: '23:00:00' },
   { day: 'Monday', opening: '11:00:00', closing: '23:00:00' },
   { day: 'Wednesday', opening: '11:00:00', closing: '23:00:00' },
@@ -116,7 +143,8 @@ const stores: StoreSeed[] = [
   {
     id: STORE_GULBERG, name: 'TAVU Gulberg', address: '45 Main Boulevard, Gulberg III', city: 'Lahore', active: 1,
     cloudKitchen: 'Disabled', state: STATE_PUNJAB, zone: ZONE_GULBERG, code: 'LHR-GUL-01', fiscal: 'FPOS1001',
-    hours: { open: '11:00:00', close: '23:00:00' }, phone: '042-35761234', lat: 31.5161, lng: 74.3516,
+    hours: { open: '11:00:00', close: '23:00:00' }, picture: 'store-gulberg.png', phone: '042-35761234', lat: 31.5161,
+    lng: 74.3516,
   },
   {
     id: STORE_DHA_LAHORE, name: 'TAVU DHA Phase 5', address: 'Plot 12, Block CCA, DHA Phase 5', city: 'Lahore',
@@ -132,7 +160,8 @@ const stores: StoreSeed[] = [
   {
     id: STORE_CLIFTON, name: 'TAVU Clifton', address: 'Shop 3, Block 5, Clifton', city: 'Karachi', active: 1,
     cloudKitchen: 'Disabled', state: STATE_SINDH, zone: ZONE_CLIFTON, code: 'KHI-CLF-01', fiscal: 'FPOS2001',
-    hours: { open: '18:00:00', close: '02:00:00' }, phone: '021-35871234', lat: 24.8142, lng: 67.0311,
+    hours: { open: '18:00:00', close: '02:00:00' }, picture: 'store-clifton.png', phone: '021-35871234', lat: 24.8142,
+    lng: 67.0311,
   },
   {
     id: STORE_GULSHAN, name: 'TAVU Gulshan', address: 'Block 13-D, University Road, Gulshan-e-Iqbal',
@@ -148,7 +177,8 @@ const stores: StoreSeed[] = [
   {
     id: STORE_F7, name: 'TAVU F-7 Markaz', address: 'Jinnah Super Market, F-7 Markaz', city: 'Islamabad', active: 1,
     cloudKitchen: 'Disabled', state: STATE_ISLAMABAD, zone: ZONE_F7, code: 'ISB-F7-01', fiscal: 'FPOS3001',
-    hours: { open: '00:00:00', close: '23:59:00' }, phone: '051-26501234', lat: 33.7209, lng: 73.0566,
+    hours: { open: '00:00:00', close: '23:59:00' }, picture: 'store-f7.png', phone: '051-26501234', lat: 33.7209,
+    lng: 73.0566,
   },
   {
     id: STORE_BLUE_AREA, name: 'TAVU Blue Area', address: 'Plot 20, Jinnah Avenue, Blue Area', city: 'Islamabad',
@@ -202,16 +232,18 @@ export function seedGeography(db: Db): void {
        branch_code, fiscal_pos_code, isDays, store_open_time, store_close_time, daysTiming, store_image, phone,
        lat, lng, sort_order)
      VALUES (@id, @name, @address, @city, @active, @cloudKitchen, @state, @zone, @code, @fiscal, @isDays, @open,
-       @close, @daysTiming, '', @phone, @lat, @lng, @sort)`,
+       @close, @daysTiming, @image, @phone, @lat, @lng, @sort)`,
   );
   stores.forEach((s, i) => {
     const perDay = 'days' in s.hours;
+    const shown = 'days' in s.hours ? weekDisplayHours(s.hours.days) : s.hours;
     store.run({
       id: s.id, name: s.name, address: s.address, city: s.city, active: s.active, cloudKitchen: s.cloudKitchen,
       state: s.state, zone: s.zone, code: s.code, fiscal: s.fiscal, phone: s.phone, lat: s.lat, lng: s.lng, sort: i,
       isDays: perDay ? '1' : '0',
-      open: 'open' in s.hours ? s.hours.open : '',
-      close: 'close' in s.hours ? s.hours.close : '',
+      open: shown.open,
+      close: shown.close,
+      image: s.picture ? STORE_PICTURE_DIR + s.picture : '',
       daysTiming: JSON.stringify('days' in s.hours ? s.hours.days : []),
     });
   });

@@ -22,6 +22,10 @@ export interface CouponsRepository {
 }
 
 export function createCouponsRepository(db: Db): CouponsRepository {
-  const byCode = db.prepare<[string], CouponRow>('SELECT * FROM coupons WHERE coupon_code = ?');
+  const byCode = db.prepare<[string], CouponRow>(
+    `SELECT coupon_id, coupon_code, type, coupon_value, percent, min_amount, free_delivery, groups_json, items_json,
+       stores_json, valid_from, valid_to, is_active
+     FROM coupons WHERE coupon_code = ?`,
+  );
   return { findByCode: (code) => byCode.get(code.trim()) ?? null };
 }

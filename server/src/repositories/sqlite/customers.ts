@@ -18,33 +18,21 @@ export interface CustomerRow {
   social_provider: string | null;
   social_subject: string | null;
   token_version: number;
+  /** Set on accounts made at guest checkout: until then their orders need no token. */
+  guest_checkout_until: number | null;
 }
 
-export interface NewCustomer {
-  first_name: string;
-  last_name: string;
-  login_name: string;
-  email_address: string;
-  phone_number: string;
-  password_hash: string | null;
-  profile_pic?: string;
-  geo_address?: string;
-  is_guest: number;
-  is_social_login: number;
-  social_provider?: string | null;
-  social_subject?: string | null;
-}
+type Names = 'first_name' | 'last_name' | 'login_name' | 'email_address' | 'phone_number';
 
-export interface ProfileChange {
-  first_name: string;
-  last_name: string;
-  login_name: string;
-  email_address: string;
-  phone_number: string;
-  customer_birthday: string;
-  gender: string;
-  profile_pic?: string;
-}
+export interface NewCustomer
+  extends Pick<CustomerRow, Names | 'password_hash' | 'is_guest' | 'is_social_login'>,
+    Partial<
+      Pick<CustomerRow, 'profile_pic' | 'geo_address' | 'social_provider' | 'social_subject' | 'guest_checkout_until'>
+    > {}
+
+export interface ProfileChange
+  extends Pick<CustomerRow, Names | 'customer_birthday' | 'gender'>,
+    Partial<Pick<CustomerRow, 'profile_pic'>> {}
 
 export interface CustomersRepository {
   findById(id: number): CustomerRow | null;
@@ -64,7 +52,7 @@ export interface CustomersRepository {
 
 const COLUMNS = `customer_id, first_name, last_name, login_name, email_address, phone_number, password_hash,
   profile_pic, gender, customer_birthday, geo_address, is_active, is_guest, is_social_login,
-  social_provider, social_subject, token_version`;
+  social_provider, social_subject, token_version, guest_checkout_until`;
 
 export function createCustomersRepository(db: Db): CustomersRepository {
   const byId = db.prepare<[number], CustomerRow>(
@@ -83,9 +71,10 @@ export function createCustomersRepository(db: Db): CustomersRepository {
   );
   const insert = db.prepare(
     `INSERT INTO customers (first_name, last_name, login_name, email_address, phone_number, password_hash,
-       profile_pic, geo_address, is_guest, is_social_login, social_provider, social_subject)
+       profile_pic, geo_address, is_guest, is_social_login, social_provider, social_subject, guest_checkout_until)
      VALUES (@first_name, @last_name, @login_name, @email_address, @phone_number, @password_hash,
-       @profile_pic, @geo_address, @is_guest, @is_social_login, @social_provider, @social_subject)`,
+       @profile_pic, @geo_address, @is_guest, @is_social_login, @social_provider, @social_subject,
+       @guest_checkout_until)`,
   );
   const update = db.prepare(
     `UPDATE customers SET first_name = @first_name, last_name = @last_name, login_name = @login_name,
@@ -136,6 +125,7 @@ export function createCustomersRepository(db: Db): CustomersRepository {
         geo_address: '',
         social_provider: null,
         social_subject: null,
+        guest_checkout_until: null,
         ...customer,
       });
       const row = byId.get(Number(info.lastInsertRowid));

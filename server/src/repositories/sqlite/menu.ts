@@ -1,3 +1,4 @@
+import type { Combo, ItemSize } from '../../../../app/src/menu/records';
 import type { Db } from '../../db/connection';
 
 export interface GroupRow {
@@ -16,28 +17,25 @@ export interface ItemRow {
   sort_order: number;
 }
 
-export interface SizeRow {
-  id: number;
+export interface SizeRow extends ItemSize {
   menu_item_id: number;
-  size: string;
-  mrp: number;
-  discount_price: number | null;
-  order_channel: string;
-  description: string;
-  image_url: string;
 }
 
-export interface ComboRow {
-  combo_id: number;
-  combo_name: string;
+/** A combo as stored: the sent record's own fields, with its group by id. */
+export interface ComboRow
+  extends Pick<
+    Combo,
+    | 'combo_id'
+    | 'combo_name'
+    | 'combo_mrp_price'
+    | 'discount_price'
+    | 'order_channel'
+    | 'combo_description'
+    | 'combo_ingredients'
+    | 'image_url'
+    | 'is_active'
+  > {
   group_id: number;
-  combo_mrp_price: number;
-  discount_price: number | null;
-  order_channel: string;
-  combo_description: string;
-  combo_ingredients: string;
-  image_url: string;
-  is_active: number;
   sort_order: number;
 }
 

@@ -52,23 +52,7 @@ export interface StoresRepository {
   taxRecords(stateName: string): TaxRecord[];
 }
 
-interface StoreRow {
-  store_id: number;
-  store_name: string;
-  address: string;
-  city: string;
-  is_active: number;
-  cloudKitchen: string;
-  branch_code: string;
-  fiscal_pos_code: string;
-  isDays: string;
-  store_open_time: string;
-  store_close_time: string;
-  daysTiming: string;
-  store_image: string;
-  phone: string;
-  lat: number;
-  lng: number;
+interface StoreRow extends Omit<Store, 'state_id' | 'trade_zone_id'> {
   s_id: number;
   s_name: string;
   s_delivery_fee: number;
