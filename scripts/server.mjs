@@ -4,4 +4,8 @@ import { ensureInstalled, ensureSecrets, run, settings } from './lib.mjs';
 ensureInstalled();
 const s = settings();
 ensureSecrets(s.dataDir);
-process.exit(run(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { env: { API_PORT: String(s.apiPort), DATA_DIR: s.dataDir } }));
+process.exit(
+  run(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    env: { API_PORT: String(s.apiPort), DATA_DIR: s.dataDir },
+  }),
+);

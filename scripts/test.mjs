@@ -11,7 +11,11 @@ const E2E_API_PORT = process.env.E2E_API_PORT || '3100';
 const E2E_WEB_PORT = process.env.E2E_WEB_PORT || '8180';
 const e2eApiUrl = `http://127.0.0.1:${E2E_API_PORT}/`;
 const e2eSecrets = {
-  CART_ENCRYPTION_KEY: randomBytes(30).toString('base64').replace(/[^A-Za-z0-9]/g, '').padEnd(39, 'x').slice(0, 39),
+  CART_ENCRYPTION_KEY: randomBytes(30)
+    .toString('base64')
+    .replace(/[^A-Za-z0-9]/g, '')
+    .padEnd(39, 'x')
+    .slice(0, 39),
   AUTHORIZATION_KEY: `test-${randomUUID()}`,
   JWT_SECRET: randomBytes(48).toString('base64url'),
 };

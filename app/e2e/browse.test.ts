@@ -1,31 +1,22 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { karachiTime, launchBrowser, openApp, type RunningSystem, screenshotDir, startSystem } from './harness';
+import { karachiTime, openApp, screenshotDir, useSystemAndBrowser } from './harness';
 
 const OPEN = karachiTime('2026-12-23T14:00:00');
 
 describe('browsing the menu and the branches', () => {
-  let system: RunningSystem;
-  let browser: Browser;
+  const run = useSystemAndBrowser();
   let branches: { store_id: number; store_name: string }[];
 
   before(async () => {
-    system = await startSystem();
-    browser = await launchBrowser();
-    const answer = await fetch(`${system.apiUrl}menu/stores`).then((r) => r.json());
+    const answer = await fetch(`${run.system.apiUrl}menu/stores`).then((r) => r.json());
     branches = answer.successResponse;
-  });
-  after(async () => {
-    await browser?.close();
-    await system?.stop();
   });
 
   it("opens the menu on home's third group, scrolled to it with its tab highlighted", async () => {
-    const { page, consoleErrors, load } = await openApp(browser, system, { fixedTime: OPEN });
+    const { page, consoleErrors, load } = await openApp(run.browser, run.system, { fixedTime: OPEN });
     await load();
     const groupRow = page.getByRole('button', { name: 'Value Deals', exact: true });
     await groupRow.waitFor();
@@ -43,15 +34,12 @@ describe('browsing the menu and the branches', () => {
       third,
     );
     const heading = page.getByRole('heading', { name: third, exact: true });
-    await page.waitForFunction(
-      (name) => {
-        const h = Array.from(document.querySelectorAll('[role="heading"]')).find((e) => e.textContent === name);
-        if (!h) return false;
-        const box = h.getBoundingClientRect();
-        return box.top >= 0 && box.top < window.innerHeight / 2;
-      },
-      third,
-    );
+    await page.waitForFunction((name) => {
+      const h = Array.from(document.querySelectorAll('[role="heading"]')).find((e) => e.textContent === name);
+      if (!h) return false;
+      const box = h.getBoundingClientRect();
+      return box.top >= 0 && box.top < window.innerHeight / 2;
+    }, third);
     assert.equal(await tab.getAttribute('aria-selected'), 'true');
     assert.ok(await heading.isVisible());
     await page.screenshot({ path: path.join(screenshotDir, 'menu-third-group.png') });
@@ -59,7 +47,7 @@ describe('browsing the menu and the branches', () => {
   });
 
   it('lists every branch in the restaurant locator and opens the sheet of the one picked', async () => {
-    const { page, load } = await openApp(browser, system, { fixedTime: OPEN });
+    const { page, load } = await openApp(run.browser, run.system, { fixedTime: OPEN });
     await load();
     await page.getByRole('button', { name: 'Find From Here' }).click();
     await page.getByRole('combobox', { name: 'Select Store' }).click();

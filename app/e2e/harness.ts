@@ -4,6 +4,8 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { waitForServer } from '../../scripts/lib.mjs';
@@ -65,6 +67,30 @@ export async function startSystem(): Promise<RunningSystem> {
   };
 }
 
+/** Starts the system and a browser before the suite's journeys and stops both after them. */
+export function useSystemAndBrowser(): { readonly system: RunningSystem; readonly browser: Browser } {
+  let system: RunningSystem | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    system = await startSystem();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await system?.stop();
+  });
+  return {
+    get system() {
+      if (!system) throw new Error('the system is not running');
+      return system;
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser is not running');
+      return browser;
+    },
+  };
+}
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -104,7 +130,9 @@ export function karachiTime(isoLocal: string): Date {
 }
 
 export async function analyticsRecords(page: Page): Promise<{ kind: string; name: string }[]> {
-  return page.evaluate(() => (globalThis as unknown as { __tavuAnalytics: { kind: string; name: string }[] }).__tavuAnalytics);
+  return page.evaluate(
+    () => (globalThis as unknown as { __tavuAnalytics: { kind: string; name: string }[] }).__tavuAnalytics,
+  );
 }
 
 export const screenshotDir = path.join(repoRoot, 'e2e-artifacts');

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { karachiTime, launchBrowser, openApp, type RunningSystem, screenshotDir, startSystem } from './harness';
+import { karachiTime, openApp, screenshotDir, useSystemAndBrowser } from './harness';
 
 // A Wednesday: TAVU Gulberg keeps 11:00-23:00 every day.
 const OPEN = karachiTime('2026-12-23T14:00:00');
@@ -23,20 +23,10 @@ async function openChooser(page: Page) {
 const bar = (page: Page) => page.getByRole('button', { name: /^(Delivering to|Pickup From)/ });
 
 describe('choosing how and where to order', () => {
-  let system: RunningSystem;
-  let browser: Browser;
-
-  before(async () => {
-    system = await startSystem();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await system?.stop();
-  });
+  const run = useSystemAndBrowser();
 
   it('commits a delivery location and the bar names its zone, area and city', async () => {
-    const { page, consoleErrors, load } = await openApp(browser, system, { fixedTime: OPEN });
+    const { page, consoleErrors, load } = await openApp(run.browser, run.system, { fixedTime: OPEN });
     await load();
     await openChooser(page);
     await choose(page, 'Select your city', 'Lahore');
@@ -53,7 +43,7 @@ describe('choosing how and where to order', () => {
   });
 
   it('commits a pickup branch found by its city and the bar names the branch', async () => {
-    const { page, load } = await openApp(browser, system, { fixedTime: OPEN });
+    const { page, load } = await openApp(run.browser, run.system, { fixedTime: OPEN });
     await load();
     await openChooser(page);
     await page.getByRole('tab', { name: 'Pickup' }).click();
@@ -67,7 +57,7 @@ describe('choosing how and where to order', () => {
   });
 
   it('refuses a branch that is closed now and changes nothing', async () => {
-    const { page, load } = await openApp(browser, system, { fixedTime: CLOSED });
+    const { page, load } = await openApp(run.browser, run.system, { fixedTime: CLOSED });
     await load();
     await openChooser(page);
     await page.getByRole('tab', { name: 'Pickup' }).click();

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
-import { analyticsRecords, launchBrowser, openApp, type RunningSystem, screenshotDir, startSystem } from './harness';
+import { analyticsRecords, openApp, screenshotDir, useSystemAndBrowser } from './harness';
 
 describe('the app in a phone browser', () => {
-  let system: RunningSystem;
-  let browser: Browser;
-
-  before(async () => {
-    system = await startSystem();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await system?.stop();
-  });
+  const run = useSystemAndBrowser();
 
   it('opens on home without errors and reports the screens it moves to', async () => {
-    const { page, consoleErrors, load } = await openApp(browser, system);
+    const { page, consoleErrors, load } = await openApp(run.browser, run.system);
     await load();
     await page.getByRole('tab', { name: 'Menu', exact: true }).waitFor({ timeout: 30_000 });
     await page.screenshot({ path: path.join(screenshotDir, 'home.png') });

@@ -44,7 +44,11 @@ describe('settings', () => {
       assert.equal(d.scryptN, 2 ** 17);
       assert.equal(d.devMode, true);
       const o = loadSettings({
-        DATA_DIR: dir, API_PORT: '4000', WEB_ORIGIN: 'http://a.test:1, http://b.test:2/', NODE_ENV: 'production', SCRYPT_N: '1000',
+        DATA_DIR: dir,
+        API_PORT: '4000',
+        WEB_ORIGIN: 'http://a.test:1, http://b.test:2/',
+        NODE_ENV: 'production',
+        SCRYPT_N: '1000',
       });
       assert.equal(o.apiPort, 4000);
       assert.deepEqual(o.webOrigins, ['http://a.test:1', 'http://b.test:2']);
@@ -52,7 +56,11 @@ describe('settings', () => {
       assert.equal(o.scryptN, 2 ** 17, 'production keeps the full cost');
       assert.equal(loadSettings({ DATA_DIR: dir, SCRYPT_N: '1024' }).scryptN, 1024);
       assert.equal(loadSettings({ DATA_DIR: dir, SCRYPT_N: '1000' }).scryptN, 2 ** 17, 'no power of two');
-      assert.equal(loadSettings({ DATA_DIR: 'rel/data', JWT_SECRET: 'x', CART_ENCRYPTION_KEY: 'x', AUTHORIZATION_KEY: 'x' }).dataDir, resolve(repoRoot, 'rel/data'));
+      assert.equal(
+        loadSettings({ DATA_DIR: 'rel/data', JWT_SECRET: 'x', CART_ENCRYPTION_KEY: 'x', AUTHORIZATION_KEY: 'x' })
+          .dataDir,
+        resolve(repoRoot, 'rel/data'),
+      );
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -61,10 +69,14 @@ describe('settings', () => {
   test('the ensure-secrets tool creates the file and prints no secret', () => {
     const dir = tempDir();
     try {
-      const out = execFileSync(process.execPath, ['--import', 'tsx', join(repoRoot, 'server/src/tools/ensure-secrets.ts')], {
-        env: { ...process.env, DATA_DIR: dir },
-        encoding: 'utf8',
-      });
+      const out = execFileSync(
+        process.execPath,
+        ['--import', 'tsx', join(repoRoot, 'server/src/tools/ensure-secrets.ts')],
+        {
+          env: { ...process.env, DATA_DIR: dir },
+          encoding: 'utf8',
+        },
+      );
       const secrets = JSON.parse(readFileSync(join(dir, 'secrets.json'), 'utf8')) as Record<string, string>;
       for (const value of Object.values(secrets)) assert.ok(!out.includes(value));
       assert.match(out, /secrets\.json/);

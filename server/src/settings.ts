@@ -75,7 +75,10 @@ export function loadSettings(env: Env = process.env): Settings {
 
   const webPort = port(env.WEB_PORT, 8080);
   const webOrigins = nonEmpty(env.WEB_ORIGIN)
-    ? (env.WEB_ORIGIN ?? '').split(',').map((o) => o.trim().replace(/\/+$/, '')).filter((o) => o !== '')
+    ? (env.WEB_ORIGIN ?? '')
+        .split(',')
+        .map((o) => o.trim().replace(/\/+$/, ''))
+        .filter((o) => o !== '')
     : [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
 
   const tlsCert = nonEmpty(env.TLS_CERT);

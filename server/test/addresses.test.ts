@@ -25,7 +25,14 @@ const gulshan = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const jinnahAvenue = { city_id: CITY_ISLAMABAD, zone_id: ZONE_BLUE_AREA, area_id: AREA_JINNAH_AVENUE, city: 'Islamabad', location: 'Blue Area', area: 'Jinnah Avenue' };
+const jinnahAvenue = {
+  city_id: CITY_ISLAMABAD,
+  zone_id: ZONE_BLUE_AREA,
+  area_id: AREA_JINNAH_AVENUE,
+  city: 'Islamabad',
+  location: 'Blue Area',
+  area: 'Jinnah Avenue',
+};
 
 describe('address book', () => {
   let s: TestServer;
@@ -38,39 +45,78 @@ describe('address book', () => {
   });
   after(() => s.close());
 
-  const list = async () => (await s.get(`/customer/address/${id}`, token)).body.successResponse as Record<string, unknown>[];
+  const list = async () =>
+    (await s.get(`/customer/address/${id}`, token)).body.successResponse as Record<string, unknown>[];
 
   test('add, list, edit, default and delete', async () => {
     const added = await s.post('/customer/add_address', { ...gulshan(), customer_id: id }, token);
     assert.equal(added.status, 200, JSON.stringify(added.body));
     assert.equal(typeof added.body.successResponse, 'string');
-    const other = await s.post('/customer/add_address', { ...gulshan({ place: 'Other', ...jinnahAvenue }), customer_id: id }, token);
+    const other = await s.post(
+      '/customer/add_address',
+      { ...gulshan({ place: 'Other', ...jinnahAvenue }), customer_id: id },
+      token,
+    );
     assert.equal(other.status, 200);
 
     let rows = await list();
     assert.equal(rows.length, 2);
     const [home, far] = rows;
     assert.deepEqual(
-      { place: home?.place, city: home?.city, area: home?.area, area_id: home?.area_id, is_default: home?.is_default, customer_id: home?.customer_id },
-      { place: 'Home', city: 'Karachi', area: 'Gulshan Block 13', area_id: String(AREA_GULSHAN_BLOCK_13), is_default: 0, customer_id: id },
+      {
+        place: home?.place,
+        city: home?.city,
+        area: home?.area,
+        area_id: home?.area_id,
+        is_default: home?.is_default,
+        customer_id: home?.customer_id,
+      },
+      {
+        place: 'Home',
+        city: 'Karachi',
+        area: 'Gulshan Block 13',
+        area_id: String(AREA_GULSHAN_BLOCK_13),
+        is_default: 0,
+        customer_id: id,
+      },
     );
     assert.equal(home?.area_active, 1, 'served by the backup branch');
     assert.equal(far?.area_active, 0, 'neither branch nor backup takes orders');
 
-    const edit = await s.put(`/customer/edit_address/${far?.address_id}`, gulshan({ place: 'Other', full_address: 'Flat 3', city_id: CITY_ISLAMABAD, zone_id: ZONE_F7, area_id: AREA_F7_MARKAZ, city: 'x', location: 'y', area: 'z' }), token);
+    const edit = await s.put(
+      `/customer/edit_address/${far?.address_id}`,
+      gulshan({
+        place: 'Other',
+        full_address: 'Flat 3',
+        city_id: CITY_ISLAMABAD,
+        zone_id: ZONE_F7,
+        area_id: AREA_F7_MARKAZ,
+        city: 'x',
+        location: 'y',
+        area: 'z',
+      }),
+      token,
+    );
     assert.equal(edit.status, 200, JSON.stringify(edit.body));
     rows = await list();
     assert.deepEqual([rows[1]?.full_address, rows[1]?.area, rows[1]?.area_active], ['Flat 3', 'F-7 Markaz', 1]);
 
     for (const target of [home, far, far]) {
-      assert.equal((await s.put('/customer/set_default_address', { address_id: target?.address_id, customer_id: id }, token)).status, 200);
+      assert.equal(
+        (await s.put('/customer/set_default_address', { address_id: target?.address_id, customer_id: id }, token))
+          .status,
+        200,
+      );
       const defaults = (await list()).filter((a) => a.is_default === 1).map((a) => a.address_id);
       assert.deepEqual(defaults, [target?.address_id]);
     }
 
     assert.equal((await s.del(`/customer/del_address/${home?.address_id}`, token)).status, 200);
     assert.equal((await s.del(`/customer/del_address/${home?.address_id}`, token)).status, 404);
-    assert.deepEqual((await list()).map((a) => a.address_id), [far?.address_id]);
+    assert.deepEqual(
+      (await list()).map((a) => a.address_id),
+      [far?.address_id],
+    );
   });
 
   test('one Home and one Office at most, any number of Other', async () => {

@@ -23,9 +23,14 @@ describe("one customer's token against another customer's data", () => {
     tokenA = await s.signUpAndSignIn('03011110001');
     tokenB = await s.signUpAndSignIn('03011110002');
     a = s.customerIdOf(tokenA);
-    const added = await s.post('/customer/add_address', { place: 'Home', full_address: 'A street', city_id: 1, zone_id: 101, area_id: 1001, customer_id: a }, tokenA);
+    const added = await s.post(
+      '/customer/add_address',
+      { place: 'Home', full_address: 'A street', city_id: 1, zone_id: 101, area_id: 1001, customer_id: a },
+      tokenA,
+    );
     addressA = added.body.address.address_id;
-    wishA = (await s.post('/customer/add_wishlist', { menu_item_id: FIXTURE_ITEM, customer_id: a }, tokenA)).body.wish_id;
+    wishA = (await s.post('/customer/add_wishlist', { menu_item_id: FIXTURE_ITEM, customer_id: a }, tokenA)).body
+      .wish_id;
   });
   after(() => s.close());
 
@@ -35,13 +40,25 @@ describe("one customer's token against another customer's data", () => {
     ['add an address for A', () => s.post('/customer/add_address', { ...address, customer_id: a }, tokenB)],
     ["edit A's address", () => s.put(`/customer/edit_address/${addressA}`, address, tokenB)],
     ["make A's address the default", () => s.put('/customer/set_default_address', { address_id: addressA }, tokenB)],
-    ['set a default naming A', () => s.put('/customer/set_default_address', { address_id: addressA, customer_id: a }, tokenB)],
+    [
+      'set a default naming A',
+      () => s.put('/customer/set_default_address', { address_id: addressA, customer_id: a }, tokenB),
+    ],
     ["delete A's address", () => s.del(`/customer/del_address/${addressA}`, tokenB)],
     ["list A's favourites", () => s.get(`/customer/wishlist/${a}`, tokenB)],
-    ['add a favourite for A', () => s.post('/customer/add_wishlist', { menu_item_id: FIXTURE_ITEM, customer_id: a }, tokenB)],
+    [
+      'add a favourite for A',
+      () => s.post('/customer/add_wishlist', { menu_item_id: FIXTURE_ITEM, customer_id: a }, tokenB),
+    ],
     ["remove A's favourite", () => s.del(`/customer/del_wish/${wishA}`, tokenB)],
-    ["edit A's profile", () => s.request('PUT', `/customer/edit_profile/${a}`, profileForm({ phone_number: '03011119999' }), tokenB)],
-    ["change A's password", () => s.put('/customer/change_password', { customer_id: a, login_password: 'Stolen1234' }, tokenB)],
+    [
+      "edit A's profile",
+      () => s.request('PUT', `/customer/edit_profile/${a}`, profileForm({ phone_number: '03011119999' }), tokenB),
+    ],
+    [
+      "change A's password",
+      () => s.put('/customer/change_password', { customer_id: a, login_password: 'Stolen1234' }, tokenB),
+    ],
   ];
 
   for (const [name, run] of cases) {
@@ -56,6 +73,9 @@ describe("one customer's token against another customer's data", () => {
 
   test("A's session and password still work afterwards", async () => {
     assert.equal((await s.get(`/customer/address/${a}`, tokenA)).body.successResponse.length, 1);
-    assert.equal((await s.post('/customer/auth', { phone_number: '03011110001', password: TEST_PASSWORD })).status, 200);
+    assert.equal(
+      (await s.post('/customer/auth', { phone_number: '03011110001', password: TEST_PASSWORD })).status,
+      200,
+    );
   });
 });

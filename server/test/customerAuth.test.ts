@@ -36,7 +36,12 @@ describe('sign-up, sign-in and guests', () => {
 
   const signUpRefusals: [string, unknown, number, RegExp | string][] = [
     ['duplicate phone', signUp('03001111111', { email_address: 'other@mail.pk' }), 409, /phone_number/],
-    ['duplicate e-mail, other case', signUp('03003333333', { email_address: '03001111111@MAIL.pk' }), 409, /email_address/],
+    [
+      'duplicate e-mail, other case',
+      signUp('03003333333', { email_address: '03001111111@MAIL.pk' }),
+      409,
+      /email_address/,
+    ],
     ['short password', signUp('03004444444', { login_password: 'short' }), 400, /login_password/],
     ['missing phone', { ...signUp('x'), phone_number: undefined }, 400, /phone_number/],
     ['phone with letters', signUp('03OO1234567'), 400, /phone_number/],
@@ -96,7 +101,15 @@ describe('sign-up, sign-in and guests', () => {
   });
 
   test('a guest may repeat details but not take an account phone or e-mail', async () => {
-    const guest = { first_name: 'Bilal', last_name: 'Ahmed', login_name: 'Bilal Ahmed', phone_number: '03111234567', email_address: 'bilal@mail.pk', is_active: 1, is_guest: 1 };
+    const guest = {
+      first_name: 'Bilal',
+      last_name: 'Ahmed',
+      login_name: 'Bilal Ahmed',
+      phone_number: '03111234567',
+      email_address: 'bilal@mail.pk',
+      is_active: 1,
+      is_guest: 1,
+    };
     const first = await s.post('/customer/addGuest', guest);
     assert.equal(first.status, 200);
     assert.equal(first.body.successResponse.login_name, 'Bilal Ahmed');
@@ -114,7 +127,12 @@ describe('sign-up, sign-in and guests', () => {
     const takenMail = await s.post('/customer/addGuest', { ...guest, email_address: '03001111111@mail.pk' });
     assert.match(takenMail.body.message, /email_address/);
     // The guest registering for real with the same phone gets an account.
-    const register = await s.post('/customer/signup', { ...guest, is_guest: 0, guest_register: 1, login_password: TEST_PASSWORD });
+    const register = await s.post('/customer/signup', {
+      ...guest,
+      is_guest: 0,
+      guest_register: 1,
+      login_password: TEST_PASSWORD,
+    });
     assert.equal(register.status, 200);
     assert.equal(register.body.successResponse.is_guest, 0);
   });

@@ -6,7 +6,10 @@ export const FIXTURE_GROUP = 90000;
 
 /** One item with a size and one combo, independent of the demo menu. */
 export function addMenuFixture(db: Db): void {
-  db.prepare('INSERT OR IGNORE INTO menu_groups (group_id, group_name) VALUES (?, ?)').run(FIXTURE_GROUP, 'Fixture group');
+  db.prepare('INSERT OR IGNORE INTO menu_groups (group_id, group_name) VALUES (?, ?)').run(
+    FIXTURE_GROUP,
+    'Fixture group',
+  );
   db.prepare('INSERT OR IGNORE INTO menu_items (menu_item_id, item_name, group_id, image_url) VALUES (?, ?, ?, ?)').run(
     FIXTURE_ITEM,
     'Fixture Burger',
@@ -29,7 +32,10 @@ export function pngOfSize(bytes: number): Uint8Array {
 }
 
 /** The profile form as the app sends it. */
-export function profileForm(over: Record<string, string> = {}, file?: { data: Uint8Array; type: string; name: string }): FormData {
+export function profileForm(
+  over: Record<string, string> = {},
+  file?: { data: Uint8Array; type: string; name: string },
+): FormData {
   const form = new FormData();
   const fields = {
     first_name: 'Hamza',

@@ -29,7 +29,11 @@ describe('geography and branches', () => {
     assert.ok(cities.body.successResponse.length >= 3);
     assert.ok(cities.body.successResponse.every((c: { id: number; name: string }) => c.id > 0 && c.name !== ''));
     const zones = await s.get(`/customer/tradezones_web/${CITY_KARACHI}`);
-    assert.ok(zones.body.successResponse.some((z: { id: number; delivery_zone_name: string }) => z.id === ZONE_GULSHAN && z.delivery_zone_name));
+    assert.ok(
+      zones.body.successResponse.some(
+        (z: { id: number; delivery_zone_name: string }) => z.id === ZONE_GULSHAN && z.delivery_zone_name,
+      ),
+    );
     for (const path of ['/customer/tradezones_web/0', '/customer/tradeareas_web/0']) {
       const empty = await s.get(path);
       assert.deepEqual(empty.body, { success: true, successResponse: [] });
@@ -55,7 +59,18 @@ describe('geography and branches', () => {
     const stores = (await s.get('/menu/stores')).body.successResponse;
     assert.ok(stores.length >= 6);
     for (const st of stores) {
-      for (const field of ['store_id', 'store_name', 'address', 'city', 'is_active', 'cloudKitchen', 'branch_code', 'fiscal_pos_code', 'isDays', 'daysTiming']) {
+      for (const field of [
+        'store_id',
+        'store_name',
+        'address',
+        'city',
+        'is_active',
+        'cloudKitchen',
+        'branch_code',
+        'fiscal_pos_code',
+        'isDays',
+        'daysTiming',
+      ]) {
         assert.ok(field in st, `${st.store_name} has ${field}`);
       }
       assert.equal(typeof st.state_id.state_name, 'string');
@@ -68,10 +83,16 @@ describe('geography and branches', () => {
     assert.notEqual(perDay.isDays, '0');
     const days = JSON.parse(perDay.daysTiming).map((d: { day: string }) => d.day);
     assert.ok(days.length > 0 && days.length < 7, 'one weekday has no entry');
-    assert.notEqual(stores.find((st: { store_id: number }) => st.store_id === STORE_JOHAR_KITCHEN).cloudKitchen, 'Disabled');
+    assert.notEqual(
+      stores.find((st: { store_id: number }) => st.store_id === STORE_JOHAR_KITCHEN).cloudKitchen,
+      'Disabled',
+    );
     assert.ok(stores.some((st: { is_active: number }) => st.is_active === 0));
     assert.ok(
-      stores.some((st: { isDays: string; store_open_time: string; store_close_time: string }) => st.isDays === '0' && st.store_close_time < st.store_open_time),
+      stores.some(
+        (st: { isDays: string; store_open_time: string; store_close_time: string }) =>
+          st.isDays === '0' && st.store_close_time < st.store_open_time,
+      ),
       'a branch closes after midnight',
     );
   });
@@ -122,9 +143,18 @@ describe('geography and branches', () => {
 
   test('tax records of a state, cash first, with the delivery fee', () => {
     const punjab = s.app.repos.stores.taxRecords('Punjab');
-    assert.deepEqual(punjab.map((t) => [t.payment_method, t.tax_type]), [['cash', 1], ['card', 1]]);
+    assert.deepEqual(
+      punjab.map((t) => [t.payment_method, t.tax_type]),
+      [
+        ['cash', 1],
+        ['card', 1],
+      ],
+    );
     assert.equal(punjab[0]?.delivery_fee, 150);
-    assert.deepEqual(s.app.repos.stores.taxRecords('Sindh').map((t) => t.tax_type), [0, 0]);
+    assert.deepEqual(
+      s.app.repos.stores.taxRecords('Sindh').map((t) => t.tax_type),
+      [0, 0],
+    );
     assert.deepEqual(s.app.repos.stores.taxRecords('Nowhere'), []);
   });
 
@@ -190,12 +220,22 @@ describe('brand pages, store listing and pictures', () => {
     const { mkdirSync, writeFileSync } = await import('node:fs');
     const { join } = await import('node:path');
     mkdirSync(join(s.dataDir, 'uploads', 'profile'), { recursive: true });
-    writeFileSync(join(s.dataDir, 'uploads', 'profile', 'a.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    writeFileSync(
+      join(s.dataDir, 'uploads', 'profile', 'a.png'),
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
     writeFileSync(join(s.dataDir, 'uploads', 'notes.txt'), 'secret');
     const ok = await s.get('/uploads/profile/a.png');
     assert.equal(ok.status, 200);
     assert.equal(ok.headers.get('content-type'), 'image/png');
-    for (const path of ['/uploads/notes.txt', '/uploads/../secrets.json', '/uploads/%2e%2e/secrets.json', '/uploads/..%2fsecrets.json', '/uploads/missing.png', '/uploads/%2e%2e/%2e%2e/etc/x.png']) {
+    for (const path of [
+      '/uploads/notes.txt',
+      '/uploads/../secrets.json',
+      '/uploads/%2e%2e/secrets.json',
+      '/uploads/..%2fsecrets.json',
+      '/uploads/missing.png',
+      '/uploads/%2e%2e/%2e%2e/etc/x.png',
+    ]) {
       const r = await s.get(path);
       assert.equal(r.status, 404, path);
       assert.ok(!String(r.body).includes('JWT_SECRET'), path);

@@ -19,7 +19,13 @@ export interface TestServer {
   dataDir: string;
   close(): Promise<void>;
   /** Any request; a non-text body is sent as JSON. */
-  request(method: string, path: string, body?: unknown, token?: string, headers?: Record<string, string>): Promise<Answer>;
+  request(
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string,
+    headers?: Record<string, string>,
+  ): Promise<Answer>;
   get(path: string, token?: string): Promise<Answer>;
   post(path: string, body: unknown, token?: string): Promise<Answer>;
   put(path: string, body: unknown, token?: string): Promise<Answer>;
@@ -32,7 +38,10 @@ export interface TestServer {
 export const TEST_PASSWORD = 'Secret123!';
 
 /** A seeded server on a fresh data folder and an ephemeral loopback port. */
-export async function startTestServer(env: Record<string, string> = {}, options: BuildOptions = {}): Promise<TestServer> {
+export async function startTestServer(
+  env: Record<string, string> = {},
+  options: BuildOptions = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tavu-test-'));
   const settings = loadSettings({
     DATA_DIR: dataDir,

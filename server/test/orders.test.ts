@@ -442,10 +442,7 @@ describe('orders', () => {
 });
 
 function couponOf(code: string) {
-  const coupons: Record<
-    string,
-    Omit<CouponRecord, 'coupon_id' | 'coupon_code'>
-  > = {
+  const coupons: Record<string, Omit<CouponRecord, 'coupon_id' | 'coupon_code'>> = {
     TAVU10: {
       type: 'menu',
       coupon_value: 0,

@@ -38,12 +38,20 @@ describe('password reset by one-time password', () => {
     assert.equal(ok.status, 200);
     assert.equal(ok.body.success, true);
     assert.equal(typeof ok.body.reset_token, 'string');
-    const reset = await s.post('/customer/changePasswordOtp', { phone, password: 'BrandNew99', reset_token: ok.body.reset_token });
+    const reset = await s.post('/customer/changePasswordOtp', {
+      phone,
+      password: 'BrandNew99',
+      reset_token: ok.body.reset_token,
+    });
     assert.equal(reset.status, 200, JSON.stringify(reset.body));
     assert.equal((await s.post('/customer/auth', { phone_number: phone, password: 'BrandNew99' })).status, 200);
     assert.equal((await s.post('/customer/auth', { phone_number: phone, password: TEST_PASSWORD })).status, 401);
     // The reset token and the code work once.
-    const again = await s.post('/customer/changePasswordOtp', { phone, password: 'Another999', reset_token: ok.body.reset_token });
+    const again = await s.post('/customer/changePasswordOtp', {
+      phone,
+      password: 'Another999',
+      reset_token: ok.body.reset_token,
+    });
     assert.equal(again.status, 403);
     assert.equal((await validate(phone, code)).status, 400);
   });
@@ -80,7 +88,11 @@ describe('password reset by one-time password', () => {
     const ok = await validate(phone, fresh);
     assert.equal(ok.status, 200);
     clock += 10 * MINUTE;
-    const reset = await s.post('/customer/changePasswordOtp', { phone, password: 'TooLate123', reset_token: ok.body.reset_token });
+    const reset = await s.post('/customer/changePasswordOtp', {
+      phone,
+      password: 'TooLate123',
+      reset_token: ok.body.reset_token,
+    });
     assert.equal(reset.status, 403);
   });
 
@@ -121,7 +133,12 @@ describe('password reset by one-time password', () => {
     ['otp not digits', '/customer/validateOtp', { phone: '03001234567', otp: 'abcdef' }, 400],
     ['otp missing', '/customer/validateOtp', { phone: '03001234567' }, 400],
     ['no code was sent', '/customer/validateOtp', { phone: '03001234567', otp: '123456' }, 400],
-    ['short new password', '/customer/changePasswordOtp', { phone: '03001234567', password: 'short', reset_token: 'x' }, 400],
+    [
+      'short new password',
+      '/customer/changePasswordOtp',
+      { phone: '03001234567', password: 'short', reset_token: 'x' },
+      400,
+    ],
   ];
   for (const [name, path, body, status] of refusals) {
     test(`refuses: ${name}`, async () => {

@@ -17,14 +17,23 @@ describe('profile editing', () => {
   });
   after(() => s.close());
 
-  const edit = (form: FormData, t = token, customer = id) => s.request('PUT', `/customer/edit_profile/${customer}`, form, t);
+  const edit = (form: FormData, t = token, customer = id) =>
+    s.request('PUT', `/customer/edit_profile/${customer}`, form, t);
 
   test('an edit answers a fresh token with the new details and picture', async () => {
-    const r = await edit(profileForm({ first_name: 'Hamza', last_name: 'Ali' }, { data: pngOfSize(1_000_000), type: 'image/png', name: 'me.png' }));
+    const r = await edit(
+      profileForm(
+        { first_name: 'Hamza', last_name: 'Ali' },
+        { data: pngOfSize(1_000_000), type: 'image/png', name: 'me.png' },
+      ),
+    );
     assert.equal(r.status, 200, JSON.stringify(r.body));
     assert.equal(typeof r.body.successResponse, 'string');
     const c = claims(r.body.token).customer;
-    assert.deepEqual([c.last_name, c.login_name, c.gender, c.customer_birthday], ['Ali', 'Hamza Iqbal', 'Male', '1994-05-17']);
+    assert.deepEqual(
+      [c.last_name, c.login_name, c.gender, c.customer_birthday],
+      ['Ali', 'Hamza Iqbal', 'Male', '1994-05-17'],
+    );
     assert.match(c.profile_pic, /^uploads\/profile\/\d+-[0-9a-f]+\.png$/);
     const pic = await s.get(`/${c.profile_pic}`);
     assert.equal(pic.status, 200);
@@ -39,9 +48,24 @@ describe('profile editing', () => {
   });
 
   const refusals: [string, () => FormData, number, RegExp][] = [
-    ['a picture over 1,000,000 bytes', () => profileForm({}, { data: pngOfSize(1_000_001), type: 'image/png', name: 'big.png' }), 413, /1 MB/],
-    ['a text file posing as a picture', () => profileForm({}, { data: new TextEncoder().encode('hello'), type: 'image/png', name: 'x.png' }), 400, /pictures/],
-    ['a picture sent as text/plain', () => profileForm({}, { data: pngOfSize(100), type: 'text/plain', name: 'x.png' }), 400, /pictures/],
+    [
+      'a picture over 1,000,000 bytes',
+      () => profileForm({}, { data: pngOfSize(1_000_001), type: 'image/png', name: 'big.png' }),
+      413,
+      /1 MB/,
+    ],
+    [
+      'a text file posing as a picture',
+      () => profileForm({}, { data: new TextEncoder().encode('hello'), type: 'image/png', name: 'x.png' }),
+      400,
+      /pictures/,
+    ],
+    [
+      'a picture sent as text/plain',
+      () => profileForm({}, { data: pngOfSize(100), type: 'text/plain', name: 'x.png' }),
+      400,
+      /pictures/,
+    ],
     ["another account's phone", () => profileForm({ phone_number: '03139998888' }), 409, /ER_DUP_ENTRY/],
     ['a bad e-mail', () => profileForm({ email_address: 'nope' }), 400, /email_address/],
     ['a missing first name', () => profileForm({ first_name: '' }), 400, /first_name/],
@@ -79,18 +103,35 @@ describe('password change and account deletion', () => {
     const r = await s.put('/customer/change_password', { customer_id: id, login_password: 'NewSecret77' }, token);
     assert.equal(r.status, 200);
     assert.equal((await s.get(`/customer/address/${id}`, token)).status, 401);
-    assert.equal((await s.post('/customer/auth', { phone_number: '03141110000', password: TEST_PASSWORD })).status, 401);
-    assert.equal((await s.post('/customer/auth', { phone_number: '03141110000', password: 'NewSecret77' })).status, 200);
+    assert.equal(
+      (await s.post('/customer/auth', { phone_number: '03141110000', password: TEST_PASSWORD })).status,
+      401,
+    );
+    assert.equal(
+      (await s.post('/customer/auth', { phone_number: '03141110000', password: 'NewSecret77' })).status,
+      200,
+    );
   });
 
   test('a deleted account loses its session and data; the phone can register again', async () => {
     const token = await s.signUpAndSignIn('03141112222');
     const id = s.customerIdOf(token);
-    await s.post('/customer/add_address', { place: 'Home', full_address: 'x', city_id: 1, zone_id: 101, area_id: 1001 }, token);
-    assert.equal((await s.post('/customer/deleteAccount', { delete_reason: 123 }, token)).status, 200, 'a number is read as text');
+    await s.post(
+      '/customer/add_address',
+      { place: 'Home', full_address: 'x', city_id: 1, zone_id: 101, area_id: 1001 },
+      token,
+    );
+    assert.equal(
+      (await s.post('/customer/deleteAccount', { delete_reason: 123 }, token)).status,
+      200,
+      'a number is read as text',
+    );
     assert.equal((await s.post('/customer/deleteAccount', { delete_reason: '' }, token)).status, 401);
     assert.equal((await s.get(`/customer/address/${id}`, token)).status, 401);
-    assert.equal((await s.post('/customer/auth', { phone_number: '03141112222', password: TEST_PASSWORD })).status, 401);
+    assert.equal(
+      (await s.post('/customer/auth', { phone_number: '03141112222', password: TEST_PASSWORD })).status,
+      401,
+    );
     assert.deepEqual(s.app.repos.addresses.listForCustomer(id), []);
     const again = await s.signUpAndSignIn('03141112222');
     assert.notEqual(s.customerIdOf(again), id);
@@ -100,6 +141,9 @@ describe('password change and account deletion', () => {
     const token = await s.signUpAndSignIn('03141113333');
     assert.equal((await s.post('/customer/deleteAccount', { delete_reason: 'x'.repeat(1001) }, token)).status, 400);
     assert.equal((await s.post('/customer/deleteAccount', { delete_reason: 'bye' })).status, 401);
-    assert.equal((await s.post('/customer/auth', { phone_number: '03141113333', password: TEST_PASSWORD })).status, 200);
+    assert.equal(
+      (await s.post('/customer/auth', { phone_number: '03141113333', password: TEST_PASSWORD })).status,
+      200,
+    );
   });
 });

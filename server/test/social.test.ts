@@ -25,7 +25,7 @@ function fakeGraph(appId: string, users: Record<string, Record<string, unknown>>
     const body =
       url.pathname === '/debug_token'
         ? { data: user ? { is_valid: true, app_id: user.app ?? appId, user_id: user.id } : { is_valid: false } }
-        : user ?? { error: 'bad token' };
+        : (user ?? { error: 'bad token' });
     return new Response(JSON.stringify(body), { status: user || url.pathname === '/debug_token' ? 200 : 400 });
   }) as typeof fetch;
 }
@@ -47,9 +47,12 @@ describe('social sign-in', () => {
         'fb-other-app': { id: '9002', app: 'someone-else', name: 'X' },
       }),
     );
-    s = await startTestServer({}, {
-      socialVerifiers: { google: createGoogleVerifier(CLIENT_ID, createLocalJWKSet({ keys: [jwk] })), facebook },
-    });
+    s = await startTestServer(
+      {},
+      {
+        socialVerifiers: { google: createGoogleVerifier(CLIENT_ID, createLocalJWKSet({ keys: [jwk] })), facebook },
+      },
+    );
     await s.signUpAndSignIn('03331112222', { email_address: 'owner@mail.pk' });
   });
   after(() => s.close());
@@ -57,9 +60,20 @@ describe('social sign-in', () => {
   const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString());
 
   test('a verified Google token signs in; names and e-mail come from Google, the stand-in phone is kept', async () => {
-    const idToken = await googleToken(key, { sub: 'g-1', email: 'zara@gmail.com', name: 'Zara Ali', given_name: 'Zara', family_name: 'Ali' });
+    const idToken = await googleToken(key, {
+      sub: 'g-1',
+      email: 'zara@gmail.com',
+      name: 'Zara Ali',
+      given_name: 'Zara',
+      family_name: 'Ali',
+    });
     const r = await s.post('/customer/signinwithsocial', {
-      id_token: idToken, login_name: 'Someone Else', email_address: 'attacker@mail.pk', phone_number: 42.125, is_social_login: 1, is_active: 1,
+      id_token: idToken,
+      login_name: 'Someone Else',
+      email_address: 'attacker@mail.pk',
+      phone_number: 42.125,
+      is_social_login: 1,
+      is_active: 1,
     });
     assert.equal(r.status, 200, JSON.stringify(r.body));
     assert.equal(r.body.customer.email_address, 'zara@gmail.com');
@@ -70,19 +84,22 @@ describe('social sign-in', () => {
     assert.equal(claims.customer.is_social_login, 1);
 
     // The silent flow later sends no phone and finds the same customer.
-    const again = await s.post('/customer/signinwithsocial', { id_token: await googleToken(key, { sub: 'g-1', email: 'zara@gmail.com' }), is_active: 1 });
+    const again = await s.post('/customer/signinwithsocial', {
+      id_token: await googleToken(key, { sub: 'g-1', email: 'zara@gmail.com' }),
+      is_active: 1,
+    });
     assert.equal(again.status, 200);
     assert.equal(again.body.customer.customer_id, r.body.customer.customer_id);
   });
 
-  test("an unverified Google e-mail is not taken", async () => {
+  test('an unverified Google e-mail is not taken', async () => {
     const idToken = await googleToken(key, { sub: 'g-2', email: 'maybe@gmail.com', email_verified: false, name: 'M' });
     const r = await s.post('/customer/signinwithsocial', { id_token: idToken, phone_number: 7.5 });
     assert.equal(r.status, 200);
     assert.equal(r.body.customer.email_address, '');
   });
 
-  test("a Google e-mail that a password account holds is a duplicate, not a takeover", async () => {
+  test('a Google e-mail that a password account holds is a duplicate, not a takeover', async () => {
     const idToken = await googleToken(key, { sub: 'g-3', email: 'owner@mail.pk', name: 'Intruder' });
     const r = await s.post('/customer/signinwithsocial', { id_token: idToken, phone_number: 12.5 });
     assert.equal(r.status, 409);
@@ -91,11 +108,26 @@ describe('social sign-in', () => {
   });
 
   const refused: [string, () => Promise<unknown>, number, RegExp][] = [
-    ['signed with a foreign key', async () => ({ id_token: await googleToken(otherKey, { sub: 'g-9', email: 'x@gmail.com' }) }), 401, /Google/],
-    ['issued for another client', async () => ({ id_token: await googleToken(key, { sub: 'g-9' }, { aud: 'other-client' }) }), 401, /Google/],
+    [
+      'signed with a foreign key',
+      async () => ({ id_token: await googleToken(otherKey, { sub: 'g-9', email: 'x@gmail.com' }) }),
+      401,
+      /Google/,
+    ],
+    [
+      'issued for another client',
+      async () => ({ id_token: await googleToken(key, { sub: 'g-9' }, { aud: 'other-client' }) }),
+      401,
+      /Google/,
+    ],
     ['expired', async () => ({ id_token: await googleToken(key, { sub: 'g-9' }, { exp: '-1m' }) }), 401, /Google/],
     ['not a token at all', async () => ({ id_token: 'garbage' }), 401, /Google/],
-    ['no provider token', async () => ({ email_address: 'x@gmail.com', login_name: 'X' }), 400, /id_token|access_token/],
+    [
+      'no provider token',
+      async () => ({ email_address: 'x@gmail.com', login_name: 'X' }),
+      400,
+      /id_token|access_token/,
+    ],
     ['Facebook token of another app', async () => ({ access_token: 'fb-other-app' }), 401, /Facebook/],
     ['Facebook token Facebook does not know', async () => ({ access_token: 'fb-unknown' }), 401, /Facebook/],
   ];
@@ -109,7 +141,12 @@ describe('social sign-in', () => {
   }
 
   test('a Facebook token checked with the Graph API signs in', async () => {
-    const r = await s.post('/customer/signinwithsocial', { access_token: 'fb-good', phone_number: 55.5, first_name: 'Fake', is_social_login: 1 });
+    const r = await s.post('/customer/signinwithsocial', {
+      access_token: 'fb-good',
+      phone_number: 55.5,
+      first_name: 'Fake',
+      is_social_login: 1,
+    });
     assert.equal(r.status, 200, JSON.stringify(r.body));
     assert.equal(r.body.customer.first_name, 'Sana');
     assert.equal(r.body.customer.email_address, 'sana@fb.pk');
@@ -123,7 +160,10 @@ describe('social sign-in without providers', () => {
   });
   after(() => s.close());
 
-  for (const [field, provider] of [['id_token', 'Google'], ['access_token', 'Facebook']] as const) {
+  for (const [field, provider] of [
+    ['id_token', 'Google'],
+    ['access_token', 'Facebook'],
+  ] as const) {
     test(`${provider} answers that it is not configured`, async () => {
       const r = await s.post('/customer/signinwithsocial', { [field]: 'whatever' });
       assert.equal(r.status, 400);

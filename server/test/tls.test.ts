@@ -22,7 +22,25 @@ describe('TLS', { skip: !hasOpenssl() && 'openssl is not installed' }, () => {
     const dir = mkdtempSync(join(tmpdir(), 'tavu-tls-'));
     const cert = join(dir, 'cert.pem');
     const key = join(dir, 'key.pem');
-    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1'], { stdio: 'ignore' });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+      ],
+      { stdio: 'ignore' },
+    );
     const settings = loadSettings({ DATA_DIR: dir, TLS_CERT: cert, TLS_KEY: key, NODE_ENV: 'test' });
     const app = await buildApp(settings, { logger: false });
     try {
@@ -31,11 +49,14 @@ describe('TLS', { skip: !hasOpenssl() && 'openssl is not installed' }, () => {
       assert.ok(address && typeof address === 'object');
       assert.equal(settings.publicBaseUrl.startsWith('https://'), true);
       const body = await new Promise<string>((resolve, reject) => {
-        const req = request({ host: '127.0.0.1', port: address.port, path: '/health', rejectUnauthorized: false }, (res) => {
-          let text = '';
-          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-          res.on('end', () => resolve(text));
-        });
+        const req = request(
+          { host: '127.0.0.1', port: address.port, path: '/health', rejectUnauthorized: false },
+          (res) => {
+            let text = '';
+            res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            res.on('end', () => resolve(text));
+          },
+        );
         req.on('error', reject);
         req.end();
       });

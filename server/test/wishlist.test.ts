@@ -16,23 +16,41 @@ describe('favourites', () => {
   after(() => s.close());
 
   test('adding, listing with menu names and pictures, and removing', async () => {
-    const item = await s.post('/customer/add_wishlist', { menu_item_id: FIXTURE_ITEM, group_id: FIXTURE_GROUP, customer_id: id }, token);
+    const item = await s.post(
+      '/customer/add_wishlist',
+      { menu_item_id: FIXTURE_ITEM, group_id: FIXTURE_GROUP, customer_id: id },
+      token,
+    );
     assert.equal(item.status, 200, JSON.stringify(item.body));
-    const repeat = await s.post('/customer/add_wishlist', { menu_item_id: FIXTURE_ITEM, group_id: FIXTURE_GROUP, customer_id: id }, token);
+    const repeat = await s.post(
+      '/customer/add_wishlist',
+      { menu_item_id: FIXTURE_ITEM, group_id: FIXTURE_GROUP, customer_id: id },
+      token,
+    );
     assert.equal(repeat.body.wish_id, item.body.wish_id, 'a repeat adds nothing');
-    const combo = await s.post('/customer/add_wishlist', { combo_id: String(FIXTURE_COMBO), group_id: FIXTURE_GROUP, customer_id: id }, token);
+    const combo = await s.post(
+      '/customer/add_wishlist',
+      { combo_id: String(FIXTURE_COMBO), group_id: FIXTURE_GROUP, customer_id: id },
+      token,
+    );
     assert.equal(combo.status, 200);
 
     const list = (await s.get(`/customer/wishlist/${id}`, token)).body.successResponse;
-    assert.deepEqual(list.map((f: { wish_id: number }) => f.wish_id), [combo.body.wish_id, item.body.wish_id]);
+    assert.deepEqual(
+      list.map((f: { wish_id: number }) => f.wish_id),
+      [combo.body.wish_id, item.body.wish_id],
+    );
     const [deal, burger] = list;
-    assert.deepEqual([deal.combo_name, deal.menu_item_id, deal.image_url], ['Fixture Deal', null, 'uploads/menu/deal.png']);
+    assert.deepEqual(
+      [deal.combo_name, deal.menu_item_id, deal.image_url],
+      ['Fixture Deal', null, 'uploads/menu/deal.png'],
+    );
     assert.equal(burger.item_name, 'Fixture Burger');
     assert.equal(JSON.parse(burger.item_size)[0].description, 'A juicy grilled patty');
-    assert.deepEqual(
-      s.app.repos.wishlist.idsForCustomer(id),
-      { menuItemIds: new Set([FIXTURE_ITEM]), comboIds: new Set([FIXTURE_COMBO]) },
-    );
+    assert.deepEqual(s.app.repos.wishlist.idsForCustomer(id), {
+      menuItemIds: new Set([FIXTURE_ITEM]),
+      comboIds: new Set([FIXTURE_COMBO]),
+    });
 
     const removed = await s.del(`/customer/del_wish/${item.body.wish_id}`, token);
     assert.equal(removed.status, 200);

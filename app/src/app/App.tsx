@@ -41,8 +41,15 @@ export function App({ store = appStore }: { store?: AppStore }) {
           <SafeAreaProvider>
             <StatusBar style="light" />
             <View style={styles.root}>
-              <NavigationContainer ref={navigationRef} onReady={reporter.onReady} onStateChange={reporter.onStateChange}>
-                <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={reporter.onReady}
+                onStateChange={reporter.onStateChange}
+              >
+                <Stack.Navigator
+                  initialRouteName={initialRouteName}
+                  screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+                >
                   {routeNames.map((name) => (
                     <Stack.Screen key={name} name={name} component={screens[name]} />
                   ))}

@@ -12,7 +12,12 @@ describe('push messages at start', () => {
 
   it('shows a foreground message as a local notification that closes when tapped', async () => {
     showForegroundMessages();
-    deliverForegroundMessage({ notificationId: 'n1', title: 'Order ready', body: 'Your order is on its way', largeIcon: 'icon.png' });
+    deliverForegroundMessage({
+      notificationId: 'n1',
+      title: 'Order ready',
+      body: 'Your order is on its way',
+      largeIcon: 'icon.png',
+    });
     await Promise.resolve();
     expect(memoryPush.state.displayed).toEqual([
       {

@@ -19,8 +19,7 @@ export const config = {
   GOOGLE_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? '',
   FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
   /** Where the app store lists this app; the update check reads its page. */
-  STORE_LISTING_URL:
-    process.env.EXPO_PUBLIC_STORE_LISTING_URL || `${BASE_URL}store/apps/details?id=com.dorvane.app`,
+  STORE_LISTING_URL: process.env.EXPO_PUBLIC_STORE_LISTING_URL || `${BASE_URL}store/apps/details?id=com.dorvane.app`,
   /** The header's back badge picture. */
   BACK_BADGE_PICTURE_URL: process.env.EXPO_PUBLIC_BACK_BADGE_PICTURE_URL || `${BASE_URL}uploads/app/back-badge.png`,
   /** Shown for a branch without a picture of its own. */

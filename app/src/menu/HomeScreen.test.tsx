@@ -31,7 +31,13 @@ describe('home start-up', () => {
 
     await openHome();
     expect(log).toEqual(['splash']);
-    expect(started()).toEqual(['setloginCustomer', 'findLocalStoreForHome', 'getCities', 'addressesList', 'saveFCMToken']);
+    expect(started()).toEqual([
+      'setloginCustomer',
+      'findLocalStoreForHome',
+      'getCities',
+      'addressesList',
+      'saveFCMToken',
+    ]);
     expect(askPush).toHaveBeenCalled();
     expect(memoryGeolocation.state.calls).toEqual([{ kind: 'permission' }]);
 
@@ -90,7 +96,9 @@ describe('home entries', () => {
       { group_id: 3, group_name: 'Burgers' },
       { group_id: 9, group_name: 'Family Deals' },
     ],
-    topDeals: [{ combo_id: 521, combo_name: 'Solo Deal', combo_mrp_price: 790, discount_price: 690, order_channel: 'all' }],
+    topDeals: [
+      { combo_id: 521, combo_name: 'Solo Deal', combo_mrp_price: 790, discount_price: 690, order_channel: 'all' },
+    ],
   };
   const top = () => navigationRef.getCurrentRoute();
 
@@ -127,7 +135,16 @@ describe('home search', () => {
   beforeEach(() => {
     fakeHttp.respond((req) =>
       req.url.endsWith('menu/search_items_mobile')
-        ? { status: 200, body: { success: true, successResponse: [{ menu_item_id: 11, item_name: 'Zinger' }, { combo_id: 5, combo_name: 'Zing Box' }] } }
+        ? {
+            status: 200,
+            body: {
+              success: true,
+              successResponse: [
+                { menu_item_id: 11, item_name: 'Zinger' },
+                { combo_id: 5, combo_name: 'Zing Box' },
+              ],
+            },
+          }
         : 'none',
     );
   });

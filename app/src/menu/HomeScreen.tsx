@@ -31,7 +31,10 @@ const CART_ROOM = 88;
 /** A banner or a search result opens its item (with its upgrades) or its combo. */
 export function openEntry(record: JsonRecord): void {
   if (!isEmpty(record.menu_item_id)) {
-    navigation.navigate('itemdetail', { itemId: record.menu_item_id, make_a_combo_options: record.make_a_combo_options });
+    navigation.navigate('itemdetail', {
+      itemId: record.menu_item_id,
+      make_a_combo_options: record.make_a_combo_options,
+    });
   } else if (!isEmpty(record.combo_id)) navigation.navigate('itemdetail', { comboId: record.combo_id });
 }
 
@@ -83,7 +86,11 @@ export function HomeScreen() {
         lng={position.lng}
         openAtStart={openChooser}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: footerSpace + CART_ROOM }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: footerSpace + CART_ROOM }}
+        keyboardShouldPersistTaps="handled"
+      >
         {homeGroups.length > 0 && (
           <HomeScreenSearch
             search={search}
@@ -96,7 +103,10 @@ export function HomeScreen() {
           />
         )}
         <HomeScreenBanners heroItems={heroItems} onOpen={openEntry} />
-        <HomeScreenGroups groups={homeGroups} onOpen={(groupIndex, group) => navigation.push('menu', { groupIndex, group_id: group.group_id as number })} />
+        <HomeScreenGroups
+          groups={homeGroups}
+          onOpen={(groupIndex, group) => navigation.push('menu', { groupIndex, group_id: group.group_id as number })}
+        />
         {topDeals.length > 0 && (
           <HomeScreenPopularProducts
             deals={topDeals}
@@ -106,7 +116,10 @@ export function HomeScreen() {
             }}
           />
         )}
-        <HomeScreenCards onMenu={() => navigation.navigate('menu')} onLocator={() => navigation.navigate('store-locator')} />
+        <HomeScreenCards
+          onMenu={() => navigation.navigate('menu')}
+          onLocator={() => navigation.navigate('store-locator')}
+        />
       </ScrollView>
       {summary && (
         <View style={[styles.cart, { bottom: footerSpace + 8 }]}>

@@ -58,8 +58,17 @@ export function HomeScreenBanners({ heroItems, onOpen }: Props) {
           renderItem={(hero, i) => {
             const uri = pictureUrl(hero.hero_mobile_image);
             return (
-              <Pressable onPress={() => onOpen(hero)} accessibilityRole="button" accessibilityLabel={`Banner ${i + 1}`} style={styles.slide}>
-                {uri ? <Picture uri={uri} label={`Banner ${i + 1}`} aspectRatio={RATIO} style={styles.picture} /> : <LogoSlide />}
+              <Pressable
+                onPress={() => onOpen(hero)}
+                accessibilityRole="button"
+                accessibilityLabel={`Banner ${i + 1}`}
+                style={styles.slide}
+              >
+                {uri ? (
+                  <Picture uri={uri} label={`Banner ${i + 1}`} aspectRatio={RATIO} style={styles.picture} />
+                ) : (
+                  <LogoSlide />
+                )}
               </Pressable>
             );
           }}

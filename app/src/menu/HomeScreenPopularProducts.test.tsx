@@ -15,8 +15,16 @@ const deal = (fields: Record<string, unknown>) => ({
 describe('Popular Products names', () => {
   it.each([
     ['20 characters stay on the first line', 'Zinger Stacker Combo', 'Zinger Stacker Combo\n'],
-    ['21 characters fill the first line and leave the second empty', 'Zinger Stacker Combos', 'Zinger Stacker Combos\n'],
-    ['longer names break after the 21st and drop the 22nd', 'Mighty Zinger Buckets Deal for Two', 'Mighty Zinger Buckets\nDeal for Two'],
+    [
+      '21 characters fill the first line and leave the second empty',
+      'Zinger Stacker Combos',
+      'Zinger Stacker Combos\n',
+    ],
+    [
+      'longer names break after the 21st and drop the 22nd',
+      'Mighty Zinger Buckets Deal for Two',
+      'Mighty Zinger Buckets\nDeal for Two',
+    ],
   ])('%s', (_case, name, shown) => {
     expect(dealNameLines(name)).toBe(shown);
   });
@@ -37,8 +45,18 @@ describe('Popular Products names', () => {
 describe('Popular Products prices', () => {
   it.each([
     ['no discount shows the list price alone', { discount_price: null }, 'PKR 1500', null],
-    ['a zero discount on "all" shows 0 and the struck list price', { discount_price: 0, order_channel: 'all' }, 'PKR 0', ' PKR 1500 '],
-    ['a discount on "mobile" is rounded half up', { discount_price: 1199.5, order_channel: 'mobile' }, 'PKR 1200', ' PKR 1500 '],
+    [
+      'a zero discount on "all" shows 0 and the struck list price',
+      { discount_price: 0, order_channel: 'all' },
+      'PKR 0',
+      ' PKR 1500 ',
+    ],
+    [
+      'a discount on "mobile" is rounded half up',
+      { discount_price: 1199.5, order_channel: 'mobile' },
+      'PKR 1200',
+      ' PKR 1500 ',
+    ],
     ['a discount for another channel is ignored', { discount_price: 999, order_channel: 'web' }, 'PKR 1500', null],
   ])('%s', (_case, fields, price, struck) => {
     const onOpen = jest.fn();

@@ -22,8 +22,18 @@ export function listItems(entries: readonly JsonRecord[] | undefined) {
 function deliveryLists({ customer, selection, chooseCity, chooseZone, chooseArea }: ChooserModel) {
   return [
     { placeholder: 'Select your city', entries: customer.cities, value: selection.cityName, choose: chooseCity },
-    { placeholder: 'Select your area', entries: customer.tradeZones, value: selection.tradeZoneName, choose: chooseZone },
-    { placeholder: 'Select your location', entries: customer.tradeAreas, value: selection.tradeAreaName, choose: chooseArea },
+    {
+      placeholder: 'Select your area',
+      entries: customer.tradeZones,
+      value: selection.tradeZoneName,
+      choose: chooseZone,
+    },
+    {
+      placeholder: 'Select your location',
+      entries: customer.tradeAreas,
+      value: selection.tradeAreaName,
+      choose: chooseArea,
+    },
   ];
 }
 

@@ -12,17 +12,51 @@ import { flush, renderApp, stateWith } from '@/ui/testing/renderApp';
 
 jest.mock('@/backend/operations', () => require('@/ui/testing/recordedOperations').recordedOperationsModule());
 
-
 const burgers = { group_id: 10, group_name: 'Burgers' };
 const deals = { group_id: 20, group_name: 'Deals' };
 const sides = { group_id: 30, group_name: 'Sides' };
-const size = { id: 1, size: 'Regular', mrp: 650, discount_price: null, order_channel: 'all', description: '', image_url: '' };
-const zinger = { menu_item_id: 11, item_name: 'Zinger', item_size: JSON.stringify([size]), item_group_id: burgers, isFav: 0 };
-const twister = { menu_item_id: 12, item_name: 'Twister', item_size: JSON.stringify([size]), item_group_id: burgers, isFav: 1 };
-const duo = { combo_id: 5, combo_name: 'Duo Box', combo_mrp_price: 1200, discount_price: null, order_channel: 'all', group_id: deals };
-const fries = { menu_item_id: 31, item_name: 'Fries', item_size: JSON.stringify([{ ...size, size: 'Large', mrp: 300 }]), item_group_id: sides };
+const size = {
+  id: 1,
+  size: 'Regular',
+  mrp: 650,
+  discount_price: null,
+  order_channel: 'all',
+  description: '',
+  image_url: '',
+};
+const zinger = {
+  menu_item_id: 11,
+  item_name: 'Zinger',
+  item_size: JSON.stringify([size]),
+  item_group_id: burgers,
+  isFav: 0,
+};
+const twister = {
+  menu_item_id: 12,
+  item_name: 'Twister',
+  item_size: JSON.stringify([size]),
+  item_group_id: burgers,
+  isFav: 1,
+};
+const duo = {
+  combo_id: 5,
+  combo_name: 'Duo Box',
+  combo_mrp_price: 1200,
+  discount_price: null,
+  order_channel: 'all',
+  group_id: deals,
+};
+const fries = {
+  menu_item_id: 31,
+  item_name: 'Fries',
+  item_size: JSON.stringify([{ ...size, size: 'Large', mrp: 300 }]),
+  item_group_id: sides,
+};
 
-function menuStateWith(customer: Partial<RootState['customer']> = {}, cart: Partial<RootState['cart']> = {}): RootState {
+function menuStateWith(
+  customer: Partial<RootState['customer']> = {},
+  cart: Partial<RootState['cart']> = {},
+): RootState {
   return stateWith({
     customer,
     cart,
@@ -67,7 +101,11 @@ describe('menu screen opening', () => {
     await openMenu(menuStateWith(), { groupIndex: 2, group_id: 30 });
     const impressions = memoryAnalytics.events().filter((e) => e.name === 'impressions');
     expect(impressions.map((e) => e.params)).toEqual([
-      { items: [{ id: 31, name: 'Fries', price: 300, category: 'Sides', variant: 'Large', currencyCode: 'PKR', position: 1 }] },
+      {
+        items: [
+          { id: 31, name: 'Fries', price: 300, category: 'Sides', variant: 'Large', currencyCode: 'PKR', position: 1 },
+        ],
+      },
     ]);
     expect(selectedTab()).toBe(0);
     await act(async () => {
@@ -93,7 +131,11 @@ describe('menu screen following the list', () => {
     await openMenu(menuStateWith());
     const list = screen.getByTestId('menu-list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
-    [['Burgers', 0, 600], ['Deals', 600, 200], ['Sides', 800, 300]].forEach(([heading, y, height]) => {
+    [
+      ['Burgers', 0, 600],
+      ['Deals', 600, 200],
+      ['Sides', 800, 300],
+    ].forEach(([heading, y, height]) => {
       let node = screen.getByRole('header', { name: String(heading) }).parent;
       while (node && !node.props.onLayout) node = node.parent;
       fireEvent(node!, 'layout', { nativeEvent: { layout: { x: 0, y, width: 400, height } } });
@@ -127,7 +169,10 @@ describe('menu screen hearts', () => {
     await openMenu(menuStateWith());
     fireEvent.press(screen.getByRole('button', { name: 'Add Zinger to favourites' }));
     expect(memoryAlerts.open()).toEqual([
-      expect.objectContaining({ title: 'Please Sign in', message: 'Just sign in or register with your personal account' }),
+      expect.objectContaining({
+        title: 'Please Sign in',
+        message: 'Just sign in or register with your personal account',
+      }),
     ]);
     expect(memoryAlerts.open()[0]?.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
     expect(startedWith('favouriteAdd')).toEqual([]);

@@ -7,12 +7,7 @@ import { FooterTabBar, useFooterBarSpace } from '@/app/FooterTabBar';
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
 import type { RouteParams } from '@/app/routes';
-import {
-  clearItemDetails,
-  favouriteAdd,
-  removeAllGroupsData,
-  setAllGroupsDataFromStorage,
-} from '@/backend/operations';
+import { clearItemDetails, favouriteAdd, removeAllGroupsData, setAllGroupsDataFromStorage } from '@/backend/operations';
 import { alerts } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import { clock } from '@/platform/clock';

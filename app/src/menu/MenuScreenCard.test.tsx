@@ -27,7 +27,15 @@ const item = (sizeFields: Record<string, unknown>, fields: Record<string, unknow
 
 const combo = (fields: Record<string, unknown>): MenuEntry => ({
   kind: 'combo',
-  record: { combo_id: 5, combo_name: 'Duo Box', combo_mrp_price: 1200, discount_price: 999.5, order_channel: 'mobile', combo_description: '', ...fields },
+  record: {
+    combo_id: 5,
+    combo_name: 'Duo Box',
+    combo_mrp_price: 1200,
+    discount_price: 999.5,
+    order_channel: 'mobile',
+    combo_description: '',
+    ...fields,
+  },
 });
 
 function draw(entry: MenuEntry) {
@@ -41,9 +49,24 @@ const struck = (text: string) => screen.queryByText(text, { normalizer: (t) => t
 
 describe('menu card price', () => {
   it.each([
-    ['a discount for "all" is not offered in the app: list price alone', item({ discount_price: 500, order_channel: 'all' }), 'PKR 650', null],
-    ['a discount for "mobile": rounded discount and the struck list price', item({ discount_price: 499.5, order_channel: 'mobile' }), 'PKR 500', ' PKR 650'],
-    ['a zero discount for "mobile" still counts', item({ discount_price: 0, order_channel: 'mobile' }), 'PKR 0', ' PKR 650'],
+    [
+      'a discount for "all" is not offered in the app: list price alone',
+      item({ discount_price: 500, order_channel: 'all' }),
+      'PKR 650',
+      null,
+    ],
+    [
+      'a discount for "mobile": rounded discount and the struck list price',
+      item({ discount_price: 499.5, order_channel: 'mobile' }),
+      'PKR 500',
+      ' PKR 650',
+    ],
+    [
+      'a zero discount for "mobile" still counts',
+      item({ discount_price: 0, order_channel: 'mobile' }),
+      'PKR 0',
+      ' PKR 650',
+    ],
     ['a combo follows the same rule on its own prices', combo({}), 'PKR 1000', ' PKR 1200'],
     ['a combo on "all" shows its list price', combo({ order_channel: 'all' }), 'PKR 1200', null],
   ])('%s', (_case, entry, price, listPrice) => {
@@ -56,7 +79,11 @@ describe('menu card price', () => {
 
 describe('menu card description', () => {
   it.each([
-    ['cut to 35 characters', item({ description: 'Double fillet with cheese, jalapenos and our own smoky sauce' }), 'Double fillet with cheese, jalapeno'],
+    [
+      'cut to 35 characters',
+      item({ description: 'Double fillet with cheese, jalapenos and our own smoky sauce' }),
+      'Double fillet with cheese, jalapeno',
+    ],
     ['the tagline when the size has none', item({ description: '' }), 'TAVU – Marrowell'],
     ['the tagline for a combo without description', combo({}), 'TAVU – Marrowell'],
   ])('%s', (_case, entry, shown) => {

@@ -11,7 +11,6 @@ import { storePicture } from './StoreLocatorScreenSheet';
 
 jest.mock('@/backend/operations', () => require('@/ui/testing/recordedOperations').recordedOperationsModule());
 
-
 const gulberg = {
   store_id: 3,
   store_name: 'Gulberg',
@@ -21,7 +20,14 @@ const gulberg = {
   store_close_time: '23:00',
   address: 'Main Boulevard',
 };
-const clifton = { ...gulberg, store_id: 8, store_name: 'Clifton', trade_zone_id: { lat: 24.81, lng: 67.03 }, store_image: 'uploads/clifton.jpg', address: 'Sea View' };
+const clifton = {
+  ...gulberg,
+  store_id: 8,
+  store_name: 'Clifton',
+  trade_zone_id: { lat: 24.81, lng: 67.03 },
+  store_image: 'uploads/clifton.jpg',
+  address: 'Sea View',
+};
 
 async function openLocator() {
   await renderApp(stateWith({ customer: { storesList: [gulberg, clifton] } }));
@@ -32,7 +38,12 @@ async function openLocator() {
 
 const centre = () => {
   const shown = memoryMapView.last();
-  return shown && { region: [shown.region.latitude, shown.region.longitude], marker: [shown.marker.latitude, shown.marker.longitude] };
+  return (
+    shown && {
+      region: [shown.region.latitude, shown.region.longitude],
+      marker: [shown.marker.latitude, shown.marker.longitude],
+    }
+  );
 };
 
 async function pick(label: string) {
@@ -50,7 +61,10 @@ describe('restaurant locator', () => {
       { kind: 'position', request: { enableHighAccuracy: true, timeout: 5000, maximumAge: 1000 } },
     ]);
     expect(centre()).toEqual({ region: [24.8607, 67.0011], marker: [24.8607, 67.0011] });
-    expect(memoryMapView.last()?.marker).toMatchObject({ title: 'StoreLocatorMaps', description: 'Store Locator Maps' });
+    expect(memoryMapView.last()?.marker).toMatchObject({
+      title: 'StoreLocatorMaps',
+      description: 'Store Locator Maps',
+    });
     expect(screen.queryByText('Main Boulevard')).toBeNull();
   });
 
@@ -86,7 +100,11 @@ describe('restaurant locator pieces', () => {
   it.each([
     ['the placeholder for a branch without picture', { store_image: '' }, /store-placeholder\.png$/],
     ['the placeholder when the picture is absent', {}, /store-placeholder\.png$/],
-    ['the backend picture otherwise', { store_image: 'uploads/clifton.jpg' }, /^http:\/\/127\.0\.0\.1:3000\/uploads\/clifton\.jpg$/],
+    [
+      'the backend picture otherwise',
+      { store_image: 'uploads/clifton.jpg' },
+      /^http:\/\/127\.0\.0\.1:3000\/uploads\/clifton\.jpg$/,
+    ],
   ])('shows %s', (_case, store, address) => {
     expect(storePicture(store)).toMatch(address);
   });

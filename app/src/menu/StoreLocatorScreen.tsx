@@ -37,7 +37,8 @@ function coordinate(value: unknown): number {
 
 /** Where a branch stands on the map: its trade zone's position. */
 export function branchCentre(store: JsonRecord): Centre {
-  const zone = typeof store.trade_zone_id === 'object' && store.trade_zone_id !== null ? (store.trade_zone_id as JsonRecord) : {};
+  const zone =
+    typeof store.trade_zone_id === 'object' && store.trade_zone_id !== null ? (store.trade_zone_id as JsonRecord) : {};
   return { latitude: coordinate(zone.lat), longitude: coordinate(zone.lng) };
 }
 
@@ -54,12 +55,10 @@ export function StoreLocatorScreen() {
     let alive = true;
     dispatch(getStores());
     void geolocation.requestPermission().catch(() => 'denied');
-    geolocation
-      .getCurrentPosition({ enableHighAccuracy: true, timeout: 5000, maximumAge: 1000 })
-      .then(
-        ({ latitude, longitude }) => alive && setCentre({ latitude, longitude }),
-        () => alive && setCentre({ latitude: 0, longitude: 0 }),
-      );
+    geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 5000, maximumAge: 1000 }).then(
+      ({ latitude, longitude }) => alive && setCentre({ latitude, longitude }),
+      () => alive && setCentre({ latitude: 0, longitude: 0 }),
+    );
     return () => {
       alive = false;
     };
@@ -88,7 +87,11 @@ export function StoreLocatorScreen() {
         style={styles.map}
         accessibilityLabel="Map"
       />
-      <StoreLocatorScreenSheet store={picked} visible={sheetOpen && picked !== null} onClose={() => setSheetOpen(false)} />
+      <StoreLocatorScreenSheet
+        store={picked}
+        visible={sheetOpen && picked !== null}
+        onClose={() => setSheetOpen(false)}
+      />
     </View>
   );
 }

@@ -29,7 +29,13 @@ export function StoreLocatorScreenSheet({ store, visible, onClose }: Props) {
   return (
     <BottomSheet visible={visible} onDismiss={onClose} label={name || 'Branch'}>
       <View style={styles.body}>
-        <Picture uri={storePicture(store)} label={name} aspectRatio={2} fallback={config.STORE_PLACEHOLDER_PICTURE_URL} style={styles.picture} />
+        <Picture
+          uri={storePicture(store)}
+          label={name}
+          aspectRatio={2}
+          fallback={config.STORE_PLACEHOLDER_PICTURE_URL}
+          style={styles.picture}
+        />
         <Text variant="title" bold accessibilityRole="header">
           {name}
         </Text>

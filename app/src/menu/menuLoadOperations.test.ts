@@ -4,7 +4,14 @@ import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import type { Task } from '@/state';
 
-import { allGroupsList, homeGroupsList, menuCombosList, menuHeroItems, menuTopDeals, topItemsList } from './menuLoadOperations';
+import {
+  allGroupsList,
+  homeGroupsList,
+  menuCombosList,
+  menuHeroItems,
+  menuTopDeals,
+  topItemsList,
+} from './menuLoadOperations';
 
 const path = (url: string) => new URL(url).pathname.replace(/^\//, '');
 const bodyOf = (url: string) => {
@@ -28,30 +35,58 @@ const list = [{ combo_id: 1 }];
 describe('the menu load requests', () => {
   // [operation, answer, actions dispatched]
   it.each<[string, (id: number) => Task, FakeAnswer, object[]]>([
-    ['top deals, success', menuTopDeals, ok({ successResponse: list }), [{ type: 'MENU_TOP_DEALS', payload: list, loading: false }]],
+    [
+      'top deals, success',
+      menuTopDeals,
+      ok({ successResponse: list }),
+      [{ type: 'MENU_TOP_DEALS', payload: list, loading: false }],
+    ],
     ['top deals, error', menuTopDeals, refused, [{ type: 'MENU_TOP_DEALS', payload: [] }]],
     ['top deals, no answer', menuTopDeals, 'none', []],
     ['top deals, unexpected shape', menuTopDeals, ok({ successResponse: 'x' }), []],
     ['top deals, success false', menuTopDeals, { status: 200, body: { success: false, successResponse: list } }, []],
-    ['hero, success', menuHeroItems, ok({ successResponse: list }), [{ type: 'HERO_ITEMS', payload: list, loading: false }]],
+    [
+      'hero, success',
+      menuHeroItems,
+      ok({ successResponse: list }),
+      [{ type: 'HERO_ITEMS', payload: list, loading: false }],
+    ],
     ['hero, error', menuHeroItems, refused, [{ type: 'HERO_ITEMS', payload: [] }]],
     ['hero, no answer', menuHeroItems, 'none', []],
-    ['home groups, success', homeGroupsList, ok({ successResponse: groups(2) }), [
-      { type: 'HOME_GROUPS_LIST', payload: groups(2) },
-      { type: 'MENU_ITEMS', payload: [] },
-    ]],
-    ['home groups, error', homeGroupsList, refused, [
-      { type: 'MENU_ITEMS', payload: [] },
-      { type: 'HOME_GROUPS_LIST', payload: [] },
-    ]],
+    [
+      'home groups, success',
+      homeGroupsList,
+      ok({ successResponse: groups(2) }),
+      [
+        { type: 'HOME_GROUPS_LIST', payload: groups(2) },
+        { type: 'MENU_ITEMS', payload: [] },
+      ],
+    ],
+    [
+      'home groups, error',
+      homeGroupsList,
+      refused,
+      [
+        { type: 'MENU_ITEMS', payload: [] },
+        { type: 'HOME_GROUPS_LIST', payload: [] },
+      ],
+    ],
     ['home groups, unexpected shape', homeGroupsList, ok({}), []],
-    ['all groups, success', allGroupsList, ok({ groups: groups(2), groupsData: contents(2) }), [
-      { type: 'ALL_GROUPS_LIST', groups: groups(2), groupsData: contents(2) },
-    ]],
-    ['all groups, error', allGroupsList, refused, [
-      { type: 'MENU_ITEMS', payload: [] },
-      { type: 'ALL_GROUPS_LIST', groups: [], groupsData: [] },
-    ]],
+    [
+      'all groups, success',
+      allGroupsList,
+      ok({ groups: groups(2), groupsData: contents(2) }),
+      [{ type: 'ALL_GROUPS_LIST', groups: groups(2), groupsData: contents(2) }],
+    ],
+    [
+      'all groups, error',
+      allGroupsList,
+      refused,
+      [
+        { type: 'MENU_ITEMS', payload: [] },
+        { type: 'ALL_GROUPS_LIST', groups: [], groupsData: [] },
+      ],
+    ],
     ['all groups, no answer', allGroupsList, 'none', []],
     ['all groups, unexpected shape', allGroupsList, ok({ groups: groups(2) }), []],
     ['top items, success', topItemsList, ok({ successResponse: list }), [{ type: 'TOP_SELLING_ITEMS', payload: list }]],
@@ -76,8 +111,12 @@ describe('the menu load requests', () => {
 });
 
 describe('the menu load and its device copy', () => {
-  const answers = (n: number) => (request: { url: string }): FakeAnswer =>
-    path(request.url) === 'menu/allGroups' ? ok({ groups: groups(n), groupsData: contents(n) }) : ok({ successResponse: [] });
+  const answers =
+    (n: number) =>
+    (request: { url: string }): FakeAnswer =>
+      path(request.url) === 'menu/allGroups'
+        ? ok({ groups: groups(n), groupsData: contents(n) })
+        : ok({ successResponse: [] });
 
   it('shows loading, clears the groups, then starts the five requests', async () => {
     fakeHttp.respond(() => 'none');
@@ -100,13 +139,23 @@ describe('the menu load and its device copy', () => {
     fakeHttp.respond(answers(5));
     await run(menuCombosList(3));
     const stored = memoryKeyValue.snapshot();
-    expect(Object.keys(stored).sort()).toEqual(['groups', 'groupsData0', 'groupsData1', 'groupsData2', 'groupsData3', 'groupsData4']);
+    expect(Object.keys(stored).sort()).toEqual([
+      'groups',
+      'groupsData0',
+      'groupsData1',
+      'groupsData2',
+      'groupsData3',
+      'groupsData4',
+    ]);
     expect(JSON.parse(stored.groups ?? '')).toEqual(groups(5));
     expect(JSON.parse(stored.groupsData4 ?? '')).toEqual(contents(5)[4]);
   });
 
   it('removes the earlier contents keys first, keeping "groups" until it is overwritten', async () => {
-    memoryKeyValue.seed({ groups: JSON.stringify(groups(5)), ...Object.fromEntries(contents(5).map((c, i) => [`groupsData${i}`, JSON.stringify(c)])) });
+    memoryKeyValue.seed({
+      groups: JSON.stringify(groups(5)),
+      ...Object.fromEntries(contents(5).map((c, i) => [`groupsData${i}`, JSON.stringify(c)])),
+    });
     fakeHttp.respond(() => 'none');
     await run(menuCombosList(3));
     expect(Object.keys(memoryKeyValue.snapshot())).toEqual(['groups']);

@@ -41,7 +41,13 @@ function successList(body: Record<string, unknown>, field: string): unknown[] | 
  * A request whose `successResponse` list fills one field: an error answer empties it (without
  * `loading`), a success sets it with `onSuccess` beside it; anything else dispatches nothing.
  */
-function listLoad(path: string, type: string, storeId: BranchId, options: BodyOptions, onSuccess: JsonRecord = {}): Task {
+function listLoad(
+  path: string,
+  type: string,
+  storeId: BranchId,
+  options: BodyOptions,
+  onSuccess: JsonRecord = {},
+): Task {
   return operation(async (dispatch) => {
     const outcome = await request(path, { body: await menuBody(storeId, options) });
     if (outcome.kind === 'error') dispatch({ type, payload: [] });

@@ -18,10 +18,28 @@ import {
 import type { ItemSize } from './records';
 
 const size = (discount_price: number | null, order_channel: string): ItemSize => ({
-  id: 1, size: 'Regular', mrp: 500, discount_price, order_channel, description: '', image_url: '',
+  id: 1,
+  size: 'Regular',
+  mrp: 500,
+  discount_price,
+  order_channel,
+  description: '',
+  image_url: '',
 });
-const item = (first: ItemSize) => ({ menu_item_id: 8, item_name: 'Zinger', item_size: JSON.stringify([first, size(null, 'all')]), modifiers: { Extras: [] } });
-const combo = { combo_id: 4, combo_mrp_price: 899.5, discount_price: null, order_channel: 'all', modifiers: { A: [] }, choices: { Drinks: [] } };
+const item = (first: ItemSize) => ({
+  menu_item_id: 8,
+  item_name: 'Zinger',
+  item_size: JSON.stringify([first, size(null, 'all')]),
+  modifiers: { Extras: [] },
+});
+const combo = {
+  combo_id: 4,
+  combo_mrp_price: 899.5,
+  discount_price: null,
+  order_channel: 'all',
+  modifiers: { A: [] },
+  choices: { Drinks: [] },
+};
 const ok = (body: Record<string, unknown>): FakeAnswer => ({ status: 200, body: { success: true, ...body } });
 const path = (url: string) => new URL(url).pathname.replace(/^\//, '');
 
@@ -44,9 +62,18 @@ describe('item and combo detail', () => {
     const { actions } = await run(getItemDetail(8));
     expect(actions).toEqual([
       { type: 'COMBO_DETAIL', payload: [] },
-      { type: 'ITEM_DETAIL', payload: item(first), sizearray: [first, size(null, 'all')], selectedsize: first, itemPrice: opening, modifiers: { Extras: [] } },
+      {
+        type: 'ITEM_DETAIL',
+        payload: item(first),
+        sizearray: [first, size(null, 'all')],
+        selectedsize: first,
+        itemPrice: opening,
+        modifiers: { Extras: [] },
+      },
     ]);
-    expect((await run(handleSize(first))).actions).toEqual([{ type: 'HANDLE_SIZE', selectedsize: first, itemPrice: chosen }]);
+    expect((await run(handleSize(first))).actions).toEqual([
+      { type: 'HANDLE_SIZE', selectedsize: first, itemPrice: chosen },
+    ]);
     expect(path(fakeHttp.requests[0]?.url ?? '')).toBe('menu/item/8');
   });
 
@@ -54,19 +81,61 @@ describe('item and combo detail', () => {
     fakeHttp.respond(() => ok({ successResponse: combo }));
     expect((await run(getComboDetail(4))).actions).toEqual([
       { type: 'ITEM_DETAIL', payload: [] },
-      { type: 'COMBO_DETAIL', payload: combo, itemPrice: 900, modifiers: combo.modifiers, combo_choices: combo.choices },
+      {
+        type: 'COMBO_DETAIL',
+        payload: combo,
+        itemPrice: 900,
+        modifiers: combo.modifiers,
+        combo_choices: combo.choices,
+      },
     ]);
   });
 
   it.each<[string, () => Task, FakeAnswer, object[], string[]]>([
-    ['item, error answer', () => getItemDetail(8), { status: 404, body: {} }, [{ type: 'ITEM_DETAIL', payload: [] }], []],
+    [
+      'item, error answer',
+      () => getItemDetail(8),
+      { status: 404, body: {} },
+      [{ type: 'ITEM_DETAIL', payload: [] }],
+      [],
+    ],
     ['item, no answer', () => getItemDetail(8), 'none', [], ['Connection Problem']],
-    ['item, unexpected shape', () => getItemDetail(8), ok({ successResponse: 'gone' }), [{ type: 'COMBO_DETAIL', payload: [] }], ['Connection Problem']],
-    ['item, success false', () => getItemDetail(8), { status: 200, body: { success: false } }, [{ type: 'COMBO_DETAIL', payload: [] }], []],
-    ['combo, error answer', () => getComboDetail(4), { status: 500, body: {} }, [{ type: 'COMBO_DETAIL', payload: [] }], []],
+    [
+      'item, unexpected shape',
+      () => getItemDetail(8),
+      ok({ successResponse: 'gone' }),
+      [{ type: 'COMBO_DETAIL', payload: [] }],
+      ['Connection Problem'],
+    ],
+    [
+      'item, success false',
+      () => getItemDetail(8),
+      { status: 200, body: { success: false } },
+      [{ type: 'COMBO_DETAIL', payload: [] }],
+      [],
+    ],
+    [
+      'combo, error answer',
+      () => getComboDetail(4),
+      { status: 500, body: {} },
+      [{ type: 'COMBO_DETAIL', payload: [] }],
+      [],
+    ],
     ['combo, no answer', () => getComboDetail(4), 'none', [], ['Connection Problem']],
-    ['combo, unexpected shape', () => getComboDetail(4), ok({ successResponse: 'gone' }), [{ type: 'ITEM_DETAIL', payload: [] }], ['Connection Problem']],
-    ['combo, success false', () => getComboDetail(4), { status: 200, body: { success: false } }, [{ type: 'ITEM_DETAIL', payload: [] }], []],
+    [
+      'combo, unexpected shape',
+      () => getComboDetail(4),
+      ok({ successResponse: 'gone' }),
+      [{ type: 'ITEM_DETAIL', payload: [] }],
+      ['Connection Problem'],
+    ],
+    [
+      'combo, success false',
+      () => getComboDetail(4),
+      { status: 200, body: { success: false } },
+      [{ type: 'ITEM_DETAIL', payload: [] }],
+      [],
+    ],
   ])('%s', async (_name, operation, answer, actions, alerts) => {
     fakeHttp.respond(() => answer);
     expect((await run(operation())).actions).toEqual(actions);
@@ -117,16 +186,24 @@ describe('favourite add', () => {
 
 describe("the branch's sellable items", () => {
   it.each<[string, FakeAnswer, object[]]>([
-    ['success', ok({ menuData: [{ menu_item_id: 8 }] }), [
-      { type: 'LOADING_API', netWork: false },
-      { type: 'SPECIFIC_STORE_ITEMS', payload: [{ menu_item_id: 8 }] },
-      { type: 'LOADING_API', netWork: true },
-    ]],
-    ['error answer', { status: 500, body: {} }, [
-      { type: 'LOADING_API', netWork: false },
-      { type: 'SPECIFIC_STORE_ITEMS', payload: [] },
-      { type: 'LOADING_API', netWork: true },
-    ]],
+    [
+      'success',
+      ok({ menuData: [{ menu_item_id: 8 }] }),
+      [
+        { type: 'LOADING_API', netWork: false },
+        { type: 'SPECIFIC_STORE_ITEMS', payload: [{ menu_item_id: 8 }] },
+        { type: 'LOADING_API', netWork: true },
+      ],
+    ],
+    [
+      'error answer',
+      { status: 500, body: {} },
+      [
+        { type: 'LOADING_API', netWork: false },
+        { type: 'SPECIFIC_STORE_ITEMS', payload: [] },
+        { type: 'LOADING_API', netWork: true },
+      ],
+    ],
     ['no answer', 'none', [{ type: 'LOADING_API', netWork: false }]],
     ['unexpected shape', ok({ menuData: 'x' }), [{ type: 'LOADING_API', netWork: false }]],
   ])('%s', async (_name, answer, actions) => {
@@ -145,11 +222,20 @@ describe('the menu copy read back', () => {
       groupsData2: JSON.stringify({ group_id: 3, data: [] }),
     });
     expect((await run(setAllGroupsDataFromStorage())).actions).toEqual([
-      { type: 'ALL_GROUPS_LIST', groups: [{ group_id: 1 }, { group_id: 2 }, { group_id: 3 }], groupsData: [{ group_id: 1, data: [] }, { group_id: 3, data: [] }] },
+      {
+        type: 'ALL_GROUPS_LIST',
+        groups: [{ group_id: 1 }, { group_id: 2 }, { group_id: 3 }],
+        groupsData: [
+          { group_id: 1, data: [] },
+          { group_id: 3, data: [] },
+        ],
+      },
     ]);
   });
 
   it('reads an empty menu when nothing is stored', async () => {
-    expect((await run(setAllGroupsDataFromStorage())).actions).toEqual([{ type: 'ALL_GROUPS_LIST', groups: [], groupsData: [] }]);
+    expect((await run(setAllGroupsDataFromStorage())).actions).toEqual([
+      { type: 'ALL_GROUPS_LIST', groups: [], groupsData: [] },
+    ]);
   });
 });

@@ -55,7 +55,9 @@ export function favouriteAdd(favourite: FavouriteRecord, storeId: BranchId): Tas
 export function GetSpecificitembyStoreId(storeId: BranchId): Task {
   return operation(async (dispatch) => {
     dispatch({ type: 'LOADING_API', netWork: false });
-    const outcome = await request('menu/getItemsForSpecificStore', { body: { mode: 'mobile', store_id: storeId ?? null } });
+    const outcome = await request('menu/getItemsForSpecificStore', {
+      body: { mode: 'mobile', store_id: storeId ?? null },
+    });
     if (outcome.kind === 'error') {
       dispatch({ type: 'SPECIFIC_STORE_ITEMS', payload: [] });
       dispatch({ type: 'LOADING_API', netWork: true });

@@ -8,7 +8,11 @@ import {
   roundedUnitPrice,
 } from './prices';
 
-const size = (discount_price: number | null | undefined, order_channel: string) => ({ mrp: 500, discount_price, order_channel });
+const size = (discount_price: number | null | undefined, order_channel: string) => ({
+  mrp: 500,
+  discount_price,
+  order_channel,
+});
 const tests: [string, PriceTest][] = [
   ['any', anyDiscount],
   ['app', appDiscount],
@@ -34,6 +38,8 @@ describe('discount tests and effective prices of a size (mrp 500)', () => {
     expect(roundedUnitPrice(size(120.5, 'mobile'), appDiscount)).toBe(121);
     expect(effectiveUnitPrice(size(120.5, 'mobile'), nonZeroAppDiscount)).toBe(120.5);
     expect(roundedUnitPrice(size(120.49, 'mobile'), appDiscount)).toBe(120);
-    expect(roundedUnitPrice({ combo_mrp_price: 899.5, discount_price: null, order_channel: 'all' }, appDiscount)).toBe(900);
+    expect(roundedUnitPrice({ combo_mrp_price: 899.5, discount_price: null, order_channel: 'all' }, appDiscount)).toBe(
+      900,
+    );
   });
 });

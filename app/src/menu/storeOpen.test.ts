@@ -5,7 +5,11 @@ import { hourLabel, type OpeningHours, storeOpenState } from './storeOpen';
 
 // Wednesday 23 December 2026, local time.
 const at = (hour: number, minute: number, day = 23) => new Date(2026, 11, day, hour, minute);
-const daily = (open: string, close: string): OpeningHours => ({ isDays: '0', store_open_time: open, store_close_time: close });
+const daily = (open: string, close: string): OpeningHours => ({
+  isDays: '0',
+  store_open_time: open,
+  store_close_time: close,
+});
 const perDay = (entries: { day: string; opening: string; closing: string }[]): OpeningHours => ({
   isDays: '1',
   daysTiming: JSON.stringify(entries),
@@ -41,16 +45,41 @@ describe('whether a branch is open', () => {
     ['18:00-02:00 at closing', daily('18:00:00', '02:00:00'), at(2, 0), 'closed'],
     ['18:00-02:00 before opening', daily('18:00:00', '02:00:00'), at(17, 0), 'closed'],
     ['18:00-02:00 at night', daily('18:00:00', '02:00:00'), at(23, 10), 'open'],
-    ['isDays the number 0 uses the daily times', { isDays: 0, store_open_time: '11:00', store_close_time: '23:00' }, at(12, 0), 'open'],
+    [
+      'isDays the number 0 uses the daily times',
+      { isDays: 0, store_open_time: '11:00', store_close_time: '23:00' },
+      at(12, 0),
+      'open',
+    ],
     ['times written with am/pm', daily('11:00 AM', '11:00 PM'), at(22, 30), 'open'],
     ['unreadable times', daily('', 'late'), at(12, 0), 'closed'],
-    ['per-day times, today listed', perDay([{ day: 'Wednesday', opening: '11:00:00', closing: '23:00:00' }]), at(12, 0), 'open'],
-    ['per-day times, today closed now', perDay([{ day: 'Wednesday', opening: '14:00:00', closing: '23:00:00' }]), at(12, 0), 'closed'],
-    ['per-day times without today', perDay([{ day: 'Tuesday', opening: '00:00:00', closing: '23:59:00' }]), at(12, 0), 'noHoursToday'],
-    ['per-day times, two spans today, second open', perDay([
-      { day: 'Wednesday', opening: '08:00:00', closing: '10:00:00' },
-      { day: 'Wednesday', opening: '12:00:00', closing: '23:00:00' },
-    ]), at(13, 0), 'open'],
+    [
+      'per-day times, today listed',
+      perDay([{ day: 'Wednesday', opening: '11:00:00', closing: '23:00:00' }]),
+      at(12, 0),
+      'open',
+    ],
+    [
+      'per-day times, today closed now',
+      perDay([{ day: 'Wednesday', opening: '14:00:00', closing: '23:00:00' }]),
+      at(12, 0),
+      'closed',
+    ],
+    [
+      'per-day times without today',
+      perDay([{ day: 'Tuesday', opening: '00:00:00', closing: '23:59:00' }]),
+      at(12, 0),
+      'noHoursToday',
+    ],
+    [
+      'per-day times, two spans today, second open',
+      perDay([
+        { day: 'Wednesday', opening: '08:00:00', closing: '10:00:00' },
+        { day: 'Wednesday', opening: '12:00:00', closing: '23:00:00' },
+      ]),
+      at(13, 0),
+      'open',
+    ],
     ['per-day times unreadable', { isDays: '1', daysTiming: 'not json' }, at(12, 0), 'noHoursToday'],
   ])('%s', (_name, store, now, expected) => {
     expect(storeOpenState(store, now)).toBe(expected);
@@ -62,10 +91,15 @@ describe('the guard of "Save Location" and "Place Order"', () => {
     ['open: runs the action, no alert', daily('11:00:00', '23:00:00'), 1, []],
     ['closed: the "Close" alert, no action', daily('11:00:00', '12:00:00'), 0, ['Close']],
     ['per-day times without today: nothing at all', perDay([]), 0, []],
-    ['two spans today both open: the action once', perDay([
-      { day: 'Wednesday', opening: '11:00:00', closing: '23:00:00' },
-      { day: 'Wednesday', opening: '12:00:00', closing: '22:00:00' },
-    ]), 1, []],
+    [
+      'two spans today both open: the action once',
+      perDay([
+        { day: 'Wednesday', opening: '11:00:00', closing: '23:00:00' },
+        { day: 'Wednesday', opening: '12:00:00', closing: '22:00:00' },
+      ]),
+      1,
+      [],
+    ],
   ])('%s', (_name, store, runs, titles) => {
     const action = jest.fn();
     runWhenStoreOpen(store, action, at(15, 0));

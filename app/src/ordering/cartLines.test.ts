@@ -2,7 +2,15 @@ import type { ChoiceHeadings, Combo, ItemSize, MenuItem, ModifierHeadings } from
 import { addComboLine, addItemLine, quickAddItem } from './cartLines';
 import type { CartLine } from './records';
 
-const regular: ItemSize = { id: 11, size: 'Regular', mrp: 450, discount_price: null, order_channel: 'all', description: '', image_url: 'r.png' };
+const regular: ItemSize = {
+  id: 11,
+  size: 'Regular',
+  mrp: 450,
+  discount_price: null,
+  order_channel: 'all',
+  description: '',
+  image_url: 'r.png',
+};
 const large: ItemSize = { ...regular, id: 12, size: 'Large', mrp: 600 };
 const burger: MenuItem = {
   menu_item_id: 1,
@@ -18,8 +26,13 @@ const addOns = (cheese: boolean, sauce = false): ModifierHeadings => ({
     { modifier_name: 'Sauce', modifier_sale_price: 0, modifier_type: 'multiple', selected: sauce, quantity: 1 },
   ],
 });
-const addItem = (lines: CartLine[], units: number, modifiers = addOns(true), selectedsize = regular, runningPrice = 480) =>
-  addItemLine(lines, { item: burger, selectedsize, modifiers, makeComboEntries: [], units, runningPrice });
+const addItem = (
+  lines: CartLine[],
+  units: number,
+  modifiers = addOns(true),
+  selectedsize = regular,
+  runningPrice = 480,
+) => addItemLine(lines, { item: burger, selectedsize, modifiers, makeComboEntries: [], units, runningPrice });
 
 const deal: Combo = {
   combo_id: 7,
@@ -75,7 +88,10 @@ describe('item lines from item detail', () => {
   });
 
   it('carries the chosen upgrade with one per unit and tells lines apart by its mark', () => {
-    const upgrade = { option: { option_id: 5, item_name: 'Fries', size: 'M', mrp: 120, type: 'single', selected: true }, quantity: 1 };
+    const upgrade = {
+      option: { option_id: 5, item_name: 'Fries', size: 'M', mrp: 120, type: 'single', selected: true },
+      quantity: 1,
+    };
     const add = { item: burger, selectedsize: regular, modifiers: addOns(false), units: 2, runningPrice: 570 };
     const lines = addItemLine([], { ...add, makeComboEntries: [upgrade] });
     expect(lines[0]?.item?.make_combo_options?.[0]?.quantity).toBe(2);
@@ -114,6 +130,12 @@ describe('"People also order this" quick adds', () => {
 
   it('appends a fresh line with the first size and its picture', () => {
     const lines = quickAddItem(addItem([], 1, addOns(true), large), burger);
-    expect(lines[1]).toMatchObject({ quantity: 1, price: 450, totalItemPrice: 450, image: 'r.png', selectedsize: { size: 'Regular' } });
+    expect(lines[1]).toMatchObject({
+      quantity: 1,
+      price: 450,
+      totalItemPrice: 450,
+      image: 'r.png',
+      selectedsize: { size: 'Regular' },
+    });
   });
 });

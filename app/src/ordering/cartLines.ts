@@ -66,7 +66,9 @@ function entryMarksAgree(lineEntries: unknown, screen: readonly MakeComboEntry[]
   const entries = Array.isArray(lineEntries) ? (lineEntries as MakeComboEntry[]) : [];
   return entries.every((e) =>
     screen.every(
-      (s) => !sameId(s.option?.option_id, e.option?.option_id) || isMarked(s.option.selected) === isMarked(e.option.selected),
+      (s) =>
+        !sameId(s.option?.option_id, e.option?.option_id) ||
+        isMarked(s.option.selected) === isMarked(e.option.selected),
     ),
   );
 }
@@ -87,7 +89,9 @@ function choiceMarksAgree(lineChoices: unknown, screen: ChoiceHeadings): boolean
 function growModifiers(lineModifiers: unknown, screen: ModifierHeadings, units: number): void {
   const onScreen = flatten<Modifier>(screen);
   for (const m of flatten<Modifier>(lineModifiers)) {
-    const s = onScreen.find((x) => x.modifier_name === m.modifier_name && isMarked(x.selected) === isMarked(m.selected));
+    const s = onScreen.find(
+      (x) => x.modifier_name === m.modifier_name && isMarked(x.selected) === isMarked(m.selected),
+    );
     if (s) m.quantity = num(m.quantity) + num(s.quantity) * units;
   }
 }
@@ -96,7 +100,8 @@ function growEntries(lineEntries: unknown, screen: readonly MakeComboEntry[], un
   if (!Array.isArray(lineEntries)) return;
   for (const e of lineEntries as MakeComboEntry[]) {
     const s = screen.find(
-      (x) => sameId(x.option?.option_id, e.option?.option_id) && isMarked(x.option.selected) === isMarked(e.option.selected),
+      (x) =>
+        sameId(x.option?.option_id, e.option?.option_id) && isMarked(x.option.selected) === isMarked(e.option.selected),
     );
     if (s) e.quantity = num(e.quantity) + num(s.quantity) * units;
   }
@@ -196,7 +201,8 @@ export function quickAddItem(lines: readonly CartLine[], item: MenuItem): CartLi
   if (!size) return [...lines];
   const price = roundedUnitPrice(size, mobileOnlyDiscount);
   const index = lines.findIndex(
-    (line) => line.item != null && sameId(line.item.menu_item_id, item.menu_item_id) && line.selectedsize?.size === size.size,
+    (line) =>
+      line.item != null && sameId(line.item.menu_item_id, item.menu_item_id) && line.selectedsize?.size === size.size,
   );
   const found = index >= 0 ? lines[index] : undefined;
   if (found) {
@@ -205,5 +211,8 @@ export function quickAddItem(lines: readonly CartLine[], item: MenuItem): CartLi
     line.totalItemPrice = num(line.totalItemPrice) + price;
     return replaceAt(lines, index, line);
   }
-  return [...lines, { item: copy(item), quantity: 1, selectedsize: size, price, totalItemPrice: price, image: size.image_url ?? '' }];
+  return [
+    ...lines,
+    { item: copy(item), quantity: 1, selectedsize: size, price, totalItemPrice: price, image: size.image_url ?? '' },
+  ];
 }

@@ -67,12 +67,28 @@ describe('cart storage', () => {
 });
 
 describe('coupon', () => {
-  const coupon: CouponRequest = { customer_id: 44, store_id: 12, coupon_code: 'WEEKEND10', order_mode: 'mobile', order_channel: 'pickup' };
+  const coupon: CouponRequest = {
+    customer_id: 44,
+    store_id: 12,
+    coupon_code: 'WEEKEND10',
+    order_mode: 'mobile',
+    order_channel: 'pickup',
+  };
   const record = { coupon_code: 'WEEKEND10', type: 'menu' };
   it.each<[string, FakeAnswer, object[], string[]]>([
-    ['success', ok({ coupon: record, successResponse: 'Coupon applied' }), [{ type: 'COUPON_DATA', payload: record }], ['Coupon applied']],
+    [
+      'success',
+      ok({ coupon: record, successResponse: 'Coupon applied' }),
+      [{ type: 'COUPON_DATA', payload: record }],
+      ['Coupon applied'],
+    ],
     ['error with a text', { status: 400, body: { message: 'Coupon expired' } }, [], ['Coupon expired']],
-    ['error with a list', { status: 400, body: { message: ['invalid_coupon_code', 'other'] } }, [], ['invalid coupon code']],
+    [
+      'error with a list',
+      { status: 400, body: { message: ['invalid_coupon_code', 'other'] } },
+      [],
+      ['invalid coupon code'],
+    ],
     ['no answer', 'none', [], []],
     ['unexpected shape', ok({ coupon: 'x', successResponse: 'Coupon applied' }), [], []],
   ])('%s', async (_name, answer, actions, toasts) => {
@@ -92,12 +108,17 @@ describe('state tax records', () => {
   const card = { payment_method: 'card', tax_percent: 5, tax_type: 1, delivery_fee: 200 };
   const cash = { payment_method: 'cash', tax_percent: '16', tax_type: 1, delivery_fee: 150 };
   it.each<[string, FakeAnswer, object[], string[]]>([
-    ['card then cash leaves the cash fee', ok({ successResponse: [card, cash] }), [
-      { type: 'GET_TAX_CARD', payload: card },
-      { type: 'DELIVERY_FEE', deliveryfee: 200 },
-      { type: 'GET_TAX_CASH', payload: cash },
-      { type: 'DELIVERY_FEE', deliveryfee: 150 },
-    ], []],
+    [
+      'card then cash leaves the cash fee',
+      ok({ successResponse: [card, cash] }),
+      [
+        { type: 'GET_TAX_CARD', payload: card },
+        { type: 'DELIVERY_FEE', deliveryfee: 200 },
+        { type: 'GET_TAX_CASH', payload: cash },
+        { type: 'DELIVERY_FEE', deliveryfee: 150 },
+      ],
+      [],
+    ],
     ['error answer', { status: 500, body: {} }, [], []],
     ['no answer', 'none', [], ['Connection Problem']],
     ['unexpected shape', ok({ successResponse: {} }), [], ['Connection Problem']],
@@ -123,18 +144,33 @@ describe('cart validation', () => {
   const cartText = JSON.stringify([line(1)]);
   const entries = [{ item: { variant_id: 11 } }];
   it.each<[string, FakeAnswer, object[], string[]]>([
-    ['success', ok({ menuData: entries }), [
-      { type: 'LOADING_CART_VALIDAT_API', netWork: false },
-      { type: 'VALIDATE_CART_ITEMS', payload: entries },
-      { type: 'LOADING_CART_VALIDAT_API', netWork: true },
-    ], []],
-    ['error answer empties the list', { status: 500, body: {} }, [
-      { type: 'LOADING_CART_VALIDAT_API', netWork: false },
-      { type: 'LOADING_CART_VALIDAT_API', netWork: true },
-      { type: 'VALIDATE_CART_ITEMS', payload: [] },
-    ], []],
+    [
+      'success',
+      ok({ menuData: entries }),
+      [
+        { type: 'LOADING_CART_VALIDAT_API', netWork: false },
+        { type: 'VALIDATE_CART_ITEMS', payload: entries },
+        { type: 'LOADING_CART_VALIDAT_API', netWork: true },
+      ],
+      [],
+    ],
+    [
+      'error answer empties the list',
+      { status: 500, body: {} },
+      [
+        { type: 'LOADING_CART_VALIDAT_API', netWork: false },
+        { type: 'LOADING_CART_VALIDAT_API', netWork: true },
+        { type: 'VALIDATE_CART_ITEMS', payload: [] },
+      ],
+      [],
+    ],
     ['no answer', 'none', [{ type: 'LOADING_CART_VALIDAT_API', netWork: false }], ['Connection Problem']],
-    ['unexpected shape', ok({ menuData: null }), [{ type: 'LOADING_CART_VALIDAT_API', netWork: false }], ['Connection Problem']],
+    [
+      'unexpected shape',
+      ok({ menuData: null }),
+      [{ type: 'LOADING_CART_VALIDAT_API', netWork: false }],
+      ['Connection Problem'],
+    ],
   ])('%s', async (_name, answer, actions, alerts) => {
     fakeHttp.respond(() => answer);
     expect((await run(validateCart(cartText))).actions).toEqual(actions);

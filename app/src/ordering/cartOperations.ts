@@ -76,7 +76,12 @@ export function saveTaxDetails(stateName: string): Task {
       const records = outcome.body.successResponse;
       if (Array.isArray(records)) {
         for (const record of records.filter(isRecord) as unknown as TaxRecord[]) {
-          const type = record.payment_method === 'cash' ? 'GET_TAX_CASH' : record.payment_method === 'card' ? 'GET_TAX_CARD' : undefined;
+          const type =
+            record.payment_method === 'cash'
+              ? 'GET_TAX_CASH'
+              : record.payment_method === 'card'
+                ? 'GET_TAX_CARD'
+                : undefined;
           if (!type) continue;
           dispatch({ type, payload: record });
           dispatch({ type: 'DELIVERY_FEE', deliveryfee: record.delivery_fee });

@@ -76,7 +76,7 @@ describe('cart figures', () => {
     ['no cash record', null, 313.6, 1960],
     ['the empty record', {}, 313.6, 1960],
     ['a record without a type', { tax_percent: 16 }, 313.6, 1960],
-    ['type "0" as text', { tax_percent: 16, tax_type: '0' }, 2000 * 16 / 116, 1960],
+    ['type "0" as text', { tax_percent: 16, tax_type: '0' }, (2000 * 16) / 116, 1960],
     ['type "1" as text', { tax_percent: 16, tax_type: '1' }, 313.6, 2274],
   ])('tax with %s', (_name, cashRecord, tax, grand) => {
     const x = cartTax({ cartTotal: 1960, subtotal: 2000, rate: 16, cashRecord });

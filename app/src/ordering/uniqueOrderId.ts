@@ -5,6 +5,8 @@
 export function uniqueOrderIdText(milliseconds: number): string {
   const ms = Math.floor(milliseconds);
   const whole = Math.floor(ms / 1000);
-  const fraction = String(ms - whole * 1000).padStart(3, '0').replace(/0+$/, '');
+  const fraction = String(ms - whole * 1000)
+    .padStart(3, '0')
+    .replace(/0+$/, '');
   return fraction === '' ? String(whole) : `${whole}.${fraction}`;
 }

@@ -1,7 +1,8 @@
 import type { AppNavigation } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
 
-export type NavigationCall = { op: 'navigate' | 'push'; route: RouteName; params?: unknown } | { op: 'pop' | 'popToTop' };
+export type NavigationCall =
+  { op: 'navigate' | 'push'; route: RouteName; params?: unknown } | { op: 'pop' | 'popToTop' };
 
 /** A navigation handle that records every move, for operation and screen tests. */
 export function createFakeNavigation(current: RouteName = 'home') {

@@ -58,7 +58,14 @@ describe('Carousel', () => {
   const page = () => screen.getByLabelText(/^Page /).props['aria-label'];
   const renderPages = (props: Partial<CarouselProps<string>> = {}) =>
     render(
-      <Carousel label="Offers" items={['a', 'b', 'c']} interval={3000} keyOf={(s) => s} renderItem={(s) => <Text>{s}</Text>} {...props} />,
+      <Carousel
+        label="Offers"
+        items={['a', 'b', 'c']}
+        interval={3000}
+        keyOf={(s) => s}
+        renderItem={(s) => <Text>{s}</Text>}
+        {...props}
+      />,
     );
 
   beforeEach(() => jest.useFakeTimers());
@@ -98,10 +105,17 @@ describe('Carousel', () => {
     renderPages({ pageWidth: 300, inactiveScale: 0.94, inactiveOpacity: 0.6, parallax: 0.4 });
     act(() => jest.advanceTimersByTime(3000));
     act(() => jest.advanceTimersByTime(400));
-    const looks = screen.UNSAFE_getAllByProps({ role: 'listitem' }).filter((p) => typeof p.type === 'string').map((p) => {
-      const style = StyleSheet.flatten(p.props.style) as { width: number; opacity: number; transform: Array<{ scale: number }> };
-      return [style.width, style.opacity, style.transform[0]?.scale];
-    });
+    const looks = screen
+      .UNSAFE_getAllByProps({ role: 'listitem' })
+      .filter((p) => typeof p.type === 'string')
+      .map((p) => {
+        const style = StyleSheet.flatten(p.props.style) as {
+          width: number;
+          opacity: number;
+          transform: Array<{ scale: number }>;
+        };
+        return [style.width, style.opacity, style.transform[0]?.scale];
+      });
     expect(looks).toEqual([
       [300, 0.6, 0.94],
       [300, 1, 1],

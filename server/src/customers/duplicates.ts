@@ -7,12 +7,7 @@ export function duplicateEntry(field: 'phone_number' | 'email_address'): HttpErr
 }
 
 /** Throws when another account holds the phone number or e-mail address. */
-export function assertUnclaimed(
-  customers: CustomersRepository,
-  phone: string,
-  email: string,
-  exceptId = 0,
-): void {
+export function assertUnclaimed(customers: CustomersRepository, phone: string, email: string, exceptId = 0): void {
   if (phone !== '' && customers.findAccountByPhoneExcept(phone, exceptId)) throw duplicateEntry('phone_number');
   if (email !== '' && customers.findAccountByEmail(email, exceptId)) throw duplicateEntry('email_address');
 }

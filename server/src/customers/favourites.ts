@@ -16,13 +16,26 @@ export interface Favourite {
 export function describeFavourites(repos: Repositories, rows: WishRow[]): Favourite[] {
   const out: Favourite[] = [];
   for (const row of rows) {
-    const base = { wish_id: row.wish_id, menu_item_id: row.menu_item_id, combo_id: row.combo_id, group_id: row.group_id };
+    const base = {
+      wish_id: row.wish_id,
+      menu_item_id: row.menu_item_id,
+      combo_id: row.combo_id,
+      group_id: row.group_id,
+    };
     if (row.menu_item_id !== null) {
       const item = repos.favouriteCatalog.item(row.menu_item_id);
-      if (item) out.push({ ...base, item_name: item.item_name, combo_name: '', item_size: item.item_size, image_url: item.image_url });
+      if (item)
+        out.push({
+          ...base,
+          item_name: item.item_name,
+          combo_name: '',
+          item_size: item.item_size,
+          image_url: item.image_url,
+        });
     } else if (row.combo_id !== null) {
       const combo = repos.favouriteCatalog.combo(row.combo_id);
-      if (combo) out.push({ ...base, item_name: '', combo_name: combo.combo_name, item_size: null, image_url: combo.image_url });
+      if (combo)
+        out.push({ ...base, item_name: '', combo_name: combo.combo_name, item_size: null, image_url: combo.image_url });
     }
   }
   return out;

@@ -31,7 +31,8 @@ export async function readProfileForm(request: FastifyRequest): Promise<ProfileF
       if (part.file.truncated) throw refuse(413, 'The picture must be 1 MB at most');
       if (data.length === 0 && part.filename === '') continue;
       const kind = detectImage(data);
-      if (!kind || !part.mimetype.startsWith('image/')) throw refuse(400, 'Only JPEG, PNG, GIF or WebP pictures are accepted');
+      if (!kind || !part.mimetype.startsWith('image/'))
+        throw refuse(400, 'Only JPEG, PNG, GIF or WebP pictures are accepted');
       picture = { data, kind };
       continue;
     }

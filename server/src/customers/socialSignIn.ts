@@ -17,11 +17,7 @@ export interface SocialRecord {
   is_active?: number;
 }
 
-async function verify(
-  verifier: SocialVerifier | null,
-  token: string,
-  provider: string,
-): Promise<SocialIdentity> {
+async function verify(verifier: SocialVerifier | null, token: string, provider: string): Promise<SocialIdentity> {
   if (!verifier) throw refuse(400, `${provider} sign-in is not configured`);
   try {
     return await verifier(token);

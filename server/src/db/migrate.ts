@@ -12,7 +12,10 @@ export function migrate(db: Db, dir: string = migrationsDir): string[] {
     applied_at TEXT NOT NULL DEFAULT (datetime('now'))
   )`);
   const done = new Set(
-    db.prepare('SELECT name FROM schema_migrations').all().map((r) => (r as { name: string }).name),
+    db
+      .prepare('SELECT name FROM schema_migrations')
+      .all()
+      .map((r) => (r as { name: string }).name),
   );
   const files = readdirSync(dir)
     .filter((f) => /^\d{3}_[\w-]+\.sql$/.test(f))

@@ -17,7 +17,13 @@ export const appPictures: Record<string, () => Buffer> = {
   // The header's round back badge: the app draws its icon on top.
   'back-badge.png': () => new Canvas(64, 64, WHITE).toPng(),
   'store-placeholder.png': () =>
-    renderPicture({ path: 'uploads/app/store-placeholder.png', label: 'TAVU', colour: '#D60000', shape: 'box', wide: 1 }),
+    renderPicture({
+      path: 'uploads/app/store-placeholder.png',
+      label: 'TAVU',
+      colour: '#D60000',
+      shape: 'box',
+      wide: 1,
+    }),
   ...Object.fromEntries(
     Object.entries(storePictures).map(([file, p]) => [
       file,

@@ -5,5 +5,7 @@ import { appPictures } from '../menu/appPictures';
 
 /** The fixed pictures the app's configuration points at. */
 export const appPictureRoutes: FastifyPluginAsync = async (app) => {
-  servePictures(app, '/uploads/app', (file) => (Object.hasOwn(appPictures, file) ? (appPictures[file]?.() ?? null) : null));
+  servePictures(app, '/uploads/app', (file) =>
+    Object.hasOwn(appPictures, file) ? (appPictures[file]?.() ?? null) : null,
+  );
 };

@@ -58,9 +58,12 @@ export const wishlistRoutes: FastifyPluginAsync = async (app) => {
       const hasItem = present(body.menu_item_id);
       const hasCombo = present(body.combo_id);
       if (hasItem === hasCombo) throw refuse(400, 'Send either menu_item_id or combo_id');
-      const target: WishTarget = hasItem ? { menu_item_id: Number(body.menu_item_id) } : { combo_id: Number(body.combo_id) };
+      const target: WishTarget = hasItem
+        ? { menu_item_id: Number(body.menu_item_id) }
+        : { combo_id: Number(body.combo_id) };
       const catalog = app.repos.favouriteCatalog;
-      const known = target.menu_item_id !== undefined ? catalog.item(target.menu_item_id) : catalog.combo(target.combo_id);
+      const known =
+        target.menu_item_id !== undefined ? catalog.item(target.menu_item_id) : catalog.combo(target.combo_id);
       if (!known) throw refuse(404, hasItem ? 'Menu item not found' : 'Combo not found');
       const groupId = present(body.group_id) ? Number(body.group_id) : null;
       const row = app.repos.wishlist.add(customerId, target, groupId);

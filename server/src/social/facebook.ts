@@ -18,7 +18,11 @@ async function getJson(fetchImpl: typeof fetch, url: string): Promise<Record<str
 }
 
 /** Checks that the access token was issued to our app, then reads the profile from "/me". */
-export function createFacebookVerifier(appId: string, appSecret: string, fetchImpl: typeof fetch = fetch): SocialVerifier {
+export function createFacebookVerifier(
+  appId: string,
+  appSecret: string,
+  fetchImpl: typeof fetch = fetch,
+): SocialVerifier {
   return async (accessToken) => {
     const appToken = `${appId}|${appSecret}`;
     const debug = await getJson(

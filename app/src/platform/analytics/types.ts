@@ -1,8 +1,6 @@
 export type EventParams = Record<string, unknown>;
 
-export type AnalyticsRecord =
-  | { kind: 'screen'; name: string }
-  | { kind: 'event'; name: string; params: EventParams };
+export type AnalyticsRecord = { kind: 'screen'; name: string } | { kind: 'event'; name: string; params: EventParams };
 
 export interface Analytics {
   logScreenView(screenName: string): void;

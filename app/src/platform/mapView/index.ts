@@ -28,7 +28,13 @@ const pin = L.divIcon({
 });
 
 /** Leaflet drawing into the view's own element; without a tile address the map is a plain grey field. */
-export const MapView: MapViewComponent = function MapView({ region, marker, zoomEnabled, style, accessibilityLabel }: MapViewProps) {
+export const MapView: MapViewComponent = function MapView({
+  region,
+  marker,
+  zoomEnabled,
+  style,
+  accessibilityLabel,
+}: MapViewProps) {
   const host = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const pinLayer = useRef<L.Marker | null>(null);

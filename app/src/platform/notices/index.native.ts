@@ -10,6 +10,10 @@ export const visibleNotices = createObservable<readonly { id: number; message: s
 
 export const notices = {
   showLong(message, position = 'bottom') {
-    ToastAndroid.showWithGravity(message, ToastAndroid.LONG, position === 'top' ? ToastAndroid.TOP : ToastAndroid.BOTTOM);
+    ToastAndroid.showWithGravity(
+      message,
+      ToastAndroid.LONG,
+      position === 'top' ? ToastAndroid.TOP : ToastAndroid.BOTTOM,
+    );
   },
 } satisfies Notices;

@@ -25,14 +25,14 @@ export interface CustomerRow {
 type Names = 'first_name' | 'last_name' | 'login_name' | 'email_address' | 'phone_number';
 
 export interface NewCustomer
-  extends Pick<CustomerRow, Names | 'password_hash' | 'is_guest' | 'is_social_login'>,
+  extends
+    Pick<CustomerRow, Names | 'password_hash' | 'is_guest' | 'is_social_login'>,
     Partial<
       Pick<CustomerRow, 'profile_pic' | 'geo_address' | 'social_provider' | 'social_subject' | 'guest_checkout_until'>
     > {}
 
 export interface ProfileChange
-  extends Pick<CustomerRow, Names | 'customer_birthday' | 'gender'>,
-    Partial<Pick<CustomerRow, 'profile_pic'>> {}
+  extends Pick<CustomerRow, Names | 'customer_birthday' | 'gender'>, Partial<Pick<CustomerRow, 'profile_pic'>> {}
 
 export interface CustomersRepository {
   findById(id: number): CustomerRow | null;

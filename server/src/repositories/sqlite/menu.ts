@@ -22,19 +22,18 @@ export interface SizeRow extends ItemSize {
 }
 
 /** A combo as stored: the sent record's own fields, with its group by id. */
-export interface ComboRow
-  extends Pick<
-    Combo,
-    | 'combo_id'
-    | 'combo_name'
-    | 'combo_mrp_price'
-    | 'discount_price'
-    | 'order_channel'
-    | 'combo_description'
-    | 'combo_ingredients'
-    | 'image_url'
-    | 'is_active'
-  > {
+export interface ComboRow extends Pick<
+  Combo,
+  | 'combo_id'
+  | 'combo_name'
+  | 'combo_mrp_price'
+  | 'discount_price'
+  | 'order_channel'
+  | 'combo_description'
+  | 'combo_ingredients'
+  | 'image_url'
+  | 'is_active'
+> {
   group_id: number;
   sort_order: number;
 }

@@ -8,7 +8,8 @@ export interface WishRow {
   group_id: number | null;
 }
 
-export type WishTarget = { menu_item_id: number; combo_id?: undefined } | { combo_id: number; menu_item_id?: undefined };
+export type WishTarget =
+  { menu_item_id: number; combo_id?: undefined } | { combo_id: number; menu_item_id?: undefined };
 
 export interface WishlistRepository {
   /** Adds the favourite once; a repeat returns the existing entry. */
