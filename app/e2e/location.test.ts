@@ -70,7 +70,9 @@ describe('choosing how and where to order', () => {
     await page.screenshot({ path: path.join(screenshotDir, 'chooser-closed.png') });
     await page.getByRole('button', { name: 'OK' }).click();
     assert.ok(await page.getByRole('button', { name: 'Save Location' }).isVisible(), 'the chooser stays open');
-    await page.getByRole('button', { name: 'Skip for now' }).click();
+    // The phone's back button (the browser's, here) closes the chooser, not the app.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Save Location' }).waitFor({ state: 'hidden' });
     assert.match(await bar(page).innerText(), /Delivering to\s+Please select location/);
   });
 });

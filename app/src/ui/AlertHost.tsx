@@ -5,12 +5,14 @@ import { closeAlert, openAlerts } from '@/platform/alerts';
 import type { AlertButton, AlertRequest } from '@/platform/alerts/types';
 
 import { Text } from './Text';
+import { useBackWhileOpen } from './useBackWhileOpen';
 import { colors, radius, space, touchTarget } from './theme';
 
 /** Shows the oldest open alert; only its buttons close it unless it is cancelable. */
 export function AlertHost() {
   const queue = useSyncExternalStore(openAlerts.subscribe, openAlerts.get, openAlerts.get);
   const alert = queue[0];
+  useBackWhileOpen(alert !== undefined, alert?.cancelable ? () => closeAlert(alert) : undefined);
   if (!alert) return null;
   const press = (button: AlertButton) => {
     closeAlert(alert);

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
+import { useBackWhileOpen } from './useBackWhileOpen';
 import { colors, space } from './theme';
 
 export interface ModalFrameProps {
@@ -26,6 +27,7 @@ export interface ModalFrameProps {
 export function ModalFrame(props: ModalFrameProps) {
   const { visible, onDismiss, label, title, children, animationType, dismissLabel, backdropStyle, panelStyle, top } =
     props;
+  useBackWhileOpen(visible, onDismiss);
   return (
     <Modal transparent visible={visible} animationType={animationType} onRequestClose={onDismiss}>
       <View style={[styles.backdrop, backdropStyle]}>
