@@ -1,0 +1,30 @@
+// Browser journeys: the web app built against a test server with throwaway secrets, then Playwright.
+import { randomBytes, randomUUID } from 'node:crypto';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildWeb, ensureInstalled, root, run } from './lib.mjs';
+
+export function runBrowserJourneys(env = process.env) {
+  const apiPort = env.E2E_API_PORT || '3100';
+  const webPort = env.E2E_WEB_PORT || '8180';
+  const secrets = {
+    CART_ENCRYPTION_KEY: randomBytes(40).toString('hex').slice(0, 39),
+    AUTHORIZATION_KEY: `test-${randomUUID()}`,
+    JWT_SECRET: randomBytes(48).toString('base64url'),
+  };
+  const webDir = path.join(root, 'app/dist/e2e-web');
+  try {
+    buildWeb({ apiUrl: `http://127.0.0.1:${apiPort}/`, secrets, outDir: webDir });
+  } catch {
+    return 1;
+  }
+  return run('npm', ['run', 'e2e', '-w', 'app'], {
+    env: { ...secrets, E2E_API_PORT: apiPort, E2E_WEB_PORT: webPort, E2E_WEB_DIR: webDir },
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  ensureInstalled();
+  process.exit(runBrowserJourneys());
+}
