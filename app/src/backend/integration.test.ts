@@ -88,16 +88,17 @@ async function eventually<T>(read: () => T | undefined, what: string, ms = 15_00
 const routeCalls = (calls: readonly NavigationCall[], route: string) =>
   calls.filter((c) => 'route' in c && c.route === route);
 
+const signUpForm = (phone: string) => ({
+  first_name: 'Sana',
+  last_name: 'Iqbal',
+  phone_number: phone,
+  email_address: `sana.${phone}@example.pk`,
+  login_password: 'Integration!Pass1',
+});
+
 /** Signs a fresh customer up and waits until the session is in the store. */
 async function signedUpCustomer(run: ReturnType<typeof recordDispatch>, navigation: AppNavigation, phone: string) {
-  const form = {
-    first_name: 'Sana',
-    last_name: 'Iqbal',
-    phone_number: phone,
-    email_address: `sana.${phone}@example.pk`,
-    login_password: 'Integration!Pass1',
-  };
-  run.run(signupCustomer(form, navigation));
+  run.run(signupCustomer(signUpForm(phone), navigation));
   await eventually(() => run.store.getState().customer.token ?? undefined, 'the session');
 }
 
@@ -167,13 +168,7 @@ it('signs up, is signed in, loads a branch menu and places a cash order', async 
   const run = recordDispatch();
   const { navigation, calls } = createFakeNavigation('signup');
   const phone = `0300${String(Date.now()).slice(-7)}`;
-  const form = {
-    first_name: 'Sana',
-    last_name: 'Iqbal',
-    phone_number: phone,
-    email_address: `sana.${phone}@example.pk`,
-    login_password: 'Integration!Pass1',
-  };
+  const form = signUpForm(phone);
 
   // Sign-up signs the customer in one second later.
   run.run(signupCustomer(form, navigation));
