@@ -50,6 +50,51 @@ export default tseslint.config(
     },
   },
   {
+    // The shared rules run in the app and in the server: no UI kit, no web framework, no device service.
+    files: ['packages/rules/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react-*',
+                'react-native',
+                'react-native-*',
+                'expo',
+                'expo-*',
+                '@expo/*',
+                'fastify',
+                '@fastify/*',
+                '@/*',
+                '**/app/src/**',
+                '**/server/src/**',
+              ],
+              message:
+                'The shared rules are plain TypeScript: no React, React Native, Fastify, platform service or app/server module.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The server reaches shared rules through the package, never the app's files.
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/src/**', '@tavu/app', '@tavu/app/*'], message: 'Import shared rules from @tavu/rules.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'app/jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

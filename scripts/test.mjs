@@ -1,4 +1,4 @@
-// Every check a change must pass: types, lint, unit and component tests, server tests,
+// Every check a change must pass: types, lint, rules, unit and component tests, server tests,
 // the Android bundle, and browser journeys against a real server.
 import { runBrowserJourneys } from './e2e.mjs';
 import { ensureInstalled, expoEnv, run } from './lib.mjs';
@@ -8,6 +8,7 @@ ensureInstalled();
 const steps = [
   ['typecheck', () => run('npm', ['run', 'typecheck'])],
   ['lint', () => run('npm', ['run', 'lint'])],
+  ['shared rules tests', () => run('npm', ['test', '-w', '@tavu/rules', '--', '--ci'])],
   ['app unit and component tests', () => run('npm', ['test', '-w', 'app', '--', '--ci'], { env: expoEnv })],
   ['server tests', () => run('npm', ['test', '-w', 'server'])],
   ['android bundle', () => run('npm', ['run', 'build:android', '-w', 'app'], { env: expoEnv })],

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { storeOpenState, type StoreOpenState } from '../../app/src/menu/storeOpen';
+import { storeOpenState, type StoreOpenState } from '@tavu/rules/storeOpen';
 import {
   AREA_GULSHAN_BLOCK_13,
   AREA_JINNAH_AVENUE,

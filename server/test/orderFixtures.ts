@@ -10,8 +10,8 @@ import {
   taxRate,
   type FigureCoupon,
   type FigureLine,
-} from '../../app/src/ordering/figures';
-import { appDiscount, mobileOnlyDiscount, roundedUnitPrice } from '../../app/src/menu/prices';
+} from '@tavu/rules/figures';
+import { appDiscount, mobileOnlyDiscount, roundedUnitPrice } from '@tavu/rules/prices';
 import type { Combo, ItemSize, MenuItem } from '../src/menu/records';
 import type { Repositories } from '../src/repositories';
 import { seal } from '../src/orders/sealing';

@@ -10,7 +10,7 @@ import { useDispatch } from 'react-redux';
 
 import { config } from '@/backend/config';
 import { handleMakeComboOptions, saveSelectPaymentMethod } from '@/backend/operations';
-import type { MakeComboEntry } from '@/menu/records';
+import type { MakeComboEntry } from '@tavu/rules/records/menu';
 import { type Dispatch, type JsonRecord, useAppSelector } from '@/state';
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';

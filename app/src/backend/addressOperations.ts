@@ -7,7 +7,7 @@ import { messageFrom, request } from './client';
 import { showConnectionProblem } from './connectionProblem';
 import { customerList } from './customerList';
 import { operation } from './operation';
-import type { Address } from './records';
+import type { Address } from '@tavu/rules/records/store';
 import { readClaims } from './session';
 import { toast } from './toast';
 

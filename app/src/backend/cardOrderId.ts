@@ -1,4 +1,4 @@
-import type { Store } from './records';
+import type { Store } from '@tavu/rules/records/store';
 
 /** "<uniqueOrderId>-AMNT:<gross price>-BR:<fiscal code>"; the text "null" stands for a missing branch. */
 export function cardOrderId(

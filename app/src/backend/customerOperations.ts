@@ -12,7 +12,7 @@ import { customerList } from './customerList';
 import { DeviceKeys } from './deviceKeys';
 import { profileErrorMessage } from './errorMessages';
 import { operation } from './operation';
-import { decodeToken } from './records';
+import { decodeToken } from './decodeToken';
 import { readClaims } from './session';
 import { logoutCustomer, setloginCustomer } from './sessionOperations';
 import { toast } from './toast';

@@ -5,7 +5,7 @@ import { isRecord, readAnswer } from './answers';
 import { request } from './client';
 import { showConnectionProblem } from './connectionProblem';
 import { operation } from './operation';
-import type { Choice } from './records';
+import type { Choice } from '@tavu/rules/records/store';
 
 type Row = Record<string, unknown>;
 

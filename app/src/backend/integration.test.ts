@@ -10,11 +10,11 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { allGroupsList } from '@/menu/menuOperations';
-import type { MenuItem } from '@/menu/records';
-import { quickAddItem } from '@/ordering/cartLines';
+import type { MenuItem } from '@tavu/rules/records/menu';
+import { quickAddItem } from '@tavu/rules/cartLines';
 import { saveTaxDetails } from '@/ordering/cartOperations';
 import type { AppNavigation } from '@/app/navigation';
-import { cartSubtotal, cartTotal, orderFigures, taxRate } from '@/ordering/figures';
+import { cartSubtotal, cartTotal, orderFigures, taxRate } from '@tavu/rules/figures';
 import { http } from '@/platform/http';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';
@@ -29,7 +29,8 @@ import { getStores } from './storeOperations';
 import { loginCustomer, signupCustomer } from './sessionOperations';
 import { paymentProcess, saveOrder } from './orderOperations';
 import { orderDetail, ordersList, trackOrder } from './orderQueryOperations';
-import type { Address, OrderPayload, Store } from './records';
+import type { Address, Store } from '@tavu/rules/records/store';
+import type { OrderPayload } from '@tavu/rules/records/order';
 
 // Real requests over node:http instead of the recording double.
 jest.mock('@/platform/http', () => {

@@ -11,7 +11,7 @@ import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { config } from './config';
 import { answersBy, ok, recordDispatch, refused, settle } from './operationRecorder';
 import { dumpCardTempOrder, paymentProcess, saveCardOrder, saveOrder, updateWebView } from './orderOperations';
-import type { OrderPayload } from './records';
+import type { OrderPayload } from '@tavu/rules/records/order';
 import { deriveKeyAndIv } from './sealing';
 import { token7 } from './testTokens';
 

@@ -7,7 +7,7 @@ import type { Dispatch, Task } from '@/state';
 
 import { DeviceKeys } from './deviceKeys';
 import { purchaseEventParams } from './purchaseEvent';
-import type { OrderPayload } from './records';
+import type { OrderPayload } from '@tavu/rules/records/order';
 import { saveSelectPaymentMethod } from './selectionOperations';
 import { toast } from './toast';
 

@@ -1,8 +1,8 @@
-import type { CartLine } from '@/ordering/records';
-import { roundHalfUp } from '@/ordering/figures';
+import type { CartLine } from '@tavu/rules/records/cart';
+import { roundHalfUp } from '@tavu/rules/figures';
 
 import { config } from './config';
-import type { OrderPayload } from './records';
+import type { OrderPayload } from '@tavu/rules/records/order';
 
 type EventItem = Record<string, unknown>;
 

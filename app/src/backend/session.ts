@@ -1,7 +1,8 @@
 import { keyValue } from '@/platform/keyValue';
 
 import { DeviceKeys } from './deviceKeys';
-import { decodeToken, type TokenClaims } from './records';
+import { decodeToken } from './decodeToken';
+import { type TokenClaims } from '@tavu/rules/records/account';
 
 /** The stored session token, or null (also when the device store fails). */
 export async function readToken(): Promise<string | null> {

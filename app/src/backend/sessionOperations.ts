@@ -13,8 +13,8 @@ import { showConnectionProblem } from './connectionProblem';
 import { DeviceKeys } from './deviceKeys';
 import { duplicateContactMessage, duplicatePhoneMessage } from './errorMessages';
 import { operation } from './operation';
-import { isPhoneNumber } from './phoneRules';
-import { decodeToken } from './records';
+import { isPhoneNumber } from '@tavu/rules/phone';
+import { decodeToken } from './decodeToken';
 import { readToken } from './session';
 import { toast } from './toast';
 

@@ -7,7 +7,7 @@ import { isRecord, readAnswer } from './answers';
 import { messageFrom, request } from './client';
 import { showConnectionProblem } from './connectionProblem';
 import { operation } from './operation';
-import type { Store } from './records';
+import type { Store } from '@tavu/rules/records/store';
 
 const storeList = (body: Record<string, unknown>): Store[] | undefined => {
   const rows = body.successResponse;

@@ -7,7 +7,7 @@ import { Text } from '@/ui/Text';
 import { colors, radius, space } from '@/ui/theme';
 
 import { pictureUrl } from './MenuScreenEntries';
-import { appDiscount, effectiveUnitPrice, roundHalfUp } from './prices';
+import { appDiscount, effectiveUnitPrice, roundHalfUp } from '@tavu/rules/prices';
 
 /**
  * A deal's name on two lines: a name longer than 20 characters breaks after its 21st character and

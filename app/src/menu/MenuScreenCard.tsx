@@ -7,7 +7,7 @@ import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
 import { firstSize, type MenuEntry, pictureUrl } from './MenuScreenEntries';
-import { effectiveUnitPrice, mobileOnlyDiscount, roundHalfUp } from './prices';
+import { effectiveUnitPrice, mobileOnlyDiscount, roundHalfUp } from '@tavu/rules/prices';
 
 const TAGLINE = 'TAVU – Marrowell';
 

@@ -2,8 +2,8 @@ import { config } from '@/backend/config';
 import type { JsonRecord } from '@/state';
 import { isEmpty } from '@/ui/isEmpty';
 
-import { firstSize as firstItemSize } from './recordFields';
-import type { MenuItem } from './records';
+import { firstSize as firstItemSize } from '@tavu/rules/recordFields';
+import type { MenuItem } from '@tavu/rules/records/menu';
 
 export type MenuEntry = { kind: 'item'; record: JsonRecord } | { kind: 'combo'; record: JsonRecord };
 

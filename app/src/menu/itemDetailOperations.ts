@@ -5,9 +5,16 @@ import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';
 import type { Action, Task } from '@/state';
 
-import { appDiscount, effectiveUnitPrice, nonZeroAppDiscount, roundedUnitPrice } from './prices';
-import { itemSizes } from './recordFields';
-import type { ChoiceHeadings, Combo, ItemSize, MakeComboEntry, MenuItem, ModifierHeadings } from './records';
+import { appDiscount, effectiveUnitPrice, nonZeroAppDiscount, roundedUnitPrice } from '@tavu/rules/prices';
+import { itemSizes } from '@tavu/rules/recordFields';
+import type {
+  ChoiceHeadings,
+  Combo,
+  ItemSize,
+  MakeComboEntry,
+  MenuItem,
+  ModifierHeadings,
+} from '@tavu/rules/records/menu';
 
 type Id = number | string;
 

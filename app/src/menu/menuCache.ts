@@ -2,7 +2,7 @@
 import { DeviceKeys, groupsDataKey } from '@/backend/deviceKeys';
 import { keyValue } from '@/platform/keyValue';
 
-import type { GroupContents, MenuGroup } from './records';
+import type { GroupContents, MenuGroup } from '@tavu/rules/records/menu';
 
 function parseList(text: string | null): unknown[] {
   if (!text) return [];

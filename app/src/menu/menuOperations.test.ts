@@ -15,7 +15,7 @@ import {
   handleSize,
   setAllGroupsDataFromStorage,
 } from './menuOperations';
-import type { ItemSize } from './records';
+import type { ItemSize } from '@tavu/rules/records/menu';
 
 const size = (discount_price: number | null, order_channel: string): ItemSize => ({
   id: 1,

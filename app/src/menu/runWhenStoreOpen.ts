@@ -1,7 +1,7 @@
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
 
-import { type OpeningHours, storeOpenState } from './storeOpen';
+import { type OpeningHours, storeOpenState } from '@tavu/rules/storeOpen';
 
 /**
  * Guards "Save Location" and "Place Order": runs `action` when the branch is open now, shows the

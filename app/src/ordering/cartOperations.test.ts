@@ -18,7 +18,7 @@ import {
   saveTaxDetails,
   validateCart,
 } from './cartOperations';
-import type { CartLine, CouponRequest } from './records';
+import type { CartLine, CouponRequest } from '@tavu/rules/records/cart';
 
 const ok = (body: Record<string, unknown>): FakeAnswer => ({ status: 200, body: { success: true, ...body } });
 const line = (quantity: number): CartLine => ({ quantity, price: 450, totalItemPrice: 450 * quantity, image: '' });

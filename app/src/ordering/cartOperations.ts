@@ -10,7 +10,7 @@ import { notices } from '@/platform/notices';
 import type { Task } from '@/state';
 
 import { parseCart } from './cartStorage';
-import type { CartLine, CouponRequest, TaxRecord } from './records';
+import type { CartLine, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
 import { uniqueOrderIdText } from './uniqueOrderId';
 
 const RELOAD_AFTER_SAVE_MS = 500;

@@ -1,4 +1,4 @@
-import type { CartLine } from './records';
+import type { CartLine } from '@tavu/rules/records/cart';
 
 /** `cartData` is the stored text or an empty list; anything unreadable is an empty cart. */
 export function parseCart(cartData: unknown): CartLine[] {

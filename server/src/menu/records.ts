@@ -18,7 +18,7 @@ import type {
   MenuItem as AppMenuItem,
   Modifier as AppModifier,
   PictureRef,
-} from '../../../app/src/menu/records';
+} from '@tavu/rules/records/menu';
 
 export type { ItemSize, MenuGroup };
 

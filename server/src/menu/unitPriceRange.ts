@@ -6,7 +6,7 @@ import {
   nonZeroAppDiscount,
   roundedUnitPrice,
   type PricedRecord,
-} from '../../../app/src/menu/prices';
+} from '@tavu/rules/prices';
 
 /**
  * Item detail starts from the app-discount price (rounded) or, after a size change, the non-zero app-discount

@@ -1,5 +1,5 @@
 // Whether a coupon may be used now at a branch, and the record the app receives.
-import type { FigureCoupon } from '../../../app/src/ordering/figures';
+import type { FigureCoupon } from '@tavu/rules/figures';
 import type { CouponRow } from '../repositories/sqlite/coupons';
 
 /** The record the app receives: the branch list and the validity stay on the server. */

@@ -1,5 +1,5 @@
 // Checks one cart line against the branch's own menu and prices.
-import type { FigureLine } from '../../../app/src/ordering/figures';
+import type { FigureLine } from '@tavu/rules/figures';
 import type { BranchMenu } from '../menu/branchMenu';
 import { unitPriceRange } from '../menu/unitPriceRange';
 import type { CatalogueCombo, CatalogueItem, ChoiceRow, ModifierRow, SizeRow } from '../repositories/sqlite/menu';

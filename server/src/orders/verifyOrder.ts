@@ -8,7 +8,7 @@ import {
   orderQuantity,
   taxRate,
   type FigureLine,
-} from '../../../app/src/ordering/figures';
+} from '@tavu/rules/figures';
 import { refuse } from '../http/errors';
 import { BranchMenu } from '../menu/branchMenu';
 import type { Repositories } from '../repositories';

@@ -1,4 +1,4 @@
-import type { Combo, ItemSize } from '../../../../app/src/menu/records';
+import type { Combo, ItemSize } from '@tavu/rules/records/menu';
 import type { Db } from '../../db/connection';
 
 export interface GroupRow {

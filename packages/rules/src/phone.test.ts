@@ -1,4 +1,4 @@
-import { isPhoneNumber } from './phoneRules';
+import { isPhoneNumber } from './phone';
 
 describe('isPhoneNumber', () => {
   it.each([

@@ -1,5 +1,5 @@
 // Reading the fields of menu records that arrive as JSON text or as loose marks.
-import type { ComboChoice, ItemSize, Mark, MenuItem } from './records';
+import type { ComboChoice, ItemSize, Mark, MenuItem } from './records/menu';
 
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return text;

@@ -1,6 +1,6 @@
 // Discount tests and effective unit prices of sizes and combos. Plain functions: screens, cart
 // rules and the server's order checks all price the same way.
-import { roundHalfUp } from '../ordering/figures';
+import { roundHalfUp } from './figures';
 
 export { roundHalfUp };
 

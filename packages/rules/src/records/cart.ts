@@ -1,5 +1,5 @@
 // Cart records: what "cart" holds on the device, and the coupon, tax and validation answers.
-import type { Combo, ItemSize, MenuItem } from '../menu/records';
+import type { Combo, ItemSize, MenuItem } from './menu';
 
 /** Exactly one of `item` and `combo` is present. */
 export interface CartLine {

@@ -1,6 +1,3 @@
-import { memoryAlerts } from '@/platform/alerts/memory';
-
-import { runWhenStoreOpen } from './runWhenStoreOpen';
 import { hourLabel, type OpeningHours, storeOpenState } from './storeOpen';
 
 // Wednesday 23 December 2026, local time.
@@ -83,28 +80,5 @@ describe('whether a branch is open', () => {
     ['per-day times unreadable', { isDays: '1', daysTiming: 'not json' }, at(12, 0), 'noHoursToday'],
   ])('%s', (_name, store, now, expected) => {
     expect(storeOpenState(store, now)).toBe(expected);
-  });
-});
-
-describe('the guard of "Save Location" and "Place Order"', () => {
-  it.each<[string, OpeningHours, number, string[]]>([
-    ['open: runs the action, no alert', daily('11:00:00', '23:00:00'), 1, []],
-    ['closed: the "Close" alert, no action', daily('11:00:00', '12:00:00'), 0, ['Close']],
-    ['per-day times without today: nothing at all', perDay([]), 0, []],
-    [
-      'two spans today both open: the action once',
-      perDay([
-        { day: 'Wednesday', opening: '11:00:00', closing: '23:00:00' },
-        { day: 'Wednesday', opening: '12:00:00', closing: '22:00:00' },
-      ]),
-      1,
-      [],
-    ],
-  ])('%s', (_name, store, runs, titles) => {
-    const action = jest.fn();
-    runWhenStoreOpen(store, action, at(15, 0));
-    expect(action).toHaveBeenCalledTimes(runs);
-    expect(memoryAlerts.titles()).toEqual(titles);
-    if (titles.length) expect(memoryAlerts.open()[0]?.message).toBe('Sorry! Store is closed');
   });
 });

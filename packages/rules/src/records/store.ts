@@ -1,6 +1,5 @@
-// Records of branches, addresses and the delivery geography as the backend sends them, and the claims
-// of the session token. Fields beyond those the app reads are kept as received.
-import { jwtDecode } from 'jwt-decode';
+// Branches, addresses and the delivery geography as the backend sends them. Fields beyond those the
+// app reads are kept as received.
 
 export interface StoreState {
   state_name?: string;
@@ -67,51 +66,4 @@ export interface TradeArea extends Choice {
   area_name: string;
   store_id?: Store;
   backup_store_id?: Store | '' | null;
-}
-
-export interface TokenCustomer {
-  customer_id: number;
-  login_name?: string;
-  first_name?: string;
-  last_name?: string;
-  email_address?: string;
-  phone_number?: string | number;
-  profile_pic?: string;
-  gender?: string;
-  customer_birthday?: string;
-  is_social_login?: number | null;
-  [field: string]: unknown;
-}
-
-export interface TokenClaims {
-  customer: TokenCustomer;
-  is_social_login?: number;
-  [claim: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The token's claims without a signature check (the backend checks it); null for anything unreadable. */
-export function decodeToken(token: string | null | undefined): TokenClaims | null {
-  if (!token) return null;
-  try {
-    const claims = jwtDecode<Record<string, unknown>>(token);
-    return isRecord(claims) && isRecord(claims.customer) ? (claims as TokenClaims) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** What the order confirmation builds; only the fields these operations read or add are named. */
-export interface OrderPayload {
-  customer_id?: number | string;
-  order_grossprice: number;
-  order_netprice?: number;
-  tax_amount?: number | string;
-  payment_method?: string;
-  cartItems?: unknown[];
-  cardOrderId?: string;
-  [field: string]: unknown;
 }

@@ -1,7 +1,7 @@
 // How an add from item detail finds its line in the cart, merges into it or appends a new one.
 // Inputs are never changed: the result holds copies, with add-on quantities already as line totals.
-import { appDiscount, mobileOnlyDiscount, roundedUnitPrice, roundHalfUp } from '../menu/prices';
-import { choiceSizeLabel, firstSize, isMarked } from '../menu/recordFields';
+import { appDiscount, mobileOnlyDiscount, roundedUnitPrice, roundHalfUp } from './prices';
+import { choiceSizeLabel, firstSize, isMarked } from './recordFields';
 import type {
   ChoiceHeadings,
   Combo,
@@ -11,8 +11,8 @@ import type {
   MenuItem,
   Modifier,
   ModifierHeadings,
-} from '../menu/records';
-import type { CartLine } from './records';
+} from './records/menu';
+import type { CartLine } from './records/cart';
 
 export interface ItemAdd {
   item: MenuItem;
