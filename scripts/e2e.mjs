@@ -3,7 +3,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildWeb, ensureInstalled, root, run } from './lib.mjs';
+import { buildWeb, ensureInstalled, ensureTestTools, root, run } from './lib.mjs';
 
 export function runBrowserJourneys(env = process.env) {
   const apiPort = env.E2E_API_PORT || '3100';
@@ -25,6 +25,7 @@ export function runBrowserJourneys(env = process.env) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  if (!ensureTestTools()) process.exit(1);
   ensureInstalled();
   process.exit(runBrowserJourneys());
 }

@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -78,4 +78,58 @@ export async function waitForServer(apiUrl, child, timeoutMs = 60_000) {
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error('the server did not answer in time');
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    const candidate = path.join(dir, name);
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  return null;
+}
+
+/** The browser for the journeys: CHROMIUM_PATH, Debian's package, or chromium on PATH. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return existsSync(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser'])
+    if (existsSync(candidate)) return candidate;
+  return onPath('chromium') ?? onPath('chromium-browser');
+}
+
+/**
+ * The test command needs Chromium (browser journeys) and openssl (sealing round trips). As root with apt they are
+ * installed from Debian; otherwise the caller learns in one line what to install, before anything else runs.
+ */
+export function ensureTestTools() {
+  const missing = [];
+  if (!findChromium()) missing.push('chromium');
+  if (!onPath('openssl')) missing.push('openssl');
+  if (missing.length === 0) return true;
+  if (process.env.CHROMIUM_PATH && missing.includes('chromium')) {
+    console.error(
+      `CHROMIUM_PATH names ${process.env.CHROMIUM_PATH}, which does not exist: point it at a Chromium binary.`,
+    );
+    return false;
+  }
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log(`Installing ${missing.join(' and ')} from Debian (first run)...`);
+    const env = { DEBIAN_FRONTEND: 'noninteractive' };
+    if (
+      run('apt-get', ['update', '-qq'], { env }) === 0 &&
+      run('apt-get', ['install', '-y', '-qq', ...missing], { env }) === 0
+    ) {
+      if (findChromium() && onPath('openssl')) return true;
+    }
+  }
+  console.error(
+    `npm test needs ${missing.join(' and ')}: install Debian's package${missing.length > 1 ? 's' : ''} (sudo apt-get install ${missing.join(' ')})` +
+      (missing.includes('chromium') ? ' or set CHROMIUM_PATH to a Chromium binary.' : '.'),
+  );
+  return false;
 }

@@ -1,8 +1,9 @@
 // Every check a change must pass: types, lint, rules, unit and component tests, server tests,
 // the Android bundle, and browser journeys against a real server.
 import { runBrowserJourneys } from './e2e.mjs';
-import { ensureInstalled, expoEnv, run } from './lib.mjs';
+import { ensureInstalled, ensureTestTools, expoEnv, run } from './lib.mjs';
 
+if (!ensureTestTools()) process.exit(1);
 ensureInstalled();
 
 const steps = [
