@@ -1,0 +1,78 @@
+/**
+ * A phone-number input fixed to Pakistan: "+92" stands before the field, and the field reports the number in
+ * international form ("+92" and what was typed), or "" while it is empty.
+ *   <PhoneField label="Enter your phone number with (3xxxxxx)" required value={phone} onChangePhone={setPhone} />
+ */
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+
+import { Text } from './Text';
+import { colors, radius, space, touchTarget, type } from './theme';
+
+export const PAKISTAN_PREFIX = '+92';
+
+export interface PhoneFieldProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> {
+  label: string;
+  required?: boolean;
+  /** International form as last reported, or "". */
+  value: string;
+  onChangePhone: (international: string) => void;
+  note?: string;
+}
+
+/** What the field shows for a reported value: the part after the country code. */
+export function phoneFieldText(international: string): string {
+  return international.startsWith(PAKISTAN_PREFIX) ? international.slice(PAKISTAN_PREFIX.length) : international;
+}
+
+export function PhoneField({ label, required, value, onChangePhone, note, ...input }: PhoneFieldProps) {
+  return (
+    <View style={styles.container}>
+      <Text bold style={styles.label}>
+        {label}
+        {required ? <Text tone="brand"> *</Text> : null}
+      </Text>
+      <View style={[styles.box, note ? styles.invalid : null]}>
+        <Text style={styles.prefix} aria-hidden>
+          {PAKISTAN_PREFIX}
+        </Text>
+        <TextInput
+          keyboardType="phone-pad"
+          autoComplete="tel-national"
+          placeholder="3xxxxxxxxx"
+          {...input}
+          value={phoneFieldText(value)}
+          onChangeText={(typed) => onChangePhone(typed === '' ? '' : PAKISTAN_PREFIX + typed)}
+          aria-label={label}
+          aria-required={required}
+          aria-invalid={note ? true : undefined}
+          placeholderTextColor={colors.hint}
+          style={styles.input}
+        />
+      </View>
+      {note ? (
+        <Text variant="small" tone="note">
+          {note}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: space.xs },
+  label: { marginBottom: space.xs },
+  box: {
+    minHeight: touchTarget,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: radius.card,
+    backgroundColor: colors.card,
+    paddingHorizontal: space.m,
+    gap: space.s,
+  },
+  prefix: { fontSize: type.body, color: colors.inkSecondary },
+  input: { flex: 1, minHeight: touchTarget, fontSize: type.body, color: colors.ink, paddingVertical: space.s },
+  invalid: { borderColor: colors.note },
+});
