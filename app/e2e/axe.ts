@@ -1,0 +1,43 @@
+import { createRequire } from 'node:module';
+
+import type { Page } from 'playwright-core';
+
+const axeSource = (() => {
+  const require = createRequire(__filename);
+  return (require('axe-core') as { source: string }).source;
+})();
+
+export interface AxeFinding {
+  id: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** Serious and critical accessibility findings of what the page shows now (WCAG 2.1 A and AA). */
+export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const axe = (globalThis as unknown as { axe: { run(options: object): Promise<AxeResults> } }).axe;
+    interface AxeResults {
+      violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] }[];
+    }
+    const results = await axe.run({ runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
+    return results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        targets: v.nodes.map((n) => n.target.map(String).join(' ')),
+      }));
+  });
+}
+
+/** Fails with the findings spelled out, so a journey's failure says what to mend. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const findings = await seriousAxeFindings(page);
+  if (findings.length === 0) return;
+  const lines = findings.map((f) => `  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.slice(0, 5).join('\n    ')}`);
+  throw new Error(`${where}: ${findings.length} serious or critical accessibility findings\n${lines.join('\n')}`);
+}
