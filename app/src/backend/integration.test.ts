@@ -9,10 +9,10 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { allGroupsList } from '@/menu/menuOperations';
+import { allGroupsList } from '@/menu/operations/menuOperations';
 import type { MenuItem } from '@tavu/rules/records/menu';
 import { quickAddItem } from '@tavu/rules/cartLines';
-import { saveTaxDetails } from '@/ordering/cartOperations';
+import { saveTaxDetails } from '@/ordering/operations/cartOperations';
 import type { AppNavigation } from '@/app/navigation';
 import { cartSubtotal, cartTotal, orderFigures, taxRate } from '@tavu/rules/figures';
 import { http } from '@/platform/http';
@@ -21,14 +21,14 @@ import { memoryNotices } from '@/platform/notices/memory';
 import { type NavigationCall, createFakeNavigation } from '@/testing/fakeNavigation';
 
 import { config } from './config';
-import { recordDispatch } from './operationRecorder';
-import { addAddress, deleteAddress, editAddress, setDefaultAddress } from './addressOperations';
-import { NotificationList, favoritesList } from './customerOperations';
-import { ValidateOtp, changePasswordOTP, generateOtp } from './passwordOperations';
-import { getStores } from './storeOperations';
-import { loginCustomer, signupCustomer } from './sessionOperations';
-import { paymentProcess, saveOrder } from './orderOperations';
-import { orderDetail, ordersList, trackOrder } from './orderQueryOperations';
+import { recordDispatch } from '@/testing/operationRecorder';
+import { addAddress, deleteAddress, editAddress, setDefaultAddress } from '@/backend/operations/addressOperations';
+import { NotificationList, favoritesList } from '@/backend/operations/customerOperations';
+import { ValidateOtp, changePasswordOTP, generateOtp } from '@/backend/operations/passwordOperations';
+import { getStores } from '@/backend/operations/storeOperations';
+import { loginCustomer, signupCustomer } from '@/backend/operations/sessionOperations';
+import { paymentProcess, saveOrder } from '@/backend/operations/orderOperations';
+import { orderDetail, ordersList, trackOrder } from '@/backend/operations/orderQueryOperations';
 import type { Address, Store } from '@tavu/rules/records/store';
 import type { OrderPayload } from '@tavu/rules/records/order';
 
