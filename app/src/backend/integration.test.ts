@@ -205,8 +205,8 @@ it('signs up, is signed in, loads a branch menu and places a cash order', async 
     return record && Object.keys(record).length > 0 ? record : undefined;
   }, 'the tax records');
   const item = contents
-    .flatMap((g) => (Array.isArray(g.data) ? (g.data as Record<string, unknown>[]) : []))
-    .find((entry) => 'menu_item_id' in entry && typeof entry.item_size === 'string') as MenuItem | undefined;
+    .flatMap((g) => (Array.isArray(g.data) ? g.data : []))
+    .find((entry): entry is MenuItem => 'menu_item_id' in entry && typeof entry.item_size === 'string');
   if (!item) throw new Error('The menu has no item');
 
   // The order record as the confirmation builds it for a pickup paid in cash.

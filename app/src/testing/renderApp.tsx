@@ -4,18 +4,20 @@ import { act, render } from '@testing-library/react-native';
 import { App } from '@/app/App';
 import { createAppStore, initialState, type RootState } from '@/state';
 
+import { fixture, type Loose } from './fixture';
+
 export interface StateParts {
-  customer?: Partial<RootState['customer']>;
-  menu?: Partial<RootState['menu']>;
-  cart?: Partial<RootState['cart']>;
+  customer?: Loose<RootState['customer']>;
+  menu?: Loose<RootState['menu']>;
+  cart?: Loose<RootState['cart']>;
 }
 
 /** The initial state with the given fields, and the menu not loading. */
 export function stateWith({ customer = {}, menu = {}, cart = {} }: StateParts = {}): RootState {
   return {
-    customer: { ...initialState.customer, ...customer },
-    menu: { ...initialState.menu, loading: false, ...menu },
-    cart: { ...initialState.cart, ...cart },
+    customer: { ...initialState.customer, ...fixture<RootState['customer']>(customer) },
+    menu: { ...initialState.menu, loading: false, ...fixture<RootState['menu']>(menu) },
+    cart: { ...initialState.cart, ...fixture<RootState['cart']>(cart) },
   };
 }
 

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, initialState, type JsonRecord } from '@/state';
+import { createAppStore, initialState } from '@/state';
+import { fixture, type Loose } from '@/testing/fixture';
+import type { MakeComboEntry } from '@tavu/rules/records/menu';
 import { clearOperationLog, operationLog } from '@/testing/operationLog';
 
 import { type HeaderScreen, HeaderBar } from './HeaderBar';
@@ -31,9 +33,12 @@ function loggingNavigation(): AppNavigation {
 function renderHeader(
   title: string | undefined,
   screenProp: HeaderScreen | undefined,
-  comboOptions: JsonRecord[] = [],
+  comboOptions: Loose<MakeComboEntry>[] = [],
 ) {
-  const store = createAppStore({ ...initialState, menu: { ...initialState.menu, make_a_combo_options: comboOptions } });
+  const store = createAppStore({
+    ...initialState,
+    menu: { ...initialState.menu, make_a_combo_options: fixture<MakeComboEntry[]>(comboOptions) },
+  });
   render(
     <Provider store={store}>
       <HeaderBar navigation={loggingNavigation()} title={title} screen={screenProp} />

@@ -11,7 +11,7 @@ import { useDispatch } from 'react-redux';
 import { config } from '@/backend/config';
 import { handleMakeComboOptions, saveSelectPaymentMethod } from '@/backend/operations';
 import type { MakeComboEntry } from '@tavu/rules/records/menu';
-import { type Dispatch, type JsonRecord, useAppSelector } from '@/state';
+import { type Dispatch, useAppSelector } from '@/state';
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
 import { StatusStrip } from '@/ui/StatusStrip';
@@ -20,7 +20,7 @@ import { colors, radius, space, touchTarget } from '@/ui/theme';
 
 import type { AppNavigation } from '@/app/navigation';
 
-export type HeaderScreen = 'itemDetail' | { previous_screen?: unknown; [key: string]: unknown };
+export type HeaderScreen = 'itemDetail' | { previous_screen?: string };
 
 export interface HeaderBarProps {
   navigation: AppNavigation;
@@ -33,11 +33,11 @@ function afterPlacedOrder(screen: HeaderScreen | undefined): boolean {
 }
 
 /** Leaving item detail drops every upgrade mark; the records are the ones the slice holds. */
-function clearComboMarks(entries: readonly JsonRecord[]): void {
+function clearComboMarks(entries: readonly MakeComboEntry[]): void {
   for (const entry of entries) {
     entry.quantity = 0;
     const option = entry.option;
-    if (typeof option === 'object' && option !== null) (option as JsonRecord).selected = false;
+    if (typeof option === 'object' && option !== null) option.selected = false;
   }
 }
 
@@ -54,7 +54,7 @@ export function HeaderBar({ navigation, title, screen }: HeaderBarProps) {
     } else if (screen === 'itemDetail') {
       const entries = comboOptions ?? [];
       clearComboMarks(entries);
-      dispatch(handleMakeComboOptions(0, entries as unknown as MakeComboEntry[]));
+      dispatch(handleMakeComboOptions(0, entries));
       navigation.pop();
     } else if (title === 'Cart') navigation.navigate('menu');
     else navigation.pop();

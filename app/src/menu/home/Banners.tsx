@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Logo } from '@/assets/images';
-import type { JsonRecord } from '@/state';
 import { Carousel } from '@/ui/Carousel';
 import { Picture } from '@/ui/Picture';
 import { colors, radius, space } from '@/ui/theme';
 
 import { pictureUrl } from '@/menu/pictureUrl';
+import type { HeroItem } from '@tavu/rules/records/menu';
+
+import { entryKey } from './entryLink';
 
 const RATIO = 2;
 
@@ -24,8 +26,8 @@ function LogoSlide() {
 }
 
 interface Props {
-  heroItems: JsonRecord[] | undefined;
-  onOpen: (hero: JsonRecord) => void;
+  heroItems: HeroItem[] | undefined;
+  onOpen: (hero: HeroItem) => void;
 }
 
 /** The banner carousel; without banners it shows the logo alone. */
@@ -54,7 +56,7 @@ export function Banners({ heroItems, onOpen }: Props) {
           loop={false}
           aspectRatio={RATIO}
           {...look}
-          keyOf={(hero, i) => `${String(hero.menu_item_id ?? '')}-${String(hero.combo_id ?? '')}-${i}`}
+          keyOf={entryKey}
           renderItem={(hero, i) => {
             const uri = pictureUrl(hero.hero_mobile_image);
             return (

@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { JsonRecord } from '@/state';
+import type { MenuGroup } from '@tavu/rules/records/menu';
+
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
 interface Props {
-  groups: JsonRecord[];
-  onOpen: (index: number, group: JsonRecord) => void;
+  groups: MenuGroup[];
+  onOpen: (index: number, group: MenuGroup) => void;
 }
 
 /** One button per home group; the menu opens on the touched one. */

@@ -9,14 +9,15 @@ import { appNavigation } from '@/app/navigation';
 import type { RouteParams } from '@/app/routes';
 import { clearItemDetails } from '@/backend/operations';
 import { appExit } from '@/platform/quit';
-import { type Dispatch, type JsonRecord, useAppSelector } from '@/state';
-import { isEmpty } from '@/ui/isEmpty';
+import { type Dispatch, useAppSelector } from '@/state';
+import { isEmpty, nonEmpty } from '@/ui/isEmpty';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors } from '@/ui/theme';
 
 import { CartButton, cartSummary } from '@/menu/CartButton';
 import { Banners } from './Banners';
 import { Cards } from './Cards';
+import type { EntryLink } from './entryLink';
 import { Groups } from './Groups';
 import { PopularProducts } from './PopularProducts';
 import { Search, useMenuSearch } from './Search';
@@ -29,13 +30,12 @@ const navigation = appNavigation;
 const CART_ROOM = 88;
 
 /** A banner or a search result opens its item (with its upgrades) or its combo. */
-export function openEntry(record: JsonRecord): void {
-  if (!isEmpty(record.menu_item_id)) {
-    navigation.navigate('itemdetail', {
-      itemId: record.menu_item_id,
-      make_a_combo_options: record.make_a_combo_options,
-    });
-  } else if (!isEmpty(record.combo_id)) navigation.navigate('itemdetail', { comboId: record.combo_id });
+export function openEntry(link: EntryLink): void {
+  const itemId = nonEmpty(link.menu_item_id);
+  const comboId = nonEmpty(link.combo_id);
+  if (itemId !== undefined) {
+    navigation.navigate('itemdetail', { itemId, make_a_combo_options: link.make_a_combo_options });
+  } else if (comboId !== undefined) navigation.navigate('itemdetail', { comboId });
 }
 
 /** Leaving the app drops the menu copy's contents; the group list itself stays. */
@@ -105,7 +105,7 @@ export function HomeScreen() {
         <Banners heroItems={heroItems} onOpen={openEntry} />
         <Groups
           groups={homeGroups}
-          onOpen={(groupIndex, group) => navigation.push('menu', { groupIndex, group_id: group.group_id as number })}
+          onOpen={(groupIndex, group) => navigation.push('menu', { groupIndex, group_id: group.group_id })}
         />
         {topDeals.length > 0 && (
           <PopularProducts

@@ -1,16 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fixture } from '@/testing/fixture';
+import type { Combo } from '@tavu/rules/records/menu';
+
 import { dealNameLines, PopularProducts } from './PopularProducts';
 
-const deal = (fields: Record<string, unknown>) => ({
-  combo_id: 7,
-  combo_name: 'Family Deal',
-  combo_mrp_price: 1500,
-  discount_price: null,
-  order_channel: 'all',
-  image_url: 'uploads/deal.png',
-  ...fields,
-});
+const deal = (fields: Record<string, unknown>) =>
+  fixture<Combo>({
+    combo_id: 7,
+    combo_name: 'Family Deal',
+    combo_mrp_price: 1500,
+    discount_price: null,
+    order_channel: 'all',
+    image_url: 'uploads/deal.png',
+    ...fields,
+  });
 
 describe('Popular Products names', () => {
   it.each([

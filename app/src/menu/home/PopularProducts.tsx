@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '@/backend/config';
-import type { JsonRecord } from '@/state';
 import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
 import { colors, radius, space } from '@/ui/theme';
 
 import { pictureUrl } from '@/menu/pictureUrl';
 import { appDiscount, effectiveUnitPrice, roundHalfUp } from '@tavu/rules/prices';
+import type { Combo } from '@tavu/rules/records/menu';
 
 /**
  * A deal's name on two lines: a name longer than 20 characters breaks after its 21st character and
@@ -23,14 +23,14 @@ export interface DealPrice {
   listPrice?: string;
 }
 
-export function dealPrice(combo: JsonRecord): DealPrice {
+export function dealPrice(combo: Pick<Combo, 'combo_mrp_price' | 'discount_price' | 'order_channel'>): DealPrice {
   const price = `${config.currency} ${roundHalfUp(effectiveUnitPrice(combo, appDiscount))}`;
   return appDiscount(combo) ? { price, listPrice: ` ${config.currency} ${String(combo.combo_mrp_price)} ` } : { price };
 }
 
 interface Props {
-  deals: JsonRecord[];
-  onOpen: (combo: JsonRecord) => void;
+  deals: Combo[];
+  onOpen: (combo: Combo) => void;
 }
 
 export function PopularProducts({ deals, onOpen }: Props) {

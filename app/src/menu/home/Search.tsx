@@ -2,19 +2,26 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { request } from '@/backend/client';
-import type { JsonRecord } from '@/state';
 import { isEmpty } from '@/ui/isEmpty';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
+import type { Combo, MenuItem } from '@tavu/rules/records/menu';
+import type { Store } from '@tavu/rules/records/store';
+
+import { entryKey } from './entryLink';
+
+/** An item or a combo found by the home search. */
+export type SearchResult =
+  Pick<MenuItem, 'menu_item_id' | 'item_name' | 'make_a_combo_options'> | Pick<Combo, 'combo_id' | 'combo_name'>;
 
 /** What a search row shows: its position from 0, ". " and the item's (or combo's) name. */
-export function searchRowLabel(result: JsonRecord, index: number): string {
+export function searchRowLabel(result: { item_name?: string; combo_name?: string }, index: number): string {
   const name = result.item_name || result.combo_name;
   return `${index}. ${typeof name === 'string' ? name : ''}`;
 }
 
-function storeIdOf(selectedStore: JsonRecord | undefined): unknown {
+function storeIdOf(selectedStore: Store | undefined): unknown {
   return selectedStore && !isEmpty(selectedStore) ? selectedStore.store_id : undefined;
 }
 
@@ -22,9 +29,9 @@ function storeIdOf(selectedStore: JsonRecord | undefined): unknown {
  * The search state of the home screen: texts of more than 2 characters ask the backend, shorter ones
  * clear the results at once. Answers are not ordered; the last to arrive wins.
  */
-export function useMenuSearch(selectedStore: JsonRecord | undefined) {
+export function useMenuSearch(selectedStore: Store | undefined) {
   const [search, setSearch] = useState('');
-  const [results, setResults] = useState<JsonRecord[]>([]);
+  const [results, setResults] = useState<SearchResult[]>([]);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -46,7 +53,7 @@ export function useMenuSearch(selectedStore: JsonRecord | undefined) {
         if (!alive.current) return;
         const found = outcome.kind === 'answer' ? outcome.body.successResponse : undefined;
         setSearch(text);
-        setResults(Array.isArray(found) ? (found as JsonRecord[]) : []);
+        setResults(Array.isArray(found) ? (found as SearchResult[]) : []);
       });
     },
     [selectedStore],
@@ -57,9 +64,9 @@ export function useMenuSearch(selectedStore: JsonRecord | undefined) {
 
 interface SearchProps {
   search: string;
-  results: JsonRecord[];
+  results: SearchResult[];
   onChangeText: (text: string) => void;
-  onPick: (result: JsonRecord) => void;
+  onPick: (result: SearchResult) => void;
 }
 
 export function Search({ search, results, onChangeText, onPick }: SearchProps) {
@@ -70,7 +77,7 @@ export function Search({ search, results, onChangeText, onPick }: SearchProps) {
         <View style={styles.results} accessibilityLabel="Search results">
           {results.map((result, index) => (
             <Pressable
-              key={`${String(result.menu_item_id ?? '')}-${String(result.combo_id ?? '')}-${index}`}
+              key={entryKey(result, index)}
               onPress={() => onPick(result)}
               accessibilityRole="button"
               accessibilityLabel={searchRowLabel(result, index)}

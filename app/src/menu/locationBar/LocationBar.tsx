@@ -9,11 +9,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation';
-import type { JsonRecord } from '@/state';
 import { Icon } from '@/ui/Icon';
 import { StatusStrip } from '@/ui/StatusStrip';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
+import type { Store } from '@tavu/rules/records/store';
 
 import { LocationChooser } from '@/menu/locationChooser/LocationChooser';
 import { textOf } from '@/menu/locationChooser/selection';
@@ -22,7 +22,7 @@ export interface LocationBarProps {
   navigation: AppNavigation;
   orderType?: string;
   deliveryAddress?: string;
-  selectedStore?: JsonRecord;
+  selectedStore?: Store;
   openAtStart?: boolean;
   lat?: number;
   lng?: number;
@@ -31,7 +31,7 @@ export interface LocationBarProps {
 export function locationLines(
   orderType: string | undefined,
   deliveryAddress: string | undefined,
-  store: JsonRecord | undefined,
+  store: Pick<Store, 'store_name'> | undefined,
 ) {
   const first = orderType === 'Pickup' ? 'Pickup From' : 'Delivering to';
   if (orderType === 'Delivery') return { first, second: textOf(deliveryAddress) };

@@ -1,12 +1,12 @@
 /** The Delivery tab: the three cascading lists, the street, saving and saved addresses.  <DeliveryTab model={model} /> */
 import { StyleSheet, View } from 'react-native';
 
-import type { JsonRecord } from '@/state';
 import { CheckBox } from '@/ui/CheckBox';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { space } from '@/ui/theme';
+import type { Choice } from '@tavu/rules/records/store';
 
 import { Heading } from './Heading';
 import { SavedAddresses } from './SavedAddresses';
@@ -14,7 +14,7 @@ import { addressNames, textOf } from './selection';
 import type { ChooserModel } from './useLocationChooser';
 
 /** The entries of a delivery list as the drop-down shows them. */
-export function listItems(entries: readonly JsonRecord[] | undefined) {
+export function listItems(entries: readonly Choice[] | undefined) {
   return (entries ?? []).map((e) => ({ label: textOf(e.label), value: textOf(e.value) }));
 }
 

@@ -1,16 +1,16 @@
 /** The Pickup tab: city, then a branch of that city's pickup list.  <PickupTab model={model} /> */
 import { View } from 'react-native';
 
-import type { JsonRecord } from '@/state';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { space } from '@/ui/theme';
+import type { Store } from '@tavu/rules/records/store';
 
 import { Heading } from './Heading';
 import { sameId, textOf } from './selection';
 import type { ChooserModel } from './useLocationChooser';
 import { listItems } from './DeliveryTab';
 
-function branchItems(stores: readonly JsonRecord[]) {
+function branchItems(stores: readonly Store[]) {
   return stores.flatMap((s) =>
     typeof s.store_id === 'number' || typeof s.store_id === 'string'
       ? [{ label: textOf(s.store_name), value: s.store_id }]

@@ -4,17 +4,17 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonRecord } from '@/state';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
+import type { Address } from '@tavu/rules/records/store';
 
 import { Heading } from './Heading';
 import { sameId, savedAddressLine, textOf } from './selection';
 
 export interface SavedAddressesProps {
-  addresses: readonly JsonRecord[];
-  selected: JsonRecord | undefined;
-  onChoose: (address: JsonRecord) => void;
+  addresses: readonly Address[];
+  selected: Address | undefined;
+  onChoose: (address: Address) => void;
 }
 
 export function SavedAddresses({ addresses, selected, onChoose }: SavedAddressesProps) {

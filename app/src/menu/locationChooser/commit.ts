@@ -17,18 +17,19 @@ import {
   setTradeZoneName,
 } from '@/backend/operations';
 import { notices } from '@/platform/notices';
-import type { Dispatch, JsonRecord } from '@/state';
+import type { Dispatch } from '@/state';
+import type { Address, Store } from '@tavu/rules/records/store';
 
 import { type DeliverySelection, deliveryAddressText, isRecord, newAddressRecord, textOf } from './selection';
 
 type BranchId = number | string | null;
 
-export function branchIdOf(store: JsonRecord): BranchId {
+export function branchIdOf(store: Store): BranchId {
   const id = store.store_id;
   return typeof id === 'number' || typeof id === 'string' ? id : null;
 }
 
-function taxStateOf(store: JsonRecord): string {
+function taxStateOf(store: Store): string {
   return isRecord(store.state_id) ? textOf(store.state_id.state_name) : '';
 }
 
@@ -38,12 +39,7 @@ export function restoreDelivery(dispatch: Dispatch, saved: DeliverySelection): v
   dispatch(setTradeAreaName(saved.tradeAreaName));
 }
 
-export function commitDelivery(
-  dispatch: Dispatch,
-  branch: JsonRecord,
-  selection: DeliverySelection,
-  street: string,
-): void {
+export function commitDelivery(dispatch: Dispatch, branch: Store, selection: DeliverySelection, street: string): void {
   const id = branchIdOf(branch);
   dispatch(saveOrderType('Delivery'));
   dispatch(saveStore(branch));
@@ -54,7 +50,7 @@ export function commitDelivery(
   dispatch(GetSpecificitembyStoreId(id));
 }
 
-export function commitPickup(dispatch: Dispatch, branch: JsonRecord, branchId: number | string): void {
+export function commitPickup(dispatch: Dispatch, branch: Store, branchId: number | string): void {
   dispatch(saveOrderType('Pickup'));
   dispatch(saveStore(branch));
   dispatch(saveSelectStoreId(branchId));
@@ -75,7 +71,7 @@ export function saveAddressStep(
   dispatch: Dispatch,
   navigation: AppNavigation,
   place: string,
-  saved: readonly JsonRecord[],
+  saved: readonly Address[],
   selection: DeliverySelection,
   street: string,
 ): void {

@@ -1,5 +1,5 @@
-import type { JsonRecord } from '@/state';
 import { isEmpty } from '@/ui/isEmpty';
+import type { Address, Store, TradeArea } from '@tavu/rules/records/store';
 
 /** The id part of a selection value "id^name". */
 export function idOf(selection: unknown): string {
@@ -24,7 +24,7 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-export function isRecord(value: unknown): value is JsonRecord {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -33,7 +33,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** The branch that serves a trade area: its own, or the backup while its own is inactive. */
-export function servingStore(area: JsonRecord | undefined): JsonRecord | undefined {
+export function servingStore(area: Pick<TradeArea, 'store_id' | 'backup_store_id'> | undefined): Store | undefined {
   if (!area) return undefined;
   const main = area.store_id;
   if (
@@ -68,7 +68,7 @@ export type AddressName = 'Home' | 'Office' | 'Other';
 export const addressNames: readonly AddressName[] = ['Home', 'Office', 'Other'];
 
 /** The address the save-address step hands to `addAddress`. */
-export function newAddressRecord(place: string, fullAddress: string, s: DeliverySelection): JsonRecord {
+export function newAddressRecord(place: string, fullAddress: string, s: DeliverySelection): Address {
   return {
     place,
     is_default: 0,
@@ -83,7 +83,7 @@ export function newAddressRecord(place: string, fullAddress: string, s: Delivery
 }
 
 /** One line of a saved address under its name. */
-export function savedAddressLine(address: JsonRecord): string {
+export function savedAddressLine(address: Address): string {
   if (isEmpty(address.city_id)) return textOf(address.full_address);
   return [address.city, address.location, address.area, address.full_address].map(textOf).join(' ');
 }

@@ -15,8 +15,9 @@ import {
   setTradeZoneName,
 } from '@/backend/operations';
 import { notices } from '@/platform/notices';
-import { type Dispatch, type JsonRecord, useAppSelector } from '@/state';
+import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty } from '@/ui/isEmpty';
+import type { Address, Store, TradeArea } from '@tavu/rules/records/store';
 
 import { commitDelivery, commitPickup, restoreDelivery, saveAddressStep } from './commit';
 import {
@@ -57,10 +58,10 @@ export function useLocationChooser({ navigation, onClose, lat, lng }: ChooserOpt
 
   const [tab, setTab] = useState<ChooserTab>('Delivery');
   const [addressName, setAddressName] = useState('');
-  const [savedAddress, setSavedAddress] = useState<JsonRecord>();
+  const [savedAddress, setSavedAddress] = useState<Address>();
   const [pickupCity, setPickupCity] = useState('');
   const [pickupBranchId, setPickupBranchId] = useState<number | string>('');
-  const [pickupBranch, setPickupBranch] = useState<JsonRecord>();
+  const [pickupBranch, setPickupBranch] = useState<Store>();
   const [saveThis, setSaveThis] = useState(false);
   const saved = useRef<DeliverySelection>(emptySelection);
   const position = useRef({ lat, lng });
@@ -68,22 +69,20 @@ export function useLocationChooser({ navigation, onClose, lat, lng }: ChooserOpt
 
   const pickupStores = customer.pickupStoreList ?? [];
 
-  const publishBranch = (area: JsonRecord | undefined) => {
+  const publishBranch = (area: Pick<TradeArea, 'store_id' | 'backup_store_id'> | undefined) => {
     const { lat: la, lng: ln } = position.current;
     dispatch(findLocalStoreByStoreId(la, ln, servingStore(area), navigation));
   };
 
   // The trade-areas answer is only searched; a failure leaves the lists as applied.
-  const lookUpBranch = async (address: JsonRecord) => {
+  const lookUpBranch = async (address: Address) => {
     const outcome = await request(`customer/tradeareas_web/${textOf(address.zone_id)}`);
     if (outcome.kind !== 'answer' || !Array.isArray(outcome.body.successResponse)) return;
-    const area = (outcome.body.successResponse as unknown[]).find(
-      (e): e is JsonRecord => isRecord(e) && sameId(e.id, address.area_id),
-    );
+    const area = outcome.body.successResponse.find((e): e is TradeArea => isRecord(e) && sameId(e.id, address.area_id));
     if (area) publishBranch(area);
   };
 
-  const applyAddress = (address: JsonRecord, checkServed: boolean) => {
+  const applyAddress = (address: Address, checkServed: boolean) => {
     if (!isEmpty(address.city_id)) {
       dispatch(getTradeAreas(textOf(address.zone_id)));
       dispatch(setCityName(selectionOf(address.city_id, address.city)));
@@ -187,7 +186,7 @@ export function useLocationChooser({ navigation, onClose, lat, lng }: ChooserOpt
     chooseCity,
     chooseZone,
     chooseArea,
-    chooseSavedAddress: (address: JsonRecord) => applyAddress(address, true),
+    chooseSavedAddress: (address: Address) => applyAddress(address, true),
     typeStreet,
     choosePickupCity,
     pickupBranch,

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EntryCard } from './EntryCard';
 import type { MenuEntry } from './menuEntry';
+import { fixture } from '@/testing/fixture';
 
 const size = (fields: Record<string, unknown>) => ({
   id: 1,
@@ -14,29 +15,31 @@ const size = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-const item = (sizeFields: Record<string, unknown>, fields: Record<string, unknown> = {}): MenuEntry => ({
-  kind: 'item',
-  record: {
-    menu_item_id: 11,
-    item_name: 'Zinger',
-    item_size: JSON.stringify([size(sizeFields), size({ size: 'Large', mrp: 900, discount_price: 1 })]),
-    item_group_id: { group_id: 3, group_name: 'Burgers' },
-    ...fields,
-  },
-});
+const item = (sizeFields: Record<string, unknown>, fields: Record<string, unknown> = {}) =>
+  fixture<MenuEntry>({
+    kind: 'item',
+    record: {
+      menu_item_id: 11,
+      item_name: 'Zinger',
+      item_size: JSON.stringify([size(sizeFields), size({ size: 'Large', mrp: 900, discount_price: 1 })]),
+      item_group_id: { group_id: 3, group_name: 'Burgers' },
+      ...fields,
+    },
+  });
 
-const combo = (fields: Record<string, unknown>): MenuEntry => ({
-  kind: 'combo',
-  record: {
-    combo_id: 5,
-    combo_name: 'Duo Box',
-    combo_mrp_price: 1200,
-    discount_price: 999.5,
-    order_channel: 'mobile',
-    combo_description: '',
-    ...fields,
-  },
-});
+const combo = (fields: Record<string, unknown>) =>
+  fixture<MenuEntry>({
+    kind: 'combo',
+    record: {
+      combo_id: 5,
+      combo_name: 'Duo Box',
+      combo_mrp_price: 1200,
+      discount_price: 999.5,
+      order_channel: 'mobile',
+      combo_description: '',
+      ...fields,
+    },
+  });
 
 function draw(entry: MenuEntry) {
   const onOpen = jest.fn();

@@ -7,9 +7,11 @@ import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
 import { pictureUrl } from '@/menu/pictureUrl';
-
-import { firstSize, type MenuEntry } from './menuEntry';
 import { effectiveUnitPrice, mobileOnlyDiscount, roundHalfUp } from '@tavu/rules/prices';
+import { firstSize } from '@tavu/rules/recordFields';
+import type { ItemSize } from '@tavu/rules/records/menu';
+
+import type { MenuEntry } from './menuEntry';
 
 const TAGLINE = 'TAVU – Marrowell';
 
@@ -34,13 +36,12 @@ function descriptionOf(value: unknown): string {
 
 /** What an item or combo card shows; prices follow the mobile-only discount test. */
 export function cardFace(entry: MenuEntry): CardFace {
-  const { record } = entry;
-  const favourite = record.isFav === 1 || record.isFav === true;
+  const favourite = entry.record.isFav === 1 || entry.record.isFav === true;
   if (entry.kind === 'item') {
-    const size = firstSize(record) ?? {};
+    const size: Partial<ItemSize> = firstSize(entry.record) ?? {};
     const discounted = mobileOnlyDiscount(size);
     return {
-      name: text(record.item_name),
+      name: text(entry.record.item_name),
       price: `${config.currency} ${roundHalfUp(effectiveUnitPrice(size, mobileOnlyDiscount))}`,
       listPrice: discounted ? ` ${config.currency} ${String(size.mrp)}` : undefined,
       description: descriptionOf(size.description),
@@ -48,6 +49,7 @@ export function cardFace(entry: MenuEntry): CardFace {
       favourite,
     };
   }
+  const { record } = entry;
   const discounted = mobileOnlyDiscount(record);
   return {
     name: text(record.combo_name),

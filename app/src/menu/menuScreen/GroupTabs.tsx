@@ -1,14 +1,14 @@
 import { forwardRef } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { JsonRecord } from '@/state';
+import type { MenuGroup } from '@tavu/rules/records/menu';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
 import type { Span } from './visibleSections';
 
 interface Props {
-  groups: JsonRecord[];
+  groups: MenuGroup[];
   highlighted: number;
   onPress: (index: number) => void;
   /** Where each tab was laid out in the row, and the row's own width. */

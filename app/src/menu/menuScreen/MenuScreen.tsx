@@ -12,8 +12,8 @@ import { alerts } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import { clock } from '@/platform/clock';
 import { notices } from '@/platform/notices';
-import { type Dispatch, type JsonRecord, useAppSelector } from '@/state';
-import { isEmpty } from '@/ui/isEmpty';
+import { type Dispatch, useAppSelector } from '@/state';
+import { isEmpty, nonEmpty } from '@/ui/isEmpty';
 import { colors } from '@/ui/theme';
 
 import { CartButton, cartSummary } from '@/menu/CartButton';
@@ -25,20 +25,20 @@ import { useMenuScroll } from './useMenuScroll';
 import { Sections } from './Sections';
 import { GroupTabs } from './GroupTabs';
 import type { FavouriteRecord } from '@/menu/operations/menuOperations';
-
-type Id = number | string;
+import type { GroupContents, MenuGroup } from '@tavu/rules/records/menu';
 
 const navigation = appNavigation;
 /** Room left under the content for the floating cart button above the footer bar. */
 const CART_ROOM = 88;
-const NONE: JsonRecord[] = [];
+const NO_GROUPS: MenuGroup[] = [];
+const NO_CONTENTS: GroupContents[] = [];
 
 export function MenuScreen() {
   const params = useRoute<RouteProp<RouteParams, 'menu'>>().params;
   const dispatch = useDispatch<Dispatch>();
   const footerSpace = useFooterBarSpace();
-  const allGroups = useAppSelector((s) => s.menu.allGroups) ?? NONE;
-  const allGroupsData = useAppSelector((s) => s.menu.allGroupsData) ?? NONE;
+  const allGroups = useAppSelector((s) => s.menu.allGroups) ?? NO_GROUPS;
+  const allGroupsData = useAppSelector((s) => s.menu.allGroupsData) ?? NO_CONTENTS;
   const customer = useAppSelector((s) => s.customer);
   const cartData = useAppSelector((s) => s.cart.cartData);
 
@@ -58,7 +58,7 @@ export function MenuScreen() {
     dispatch(setAllGroupsDataFromStorage());
     if (params && allGroups.length > 0) {
       const contents = allGroupsData.find((c) => String(c.group_id) === String(params.group_id));
-      const data = Array.isArray(contents?.data) ? (contents.data as JsonRecord[]) : [];
+      const data = Array.isArray(contents?.data) ? contents.data : [];
       if (data.length > 0) analytics.logEvent('impressions', { items: impressionRecords(data) });
     }
     return () => dispatch(removeAllGroupsData());
@@ -85,13 +85,12 @@ export function MenuScreen() {
   const open = useCallback(
     (entry: MenuEntry) => {
       dispatch(clearItemDetails());
-      const { record } = entry;
       if (entry.kind === 'item') {
         navigation.navigate('itemdetail', {
-          itemId: record.menu_item_id,
-          make_a_combo_options: record.make_a_combo_options,
+          itemId: entry.record.menu_item_id,
+          make_a_combo_options: entry.record.make_a_combo_options,
         });
-      } else navigation.navigate('itemdetail', { comboId: record.combo_id });
+      } else navigation.navigate('itemdetail', { comboId: entry.record.combo_id });
     },
     [dispatch],
   );
@@ -111,13 +110,12 @@ export function MenuScreen() {
         });
         return;
       }
-      const { record } = entry;
       const favouriteRecord: FavouriteRecord =
         entry.kind === 'combo'
-          ? { combo_id: record.combo_id as Id, group_id: groupIdOf(record.group_id) as Id }
-          : { menu_item_id: record.menu_item_id as Id, group_id: groupIdOf(record.item_group_id) as Id };
+          ? { combo_id: entry.record.combo_id, group_id: groupIdOf(entry.record.group_id) }
+          : { menu_item_id: entry.record.menu_item_id, group_id: groupIdOf(entry.record.item_group_id) };
       favouriteAdded.current = true;
-      dispatch(favouriteAdd(favouriteRecord, isEmpty(customer.selectStoreId) ? null : (customer.selectStoreId as Id)));
+      dispatch(favouriteAdd(favouriteRecord, nonEmpty(customer.selectStoreId) ?? null));
     },
     [customer.token, customer.selectStoreId, dispatch],
   );

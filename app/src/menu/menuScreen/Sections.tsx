@@ -1,6 +1,6 @@
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import type { JsonRecord } from '@/state';
+import type { GroupContents, MenuGroup } from '@tavu/rules/records/menu';
 import { Text } from '@/ui/Text';
 import { space } from '@/ui/theme';
 
@@ -9,8 +9,8 @@ import { entryOf, type MenuEntry } from './menuEntry';
 import type { Span } from './visibleSections';
 
 interface Props {
-  groups: JsonRecord[];
-  contents: JsonRecord[];
+  groups: MenuGroup[];
+  contents: GroupContents[];
   onSectionLayout: (index: number, span: Span) => void;
   onOpen: (entry: MenuEntry) => void;
   onHeart: (entry: MenuEntry, favourite: boolean) => void;
@@ -21,7 +21,8 @@ export function Sections({ groups, contents, onSectionLayout, onOpen, onHeart }:
   return (
     <>
       {contents.map((section, index) => {
-        const data = Array.isArray(section.data) ? (section.data as JsonRecord[]) : [];
+        // Contents come from the device copy as they were stored.
+        const data = Array.isArray(section.data) ? section.data : [];
         const group = groups.find((g) => String(g.group_id) === String(section.group_id));
         const heading = data.length > 0 && typeof group?.group_name === 'string' ? group.group_name : null;
         return (
@@ -41,7 +42,7 @@ export function Sections({ groups, contents, onSectionLayout, onOpen, onHeart }:
               const entry = entryOf(record);
               return entry ? (
                 <EntryCard
-                  key={`${entry.kind}-${String(entry.kind === 'item' ? record.menu_item_id : record.combo_id)}-${i}`}
+                  key={`${entry.kind}-${String(entry.kind === 'item' ? entry.record.menu_item_id : entry.record.combo_id)}-${i}`}
                   entry={entry}
                   onOpen={onOpen}
                   onHeart={onHeart}

@@ -1,47 +1,50 @@
 import { config } from '@/backend/config';
-import type { JsonRecord } from '@/state';
+import { firstSize } from '@tavu/rules/recordFields';
+import type { Combo, MenuGroup, MenuItem } from '@tavu/rules/records/menu';
 
-import { entryOf, firstSize } from './menuEntry';
+import { entryOf } from './menuEntry';
 
-function groupNameOf(group: unknown): string {
-  const name = typeof group === 'object' && group !== null ? (group as JsonRecord).group_name : undefined;
+function groupNameOf(group: MenuGroup | undefined): string {
+  const name = typeof group === 'object' && group !== null ? group.group_name : undefined;
   return typeof name === 'string' ? name : '';
 }
 
 export interface ImpressionRecord {
-  id: unknown;
-  name: unknown;
-  price: unknown;
+  id: number;
+  name: string;
+  price: number | undefined;
   category: string;
-  variant?: unknown;
+  variant?: string;
   currencyCode: string;
   position: number;
 }
 
 /** The analytics records of a section's entries, positions counted from 1. */
-export function impressionRecords(data: readonly JsonRecord[]): ImpressionRecord[] {
+export function impressionRecords(data: readonly (MenuItem | Combo)[]): ImpressionRecord[] {
   const records: ImpressionRecord[] = [];
   for (const record of data) {
     const entry = entryOf(record);
     if (!entry) continue;
     const position = records.length + 1;
     if (entry.kind === 'item') {
-      const size = firstSize(record);
+      const { record: item } = entry;
+      const size = firstSize(item);
       records.push({
-        id: record.menu_item_id,
-        name: record.item_name,
+        id: item.menu_item_id,
+        name: item.item_name,
         price: size?.mrp,
-        category: groupNameOf(record.item_group_id),
+        category: groupNameOf(item.item_group_id),
         variant: size?.size,
         currencyCode: config.currency,
         position,
       });
     } else {
+      const { record: combo } = entry;
       records.push({
-        id: record.combo_id,
-        name: record.combo_name,
-        price: record.combo_mrp_price,
-        category: groupNameOf(record.group_id),
+        id: combo.combo_id,
+        name: combo.combo_name,
+        price: combo.combo_mrp_price,
+        category: groupNameOf(combo.group_id),
         currencyCode: config.currency,
         position,
       });

@@ -1,23 +1,18 @@
-import type { JsonRecord } from '@/state';
 import { isEmpty } from '@/ui/isEmpty';
+import type { Combo, MenuGroup, MenuItem } from '@tavu/rules/records/menu';
 
-import { firstSize as firstItemSize } from '@tavu/rules/recordFields';
-import type { MenuItem } from '@tavu/rules/records/menu';
+export type MenuEntry = { kind: 'item'; record: MenuItem } | { kind: 'combo'; record: Combo };
 
-export type MenuEntry = { kind: 'item'; record: JsonRecord } | { kind: 'combo'; record: JsonRecord };
+const isEntryId = (id: unknown) => !isEmpty(id) && id !== 0;
 
 /** An item when `menu_item_id` is set, else a combo when `combo_id` is; anything else is not shown. */
-export function entryOf(record: JsonRecord): MenuEntry | null {
-  if (!isEmpty(record.menu_item_id) && record.menu_item_id !== 0) return { kind: 'item', record };
-  if (!isEmpty(record.combo_id) && record.combo_id !== 0) return { kind: 'combo', record };
+export function entryOf(record: MenuItem | Combo): MenuEntry | null {
+  if ('menu_item_id' in record && isEntryId(record.menu_item_id)) return { kind: 'item', record };
+  if ('combo_id' in record && isEntryId(record.combo_id)) return { kind: 'combo', record };
   return null;
 }
 
-/** The default size of an item, as a loose record. */
-export function firstSize(item: JsonRecord): JsonRecord | undefined {
-  return firstItemSize(item as unknown as Pick<MenuItem, 'item_size'>) as unknown as JsonRecord | undefined;
-}
-
-export function groupIdOf(group: unknown): unknown {
-  return typeof group === 'object' && group !== null ? (group as JsonRecord).group_id : undefined;
+/** The group an entry names; records kept as received may lack it. */
+export function groupIdOf(group: MenuGroup | undefined): number | undefined {
+  return typeof group === 'object' && group !== null ? group.group_id : undefined;
 }

@@ -2,7 +2,7 @@
 // and best sellers. A null branch id loads the menu for no particular branch.
 import { request } from '@/backend/client';
 import { operation } from '@/backend/operation';
-import type { Dispatch, JsonRecord, Task } from '@/state';
+import type { Dispatch, Task } from '@/state';
 
 import { removeCachedGroupContents, writeMenuCache } from './menuCache';
 import { storedCustomerId } from './storedCustomerId';
@@ -46,7 +46,7 @@ function listLoad(
   type: string,
   storeId: BranchId,
   options: BodyOptions,
-  onSuccess: JsonRecord = {},
+  onSuccess: { loading?: boolean } = {},
 ): Task {
   return operation(async (dispatch) => {
     const outcome = await request(path, { body: await menuBody(storeId, options) });

@@ -8,8 +8,9 @@ import { getStores } from '@/backend/operations';
 import { geolocation } from '@/platform/geolocation';
 import { MapView } from '@/platform/mapView';
 import type { MapRegion } from '@/platform/mapView/types';
-import { type Dispatch, type JsonRecord, useAppSelector } from '@/state';
+import { type Dispatch, useAppSelector } from '@/state';
 import { colors, space } from '@/ui/theme';
+import type { Store } from '@tavu/rules/records/store';
 
 import { StorePicker } from './StorePicker';
 import { StoreSheet } from './StoreSheet';
@@ -36,9 +37,9 @@ function coordinate(value: unknown): number {
 }
 
 /** Where a branch stands on the map: its trade zone's position. */
-export function branchCentre(store: JsonRecord): Centre {
-  const zone =
-    typeof store.trade_zone_id === 'object' && store.trade_zone_id !== null ? (store.trade_zone_id as JsonRecord) : {};
+export function branchCentre(store: Store): Centre {
+  const zoneField = store.trade_zone_id;
+  const zone = typeof zoneField === 'object' && zoneField !== null ? zoneField : {};
   return { latitude: coordinate(zone.lat), longitude: coordinate(zone.lng) };
 }
 
@@ -47,7 +48,7 @@ export function StoreLocatorScreen() {
   const stores = useAppSelector((s) => s.customer.storesList) ?? [];
   const { width, height } = useWindowDimensions();
   const [centre, setCentre] = useState<Centre>({ latitude: 0, longitude: 0 });
-  const [picked, setPicked] = useState<JsonRecord | null>(null);
+  const [picked, setPicked] = useState<Store | null>(null);
   const [pickedValue, setPickedValue] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { JsonRecord } from '@/state';
+import type { Store } from '@tavu/rules/records/store';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { Text } from '@/ui/Text';
 import { space } from '@/ui/theme';
 
 /** One entry per branch, in list order: "<store_id>. <store_name>", valued by the id. */
-export function storeEntries(stores: readonly JsonRecord[]): { label: string; value: string }[] {
+export function storeEntries(stores: readonly Store[]): { label: string; value: string }[] {
   return stores.map((store) => ({
     label: `${String(store.store_id)}. ${typeof store.store_name === 'string' ? store.store_name : ''}`,
     value: String(store.store_id),
@@ -14,7 +14,7 @@ export function storeEntries(stores: readonly JsonRecord[]): { label: string; va
 }
 
 interface Props {
-  stores: readonly JsonRecord[];
+  stores: readonly Store[];
   value: string;
   onPick: (storeId: string) => void;
 }

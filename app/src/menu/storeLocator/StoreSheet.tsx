@@ -1,24 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/backend/config';
-import type { JsonRecord } from '@/state';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
 import { radius, space } from '@/ui/theme';
+import type { Store } from '@tavu/rules/records/store';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 /** The branch's own picture from the backend, or the fixed placeholder when it has none. */
-export function storePicture(store: JsonRecord): string {
+export function storePicture(store: Store): string {
   const path = text(store.store_image);
   return path === '' ? config.STORE_PLACEHOLDER_PICTURE_URL : `${config.BASE_URL}${path.replace(/^\/+/, '')}`;
 }
 
 interface Props {
-  store: JsonRecord | null;
+  store: Store | null;
   visible: boolean;
   onClose: () => void;
 }
