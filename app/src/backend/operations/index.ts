@@ -1,4 +1,6 @@
-// The operations index: every operation screens may start, under its own name.
+// The operations index: every operation screens may start, under its own name. The screens' own small
+// requests, which hand their answer back instead of dispatching (menu/operations/searchMenu and
+// findTradeArea), are imported from their files.
 
 // Menu (menu loads, item and combo detail, favourite add, branch items)
 export {

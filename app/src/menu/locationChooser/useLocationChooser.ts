@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { AppNavigation } from '@/app/navigation';
-import { request } from '@/backend/client';
 import {
   findLocalStoreByStoreId,
   findPickupStores,
@@ -14,6 +13,7 @@ import {
   setTradeAreaName,
   setTradeZoneName,
 } from '@/backend/operations';
+import { findTradeArea } from '@/menu/operations/findTradeArea';
 import { notices } from '@/platform/notices';
 import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty } from '@/ui/isEmpty';
@@ -23,7 +23,6 @@ import { commitDelivery, commitPickup, restoreDelivery, saveAddressStep } from '
 import {
   type DeliverySelection,
   idOf,
-  isRecord,
   nameOf,
   sameId,
   selectionOf,
@@ -76,9 +75,7 @@ export function useLocationChooser({ navigation, onClose, lat, lng }: ChooserOpt
 
   // The trade-areas answer is only searched; a failure leaves the lists as applied.
   const lookUpBranch = async (address: Address) => {
-    const outcome = await request(`customer/tradeareas_web/${textOf(address.zone_id)}`);
-    if (outcome.kind !== 'answer' || !Array.isArray(outcome.body.successResponse)) return;
-    const area = outcome.body.successResponse.find((e): e is TradeArea => isRecord(e) && sameId(e.id, address.area_id));
+    const area = await findTradeArea(textOf(address.zone_id), textOf(address.area_id));
     if (area) publishBranch(area);
   };
 
