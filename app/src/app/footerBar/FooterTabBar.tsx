@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
+import type { AppNavigation } from '@/app/navigation';
 import { removeAllGroupsData } from '@/backend/operations';
 import { appInfo } from '@/platform/appInfo';
 import { notices } from '@/platform/notices';
@@ -17,8 +18,6 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { isEmpty } from '@/ui/isEmpty';
 import { Text } from '@/ui/Text';
 import { colors, space, touchTarget } from '@/ui/theme';
-
-import type { AppNavigation } from '@/app/navigation';
 
 export type FooterTab = 'home' | 'menu' | 'cart' | 'trackorder' | 'profile';
 

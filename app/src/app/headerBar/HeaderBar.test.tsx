@@ -1,13 +1,13 @@
+import type { MakeComboEntry } from '@tavu/rules/records/menu';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { AppNavigation } from '@/app/navigation';
 import { createAppStore, initialState } from '@/state';
 import { fixture, type Loose } from '@/testing/fixture';
-import type { MakeComboEntry } from '@tavu/rules/records/menu';
 import { clearOperationLog, operationLog } from '@/testing/operationLog';
 
 import { type HeaderScreen, HeaderBar } from './HeaderBar';
-import type { AppNavigation } from '@/app/navigation';
 
 jest.mock('@/backend/operations', () =>
   require('@/testing/operationLog').recordingOperations(['saveSelectPaymentMethod', 'handleMakeComboOptions']),

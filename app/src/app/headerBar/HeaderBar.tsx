@@ -5,20 +5,19 @@
  *   <HeaderBar navigation={appNavigation} title="Track Order" screen={route.params} />
  * `screen` is "itemDetail" on item detail, the route parameters on order tracking, absent elsewhere.
  */
+import type { MakeComboEntry } from '@tavu/rules/records/menu';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { AppNavigation } from '@/app/navigation';
 import { config } from '@/backend/config';
 import { handleMakeComboOptions, saveSelectPaymentMethod } from '@/backend/operations';
-import type { MakeComboEntry } from '@tavu/rules/records/menu';
 import { type Dispatch, useAppSelector } from '@/state';
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
 import { StatusStrip } from '@/ui/StatusStrip';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
-
-import type { AppNavigation } from '@/app/navigation';
 
 export type HeaderScreen = 'itemDetail' | { previous_screen?: string };
 

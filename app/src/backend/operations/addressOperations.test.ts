@@ -1,12 +1,12 @@
+import { memoryAlerts } from '@/platform/alerts/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
-import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
-
-import { addAddress, addressesList, deleteAddress, editAddress, setDefaultAddress } from './addressOperations';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 import { token7 } from '@/testing/testTokens';
+
+import { addAddress, addressesList, deleteAddress, editAddress, setDefaultAddress } from './addressOperations';
 
 const home = { address_id: 1, place: 'Home', full_address: 'House 4, Street 9', city_id: '2', city: 'Lahore' };
 const office = { address_id: 2, place: 'Office', full_address: 'Plaza 1' };

@@ -1,15 +1,16 @@
 // The signed-in customer's saved delivery addresses.
-import type { AppNavigation } from '@/app/navigation';
-import type { Task } from '@/state';
+import type { Address } from '@tavu/rules/records/store';
 
+import type { AppNavigation } from '@/app/navigation';
 import { readAnswer, response, sameId } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
-import { customerList } from './customerList';
 import { operation } from '@/backend/operation';
-import type { Address } from '@tavu/rules/records/store';
 import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
+import type { Task } from '@/state';
+
+import { customerList } from './customerList';
 
 const SESSION_EXPIRED = 'Please login again,your session has been expired.';
 

@@ -1,10 +1,9 @@
-import type { Task } from '@/state';
-
 import { readAnswer, response } from '@/backend/answers';
 import { request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
+import type { Task } from '@/state';
 
 /**
  * A list that belongs to the signed-in customer, fetched with the token: empty without a session or

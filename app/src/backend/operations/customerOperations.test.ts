@@ -1,8 +1,10 @@
+import { memoryAlerts } from '@/platform/alerts/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
-import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
+import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
+import { makeToken, token7 } from '@/testing/testTokens';
 
 import {
   NotificationList,
@@ -12,8 +14,6 @@ import {
   favoritesList,
   saveFCMToken,
 } from './customerOperations';
-import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
-import { makeToken, token7 } from '@/testing/testTokens';
 
 const favourites = [
   { wish_id: 11, menu_item_id: 1 },

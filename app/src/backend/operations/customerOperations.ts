@@ -1,21 +1,21 @@
 // Favourites, profile, account deletion, the push token and notifications.
 import type { AppNavigation } from '@/app/navigation';
+import { readAnswer, response, sameId } from '@/backend/answers';
+import { messageFrom, request } from '@/backend/client';
+import { showConnectionProblem } from '@/backend/connectionProblem';
+import { decodeToken } from '@/backend/decodeToken';
+import { DeviceKeys } from '@/backend/deviceKeys';
+import { profileErrorMessage } from '@/backend/errorMessages';
+import { operation } from '@/backend/operation';
+import { readClaims } from '@/backend/session';
+import { toast } from '@/backend/toast';
 import { allGroupsList } from '@/menu/operations/menuOperations';
 import { keyValue } from '@/platform/keyValue';
 import type { Task } from '@/state';
 
 import type { DeleteAccountRecord } from './accountRecords';
-import { readAnswer, response, sameId } from '@/backend/answers';
-import { messageFrom, request } from '@/backend/client';
-import { showConnectionProblem } from '@/backend/connectionProblem';
 import { customerList } from './customerList';
-import { DeviceKeys } from '@/backend/deviceKeys';
-import { profileErrorMessage } from '@/backend/errorMessages';
-import { operation } from '@/backend/operation';
-import { decodeToken } from '@/backend/decodeToken';
-import { readClaims } from '@/backend/session';
 import { logoutCustomer, setloginCustomer } from './sessionOperations';
-import { toast } from '@/backend/toast';
 
 type BranchId = number | string | null;
 

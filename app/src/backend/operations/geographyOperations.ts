@@ -1,11 +1,11 @@
 // The delivery geography: cities, their trade zones, the zones' trade areas, and the chosen ones.
-import type { Task } from '@/state';
+import type { Choice } from '@tavu/rules/records/store';
 
 import { isRecord, readAnswer } from '@/backend/answers';
 import { request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';
-import type { Choice } from '@tavu/rules/records/store';
+import type { Task } from '@/state';
 
 type Row = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
+import { memoryAlerts } from '@/platform/alerts/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
-import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
+import { ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 
 import { addGuest, addGuestRegister } from './guestOperations';
-import { ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 
 const guest = { customer_id: 31, login_name: 'Bilal', email_address: 'b@x.pk', phone_number: '03211234567' };
 const noEmail = { ...guest, email_address: '' };

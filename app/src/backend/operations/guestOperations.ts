@@ -1,9 +1,5 @@
 // A guest's details for one order, or a guest who registers; both keep the guest on the device.
 import type { AppNavigation } from '@/app/navigation';
-import { keyValue } from '@/platform/keyValue';
-import type { Dispatch, Task } from '@/state';
-
-import type { CustomerAnswer, GuestRecord, SignUpForm } from './accountRecords';
 import { readAnswer, response } from '@/backend/answers';
 import { request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -11,6 +7,10 @@ import { DeviceKeys } from '@/backend/deviceKeys';
 import { duplicateContactMessage, duplicatePhoneMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { toast } from '@/backend/toast';
+import { keyValue } from '@/platform/keyValue';
+import type { Dispatch, Task } from '@/state';
+
+import type { CustomerAnswer, GuestRecord, SignUpForm } from './accountRecords';
 
 async function storeGuest(dispatch: Dispatch, guest: CustomerAnswer): Promise<void> {
   dispatch({ type: 'ADD_GUEST', payload: guest });

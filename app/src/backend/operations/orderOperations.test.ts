@@ -1,5 +1,8 @@
+import type { OrderPayload } from '@tavu/rules/records/order';
 import { createDecipheriv } from 'node:crypto';
 
+import { config } from '@/backend/config';
+import { deriveKeyAndIv } from '@/backend/sealing';
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { fakeHttp } from '@/platform/http/memory';
@@ -7,13 +10,10 @@ import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { notices } from '@/platform/notices';
 import { memoryNotices } from '@/platform/notices/memory';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
-
-import { config } from '@/backend/config';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
-import { dumpCardTempOrder, paymentProcess, saveCardOrder, saveOrder, updateWebView } from './orderOperations';
-import type { OrderPayload } from '@tavu/rules/records/order';
-import { deriveKeyAndIv } from '@/backend/sealing';
 import { token7 } from '@/testing/testTokens';
+
+import { dumpCardTempOrder, paymentProcess, saveCardOrder, saveOrder, updateWebView } from './orderOperations';
 
 const PASSPHRASE = 'testPassphrase0123456789abcdefghijklmnop';
 const AUTH_KEY = 'tavu-00000000-0000-4000-8000-000000000000';

@@ -1,19 +1,20 @@
 // Taking a confirmed order to checkout and placing it, in cash or by card in two stages.
-import type { AppNavigation } from '@/app/navigation';
-import type { Task } from '@/state';
+import type { OrderPayload } from '@tavu/rules/records/order';
+import type { Store } from '@tavu/rules/records/store';
 
+import type { AppNavigation } from '@/app/navigation';
 import { isRecord, readAnswer } from '@/backend/answers';
-import { cardOrderId } from './cardOrderId';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { cardOrderErrorMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
-import { completePlacedOrder } from './orderPlaced';
-import type { OrderPayload } from '@tavu/rules/records/order';
-import type { Store } from '@tavu/rules/records/store';
 import { sealFor } from '@/backend/sealing';
 import { readClaims, readToken } from '@/backend/session';
 import { toast } from '@/backend/toast';
+import type { Task } from '@/state';
+
+import { cardOrderId } from './cardOrderId';
+import { completePlacedOrder } from './orderPlaced';
 
 export { updateWebView } from './orderPlaced';
 

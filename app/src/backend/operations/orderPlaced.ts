@@ -1,15 +1,16 @@
 // What follows a placed order, cash or card: the attempt is over, the cart and coupon go, tracking opens.
+import type { OrderPayload } from '@tavu/rules/records/order';
+
 import type { AppNavigation } from '@/app/navigation';
+import { DeviceKeys } from '@/backend/deviceKeys';
+import { toast } from '@/backend/toast';
 import { saveCart } from '@/ordering/operations/cartOperations';
 import { analytics } from '@/platform/analytics';
 import { keyValue } from '@/platform/keyValue';
 import type { Dispatch, Task } from '@/state';
 
-import { DeviceKeys } from '@/backend/deviceKeys';
 import { purchaseEventParams } from './purchaseEvent';
-import type { OrderPayload } from '@tavu/rules/records/order';
 import { saveSelectPaymentMethod } from './selectionOperations';
-import { toast } from '@/backend/toast';
 
 export function updateWebView(): Task {
   return (dispatch) => {

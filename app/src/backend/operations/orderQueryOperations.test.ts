@@ -3,10 +3,10 @@ import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
-
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
-import { orderDetail, ordersList, trackOrder } from './orderQueryOperations';
 import { token7 } from '@/testing/testTokens';
+
+import { orderDetail, ordersList, trackOrder } from './orderQueryOperations';
 
 const orders = Array.from({ length: 35 }, (_, i) => ({ order_id: 1000 - i }));
 

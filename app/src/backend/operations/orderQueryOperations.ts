@@ -1,14 +1,13 @@
 // Looking orders up afterwards: the history, one order's detail, and tracking by number.
 import type { AppNavigation } from '@/app/navigation';
-import { clock } from '@/platform/clock';
-import { notices } from '@/platform/notices';
-import type { Task } from '@/state';
-
 import { readAnswer, response } from '@/backend/answers';
 import { request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
+import { clock } from '@/platform/clock';
+import { notices } from '@/platform/notices';
+import type { Task } from '@/state';
 
 const ORDER_LIST_DELAY_MS = 800;
 const ORDER_DETAIL_DELAY_MS = 500;

@@ -1,12 +1,12 @@
+import { memoryAlerts } from '@/platform/alerts/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
-import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
-
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
-import { ValidateOtp, changePassword, changePasswordOTP, generateOtp } from './passwordOperations';
 import { token7 } from '@/testing/testTokens';
+
+import { ValidateOtp, changePassword, changePasswordOTP, generateOtp } from './passwordOperations';
 
 const RESET = 'Your password has been reset. Kindly login with new password';
 

@@ -1,10 +1,5 @@
 // Changing the password of a signed-in customer, and the reset by one-time password.
 import type { AppNavigation } from '@/app/navigation';
-import { clock } from '@/platform/clock';
-import { keyValue } from '@/platform/keyValue';
-import type { Task } from '@/state';
-
-import type { ChangePasswordOtpRecord, ValidateOtpRecord } from './accountRecords';
 import { readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -12,8 +7,13 @@ import { DeviceKeys } from '@/backend/deviceKeys';
 import { rawMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
-import { logoutCustomer } from './sessionOperations';
 import { toast } from '@/backend/toast';
+import { clock } from '@/platform/clock';
+import { keyValue } from '@/platform/keyValue';
+import type { Task } from '@/state';
+
+import type { ChangePasswordOtpRecord, ValidateOtpRecord } from './accountRecords';
+import { logoutCustomer } from './sessionOperations';
 
 const PASSWORD_RESET = 'Your password has been reset. Kindly login with new password';
 const SIGN_OUT_AFTER_CHANGE_MS = 2000;

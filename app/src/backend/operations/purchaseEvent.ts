@@ -1,8 +1,8 @@
-import type { CartLine } from '@tavu/rules/records/cart';
 import { roundHalfUp } from '@tavu/rules/figures';
+import type { CartLine } from '@tavu/rules/records/cart';
+import type { OrderPayload } from '@tavu/rules/records/order';
 
 import { config } from '@/backend/config';
-import type { OrderPayload } from '@tavu/rules/records/order';
 
 type EventItem = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // Setters of what the customer chose for the order; each dispatches one action at once.
-import type { Task } from '@/state';
-
 import type { Store } from '@tavu/rules/records/store';
+
+import type { Task } from '@/state';
 
 export function saveOrderType(orderType: string): Task {
   return (dispatch) => dispatch({ type: 'ORDER_TYPE', orderType });

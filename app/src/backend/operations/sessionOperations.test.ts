@@ -1,11 +1,12 @@
+import { memoryAlerts } from '@/platform/alerts/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
-import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
-
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
+import { customer7, makeToken, token7 } from '@/testing/testTokens';
+
 import {
   loginCustomer,
   loginCustomerWithSocial,
@@ -13,7 +14,6 @@ import {
   setloginCustomer,
   signupCustomer,
 } from './sessionOperations';
-import { customer7, makeToken, token7 } from '@/testing/testTokens';
 
 const guestKeys = { guestname: 'Guest', guestemail: 'g@x.pk', guestphone: '03110000000' };
 const addresses = { 'GET /customer/address/7': ok({ success: true, successResponse: [{ address_id: 1 }] }) };

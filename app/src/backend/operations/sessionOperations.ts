@@ -1,5 +1,16 @@
 // Signing in and out, and the slice's view of the stored session.
+import { isPhoneNumber } from '@tavu/rules/phone';
+
 import type { AppNavigation } from '@/app/navigation';
+import { isRecord, readAnswer, response } from '@/backend/answers';
+import { messageFrom, request } from '@/backend/client';
+import { showConnectionProblem } from '@/backend/connectionProblem';
+import { decodeToken } from '@/backend/decodeToken';
+import { DeviceKeys } from '@/backend/deviceKeys';
+import { duplicateContactMessage, duplicatePhoneMessage } from '@/backend/errorMessages';
+import { operation } from '@/backend/operation';
+import { readToken } from '@/backend/session';
+import { toast } from '@/backend/toast';
 import { clock } from '@/platform/clock';
 import { keyValue } from '@/platform/keyValue';
 import { socialSignIn } from '@/platform/socialSignIn';
@@ -7,16 +18,6 @@ import type { Task } from '@/state';
 
 import type { CustomerAnswer, SignInRecord, SignUpForm, SocialSignInRecord } from './accountRecords';
 import { addressesList } from './addressOperations';
-import { isRecord, readAnswer, response } from '@/backend/answers';
-import { messageFrom, request } from '@/backend/client';
-import { showConnectionProblem } from '@/backend/connectionProblem';
-import { DeviceKeys } from '@/backend/deviceKeys';
-import { duplicateContactMessage, duplicatePhoneMessage } from '@/backend/errorMessages';
-import { operation } from '@/backend/operation';
-import { isPhoneNumber } from '@tavu/rules/phone';
-import { decodeToken } from '@/backend/decodeToken';
-import { readToken } from '@/backend/session';
-import { toast } from '@/backend/toast';
 
 const GUEST_KEYS = [DeviceKeys.guestname, DeviceKeys.guestemail, DeviceKeys.guestphone];
 const EDIT_PROFILE_DELAY_MS = 500;

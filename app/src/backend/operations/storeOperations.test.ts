@@ -1,10 +1,10 @@
-import { fakeHttp } from '@/platform/http/memory';
 import { memoryAlerts } from '@/platform/alerts/memory';
+import { fakeHttp } from '@/platform/http/memory';
+import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 
 import { getCities, getTradeAreas, getTradeZones } from './geographyOperations';
-import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
-import { findLocalStoreByStoreId, findLocalStoreForHome, findPickupStores, getStores } from './storeOperations';
 import { saveStore } from './selectionOperations';
+import { findLocalStoreByStoreId, findLocalStoreForHome, findPickupStores, getStores } from './storeOperations';
 
 const branch = (id: number, fields: Record<string, unknown>) => ({
   store_id: id,

@@ -1,13 +1,13 @@
 // Finding the branch that serves an order: by delivery area, by pickup search, or all of them.
-import type { AppNavigation } from '@/app/navigation';
-import { menuCombosList } from '@/menu/operations/menuOperations';
-import type { Task } from '@/state';
+import type { Store } from '@tavu/rules/records/store';
 
+import type { AppNavigation } from '@/app/navigation';
 import { isRecord, readAnswer } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';
-import type { Store } from '@tavu/rules/records/store';
+import { menuCombosList } from '@/menu/operations/menuOperations';
+import type { Task } from '@/state';
 
 const storeList = (body: Record<string, unknown>): Store[] | undefined => {
   const rows = body.successResponse;

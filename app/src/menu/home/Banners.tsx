@@ -1,12 +1,11 @@
+import type { HeroItem } from '@tavu/rules/records/menu';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Logo } from '@/assets/images';
+import { pictureUrl } from '@/menu/pictureUrl';
 import { Carousel } from '@/ui/Carousel';
 import { Picture } from '@/ui/Picture';
 import { colors, radius, space } from '@/ui/theme';
-
-import { pictureUrl } from '@/menu/pictureUrl';
-import type { HeroItem } from '@tavu/rules/records/menu';
 
 import { entryKey } from './entryLink';
 

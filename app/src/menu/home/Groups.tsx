@@ -1,6 +1,5 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-
 import type { MenuGroup } from '@tavu/rules/records/menu';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNavigation, navigationRef } from '@/app/navigation';
 import { geolocation, memoryGeolocation } from '@/platform/geolocation/memory';
+import { memoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryPush, push } from '@/platform/push/memory';
 import { memoryAppExit } from '@/platform/quit/memory';
-import { memoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { splash } from '@/platform/splash/memory';
 import { clearStartedOperations, startedNames, startedWith } from '@/testing/recordedOperations';
 import { flush, renderApp, stateWith } from '@/testing/renderApp';

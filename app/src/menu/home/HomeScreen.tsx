@@ -8,23 +8,23 @@ import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
 import type { RouteParams } from '@/app/routes';
 import { clearItemDetails } from '@/backend/operations';
+import { CartButton, cartSummary } from '@/menu/CartButton';
+import { LocationBar } from '@/menu/locationBar/LocationBar';
+import { removeCachedGroupContents } from '@/menu/operations/menuCache';
 import { appExit } from '@/platform/quit';
 import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty, nonEmpty } from '@/ui/isEmpty';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors } from '@/ui/theme';
 
-import { CartButton, cartSummary } from '@/menu/CartButton';
 import { Banners } from './Banners';
 import { Cards } from './Cards';
 import type { EntryLink } from './entryLink';
 import { Groups } from './Groups';
 import { PopularProducts } from './PopularProducts';
 import { Search } from './Search';
-import { useMenuSearch } from './useMenuSearch';
 import { type Position, useHomeStartup } from './useHomeStartup';
-import { LocationBar } from '@/menu/locationBar/LocationBar';
-import { removeCachedGroupContents } from '@/menu/operations/menuCache';
+import { useMenuSearch } from './useMenuSearch';
 
 const navigation = appNavigation;
 /** Room left under the content for the floating cart button above the footer bar. */

@@ -1,7 +1,7 @@
+import type { Combo } from '@tavu/rules/records/menu';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixture } from '@/testing/fixture';
-import type { Combo } from '@tavu/rules/records/menu';
 
 import { dealNameLines, PopularProducts } from './PopularProducts';
 

@@ -1,13 +1,12 @@
+import { appDiscount, effectiveUnitPrice, roundHalfUp } from '@tavu/rules/prices';
+import type { Combo } from '@tavu/rules/records/menu';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '@/backend/config';
+import { pictureUrl } from '@/menu/pictureUrl';
 import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
 import { colors, radius, space } from '@/ui/theme';
-
-import { pictureUrl } from '@/menu/pictureUrl';
-import { appDiscount, effectiveUnitPrice, roundHalfUp } from '@tavu/rules/prices';
-import type { Combo } from '@tavu/rules/records/menu';
 
 /**
  * A deal's name on two lines: a name longer than 20 characters breaks after its 21st character and

@@ -2,8 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { DeviceKeys } from '@/backend/deviceKeys';
 import type { RouteParams } from '@/app/routes';
+import { DeviceKeys } from '@/backend/deviceKeys';
 import { addressesList, findLocalStoreForHome, getCities, saveFCMToken, setloginCustomer } from '@/backend/operations';
 import { geolocation } from '@/platform/geolocation';
 import { keyValue } from '@/platform/keyValue';

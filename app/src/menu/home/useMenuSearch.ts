@@ -1,8 +1,8 @@
+import type { Store } from '@tavu/rules/records/store';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type SearchResult, searchMenu } from '@/menu/operations/searchMenu';
 import { isEmpty } from '@/ui/isEmpty';
-import type { Store } from '@tavu/rules/records/store';
 
 function storeIdOf(selectedStore: Store | undefined): number | undefined {
   return selectedStore && !isEmpty(selectedStore) ? selectedStore.store_id : undefined;

@@ -5,18 +5,17 @@
  *     selectedStore={c.selectedStore} lat={p.lat} lng={p.lng} openAtStart={params?.openLocation} />
  * `openAtStart` counts only at the bar's first showing; the menu screen gives no position.
  */
+import type { Store } from '@tavu/rules/records/store';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation';
+import { LocationChooser } from '@/menu/locationChooser/LocationChooser';
+import { textOf } from '@/menu/locationChooser/selection';
 import { Icon } from '@/ui/Icon';
 import { StatusStrip } from '@/ui/StatusStrip';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
-import type { Store } from '@tavu/rules/records/store';
-
-import { LocationChooser } from '@/menu/locationChooser/LocationChooser';
-import { textOf } from '@/menu/locationChooser/selection';
 
 export interface LocationBarProps {
   navigation: AppNavigation;

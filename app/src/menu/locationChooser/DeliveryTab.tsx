@@ -1,4 +1,5 @@
 /** The Delivery tab: the three cascading lists, the street, saving and saved addresses.  <DeliveryTab model={model} /> */
+import type { Choice } from '@tavu/rules/records/store';
 import { StyleSheet, View } from 'react-native';
 
 import { CheckBox } from '@/ui/CheckBox';
@@ -6,7 +7,6 @@ import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { space } from '@/ui/theme';
-import type { Choice } from '@tavu/rules/records/store';
 
 import { Heading } from './Heading';
 import { SavedAddresses } from './SavedAddresses';

@@ -1,14 +1,14 @@
 /** The Pickup tab: city, then a branch of that city's pickup list.  <PickupTab model={model} /> */
+import type { Store } from '@tavu/rules/records/store';
 import { View } from 'react-native';
 
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { space } from '@/ui/theme';
-import type { Store } from '@tavu/rules/records/store';
 
+import { listItems } from './DeliveryTab';
 import { Heading } from './Heading';
 import { sameId, textOf } from './selection';
 import type { ChooserModel } from './useLocationChooser';
-import { listItems } from './DeliveryTab';
 
 function branchItems(stores: readonly Store[]) {
   return stores.flatMap((s) =>

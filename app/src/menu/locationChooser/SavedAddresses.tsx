@@ -2,11 +2,11 @@
  * "Saved Addresses": one row per address with a radio mark; touching a row applies it.
  *   <SavedAddresses addresses={list} selected={current} onChoose={apply} />
  */
+import type { Address } from '@tavu/rules/records/store';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
-import type { Address } from '@tavu/rules/records/store';
 
 import { Heading } from './Heading';
 import { sameId, savedAddressLine, textOf } from './selection';

@@ -1,4 +1,6 @@
 // The chooser's commits: every step is started in order and none is awaited.
+import type { Address, Store } from '@tavu/rules/records/store';
+
 import type { AppNavigation } from '@/app/navigation';
 import {
   GetSpecificitembyStoreId,
@@ -18,7 +20,6 @@ import {
 } from '@/backend/operations';
 import { notices } from '@/platform/notices';
 import type { Dispatch } from '@/state';
-import type { Address, Store } from '@tavu/rules/records/store';
 
 import { type DeliverySelection, deliveryAddressText, isRecord, newAddressRecord, textOf } from './selection';
 

@@ -1,5 +1,6 @@
-import { isEmpty } from '@/ui/isEmpty';
 import type { Address, Store, TradeArea } from '@tavu/rules/records/store';
+
+import { isEmpty } from '@/ui/isEmpty';
 
 /** The id part of a selection value "id^name". */
 export function idOf(selection: unknown): string {

@@ -1,4 +1,5 @@
 // What the location chooser knows and does; the dialog and its sections only draw it.
+import type { Address, Store, TradeArea } from '@tavu/rules/records/store';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -14,10 +15,10 @@ import {
   setTradeZoneName,
 } from '@/backend/operations';
 import { findTradeArea } from '@/menu/operations/findTradeArea';
+import { runWhenStoreOpen } from '@/menu/runWhenStoreOpen';
 import { notices } from '@/platform/notices';
 import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty } from '@/ui/isEmpty';
-import type { Address, Store, TradeArea } from '@tavu/rules/records/store';
 
 import { commitDelivery, commitPickup, restoreDelivery, saveAddressStep } from './commit';
 import {
@@ -30,7 +31,6 @@ import {
   streetAddressText,
   textOf,
 } from './selection';
-import { runWhenStoreOpen } from '@/menu/runWhenStoreOpen';
 
 export type ChooserTab = 'Delivery' | 'Pickup';
 

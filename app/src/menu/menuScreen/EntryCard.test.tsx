@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fixture } from '@/testing/fixture';
+
 import { EntryCard } from './EntryCard';
 import type { MenuEntry } from './menuEntry';
-import { fixture } from '@/testing/fixture';
 
 const size = (fields: Record<string, unknown>) => ({
   id: 1,

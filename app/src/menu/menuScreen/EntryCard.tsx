@@ -1,15 +1,14 @@
+import { effectiveUnitPrice, mobileOnlyDiscount, roundHalfUp } from '@tavu/rules/prices';
+import { firstSize } from '@tavu/rules/recordFields';
+import type { ItemSize } from '@tavu/rules/records/menu';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/backend/config';
+import { pictureUrl } from '@/menu/pictureUrl';
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
-
-import { pictureUrl } from '@/menu/pictureUrl';
-import { effectiveUnitPrice, mobileOnlyDiscount, roundHalfUp } from '@tavu/rules/prices';
-import { firstSize } from '@tavu/rules/recordFields';
-import type { ItemSize } from '@tavu/rules/records/menu';
 
 import type { MenuEntry } from './menuEntry';
 

@@ -1,7 +1,7 @@
+import type { MenuGroup } from '@tavu/rules/records/menu';
 import { forwardRef } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { MenuGroup } from '@tavu/rules/records/menu';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 

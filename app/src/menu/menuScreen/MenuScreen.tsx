@@ -1,4 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import type { GroupContents, MenuGroup } from '@tavu/rules/records/menu';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -8,6 +9,9 @@ import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
 import type { RouteParams } from '@/app/routes';
 import { clearItemDetails, favouriteAdd, removeAllGroupsData, setAllGroupsDataFromStorage } from '@/backend/operations';
+import { CartButton, cartSummary } from '@/menu/CartButton';
+import { LocationBar } from '@/menu/locationBar/LocationBar';
+import type { FavouriteRecord } from '@/menu/operations/menuOperations';
 import { alerts } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import { clock } from '@/platform/clock';
@@ -16,16 +20,12 @@ import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty, nonEmpty } from '@/ui/isEmpty';
 import { colors } from '@/ui/theme';
 
-import { CartButton, cartSummary } from '@/menu/CartButton';
-import { LocationBar } from '@/menu/locationBar/LocationBar';
+import { GroupTabs } from './GroupTabs';
 import { impressionRecords } from './impressionRecords';
 import { groupIdOf, type MenuEntry } from './menuEntry';
 import { Placeholder } from './Placeholder';
-import { useMenuScroll } from './useMenuScroll';
 import { Sections } from './Sections';
-import { GroupTabs } from './GroupTabs';
-import type { FavouriteRecord } from '@/menu/operations/menuOperations';
-import type { GroupContents, MenuGroup } from '@tavu/rules/records/menu';
+import { useMenuScroll } from './useMenuScroll';
 
 const navigation = appNavigation;
 /** Room left under the content for the floating cart button above the footer bar. */

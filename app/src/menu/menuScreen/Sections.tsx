@@ -1,6 +1,6 @@
+import type { GroupContents, MenuGroup } from '@tavu/rules/records/menu';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import type { GroupContents, MenuGroup } from '@tavu/rules/records/menu';
 import { Text } from '@/ui/Text';
 import { space } from '@/ui/theme';
 

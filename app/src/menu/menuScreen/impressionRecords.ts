@@ -1,6 +1,7 @@
-import { config } from '@/backend/config';
 import { firstSize } from '@tavu/rules/recordFields';
 import type { Combo, MenuGroup, MenuItem } from '@tavu/rules/records/menu';
+
+import { config } from '@/backend/config';
 
 import { entryOf } from './menuEntry';
 

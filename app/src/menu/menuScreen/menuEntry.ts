@@ -1,5 +1,6 @@
-import { isEmpty } from '@/ui/isEmpty';
 import type { Combo, MenuGroup, MenuItem } from '@tavu/rules/records/menu';
+
+import { isEmpty } from '@/ui/isEmpty';
 
 export type MenuEntry = { kind: 'item'; record: MenuItem } | { kind: 'combo'; record: Combo };
 

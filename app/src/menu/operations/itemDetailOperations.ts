@@ -1,10 +1,4 @@
 // The item or combo open on item detail, with its running unit price and the customer's marks.
-import { isRecord } from '@/backend/answers';
-import { request } from '@/backend/client';
-import { showConnectionProblem } from '@/backend/connectionProblem';
-import { operation } from '@/backend/operation';
-import type { Action, Task } from '@/state';
-
 import { appDiscount, effectiveUnitPrice, nonZeroAppDiscount, roundedUnitPrice } from '@tavu/rules/prices';
 import { itemSizes } from '@tavu/rules/recordFields';
 import type {
@@ -15,6 +9,12 @@ import type {
   MenuItem,
   ModifierHeadings,
 } from '@tavu/rules/records/menu';
+
+import { isRecord } from '@/backend/answers';
+import { request } from '@/backend/client';
+import { showConnectionProblem } from '@/backend/connectionProblem';
+import { operation } from '@/backend/operation';
+import type { Action, Task } from '@/state';
 
 type Id = number | string;
 

@@ -1,8 +1,8 @@
 // The device copy of the last all-groups answer: "groups" and one "groupsData<i>" per group.
+import type { GroupContents, MenuGroup } from '@tavu/rules/records/menu';
+
 import { DeviceKeys, groupsDataKey } from '@/backend/deviceKeys';
 import { keyValue } from '@/platform/keyValue';
-
-import type { GroupContents, MenuGroup } from '@tavu/rules/records/menu';
 
 function parseList(text: string | null): unknown[] {
   if (!text) return [];

@@ -1,8 +1,8 @@
-import { recordDispatch, settle } from '@/testing/operationRecorder';
-import { makeToken } from '@/testing/testTokens';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import type { Task } from '@/state';
+import { recordDispatch, settle } from '@/testing/operationRecorder';
+import { makeToken } from '@/testing/testTokens';
 
 import {
   allGroupsList,

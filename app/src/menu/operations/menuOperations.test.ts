@@ -1,10 +1,12 @@
-import { recordDispatch, settle } from '@/testing/operationRecorder';
-import { makeToken } from '@/testing/testTokens';
+import type { ItemSize } from '@tavu/rules/records/menu';
+
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import type { Task } from '@/state';
+import { recordDispatch, settle } from '@/testing/operationRecorder';
+import { makeToken } from '@/testing/testTokens';
 
 import {
   GetSpecificitembyStoreId,
@@ -15,7 +17,6 @@ import {
   handleSize,
   setAllGroupsDataFromStorage,
 } from './menuOperations';
-import type { ItemSize } from '@tavu/rules/records/menu';
 
 const size = (discount_price: number | null, order_channel: string): ItemSize => ({
   id: 1,

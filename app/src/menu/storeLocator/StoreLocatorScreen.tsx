@@ -1,3 +1,4 @@
+import type { Store } from '@tavu/rules/records/store';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -10,7 +11,6 @@ import { MapView } from '@/platform/mapView';
 import type { MapRegion } from '@/platform/mapView/types';
 import { type Dispatch, useAppSelector } from '@/state';
 import { colors, space } from '@/ui/theme';
-import type { Store } from '@tavu/rules/records/store';
 
 import { StorePicker } from './StorePicker';
 import { StoreSheet } from './StoreSheet';

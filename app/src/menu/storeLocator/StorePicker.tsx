@@ -1,6 +1,6 @@
+import type { Store } from '@tavu/rules/records/store';
 import { StyleSheet, View } from 'react-native';
 
-import type { Store } from '@tavu/rules/records/store';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { Text } from '@/ui/Text';
 import { space } from '@/ui/theme';

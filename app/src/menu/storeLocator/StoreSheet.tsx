@@ -1,3 +1,4 @@
+import type { Store } from '@tavu/rules/records/store';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/backend/config';
@@ -5,7 +6,6 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
 import { radius, space } from '@/ui/theme';
-import type { Store } from '@tavu/rules/records/store';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

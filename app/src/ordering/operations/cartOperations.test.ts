@@ -1,10 +1,12 @@
-import { recordDispatch, settle } from '@/testing/operationRecorder';
+import type { CartLine, CouponRequest } from '@tavu/rules/records/cart';
+
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryClock } from '@/platform/clock/memory';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import type { Task } from '@/state';
+import { recordDispatch, settle } from '@/testing/operationRecorder';
 
 import {
   SaveCartTotal,
@@ -18,7 +20,6 @@ import {
   saveTaxDetails,
   validateCart,
 } from './cartOperations';
-import type { CartLine, CouponRequest } from '@tavu/rules/records/cart';
 
 const ok = (body: Record<string, unknown>): FakeAnswer => ({ status: 200, body: { success: true, ...body } });
 const line = (quantity: number): CartLine => ({ quantity, price: 450, totalItemPrice: 450 * quantity, image: '' });

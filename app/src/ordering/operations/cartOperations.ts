@@ -1,5 +1,7 @@
 // Cart operations: the cart kept on the device, the checkout attempt's key, coupon, state tax
 // records, instructions, the figures the cart screen saves, and the server's check of the cart.
+import type { CartLine, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
+
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { DeviceKeys } from '@/backend/deviceKeys';
@@ -10,7 +12,6 @@ import { notices } from '@/platform/notices';
 import type { Task } from '@/state';
 
 import { parseCart } from './cartStorage';
-import type { CartLine, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
 import { uniqueOrderIdText } from './uniqueOrderId';
 
 const RELOAD_AFTER_SAVE_MS = 500;
