@@ -3,6 +3,48 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const appTests = ['**/*.test.{ts,tsx}'];
+const appOperations = ['app/src/*/operations/**'];
+
+const appImportRules = {
+  // Production code reaches device services through their folder's index; doubles and helpers are for tests.
+  testDoubles: {
+    patterns: [
+      {
+        regex: '(^|/)testing/|(^|/)platform/[^/]+/memory$',
+        message: 'Test doubles and test helpers belong to tests; import the service from @/platform/<service>.',
+      },
+    ],
+  },
+  // Screens and hooks start operations; only the backend folder and the operations folders send requests.
+  httpClient: {
+    patterns: [
+      {
+        regex: '(^|/)backend/client$',
+        message: 'Call a named operation from an operations/ folder instead of the HTTP client.',
+      },
+    ],
+  },
+  // Screens compose our own controls, which carry the type scale, colours and labels.
+  screenPrimitives: {
+    paths: [
+      {
+        name: 'react-native',
+        importNames: ['Text', 'TextInput', 'Button', 'Image'],
+        message: 'Use Text, TextField, Button and Picture from @/ui.',
+      },
+    ],
+  },
+};
+
+function appRestrictions(...names) {
+  const chosen = names.map((name) => appImportRules[name]);
+  return [
+    'error',
+    { paths: chosen.flatMap((rule) => rule.paths ?? []), patterns: chosen.flatMap((rule) => rule.patterns ?? []) },
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,24 +72,22 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules },
   },
+  // The app's import boundaries. A file takes its `no-restricted-imports` setting from the last block that
+  // matches it, so each block below repeats the restrictions of the ones before it for its narrower files.
   {
-    // Screens compose our own controls, which carry the type scale, colours and labels.
-    files: ['app/src/{menu,ordering,account}/**/*.tsx', 'app/src/app/**/*Screen*.tsx'],
-    ignores: ['**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button', 'Image'],
-              message: 'Use Text, TextField, Button and Picture from @/ui.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [...appTests, 'app/src/testing/**', 'app/src/platform/**'],
+    rules: { 'no-restricted-imports': appRestrictions('testDoubles') },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [...appTests, 'app/src/testing/**', 'app/src/platform/**', 'app/src/backend/**', ...appOperations],
+    rules: { 'no-restricted-imports': appRestrictions('testDoubles', 'httpClient') },
+  },
+  {
+    files: ['app/src/{app,menu,ordering,account}/**/*.tsx'],
+    ignores: [...appTests, ...appOperations],
+    rules: { 'no-restricted-imports': appRestrictions('testDoubles', 'httpClient', 'screenPrimitives') },
   },
   {
     // The shared rules run in the app and in the server: no UI kit, no web framework, no device service.

@@ -4,7 +4,7 @@ import { createAppStore } from '@/state';
 
 import { App } from './App';
 import { appNavigation, navigationRef } from './navigation';
-import type { RouteName } from './routes';
+import type { MenuParams, RouteName } from './routes';
 
 // The frame alone: every route shows a placeholder, so no screen starts its own work.
 jest.mock('./screens', () => {
@@ -27,11 +27,11 @@ describe('navigation of the stack', () => {
   });
 
   it('navigate returns to the topmost entry of a route and replaces its parameters', () => {
-    go(() => appNavigation.navigate('menu', { groupIndex: 1 }));
+    go(() => appNavigation.navigate('menu', { groupIndex: 1 } as MenuParams));
     go(() => appNavigation.push('cart'));
-    go(() => appNavigation.push('menu', { groupIndex: 2 }));
+    go(() => appNavigation.push('menu', { groupIndex: 2 } as MenuParams));
     go(() => appNavigation.push('checkout'));
-    go(() => appNavigation.navigate('menu', { groupIndex: 3 }));
+    go(() => appNavigation.navigate('menu', { groupIndex: 3 } as MenuParams));
     expect(stack()).toEqual([
       ['home', undefined],
       ['menu', { groupIndex: 1 }],

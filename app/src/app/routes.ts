@@ -1,4 +1,6 @@
-import type { JsonRecord } from '@/state';
+import type { MenuGroup, MenuItem } from '@tavu/rules/records/menu';
+import type { OrderPayload } from '@tavu/rules/records/order';
+import type { Store } from '@tavu/rules/records/store';
 
 /** Every route of the stack, in declaration order; the name is also the analytics screen name. */
 export const routeNames = [
@@ -25,26 +27,54 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
-/** Parameters each route reads; screens own the meaning of their fields. */
+type Id = number | string;
+
+/** What item detail opens: an item (with the upgrades it offers) or, without `itemId`, a combo. */
+export type ItemDetailParams =
+  | { itemId: Id; comboId?: undefined; make_a_combo_options?: MenuItem['make_a_combo_options'] }
+  | { comboId: Id; itemId?: undefined; make_a_combo_options?: undefined };
+
+/** The requested group of the menu: its position in the group list, from 0, and its id. */
+export interface MenuParams {
+  groupIndex: number;
+  group_id: MenuGroup['group_id'];
+}
+
+/** What checkout (and, for a guest, the guest details on the way) receives with the order. */
+export interface CheckoutParams {
+  order_grossprice: number;
+  subTotal: number;
+  guest: boolean;
+  store: Store;
+  orderInfo: OrderPayload;
+}
+
+/** Order tracking right after an order was placed. */
+export interface TrackOrderParams {
+  order_id: Id;
+  previous_screen: 'checkout';
+}
+
+/** Parameters each route reads; undefined where a route is also opened without them. */
 export type RouteParams = {
-  signin: { previous_screen?: string } | undefined;
-  home: { openLocation?: boolean } | undefined;
+  signin: undefined;
+  home: { openLocation: true } | undefined;
   favourites: undefined;
   cart: undefined;
   profile: undefined;
   orders: undefined;
-  itemdetail: { item?: JsonRecord; combo?: JsonRecord; [key: string]: unknown } | undefined;
-  menu: { groupIndex?: number; group_id?: number | string; [key: string]: unknown } | undefined;
-  editprofile: JsonRecord | undefined;
+  itemdetail: ItemDetailParams;
+  menu: MenuParams | undefined;
+  editprofile: undefined;
   addresses: undefined;
-  orderdetail: { order_id?: number | string; [key: string]: unknown } | undefined;
-  guestDetail: JsonRecord | undefined;
+  orderdetail: undefined;
+  guestDetail: CheckoutParams;
   'store-locator': undefined;
   about: undefined;
-  signup: JsonRecord | undefined;
-  checkout: JsonRecord | undefined;
+  signup: undefined;
+  checkout: CheckoutParams;
   forgotpass: undefined;
-  trackorder: { order_id?: number | string; previous_screen?: string } | undefined;
+  trackorder: TrackOrderParams | undefined;
   deleteAcount: undefined;
 };
 

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { HomeScreen } from '@/menu/HomeScreen';
-import { MenuScreen } from '@/menu/MenuScreen';
-import { StoreLocatorScreen } from '@/menu/StoreLocatorScreen';
+import { HomeScreen } from '@/menu/home/HomeScreen';
+import { MenuScreen } from '@/menu/menuScreen/MenuScreen';
+import { StoreLocatorScreen } from '@/menu/storeLocator/StoreLocatorScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';

@@ -2,35 +2,35 @@
  * Runs the operations against the real reference server: sign-up, sign-in, a branch menu, a cash order and
  * its lookups; then the address book and a password reset. Slow (it starts the server), so it stays two walks.
  */
+import { quickAddItem } from '@tavu/rules/cartLines';
+import { cartSubtotal, cartTotal, orderFigures, taxRate } from '@tavu/rules/figures';
+import type { MenuItem } from '@tavu/rules/records/menu';
+import type { OrderPayload } from '@tavu/rules/records/order';
+import type { Address, Store } from '@tavu/rules/records/store';
 import { type ChildProcess, spawn } from 'node:child_process';
-import type * as NodeHttp from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
+import type * as NodeHttp from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { allGroupsList } from '@/menu/menuOperations';
-import type { MenuItem } from '@tavu/rules/records/menu';
-import { quickAddItem } from '@tavu/rules/cartLines';
-import { saveTaxDetails } from '@/ordering/cartOperations';
 import type { AppNavigation } from '@/app/navigation';
-import { cartSubtotal, cartTotal, orderFigures, taxRate } from '@tavu/rules/figures';
+import { addAddress, deleteAddress, editAddress, setDefaultAddress } from '@/backend/operations/addressOperations';
+import { NotificationList, favoritesList } from '@/backend/operations/customerOperations';
+import { paymentProcess, saveOrder } from '@/backend/operations/orderOperations';
+import { orderDetail, ordersList, trackOrder } from '@/backend/operations/orderQueryOperations';
+import { ValidateOtp, changePasswordOTP, generateOtp } from '@/backend/operations/passwordOperations';
+import { loginCustomer, signupCustomer } from '@/backend/operations/sessionOperations';
+import { getStores } from '@/backend/operations/storeOperations';
+import { allGroupsList } from '@/menu/operations/menuOperations';
+import { saveTaxDetails } from '@/ordering/operations/cartOperations';
 import { http } from '@/platform/http';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { type NavigationCall, createFakeNavigation } from '@/testing/fakeNavigation';
+import { recordDispatch } from '@/testing/operationRecorder';
 
 import { config } from './config';
-import { recordDispatch } from './operationRecorder';
-import { addAddress, deleteAddress, editAddress, setDefaultAddress } from './addressOperations';
-import { NotificationList, favoritesList } from './customerOperations';
-import { ValidateOtp, changePasswordOTP, generateOtp } from './passwordOperations';
-import { getStores } from './storeOperations';
-import { loginCustomer, signupCustomer } from './sessionOperations';
-import { paymentProcess, saveOrder } from './orderOperations';
-import { orderDetail, ordersList, trackOrder } from './orderQueryOperations';
-import type { Address, Store } from '@tavu/rules/records/store';
-import type { OrderPayload } from '@tavu/rules/records/order';
 
 // Real requests over node:http instead of the recording double.
 jest.mock('@/platform/http', () => {
@@ -205,8 +205,8 @@ it('signs up, is signed in, loads a branch menu and places a cash order', async 
     return record && Object.keys(record).length > 0 ? record : undefined;
   }, 'the tax records');
   const item = contents
-    .flatMap((g) => (Array.isArray(g.data) ? (g.data as Record<string, unknown>[]) : []))
-    .find((entry) => 'menu_item_id' in entry && typeof entry.item_size === 'string') as MenuItem | undefined;
+    .flatMap((g) => (Array.isArray(g.data) ? g.data : []))
+    .find((entry): entry is MenuItem => 'menu_item_id' in entry && typeof entry.item_size === 'string');
   if (!item) throw new Error('The menu has no item');
 
   // The order record as the confirmation builds it for a pickup paid in cash.

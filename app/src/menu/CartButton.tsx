@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/backend/config';
+import { parseCart } from '@/ordering/operations/cartStorage';
+import type { RootState } from '@/state';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget, type } from '@/ui/theme';
@@ -18,23 +20,15 @@ function toNumber(value: unknown): number {
 }
 
 /** The cart text of the slice read as lines; null when it holds no line (or cannot be read). */
-export function cartSummary(cartData: unknown): CartSummary | null {
-  let lines: unknown = cartData;
-  if (typeof cartData === 'string') {
-    if (cartData === '') return null;
-    try {
-      lines = JSON.parse(cartData);
-    } catch {
-      return null;
-    }
-  }
-  if (!Array.isArray(lines) || lines.length === 0) return null;
+export function cartSummary(cartData: RootState['cart']['cartData']): CartSummary | null {
+  const lines = parseCart(cartData);
+  if (lines.length === 0) return null;
   const summary = { count: 0, total: 0 };
   for (const line of lines) {
+    // A stored cart is read as it was written; a line may not be a record at all.
     if (typeof line !== 'object' || line === null) continue;
-    const record = line as Record<string, unknown>;
-    summary.count += toNumber(record.quantity);
-    summary.total += toNumber(record.totalItemPrice);
+    summary.count += toNumber(line.quantity);
+    summary.total += toNumber(line.totalItemPrice);
   }
   return summary;
 }

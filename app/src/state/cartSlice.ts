@@ -1,19 +1,22 @@
+import type { CartCheckEntry, CartLine, Coupon, TaxRecord } from '@tavu/rules/records/cart';
+
 import { createSlice, type FieldSources } from './createSlice';
-import type { JsonRecord } from './types';
+import type { EmptyRecord } from './types';
 
 export interface CartState {
   /** The stored cart's JSON text, or an empty list when nothing is stored. */
-  cartData?: string | unknown[];
+  cartData?: string | CartLine[];
   loader?: boolean;
   success?: boolean | string;
-  coupon?: JsonRecord | string;
-  stateCashTax?: JsonRecord;
-  stateCardTax?: JsonRecord;
+  /** An empty record, or an empty text after a placed order, while no coupon is applied. */
+  coupon?: Coupon | EmptyRecord | '';
+  stateCashTax?: TaxRecord | EmptyRecord;
+  stateCardTax?: TaxRecord | EmptyRecord;
   instructions?: string;
   discountAmount?: number;
   taxAmount?: number;
   cartTotalAmount?: number;
-  validateCartItems?: JsonRecord[];
+  validateCartItems?: CartCheckEntry[];
   validateCartItemsReady?: boolean;
 }
 

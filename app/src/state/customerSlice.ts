@@ -1,32 +1,36 @@
+import type { TokenClaims } from '@tavu/rules/records/account';
+import type { Address, City, Store, TradeArea, TradeZone } from '@tavu/rules/records/store';
+
 import { createSlice, type FieldSources } from './createSlice';
-import type { JsonRecord } from './types';
+import type { EmptyRecord, JsonRecord } from './types';
 
 /** Every field may be absent after an action that lists it without carrying it. */
 export interface CustomerState {
   token?: string | null;
-  tokenData?: JsonRecord | null;
+  tokenData?: TokenClaims | EmptyRecord | null;
   profileLoad?: boolean;
   guestInfo?: JsonRecord;
   favItemData?: JsonRecord[];
-  addressData?: JsonRecord[];
+  addressData?: Address[];
   ordersData?: JsonRecord[];
   orderDetail?: JsonRecord;
   orderInfo?: JsonRecord;
   notificationList?: JsonRecord[];
   loading?: boolean;
   orderType?: string;
-  cities?: JsonRecord[];
+  cities?: City[];
   cityName?: string;
-  tradeZones?: JsonRecord[];
+  tradeZones?: TradeZone[];
   tradeZoneName?: string;
-  tradeAreas?: JsonRecord[];
+  tradeAreas?: TradeArea[];
   tradeAreaName?: string;
-  storesList?: JsonRecord[];
-  pickupStoreList?: JsonRecord[];
+  storesList?: Store[];
+  pickupStoreList?: Store[];
   lat?: number;
   lng?: number;
   selectStoreId?: number | string;
-  selectedStore?: JsonRecord;
+  /** Empty until a branch is chosen. */
+  selectedStore?: Store;
   deliveryfee?: number | string;
   pos_fee?: number | string;
   deliveryaddress?: string;

@@ -1,25 +1,40 @@
+import type {
+  ChoiceHeadings,
+  Combo,
+  GroupContents,
+  HeroItem,
+  ItemSize,
+  MakeComboEntry,
+  MenuGroup,
+  MenuItem,
+  ModifierHeadings,
+} from '@tavu/rules/records/menu';
+
 import { createSlice, type FieldSources } from './createSlice';
-import type { JsonRecord } from './types';
+import type { EmptyRecord } from './types';
+
+/** A branch's sellable entry: the short form of an item or a combo. */
+export type SellableEntry = Pick<MenuItem, 'menu_item_id' | 'item_name'> | Pick<Combo, 'combo_id' | 'combo_name'>;
 
 export interface MenuState {
-  topDeals?: JsonRecord[];
-  heroItems?: JsonRecord[];
-  homeGroupsData?: JsonRecord[];
-  allGroups?: JsonRecord[];
-  allGroupsData?: JsonRecord[];
-  menuItemsData?: JsonRecord[];
-  topItems?: JsonRecord[];
+  topDeals?: Combo[];
+  heroItems?: HeroItem[];
+  homeGroupsData?: MenuGroup[];
+  allGroups?: MenuGroup[];
+  allGroupsData?: GroupContents[];
+  menuItemsData?: (MenuItem | Combo)[];
+  topItems?: MenuItem[];
   loading?: boolean;
-  /** An empty list after clearing, a record while an item is open. */
-  itemData?: JsonRecord | unknown[];
-  comboData?: JsonRecord | unknown[];
-  sizearray?: JsonRecord[];
-  selectedsize?: JsonRecord;
+  /** An empty list after clearing, the record while an item is open. */
+  itemData?: MenuItem | EmptyRecord | [];
+  comboData?: Combo | EmptyRecord | [];
+  sizearray?: ItemSize[];
+  selectedsize?: ItemSize | EmptyRecord;
   itemPrice?: number | string;
-  modifiers?: Record<string, JsonRecord[]>;
-  combo_choices?: Record<string, JsonRecord[]>;
-  make_a_combo_options?: JsonRecord[];
-  specificStoreItems?: JsonRecord[];
+  modifiers?: ModifierHeadings;
+  combo_choices?: ChoiceHeadings;
+  make_a_combo_options?: MakeComboEntry[];
+  specificStoreItems?: SellableEntry[];
   storeItemsReady?: boolean;
 }
 

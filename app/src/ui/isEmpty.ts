@@ -5,3 +5,8 @@ export function isEmpty(value: unknown): boolean {
   if (typeof value === 'object') return Object.keys(value).length === 0;
   return false;
 }
+
+/** The value itself, or undefined where `isEmpty` holds: "", [], {} count as missing too. */
+export function nonEmpty<T>(value: T | null | undefined): T | undefined {
+  return value === undefined || value === null || isEmpty(value) ? undefined : value;
+}

@@ -1,0 +1,90 @@
+import { memoryAlerts } from '@/platform/alerts/memory';
+import { fakeHttp } from '@/platform/http/memory';
+import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memoryNotices } from '@/platform/notices/memory';
+import { createFakeNavigation } from '@/testing/fakeNavigation';
+import { ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
+
+import { addGuest, addGuestRegister } from './guestOperations';
+
+const guest = { customer_id: 31, login_name: 'Bilal', email_address: 'b@x.pk', phone_number: '03211234567' };
+const noEmail = { ...guest, email_address: '' };
+const record = { login_name: 'Bilal', email_address: 'b@x.pk', phone_number: '03211234567' };
+const dupEmail = { message: "Duplicate entry 'b@x.pk' for key 'email_address'", code: 'ER_DUP_ENTRY' };
+
+describe.each([
+  {
+    name: 'addGuest',
+    start: addGuest,
+    path: '/customer/addGuest',
+    registered: [] as string[],
+    dup: 'Email Already Exist',
+  },
+  {
+    name: 'addGuestRegister',
+    start: addGuestRegister,
+    path: '/customer/signup',
+    registered: ['Customer Registered Successfully'],
+    dup: 'Phone Already Exist',
+  },
+])('$name', ({ start, path, registered, dup }) => {
+  it.each([
+    {
+      outcome: 'success',
+      answer: ok({ success: true, successResponse: guest }),
+      keys: { guestname: 'Bilal', guestemail: 'b@x.pk', guestphone: '03211234567' },
+      guestInfo: guest,
+      toasts: registered,
+      moves: [{ op: 'pop' }],
+      dialogs: [],
+    },
+    {
+      outcome: 'success without e-mail',
+      answer: ok({ success: true, successResponse: noEmail }),
+      keys: { guestname: 'Bilal', guestphone: '03211234567' },
+      guestInfo: noEmail,
+      toasts: registered,
+      moves: [{ op: 'pop' }],
+      dialogs: [],
+    },
+    {
+      outcome: 'duplicate e-mail',
+      answer: refused(409, dupEmail),
+      keys: {},
+      guestInfo: {},
+      toasts: [dup],
+      moves: [],
+      dialogs: [],
+    },
+    {
+      outcome: 'no answer',
+      answer: 'none' as const,
+      keys: {},
+      guestInfo: {},
+      toasts: [],
+      moves: [],
+      dialogs: ['Connection Problem'],
+    },
+    {
+      outcome: 'unexpected shape',
+      answer: ok({ success: true, successResponse: 'saved' }),
+      keys: {},
+      guestInfo: {},
+      toasts: [],
+      moves: [],
+      dialogs: ['Connection Problem'],
+    },
+  ])('$outcome', async ({ answer, keys, guestInfo, toasts, moves, dialogs }) => {
+    fakeHttp.respond(() => answer);
+    const { navigation, calls } = createFakeNavigation('guestDetail');
+    const run = recordDispatch();
+    run.run(start({ ...record, login_password: 'pw' }, navigation));
+    await settle();
+    expect(fakeHttp.requests[0]?.url.endsWith(path)).toBe(true);
+    expect(memoryKeyValue.snapshot()).toEqual(keys);
+    expect(run.store.getState().customer.guestInfo).toEqual(guestInfo);
+    expect(memoryNotices.messages()).toEqual(toasts);
+    expect(calls).toEqual(moves);
+    expect(memoryAlerts.titles()).toEqual(dialogs);
+  });
+});

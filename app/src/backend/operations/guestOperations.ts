@@ -1,0 +1,43 @@
+// A guest's details for one order, or a guest who registers; both keep the guest on the device.
+import type { AppNavigation } from '@/app/navigation';
+import { readAnswer, response } from '@/backend/answers';
+import { request } from '@/backend/client';
+import { showConnectionProblem } from '@/backend/connectionProblem';
+import { DeviceKeys } from '@/backend/deviceKeys';
+import { duplicateContactMessage, duplicatePhoneMessage } from '@/backend/errorMessages';
+import { operation } from '@/backend/operation';
+import { toast } from '@/backend/toast';
+import { keyValue } from '@/platform/keyValue';
+import type { Dispatch, Task } from '@/state';
+
+import type { CustomerAnswer, GuestRecord, SignUpForm } from './accountRecords';
+
+async function storeGuest(dispatch: Dispatch, guest: CustomerAnswer): Promise<void> {
+  dispatch({ type: 'ADD_GUEST', payload: guest });
+  await keyValue.setItem(DeviceKeys.guestname, String(guest.login_name ?? ''));
+  if (guest.email_address) await keyValue.setItem(DeviceKeys.guestemail, String(guest.email_address));
+  await keyValue.setItem(DeviceKeys.guestphone, String(guest.phone_number ?? ''));
+}
+
+export function addGuest(record: GuestRecord, navigation: AppNavigation): Task {
+  return operation(async (dispatch) => {
+    const reading = readAnswer(await request('/customer/addGuest', { body: record }), response.record);
+    if (reading.kind === 'success') {
+      await storeGuest(dispatch, reading.value);
+      navigation.goBack();
+    } else if (reading.kind === 'error') toast(duplicateContactMessage(reading.body));
+    else if (reading.kind === 'none') showConnectionProblem(dispatch, () => addGuest(record, navigation));
+  });
+}
+
+export function addGuestRegister(form: SignUpForm, navigation: AppNavigation): Task {
+  return operation(async (dispatch) => {
+    const reading = readAnswer(await request('/customer/signup', { body: form }), response.record);
+    if (reading.kind === 'success') {
+      await storeGuest(dispatch, reading.value);
+      toast('Customer Registered Successfully');
+      navigation.goBack();
+    } else if (reading.kind === 'error') toast(duplicatePhoneMessage(reading.body, { textOnly: false }));
+    else if (reading.kind === 'none') showConnectionProblem(dispatch, () => addGuestRegister(form, navigation));
+  });
+}

@@ -1,0 +1,277 @@
+import type { OrderPayload } from '@tavu/rules/records/order';
+import { createDecipheriv } from 'node:crypto';
+
+import { config } from '@/backend/config';
+import { deriveKeyAndIv } from '@/backend/sealing';
+import { memoryAlerts } from '@/platform/alerts/memory';
+import { memoryAnalytics } from '@/platform/analytics/memory';
+import { fakeHttp } from '@/platform/http/memory';
+import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { notices } from '@/platform/notices';
+import { memoryNotices } from '@/platform/notices/memory';
+import { createFakeNavigation } from '@/testing/fakeNavigation';
+import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
+import { token7 } from '@/testing/testTokens';
+
+import { dumpCardTempOrder, paymentProcess, saveCardOrder, saveOrder, updateWebView } from './orderOperations';
+
+const PASSPHRASE = 'testPassphrase0123456789abcdefghijklmnop';
+const AUTH_KEY = 'tavu-00000000-0000-4000-8000-000000000000';
+
+function opened(body: unknown): Record<string, unknown> {
+  const sealed = Buffer.from((JSON.parse(String(body)) as { body: string }).body, 'base64');
+  const { key, iv } = deriveKeyAndIv(PASSPHRASE, sealed.subarray(8, 16));
+  const decipher = createDecipheriv('aes-256-cbc', key, iv);
+  const text = Buffer.concat([decipher.update(sealed.subarray(16)), decipher.final()]).toString('utf8');
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
+const itemLine = {
+  item: { menu_item_id: 3, item_name: 'Zinger' },
+  selectedsize: { size: 'Regular' },
+  quantity: 2,
+  price: 650,
+  totalItemPrice: 1300,
+  image: '',
+};
+const comboLine = {
+  combo: { combo_id: 8, combo_name: 'Family Deal' },
+  quantity: 1,
+  price: 660,
+  totalItemPrice: 660,
+  image: '',
+};
+const order: OrderPayload = {
+  order_status_code: 1,
+  order_grossprice: 2273.5,
+  order_netprice: 1800,
+  tax_amount: 313.6,
+  payment_method: 'Cash',
+  cartItems: [itemLine, comboLine],
+};
+const store = { store_id: 4, fiscal_pos_code: 'FBR-0042' };
+const placed = ok({ success: true, order: { order_id: 1234 } });
+const attempt = { cart: JSON.stringify([itemLine, comboLine]), uniqueOrderId: '1734940000123' };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.replaceProperty(config, 'CartEncryptionKey', PASSPHRASE);
+  jest.replaceProperty(config, 'AUTHORIZATION_KEY', AUTH_KEY);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('saveOrder', () => {
+  it.each([
+    {
+      label: 'a known guest',
+      token: false,
+      order: { ...order, customer_id: 31 },
+      route: 'checkout',
+      guest: true,
+      id: 31,
+    },
+    { label: 'a signed-in customer', token: true, order, route: 'checkout', guest: false, id: 7 },
+    { label: 'nobody', token: false, order, route: 'guestDetail', guest: true, id: undefined },
+  ])('$label goes to $route', async ({ token, order: given, route, guest, id }) => {
+    if (token) memoryKeyValue.seed({ token: token7 });
+    const { navigation, calls } = createFakeNavigation('cart');
+    recordDispatch().run(saveOrder(given, store, 1800, navigation));
+    await settle();
+    expect(calls).toEqual([
+      {
+        op: 'navigate',
+        route,
+        params: { order_grossprice: 2273.5, subTotal: 1800, guest, store, orderInfo: { ...given, customer_id: id } },
+      },
+    ]);
+  });
+});
+
+describe('paymentProcess', () => {
+  it('places the order: keys first, then coupon, method, event, toast, cleared cart and tracking, in order', async () => {
+    memoryKeyValue.seed({ ...attempt, token: token7 });
+    fakeHttp.respond(answersBy({ 'POST /customer/save_order': placed }));
+    const keysAtToast: Record<string, string>[] = [];
+    jest.spyOn(notices, 'showLong').mockImplementation(() => void keysAtToast.push(memoryKeyValue.snapshot()));
+    const { navigation, calls } = createFakeNavigation('checkout');
+    const run = recordDispatch();
+    run.run(paymentProcess(order, navigation));
+    await settle();
+
+    expect(run.types()).toEqual([
+      'SET_PAYMENT_PROCESS',
+      'COUPON_DATA',
+      'SELECT_PAYMENT_METHOD',
+      'SET_PAYMENT_PROCESS',
+      'RESET_SPECIAL_INS',
+      'SAVE_CART',
+    ]);
+    expect(keysAtToast).toEqual([{ token: token7 }]);
+    expect(calls).toEqual([
+      { op: 'navigate', route: 'trackorder', params: { order_id: 1234, previous_screen: 'checkout' } },
+    ]);
+    expect(run.store.getState().customer).toMatchObject({ paymentSuccess: false, selectedPaymentMethod: 'Cash' });
+    expect(run.store.getState().cart).toMatchObject({ coupon: '', instructions: '' });
+    expect(memoryKeyValue.snapshot().cart).toBe('[]');
+
+    const sent = fakeHttp.requests[0];
+    expect(sent?.headers.Authorization).toBe(`Bearer ${token7}`);
+    const record = opened(sent?.body);
+    expect(Object.keys(record).at(-1)).toBe('authorization_key');
+    expect(record).toEqual({ ...order, authorization_key: AUTH_KEY });
+  });
+
+  it('logs the purchase with rounded revenue and tax and one entry per line', async () => {
+    fakeHttp.respond(() => placed);
+    recordDispatch().run(paymentProcess(order, createFakeNavigation().navigation));
+    await settle();
+    expect(memoryAnalytics.events()).toEqual([
+      {
+        kind: 'event',
+        name: 'purchase_tavu',
+        params: {
+          items: [
+            { quantity: 2, price: 1300, id: 3, name: 'Zinger', variant: 'Regular', currencyCode: 'PKR' },
+            { quantity: 1, price: 660, id: 8, name: 'Family Deal', currencyCode: 'PKR' },
+          ],
+          id: 1234,
+          currencyCode: 'PKR',
+          affiliation: 'TAVU online',
+          revenue: 2274,
+          tax: 314,
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    {
+      outcome: 'error answer',
+      answer: refused(409, { message: ['store_is_closed'] }),
+      submitting: false,
+      toasts: [{ message: 'store is closed', position: 'top' }],
+      dialogs: [],
+    },
+    { outcome: 'declined', answer: ok({ success: false }), submitting: true, toasts: [], dialogs: [] },
+    { outcome: 'no answer', answer: 'none' as const, submitting: true, toasts: [], dialogs: ['Connection Problem'] },
+    {
+      outcome: 'unexpected shape',
+      answer: ok({ success: true }),
+      submitting: true,
+      toasts: [],
+      dialogs: ['Connection Problem'],
+    },
+  ])('$outcome keeps the cart', async ({ answer, submitting, toasts, dialogs }) => {
+    memoryKeyValue.seed(attempt);
+    fakeHttp.respond(() => answer);
+    const run = recordDispatch();
+    run.run(paymentProcess(order, createFakeNavigation().navigation));
+    await settle();
+    expect(run.store.getState().customer.paymentSuccess).toBe(submitting);
+    expect(memoryNotices.shown).toEqual(toasts);
+    expect(memoryAlerts.titles()).toEqual(dialogs);
+    expect(memoryKeyValue.snapshot()).toEqual(attempt);
+  });
+
+  it('"Retry" sends the order again, freshly sealed, and completes it', async () => {
+    memoryKeyValue.seed(attempt);
+    const { navigation, calls } = createFakeNavigation('checkout');
+    recordDispatch().run(paymentProcess(order, navigation));
+    await settle();
+    fakeHttp.respond(() => placed);
+    memoryAlerts.press('Retry');
+    await settle();
+    const [first, second] = fakeHttp.requests;
+    expect(first?.body).not.toEqual(second?.body);
+    expect(opened(second?.body)).toEqual(opened(first?.body));
+    expect(fakeHttp.requests[0]?.headers.Authorization).toBeUndefined();
+    expect(calls.at(-1)).toMatchObject({ route: 'trackorder' });
+  });
+});
+
+describe('saveCardOrder', () => {
+  const card = { ...order, payment_method: 'Card' };
+
+  it('registers the card order with the customer, its card order id and the key, then shows the page', async () => {
+    memoryKeyValue.seed({ token: token7 });
+    fakeHttp.respond(answersBy({ 'POST /customer/save_card_order': ok({ success: true }) }));
+    const run = recordDispatch();
+    run.run(saveCardOrder(card, store, '1734940000123'));
+    await settle();
+    expect(run.types()).toEqual(['SET_PAYMENT_PROCESS', 'SET_WEBVIEW']);
+    expect(run.store.getState().customer).toMatchObject({ paymentSuccess: true, showWebView: true });
+    const sent = fakeHttp.requests[0];
+    expect(sent?.headers.Authorization).toBe(`Bearer ${token7}`);
+    expect(opened(sent?.body)).toEqual({
+      ...card,
+      customer_id: 7,
+      cardOrderId: '1734940000123-AMNT:2273.5-BR:FBR-0042',
+      authorization_key: AUTH_KEY,
+    });
+    expect(card).not.toHaveProperty('cardOrderId');
+  });
+
+  it.each([
+    [{ message: 'Order Failed: duplicate key' }, ['Order Failed , try again later after clearing browser cache']],
+    [{ message: 'Branch closed' }, ['Branch closed']],
+    ['none' as const, []],
+  ])('%j shows %j and leaves the submission flag raised', async (body, toasts) => {
+    fakeHttp.respond(() => (body === 'none' ? 'none' : refused(400, body)));
+    const run = recordDispatch();
+    run.run(saveCardOrder(card, null, '1'));
+    await settle();
+    expect(memoryNotices.messages()).toEqual(toasts);
+    expect(memoryAlerts.titles()).toEqual([]);
+    expect(run.store.getState().customer.paymentSuccess).toBe(true);
+    if (body === 'none') expect(opened(fakeHttp.requests[0]?.body).cardOrderId).toBe('1-AMNT:2273.5-BR:null');
+  });
+});
+
+describe('dumpCardTempOrder', () => {
+  it('completes the card order: page closed, cart cleared, no purchase event, tracking opened', async () => {
+    memoryKeyValue.seed(attempt);
+    fakeHttp.respond(answersBy({ 'POST /customer/dump_card_order': placed }));
+    const { navigation, calls } = createFakeNavigation('checkout');
+    const run = recordDispatch();
+    run.run(dumpCardTempOrder('1734940000123', navigation));
+    await settle();
+    expect(opened(fakeHttp.requests[0]?.body)).toEqual({ order_id: '1734940000123' });
+    expect(run.types().slice(0, 3)).toEqual(['SET_PAYMENT_PROCESS', 'SET_WEBVIEW', 'COUPON_DATA']);
+    expect(memoryAnalytics.events()).toEqual([]);
+    expect(calls).toEqual([
+      { op: 'navigate', route: 'trackorder', params: { order_id: 1234, previous_screen: 'checkout' } },
+    ]);
+    expect(memoryNotices.messages()).toEqual([
+      'Thank You! Your order has been succesfully placed , Your Order tracking ID is 1234',
+    ]);
+  });
+
+  it.each([
+    [
+      refused(400, { message: 'Order Failed' }),
+      [{ message: 'Order Failed , try again later after clearing browser cache', position: 'top' }],
+    ],
+    ['none' as const, []],
+  ])('error or no answer %j keeps the cart', async (answer, toasts) => {
+    memoryKeyValue.seed(attempt);
+    fakeHttp.respond(() => answer);
+    const run = recordDispatch();
+    run.run(dumpCardTempOrder('1734940000123', createFakeNavigation().navigation));
+    await settle();
+    expect(memoryNotices.shown).toEqual(toasts);
+    expect(run.types()).toEqual(answer === 'none' ? [] : ['SET_PAYMENT_PROCESS']);
+    expect(memoryKeyValue.snapshot()).toEqual(attempt);
+  });
+});
+
+it('updateWebView lowers the submission flag, then hides the page', () => {
+  const run = recordDispatch();
+  run.run(updateWebView());
+  expect(run.actions).toEqual([
+    { type: 'SET_PAYMENT_PROCESS', paymentSuccess: false },
+    { type: 'SET_WEBVIEW', payload: false },
+  ]);
+});

@@ -1,0 +1,98 @@
+// Taking a confirmed order to checkout and placing it, in cash or by card in two stages.
+import type { OrderPayload } from '@tavu/rules/records/order';
+import type { Store } from '@tavu/rules/records/store';
+
+import type { AppNavigation } from '@/app/navigation';
+import { isRecord, readAnswer } from '@/backend/answers';
+import { messageFrom, request } from '@/backend/client';
+import { showConnectionProblem } from '@/backend/connectionProblem';
+import { cardOrderErrorMessage } from '@/backend/errorMessages';
+import { operation } from '@/backend/operation';
+import { sealFor } from '@/backend/sealing';
+import { readClaims, readToken } from '@/backend/session';
+import { toast } from '@/backend/toast';
+import type { Task } from '@/state';
+
+import { cardOrderId } from './cardOrderId';
+import { completePlacedOrder } from './orderPlaced';
+
+export { updateWebView } from './orderPlaced';
+
+const SAVE_ORDER = '/customer/save_order';
+const SAVE_CARD_ORDER = '/customer/save_card_order';
+const DUMP_CARD_ORDER = '/customer/dump_card_order';
+
+const submitting = (paymentSuccess: boolean) => ({ type: 'SET_PAYMENT_PROCESS', paymentSuccess });
+
+/** The new order's id from `order.order_id`. */
+const placedOrderId = (body: Record<string, unknown>): number | string | undefined => {
+  const id = isRecord(body.order) ? body.order.order_id : undefined;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+};
+
+/** A signed-in customer's placing request also carries the session, so the backend knows whose it is. */
+async function sealedRequest(path: string, record: Record<string, unknown>) {
+  const withToken = (await readToken()) !== null;
+  return request(path, { body: sealFor(path, record), withToken });
+}
+
+function hasCustomerId(order: OrderPayload): boolean {
+  return order.customer_id !== undefined && order.customer_id !== null && order.customer_id !== '';
+}
+
+export function saveOrder(order: OrderPayload, store: Store, subTotal: number, navigation: AppNavigation): Task {
+  return operation(async () => {
+    const claims = await readClaims();
+    const params = (orderInfo: OrderPayload, guest: boolean) => ({
+      order_grossprice: orderInfo.order_grossprice,
+      subTotal,
+      guest,
+      store,
+      orderInfo,
+    });
+    if (hasCustomerId(order)) navigation.navigate('checkout', params(order, true));
+    else if (claims)
+      navigation.navigate('checkout', params({ ...order, customer_id: claims.customer.customer_id }, false));
+    else navigation.navigate('guestDetail', params(order, true));
+  });
+}
+
+export function paymentProcess(order: OrderPayload, navigation: AppNavigation): Task {
+  return operation(async (dispatch) => {
+    dispatch(submitting(true));
+    const reading = readAnswer(await sealedRequest(SAVE_ORDER, order), placedOrderId);
+    if (reading.kind === 'success') {
+      await completePlacedOrder(dispatch, reading.value, { kind: 'cash', order }, navigation);
+    } else if (reading.kind === 'error') {
+      dispatch(submitting(false));
+      toast(messageFrom(reading.body), 'top');
+    } else if (reading.kind === 'none') showConnectionProblem(dispatch, () => paymentProcess(order, navigation));
+  });
+}
+
+export function saveCardOrder(order: OrderPayload, store: Store | null | undefined, uniqueOrderId: string): Task {
+  return operation(async (dispatch) => {
+    const claims = await readClaims();
+    dispatch(submitting(true));
+    let record: OrderPayload = claims ? { ...order, customer_id: claims.customer.customer_id } : { ...order };
+    if (record.payment_method === 'Card') {
+      record = { ...record, cardOrderId: cardOrderId(uniqueOrderId, record.order_grossprice, store) };
+    }
+    const reading = readAnswer(await sealedRequest(SAVE_CARD_ORDER, record), () => true);
+    if (reading.kind === 'success') dispatch({ type: 'SET_WEBVIEW', payload: true });
+    else if (reading.kind === 'error') toast(cardOrderErrorMessage(reading.body));
+  });
+}
+
+export function dumpCardTempOrder(uniqueOrderId: string, navigation: AppNavigation): Task {
+  return operation(async (dispatch) => {
+    const reading = readAnswer(await sealedRequest(DUMP_CARD_ORDER, { order_id: uniqueOrderId }), placedOrderId);
+    if (reading.kind === 'success') {
+      await completePlacedOrder(dispatch, reading.value, { kind: 'card' }, navigation);
+    } else if (reading.kind === 'error') {
+      const message = cardOrderErrorMessage(reading.body);
+      dispatch(submitting(false));
+      toast(message, 'top');
+    }
+  });
+}

@@ -1,0 +1,45 @@
+import { roundHalfUp } from '@tavu/rules/figures';
+import type { CartLine } from '@tavu/rules/records/cart';
+import type { OrderPayload } from '@tavu/rules/records/order';
+
+import { config } from '@/backend/config';
+
+type EventItem = Record<string, unknown>;
+
+function lineEntry(line: CartLine): EventItem {
+  if (line.combo) {
+    return {
+      quantity: line.quantity,
+      price: line.totalItemPrice,
+      id: line.combo.combo_id,
+      name: line.combo.combo_name,
+      currencyCode: config.currency,
+    };
+  }
+  return {
+    quantity: line.quantity,
+    price: line.totalItemPrice,
+    id: line.item?.menu_item_id,
+    name: line.item?.item_name,
+    variant: line.selectedsize?.size,
+    currencyCode: config.currency,
+  };
+}
+
+function amount(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? roundHalfUp(n) : 0;
+}
+
+/** The "purchase_tavu" parameters of a placed cash order. */
+export function purchaseEventParams(order: OrderPayload, orderId: unknown): Record<string, unknown> {
+  const lines = Array.isArray(order.cartItems) ? (order.cartItems as CartLine[]) : [];
+  return {
+    items: lines.map(lineEntry),
+    id: orderId,
+    currencyCode: config.currency,
+    affiliation: 'TAVU online',
+    revenue: amount(order.order_grossprice),
+    tax: amount(order.tax_amount),
+  };
+}

@@ -1,0 +1,105 @@
+// Signing in and out, and the slice's view of the stored session.
+import { isPhoneNumber } from '@tavu/rules/phone';
+
+import type { AppNavigation } from '@/app/navigation';
+import { isRecord, readAnswer, response } from '@/backend/answers';
+import { messageFrom, request } from '@/backend/client';
+import { showConnectionProblem } from '@/backend/connectionProblem';
+import { decodeToken } from '@/backend/decodeToken';
+import { DeviceKeys } from '@/backend/deviceKeys';
+import { duplicateContactMessage, duplicatePhoneMessage } from '@/backend/errorMessages';
+import { operation } from '@/backend/operation';
+import { readToken } from '@/backend/session';
+import { toast } from '@/backend/toast';
+import { clock } from '@/platform/clock';
+import { keyValue } from '@/platform/keyValue';
+import { socialSignIn } from '@/platform/socialSignIn';
+import type { Task } from '@/state';
+
+import type { CustomerAnswer, SignInRecord, SignUpForm, SocialSignInRecord } from './accountRecords';
+import { addressesList } from './addressOperations';
+
+const GUEST_KEYS = [DeviceKeys.guestname, DeviceKeys.guestemail, DeviceKeys.guestphone];
+const EDIT_PROFILE_DELAY_MS = 500;
+const SIGN_IN_AFTER_SIGN_UP_MS = 1000;
+
+const accessToken = (body: Record<string, unknown>) =>
+  typeof body.accessToken === 'string' && body.accessToken !== '' ? body.accessToken : undefined;
+
+/** A new session replaces the last guest's details. */
+async function storeSession(token: string, phone: string): Promise<void> {
+  void keyValue.multiRemove(GUEST_KEYS).catch(() => undefined);
+  await keyValue.setItem(DeviceKeys.token, token);
+  await keyValue.setItem(DeviceKeys.phone, phone);
+}
+
+export function loginCustomer(record: SignInRecord, navigation: AppNavigation): Task {
+  return operation(async (dispatch) => {
+    const reading = readAnswer(await request('/customer/auth', { body: record }), accessToken);
+    if (reading.kind === 'success') {
+      await storeSession(reading.value, record.phone_number);
+      dispatch(setloginCustomer());
+      navigation.navigate('profile');
+    } else if (reading.kind === 'error') toast(messageFrom(reading.body));
+    else if (reading.kind === 'none') showConnectionProblem(dispatch, () => loginCustomer(record, navigation));
+  });
+}
+
+/** Publishes the stored session; a token that cannot be read counts as no session. */
+export function setloginCustomer(): Task {
+  return operation(async (dispatch) => {
+    const token = await readToken();
+    const claims = decodeToken(token);
+    if (token && claims) {
+      dispatch(addressesList());
+      dispatch({ type: 'LOGINOUT_CUSTOMER', token, tokenData: claims, loading: false });
+    } else {
+      dispatch({ type: 'LOGINOUT_CUSTOMER', token: null, tokenData: null, loading: false });
+    }
+  });
+}
+
+export function loginCustomerWithSocial(record: SocialSignInRecord, navigation: AppNavigation): Task {
+  return operation(async (dispatch) => {
+    const outcome = await request('/customer/signinwithsocial', { body: record });
+    const reading = readAnswer(outcome, (body) => {
+      const token = accessToken(body);
+      return token && isRecord(body.customer) ? { token, customer: body.customer as CustomerAnswer } : undefined;
+    });
+    if (reading.kind === 'error') {
+      toast(duplicateContactMessage(reading.body));
+      return;
+    }
+    if (reading.kind !== 'success') return;
+    const phone = String(reading.value.customer.phone_number ?? '');
+    await storeSession(reading.value.token, phone);
+    dispatch(setloginCustomer());
+    if (phone === '' || isPhoneNumber(phone)) navigation.navigate('profile');
+    // The placeholder number of a social sign-up: the customer must enter a real one first.
+    else clock.setTimeout(() => navigation.push('editprofile'), EDIT_PROFILE_DELAY_MS);
+  });
+}
+
+export function signupCustomer(form: SignUpForm, navigation: AppNavigation): Task {
+  return operation(async (dispatch) => {
+    const reading = readAnswer(await request('/customer/signup', { body: form }), response.record);
+    if (reading.kind === 'success') {
+      toast('Customer Registered Successfully');
+      const signIn = { phone_number: String(reading.value.phone_number ?? ''), password: form.login_password };
+      clock.setTimeout(() => dispatch(loginCustomer(signIn, navigation)), SIGN_IN_AFTER_SIGN_UP_MS);
+    } else if (reading.kind === 'error') toast(duplicatePhoneMessage(reading.body, { textOnly: true }));
+    else if (reading.kind === 'none') showConnectionProblem(dispatch, () => signupCustomer(form, navigation));
+  });
+}
+
+export function logoutCustomer(navigation: AppNavigation): Task {
+  return operation((dispatch) => {
+    void keyValue.multiRemove([DeviceKeys.token, DeviceKeys.phone]).catch(() => undefined);
+    void socialSignIn.signOut().catch(() => undefined);
+    // Its read of "token" queues behind the removal, so it empties the list.
+    dispatch(addressesList());
+    navigation.push('profile');
+    toast('You have been logged out successfully');
+    dispatch({ type: 'LOGINOUT_CUSTOMER', token: null, tokenData: null, loading: false });
+  });
+}

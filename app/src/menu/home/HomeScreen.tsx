@@ -1,0 +1,138 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { FooterTabBar, useFooterBarSpace } from '@/app/footerBar/FooterTabBar';
+import { useHardwareBack } from '@/app/hardwareBack';
+import { appNavigation } from '@/app/navigation';
+import type { RouteParams } from '@/app/routes';
+import { clearItemDetails } from '@/backend/operations';
+import { CartButton, cartSummary } from '@/menu/CartButton';
+import { LocationBar } from '@/menu/locationBar/LocationBar';
+import { removeCachedGroupContents } from '@/menu/operations/menuCache';
+import { appExit } from '@/platform/quit';
+import { type Dispatch, useAppSelector } from '@/state';
+import { isEmpty, nonEmpty } from '@/ui/isEmpty';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { colors } from '@/ui/theme';
+
+import { Banners } from './Banners';
+import { Cards } from './Cards';
+import type { EntryLink } from './entryLink';
+import { Groups } from './Groups';
+import { PopularProducts } from './PopularProducts';
+import { Search } from './Search';
+import { type Position, useHomeStartup } from './useHomeStartup';
+import { useMenuSearch } from './useMenuSearch';
+
+const navigation = appNavigation;
+/** Room left under the content for the floating cart button above the footer bar. */
+const CART_ROOM = 88;
+
+/** A banner or a search result opens its item (with its upgrades) or its combo. */
+export function openEntry(link: EntryLink): void {
+  const itemId = nonEmpty(link.menu_item_id);
+  const comboId = nonEmpty(link.combo_id);
+  if (itemId !== undefined) {
+    navigation.navigate('itemdetail', { itemId, make_a_combo_options: link.make_a_combo_options });
+  } else if (comboId !== undefined) navigation.navigate('itemdetail', { comboId });
+}
+
+/** Leaving the app drops the menu copy's contents; the group list itself stays. */
+async function clearMenuCacheAndQuit(): Promise<void> {
+  try {
+    await removeCachedGroupContents();
+  } catch (error) {
+    console.warn('Menu copy could not be cleared', error);
+  }
+  appExit.quit();
+}
+
+export function HomeScreen() {
+  const params = useRoute<RouteProp<RouteParams, 'home'>>().params;
+  const dispatch = useDispatch<Dispatch>();
+  const footerSpace = useFooterBarSpace();
+  const [openChooser] = useState(params?.openLocation === true);
+  const [position, setPosition] = useState<Position>({ lat: 0, lng: 0 });
+
+  const heroItems = useAppSelector((s) => s.menu.heroItems);
+  const topDeals = useAppSelector((s) => s.menu.topDeals) ?? [];
+  const homeGroups = useAppSelector((s) => s.menu.homeGroupsData) ?? [];
+  const loading = useAppSelector((s) => s.menu.loading);
+  const cartData = useAppSelector((s) => s.cart.cartData);
+  const deliveryAddress = useAppSelector((s) => s.customer.deliveryaddress);
+  const orderType = useAppSelector((s) => s.customer.orderType);
+  const selectedStore = useAppSelector((s) => s.customer.selectedStore);
+
+  useHomeStartup(dispatch, openChooser, setPosition);
+  useHardwareBack(
+    useCallback(() => {
+      void clearMenuCacheAndQuit();
+      return true;
+    }, []),
+  );
+
+  const { search, results, change, hide } = useMenuSearch(selectedStore);
+  const summary = isEmpty(selectedStore) ? null : cartSummary(cartData);
+
+  return (
+    <View style={styles.screen}>
+      <LocationBar
+        navigation={navigation}
+        orderType={orderType}
+        deliveryAddress={deliveryAddress}
+        selectedStore={selectedStore}
+        lat={position.lat}
+        lng={position.lng}
+        openAtStart={openChooser}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: footerSpace + CART_ROOM }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {homeGroups.length > 0 && (
+          <Search
+            search={search}
+            results={results}
+            onChangeText={change}
+            onPick={(result) => {
+              openEntry(result);
+              hide();
+            }}
+          />
+        )}
+        <Banners heroItems={heroItems} onOpen={openEntry} />
+        <Groups
+          groups={homeGroups}
+          onOpen={(groupIndex, group) => navigation.push('menu', { groupIndex, group_id: group.group_id })}
+        />
+        {topDeals.length > 0 && (
+          <PopularProducts
+            deals={topDeals}
+            onOpen={(combo) => {
+              dispatch(clearItemDetails());
+              navigation.navigate('itemdetail', { comboId: combo.combo_id });
+            }}
+          />
+        )}
+        <Cards onMenu={() => navigation.navigate('menu')} onLocator={() => navigation.navigate('store-locator')} />
+      </ScrollView>
+      {summary && (
+        <View style={[styles.cart, { bottom: footerSpace + 8 }]}>
+          <CartButton summary={summary} onPress={() => navigation.push('cart')} />
+        </View>
+      )}
+      <FooterTabBar navigation={navigation} active="home" />
+      <LoadingOverlay visible={loading === true} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fills the stack's card exactly: on the web the card grows with its content otherwise.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
+  scroll: { flex: 1 },
+  cart: { position: 'absolute', left: 0, right: 0 },
+});

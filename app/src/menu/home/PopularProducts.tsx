@@ -1,0 +1,100 @@
+import { appDiscount, effectiveUnitPrice, roundHalfUp } from '@tavu/rules/prices';
+import type { Combo } from '@tavu/rules/records/menu';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { config } from '@/backend/config';
+import { pictureUrl } from '@/menu/pictureUrl';
+import { Picture } from '@/ui/Picture';
+import { Text } from '@/ui/Text';
+import { colors, radius, space } from '@/ui/theme';
+
+/**
+ * A deal's name on two lines: a name longer than 20 characters breaks after its 21st character and
+ * drops the 22nd (the blank the break replaces); a shorter one keeps an empty second line.
+ */
+export function dealNameLines(name: string): string {
+  return name.length > 20 ? `${name.slice(0, 21)}\n${name.slice(22)}` : `${name}\n`;
+}
+
+export interface DealPrice {
+  price: string;
+  /** The struck-through list price, when the app discount holds. */
+  listPrice?: string;
+}
+
+export function dealPrice(combo: Pick<Combo, 'combo_mrp_price' | 'discount_price' | 'order_channel'>): DealPrice {
+  const price = `${config.currency} ${roundHalfUp(effectiveUnitPrice(combo, appDiscount))}`;
+  return appDiscount(combo) ? { price, listPrice: ` ${config.currency} ${String(combo.combo_mrp_price)} ` } : { price };
+}
+
+interface Props {
+  deals: Combo[];
+  onOpen: (combo: Combo) => void;
+}
+
+export function PopularProducts({ deals, onOpen }: Props) {
+  return (
+    <View style={styles.section}>
+      <Text variant="title" bold accessibilityRole="header" style={styles.heading}>
+        Popular Products
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {deals.map((combo, index) => {
+          const name = typeof combo.combo_name === 'string' ? combo.combo_name : '';
+          const { price, listPrice } = dealPrice(combo);
+          return (
+            <Pressable
+              key={String(combo.combo_id ?? index)}
+              onPress={() => onOpen(combo)}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              style={styles.card}
+            >
+              <View>
+                <Picture uri={pictureUrl(combo.image_url)} label={name} />
+                {index === 0 && (
+                  <View style={styles.badge}>
+                    <Text variant="small" bold tone="inverse">
+                      New
+                    </Text>
+                  </View>
+                )}
+              </View>
+              <View style={styles.body}>
+                <Text bold numberOfLines={2}>
+                  {dealNameLines(name)}
+                </Text>
+                <Text bold tone="brand">
+                  {price}
+                  {listPrice !== undefined && (
+                    <Text variant="small" tone="secondary" style={styles.struck}>
+                      {listPrice}
+                    </Text>
+                  )}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: space.l },
+  heading: { paddingHorizontal: space.l, paddingBottom: space.s },
+  row: { paddingHorizontal: space.l, gap: space.m },
+  card: { width: 180, borderRadius: radius.card, backgroundColor: colors.card, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    top: space.s,
+    left: space.s,
+    paddingHorizontal: space.s,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.brand,
+  },
+  body: { padding: space.m, gap: space.xs },
+  struck: { textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,108 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import type { RouteParams } from '@/app/routes';
+import { DeviceKeys } from '@/backend/deviceKeys';
+import { addressesList, findLocalStoreForHome, getCities, saveFCMToken, setloginCustomer } from '@/backend/operations';
+import { geolocation } from '@/platform/geolocation';
+import { keyValue } from '@/platform/keyValue';
+import { push } from '@/platform/push';
+import { splash } from '@/platform/splash';
+import type { Dispatch } from '@/state';
+
+export interface Position {
+  lat: number;
+  lng: number;
+}
+
+export interface StartupOptions {
+  dispatch: Dispatch;
+  openLocation: boolean;
+  /** Called with the device position, or 0, 0 when it cannot be found. */
+  onPosition: (position: Position) => void;
+}
+
+/** Sends the push token once per installation: only while none is stored yet. */
+async function registerPushToken(dispatch: Dispatch): Promise<void> {
+  const stored = await keyValue.getItem(DeviceKeys.fcmToken);
+  if (stored) return;
+  const token = await push.getToken();
+  if (!token) return;
+  dispatch(saveFCMToken(token));
+  await keyValue.setItem(DeviceKeys.fcmToken, token);
+}
+
+async function pushTokenTask(dispatch: Dispatch): Promise<void> {
+  try {
+    if (!(await push.hasPermission()) && !(await push.requestPermission())) {
+      console.warn('Push permission was not granted');
+      return;
+    }
+    await registerPushToken(dispatch);
+  } catch (error) {
+    console.warn('Push token registration failed', error);
+  }
+}
+
+async function positionTask(onPosition: (position: Position) => void): Promise<void> {
+  await geolocation.requestPermission().catch(() => 'denied');
+  try {
+    const { latitude, longitude } = await geolocation.getCurrentPosition({
+      enableHighAccuracy: true,
+      timeout: 4000,
+      maximumAge: 1000,
+    });
+    void keyValue
+      .setItem(DeviceKeys.currentLocation, JSON.stringify({ lat: latitude, lng: longitude }))
+      .catch(() => undefined);
+    onPosition({ lat: latitude, lng: longitude });
+  } catch {
+    onPosition({ lat: 0, lng: 0 });
+  }
+}
+
+/** The home screen's start-up: each step starts the next without waiting for the operations it began. */
+export function runHomeStartup({ dispatch, openLocation, onPosition }: StartupOptions): void {
+  splash.hide();
+  if (openLocation) return;
+  dispatch(setloginCustomer());
+  void pushTokenTask(dispatch);
+  dispatch(findLocalStoreForHome());
+  dispatch(getCities());
+  dispatch(addressesList());
+  void positionTask(onPosition);
+}
+
+/**
+ * Runs the start-up once per screen, after its opening transition; the first screen of the stack has
+ * none, so it starts at once. Positions arriving after the screen is gone are dropped.
+ */
+/** `onPosition` must keep its identity (a state setter). */
+export function useHomeStartup(dispatch: Dispatch, openLocation: boolean, onPosition: (p: Position) => void): void {
+  const navigation = useNavigation<StackNavigationProp<RouteParams, 'home'>>();
+  const route = useRoute();
+
+  useEffect(() => {
+    let alive = true;
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      runHomeStartup({ dispatch, openLocation, onPosition: (p) => alive && onPosition(p) });
+    };
+    const first = navigation.getState()?.routes[0]?.key === route.key;
+    const unsubscribe = first
+      ? undefined
+      : navigation.addListener('transitionEnd', (event) => {
+          if (!event.data.closing) start();
+        });
+    if (first) start();
+    return () => {
+      alive = false;
+      unsubscribe?.();
+    };
+    // Once per creation of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

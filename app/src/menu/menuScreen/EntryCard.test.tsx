@@ -1,0 +1,108 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fixture } from '@/testing/fixture';
+
+import { EntryCard } from './EntryCard';
+import type { MenuEntry } from './menuEntry';
+
+const size = (fields: Record<string, unknown>) => ({
+  id: 1,
+  size: 'Regular',
+  mrp: 650,
+  discount_price: null,
+  order_channel: 'all',
+  description: 'Crispy fillet, lettuce and mayo',
+  image_url: 'uploads/zinger.png',
+  ...fields,
+});
+
+const item = (sizeFields: Record<string, unknown>, fields: Record<string, unknown> = {}) =>
+  fixture<MenuEntry>({
+    kind: 'item',
+    record: {
+      menu_item_id: 11,
+      item_name: 'Zinger',
+      item_size: JSON.stringify([size(sizeFields), size({ size: 'Large', mrp: 900, discount_price: 1 })]),
+      item_group_id: { group_id: 3, group_name: 'Burgers' },
+      ...fields,
+    },
+  });
+
+const combo = (fields: Record<string, unknown>) =>
+  fixture<MenuEntry>({
+    kind: 'combo',
+    record: {
+      combo_id: 5,
+      combo_name: 'Duo Box',
+      combo_mrp_price: 1200,
+      discount_price: 999.5,
+      order_channel: 'mobile',
+      combo_description: '',
+      ...fields,
+    },
+  });
+
+function draw(entry: MenuEntry) {
+  const onOpen = jest.fn();
+  const onHeart = jest.fn();
+  render(<EntryCard entry={entry} onOpen={onOpen} onHeart={onHeart} />);
+  return { onOpen, onHeart };
+}
+
+const struck = (text: string) => screen.queryByText(text, { normalizer: (t) => t });
+
+describe('menu card price', () => {
+  it.each([
+    [
+      'a discount for "all" is not offered in the app: list price alone',
+      item({ discount_price: 500, order_channel: 'all' }),
+      'PKR 650',
+      null,
+    ],
+    [
+      'a discount for "mobile": rounded discount and the struck list price',
+      item({ discount_price: 499.5, order_channel: 'mobile' }),
+      'PKR 500',
+      ' PKR 650',
+    ],
+    [
+      'a zero discount for "mobile" still counts',
+      item({ discount_price: 0, order_channel: 'mobile' }),
+      'PKR 0',
+      ' PKR 650',
+    ],
+    ['a combo follows the same rule on its own prices', combo({}), 'PKR 1000', ' PKR 1200'],
+    ['a combo on "all" shows its list price', combo({ order_channel: 'all' }), 'PKR 1200', null],
+  ])('%s', (_case, entry, price, listPrice) => {
+    draw(entry);
+    expect(screen.getByText(price, { exact: false })).toBeTruthy();
+    if (listPrice === null) expect(screen.queryByText(/^ PKR/, { normalizer: (t) => t })).toBeNull();
+    else expect(struck(listPrice)).toBeTruthy();
+  });
+});
+
+describe('menu card description', () => {
+  it.each([
+    [
+      'cut to 35 characters',
+      item({ description: 'Double fillet with cheese, jalapenos and our own smoky sauce' }),
+      'Double fillet with cheese, jalapeno',
+    ],
+    ['the tagline when the size has none', item({ description: '' }), 'TAVU – Marrowell'],
+    ['the tagline for a combo without description', combo({}), 'TAVU – Marrowell'],
+  ])('%s', (_case, entry, shown) => {
+    draw(entry);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('menu card touches', () => {
+  it('opens the entry and hands the heart its favourite state', () => {
+    const entry = item({}, { isFav: 1 });
+    const { onOpen, onHeart } = draw(entry);
+    fireEvent.press(screen.getByRole('button', { name: 'Zinger' }));
+    expect(onOpen).toHaveBeenCalledWith(entry);
+    fireEvent.press(screen.getByRole('button', { name: 'Zinger is a favourite' }));
+    expect(onHeart).toHaveBeenCalledWith(entry, true);
+  });
+});

@@ -1,0 +1,145 @@
+import { effectiveUnitPrice, mobileOnlyDiscount, roundHalfUp } from '@tavu/rules/prices';
+import { firstSize } from '@tavu/rules/recordFields';
+import type { ItemSize } from '@tavu/rules/records/menu';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { config } from '@/backend/config';
+import { pictureUrl } from '@/menu/pictureUrl';
+import { Icon } from '@/ui/Icon';
+import { Picture } from '@/ui/Picture';
+import { Text } from '@/ui/Text';
+import { colors, radius, space, touchTarget } from '@/ui/theme';
+
+import type { MenuEntry } from './menuEntry';
+
+const TAGLINE = 'TAVU – Marrowell';
+
+export interface CardFace {
+  name: string;
+  price: string;
+  /** The struck-through list price, shown only under the mobile-only discount. */
+  listPrice?: string;
+  description: string;
+  picture?: string;
+  favourite: boolean;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function descriptionOf(value: unknown): string {
+  const full = text(value);
+  return full === '' ? TAGLINE : full.slice(0, 35);
+}
+
+/** What an item or combo card shows; prices follow the mobile-only discount test. */
+export function cardFace(entry: MenuEntry): CardFace {
+  const favourite = entry.record.isFav === 1 || entry.record.isFav === true;
+  if (entry.kind === 'item') {
+    const size: Partial<ItemSize> = firstSize(entry.record) ?? {};
+    const discounted = mobileOnlyDiscount(size);
+    return {
+      name: text(entry.record.item_name),
+      price: `${config.currency} ${roundHalfUp(effectiveUnitPrice(size, mobileOnlyDiscount))}`,
+      listPrice: discounted ? ` ${config.currency} ${String(size.mrp)}` : undefined,
+      description: descriptionOf(size.description),
+      picture: pictureUrl(size.image_url),
+      favourite,
+    };
+  }
+  const { record } = entry;
+  const discounted = mobileOnlyDiscount(record);
+  return {
+    name: text(record.combo_name),
+    price: `${config.currency} ${roundHalfUp(effectiveUnitPrice(record, mobileOnlyDiscount))}`,
+    listPrice: discounted ? ` ${config.currency} ${String(record.combo_mrp_price)}` : undefined,
+    description: descriptionOf(record.combo_description),
+    picture: pictureUrl(record.image_url),
+    favourite,
+  };
+}
+
+interface Props {
+  entry: MenuEntry;
+  onOpen: (entry: MenuEntry) => void;
+  onHeart: (entry: MenuEntry, favourite: boolean) => void;
+}
+
+export function EntryCard({ entry, onOpen, onHeart }: Props) {
+  const face = cardFace(entry);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => onOpen(entry)}
+        accessibilityRole="button"
+        accessibilityLabel={face.name}
+        style={styles.open}
+      >
+        <View style={styles.body}>
+          <Text bold numberOfLines={2}>
+            {face.name}
+          </Text>
+          <Text bold tone="brand">
+            {face.price}
+            {face.listPrice !== undefined && (
+              <Text variant="small" tone="secondary" style={styles.struck}>
+                {face.listPrice}
+              </Text>
+            )}
+          </Text>
+          <Text variant="small" tone="secondary" numberOfLines={2}>
+            {face.description}
+          </Text>
+        </View>
+        <View style={styles.side}>
+          <Picture uri={face.picture} label={face.name} style={styles.picture} />
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => onHeart(entry, face.favourite)}
+        accessibilityRole="button"
+        accessibilityLabel={face.favourite ? `${face.name} is a favourite` : `Add ${face.name} to favourites`}
+        aria-selected={face.favourite}
+        style={styles.heart}
+      >
+        <View style={styles.heartBadge}>
+          <Icon name={face.favourite ? 'heart' : 'heartOutline'} size={20} color={colors.brand} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: space.l,
+    marginBottom: space.m,
+    padding: space.m,
+    borderRadius: radius.card,
+    backgroundColor: colors.card,
+  },
+  open: { flex: 1, flexDirection: 'row', gap: space.m },
+  body: { flex: 1, gap: space.xs, justifyContent: 'center' },
+  side: { width: 128, justifyContent: 'center' },
+  picture: { borderRadius: radius.card },
+  heartBadge: {
+    width: 30,
+    height: 30,
+    borderRadius: radius.round,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heart: {
+    position: 'absolute',
+    top: space.xs,
+    right: space.xs,
+    width: touchTarget,
+    height: touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  struck: { textDecorationLine: 'line-through' },
+});

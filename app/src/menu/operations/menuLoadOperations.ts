@@ -1,0 +1,119 @@
+// Loading a branch's menu: top deals, hero banners, home groups, all groups (kept on the device)
+// and best sellers. A null branch id loads the menu for no particular branch.
+import { request } from '@/backend/client';
+import { operation } from '@/backend/operation';
+import type { Dispatch, Task } from '@/state';
+
+import { removeCachedGroupContents, writeMenuCache } from './menuCache';
+import { storedCustomerId } from './storedCustomerId';
+
+export type BranchId = number | string | null;
+
+function isBranchSet(storeId: BranchId | undefined): boolean {
+  return storeId !== null && storeId !== undefined && storeId !== 0 && storeId !== '';
+}
+
+interface BodyOptions {
+  /** Adds `customer_id` when a token is stored. */
+  customer: boolean;
+  /** Leaves `store_id` out unless a branch is set. */
+  storeOnlyWhenSet?: boolean;
+}
+
+/** `mode` first, then `store_id`, then `customer_id`. */
+async function menuBody(storeId: BranchId, options: BodyOptions) {
+  const body: Record<string, unknown> = { mode: 'mobile' };
+  if (!options.storeOnlyWhenSet || isBranchSet(storeId)) body.store_id = storeId ?? null;
+  if (options.customer) {
+    const customerId = await storedCustomerId();
+    if (customerId !== undefined) body.customer_id = customerId;
+  }
+  return body;
+}
+
+/** The list under `field` of an answer with `success` true; undefined for anything else. */
+function successList(body: Record<string, unknown>, field: string): unknown[] | undefined {
+  const value = body[field];
+  return body.success === true && Array.isArray(value) ? value : undefined;
+}
+
+/**
+ * A request whose `successResponse` list fills one field: an error answer empties it (without
+ * `loading`), a success sets it with `onSuccess` beside it; anything else dispatches nothing.
+ */
+function listLoad(
+  path: string,
+  type: string,
+  storeId: BranchId,
+  options: BodyOptions,
+  onSuccess: { loading?: boolean } = {},
+): Task {
+  return operation(async (dispatch) => {
+    const outcome = await request(path, { body: await menuBody(storeId, options) });
+    if (outcome.kind === 'error') dispatch({ type, payload: [] });
+    if (outcome.kind !== 'answer') return;
+    const list = successList(outcome.body, 'successResponse');
+    if (list) dispatch({ type, payload: list, ...onSuccess });
+  });
+}
+
+export function menuTopDeals(storeId: BranchId): Task {
+  return listLoad('menu/top4Deals', 'MENU_TOP_DEALS', storeId, { customer: true }, { loading: false });
+}
+
+export function menuHeroItems(storeId: BranchId): Task {
+  return listLoad('menu/hero_items_data', 'HERO_ITEMS', storeId, { customer: false }, { loading: false });
+}
+
+export function homeGroupsList(storeId: BranchId): Task {
+  return operation(async (dispatch) => {
+    const outcome = await request('menu/groupsForHome', { body: await menuBody(storeId, { customer: false }) });
+    if (outcome.kind === 'error') {
+      dispatch({ type: 'MENU_ITEMS', payload: [] });
+      dispatch({ type: 'HOME_GROUPS_LIST', payload: [] });
+    }
+    if (outcome.kind !== 'answer') return;
+    const groups = successList(outcome.body, 'successResponse');
+    if (!groups) return;
+    dispatch({ type: 'HOME_GROUPS_LIST', payload: groups });
+    // Carries no `loading`, which ends the home screen's loading display.
+    dispatch({ type: 'MENU_ITEMS', payload: [] });
+  });
+}
+
+export function allGroupsList(storeId: BranchId): Task {
+  return operation(async (dispatch) => {
+    const outcome = await request('menu/allGroups', { body: await menuBody(storeId, { customer: true }) });
+    if (outcome.kind === 'error') {
+      dispatch({ type: 'MENU_ITEMS', payload: [] });
+      dispatch({ type: 'ALL_GROUPS_LIST', groups: [], groupsData: [] });
+    }
+    if (outcome.kind !== 'answer') return;
+    const groups = successList(outcome.body, 'groups');
+    const groupsData = successList(outcome.body, 'groupsData');
+    if (!groups || !groupsData) return;
+    dispatch({ type: 'ALL_GROUPS_LIST', groups, groupsData });
+    await writeMenuCache(groups, groupsData);
+  });
+}
+
+export function topItemsList(storeId: BranchId): Task {
+  return listLoad('menu/topItems', 'TOP_SELLING_ITEMS', storeId, { customer: true, storeOnlyWhenSet: true });
+}
+
+/**
+ * The menu load: empties the cached contents keys, shows the home screen's loading state, then
+ * starts the five requests at once; each fills its fields when its answer arrives.
+ */
+export function menuCombosList(storeId: BranchId = null): Task {
+  return operation(async (dispatch: Dispatch) => {
+    await removeCachedGroupContents().catch(() => undefined);
+    dispatch({ type: 'MENU_TOP_DEALS', payload: [], loading: true });
+    dispatch({ type: 'ALL_GROUPS_LIST', groups: [], groupsData: [] });
+    dispatch(menuTopDeals(storeId));
+    dispatch(menuHeroItems(storeId));
+    dispatch(homeGroupsList(storeId));
+    dispatch(allGroupsList(storeId));
+    dispatch(topItemsList(storeId));
+  });
+}

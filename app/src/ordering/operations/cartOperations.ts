@@ -1,0 +1,135 @@
+// Cart operations: the cart kept on the device, the checkout attempt's key, coupon, state tax
+// records, instructions, the figures the cart screen saves, and the server's check of the cart.
+import type { CartLine, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
+
+import { messageFrom, request } from '@/backend/client';
+import { showConnectionProblem } from '@/backend/connectionProblem';
+import { DeviceKeys } from '@/backend/deviceKeys';
+import { operation } from '@/backend/operation';
+import { clock } from '@/platform/clock';
+import { keyValue } from '@/platform/keyValue';
+import { notices } from '@/platform/notices';
+import type { Task } from '@/state';
+
+import { parseCart } from './cartStorage';
+import { uniqueOrderIdText } from './uniqueOrderId';
+
+const RELOAD_AFTER_SAVE_MS = 500;
+const VALIDATION_HOLD_MS = 1000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Publishes the stored cart text, or an empty list when nothing is stored. */
+export function getCart(): Task {
+  return operation(async (dispatch) => {
+    const text = await keyValue.getItem(DeviceKeys.cart).catch(() => null);
+    dispatch({ type: 'GET_CART', payload: text ? text : [], loader: false });
+  });
+}
+
+/**
+ * Stores the cart. The text is taken at the call, so marks that item detail clears right after
+ * an add do not reach the stored copy. The slice sees the new cart with the reload 500 ms later.
+ */
+export function saveCart(lines: readonly CartLine[], resetValidation = false): Task {
+  const text = JSON.stringify(lines);
+  return operation(async (dispatch) => {
+    const existingId = keyValue.getItem(DeviceKeys.uniqueOrderId);
+    const written = keyValue.setItem(DeviceKeys.cart, text);
+    dispatch({ type: 'SAVE_CART', success: true, loader: true });
+    if (resetValidation) dispatch({ type: 'VALIDATE_CART_ITEMS', payload: [] });
+    clock.setTimeout(() => dispatch(getCart()), RELOAD_AFTER_SAVE_MS);
+    if (!(await existingId)) {
+      await keyValue.setItem(DeviceKeys.uniqueOrderId, uniqueOrderIdText(clock.now().getTime()));
+    }
+    await written;
+  });
+}
+
+export function applyCoupon(coupon: CouponRequest): Task {
+  return operation(async (dispatch) => {
+    const outcome = await request('/menu/apply_coupon', { body: coupon });
+    if (outcome.kind === 'error') {
+      const message = messageFrom(outcome.body);
+      if (message) notices.showLong(message);
+      return;
+    }
+    if (outcome.kind !== 'answer' || outcome.body.success !== true || !isRecord(outcome.body.coupon)) return;
+    dispatch({ type: 'COUPON_DATA', payload: outcome.body.coupon });
+    const text = outcome.body.successResponse;
+    if (typeof text === 'string' && text !== '') notices.showLong(text);
+  });
+}
+
+export function resetCoupon(): Task {
+  return (dispatch) => dispatch({ type: 'COUPON_DATA', payload: {} });
+}
+
+/** Each record also sets the delivery fee, so the fee of the answer's last record stays. */
+export function saveTaxDetails(stateName: string): Task {
+  return operation(async (dispatch) => {
+    const outcome = await request('menu/tax', { body: { state_name: stateName } });
+    if (outcome.kind === 'error') return;
+    if (outcome.kind === 'answer') {
+      if (outcome.body.success !== true) return;
+      const records = outcome.body.successResponse;
+      if (Array.isArray(records)) {
+        for (const record of records.filter(isRecord) as unknown as TaxRecord[]) {
+          const type =
+            record.payment_method === 'cash'
+              ? 'GET_TAX_CASH'
+              : record.payment_method === 'card'
+                ? 'GET_TAX_CARD'
+                : undefined;
+          if (!type) continue;
+          dispatch({ type, payload: record });
+          dispatch({ type: 'DELIVERY_FEE', deliveryfee: record.delivery_fee });
+        }
+        return;
+      }
+    }
+    showConnectionProblem(dispatch, () => saveTaxDetails(stateName));
+  });
+}
+
+export function getInst(instructions: string): Task {
+  return (dispatch) => dispatch({ type: 'GET_INST', instructions });
+}
+
+export function SaveDiscountValue(coupondiscountValue: number): Task {
+  return (dispatch) => dispatch({ type: 'SAVE_COUPON_DISCOUNT', coupondiscountValue });
+}
+
+export function SaveTaxValue(taxAmount: number): Task {
+  return (dispatch) => dispatch({ type: 'SAVE_TAX', taxAmount });
+}
+
+export function SaveCartTotal(cartTotal: number): Task {
+  return (dispatch) => dispatch({ type: 'SAVE_CART_TOTAL', cart_total: cartTotal });
+}
+
+/** Holds Checkout for 1000 ms whatever the request does; a late answer still replaces the list. */
+export function validateCart(cartText: string): Task {
+  return operation(async (dispatch) => {
+    dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: false });
+    clock.setTimeout(() => dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: true }), VALIDATION_HOLD_MS);
+    const outcome = await request('menu/validateCart', { body: { cart: parseCart(cartText), mode: 'mobile' } });
+    if (outcome.kind === 'error') {
+      dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: true });
+      dispatch({ type: 'VALIDATE_CART_ITEMS', payload: [] });
+      return;
+    }
+    if (outcome.kind === 'answer') {
+      if (outcome.body.success !== true) return;
+      const entries = outcome.body.menuData;
+      if (Array.isArray(entries)) {
+        dispatch({ type: 'VALIDATE_CART_ITEMS', payload: entries });
+        dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: true });
+        return;
+      }
+    }
+    showConnectionProblem(dispatch, () => validateCart(cartText));
+  });
+}
