@@ -114,6 +114,15 @@ describe('menu screen opening', () => {
     expect(selectedTab()).toBe(2);
   });
 
+  it("finds a home group's section by its id, not by its position among the home groups", async () => {
+    // Home lists fewer groups than the menu: Sides is first there and third here.
+    await openMenu(menuStateWith(), { groupIndex: 0, group_id: 30 });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+    expect(selectedTab()).toBe(2);
+  });
+
   it('takes the back button back to the first screen', async () => {
     await openMenu(menuStateWith(), { groupIndex: 0, group_id: 10 });
     act(() => appNavigation.push('menu'));

@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { FooterTabBar, useFooterBarSpace } from '@/app/footerBar/FooterTabBar';
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
-import type { RouteParams } from '@/app/routes';
+import type { MenuParams, RouteParams } from '@/app/routes';
 import { clearItemDetails, favouriteAdd, removeAllGroupsData, setAllGroupsDataFromStorage } from '@/backend/operations';
 import { CartButton, cartSummary } from '@/menu/CartButton';
 import { LocationBar } from '@/menu/locationBar/LocationBar';
@@ -32,6 +32,15 @@ const navigation = appNavigation;
 const CART_ROOM = 88;
 const NO_GROUPS: MenuGroup[] = [];
 const NO_CONTENTS: GroupContents[] = [];
+
+/**
+ * The section of the requested group, found by its id: home's group buttons count their position among
+ * the home groups, which are fewer than the menu's. None when the menu lacks that group.
+ */
+export function requestedSection(groups: readonly MenuGroup[], params: MenuParams): number | undefined {
+  const found = groups.findIndex((g) => String(g.group_id) === String(params.group_id));
+  return found < 0 ? undefined : found;
+}
 
 export function MenuScreen() {
   const params = useRoute<RouteProp<RouteParams, 'menu'>>().params;
@@ -76,8 +85,9 @@ export function MenuScreen() {
   // Keep the requested group in view while the menu fills, until a favourite was added here.
   const pending = useRef<Array<() => void>>([]);
   useEffect(() => {
-    const index = params?.groupIndex;
-    if (!params || allGroups.length === 0 || favouriteAdded.current || typeof index !== 'number') return;
+    if (!params || allGroups.length === 0 || favouriteAdded.current) return;
+    const index = requestedSection(allGroups, params);
+    if (index === undefined) return;
     pending.current.push(clock.setTimeout(() => showGroup(index), 100));
   }, [params, allGroups, allGroupsData, customer, cartData, showGroup]);
   useEffect(() => () => pending.current.forEach((cancel) => cancel()), []);
