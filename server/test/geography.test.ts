@@ -107,11 +107,11 @@ describe('geography and branches', () => {
     assert.deepEqual([perDay.store_open_time, perDay.store_close_time], ['11:00:00', '01:00:00']);
     // 2026-12-22 is a Tuesday (no entry), 2026-12-25 a Friday (14:00 to 01:00)
     const cases: [string, StoreOpenState][] = [
-      ['2026-12-22T12:00:00', 'noHoursToday'],
-      ['2026-12-25T12:00:00', 'closed'],
-      ['2026-12-25T15:00:00', 'open'],
+      ['2026-12-22T12:00:00+05:00', 'noHoursToday'],
+      ['2026-12-25T12:00:00+05:00', 'closed'],
+      ['2026-12-25T15:00:00+05:00', 'open'],
     ];
-    for (const [at, state] of cases) assert.equal(storeOpenState(perDay, new Date(at)), state, at);
+    for (const [at, state] of cases) assert.equal(storeOpenState(perDay, new Date(at), 'Asia/Karachi'), state, at);
   });
 
   test('some branches carry a picture that is served, and at least one has none', async () => {

@@ -7,6 +7,7 @@ import { fakeHttp } from '@/platform/http/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { type RootState, createAppStore, initialState, type JsonRecord } from '@/state';
 import type { CustomerState } from '@/state/customerSlice';
+import { chainTime } from '@/testing/chainTime';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { clearOperationLog, loggedNames, operationLog } from '@/testing/operationLog';
 
@@ -33,8 +34,8 @@ jest.mock('@/backend/operations', () =>
   ]),
 );
 
-// A Tuesday noon.
-const NOON = new Date(2026, 11, 22, 12, 0);
+// A Tuesday noon on the chain's clock.
+const NOON = chainTime(2026, 11, 22, 12);
 
 const openAllDay = { isDays: '0', store_open_time: '00:00:00', store_close_time: '23:59:00' };
 const gulberg = {
