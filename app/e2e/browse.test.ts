@@ -51,7 +51,7 @@ describe('browsing the menu and the branches', () => {
     await load();
     await page.getByRole('button', { name: 'Find From Here' }).click();
     await page.getByRole('combobox', { name: 'Select Store' }).click();
-    const entries = await page.getByRole('menuitem').allInnerTexts();
+    const entries = await page.getByRole('option').allInnerTexts();
     assert.deepEqual(
       entries.map((e) => e.trim()),
       branches.map((b) => `${b.store_id}. ${b.store_name}`),
@@ -60,7 +60,7 @@ describe('browsing the menu and the branches', () => {
 
     const picked = branches[1];
     assert.ok(picked);
-    await page.getByRole('menuitem', { name: `${picked.store_id}. ${picked.store_name}` }).click();
+    await page.getByRole('option', { name: `${picked.store_id}. ${picked.store_name}` }).click();
     await page.getByRole('heading', { name: picked.store_name }).waitFor();
     await page.waitForTimeout(400); // let the sheet finish sliding in
     await page.screenshot({ path: path.join(screenshotDir, 'locator-sheet.png') });

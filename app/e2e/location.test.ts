@@ -12,7 +12,7 @@ const CLOSED = karachiTime('2026-12-23T08:00:00');
 
 async function choose(page: Page, list: string, entry: string) {
   await page.getByRole('combobox', { name: list }).filter({ visible: true }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).filter({ visible: true }).click();
+  await page.getByRole('option', { name: entry, exact: true }).filter({ visible: true }).click();
 }
 
 async function openChooser(page: Page) {

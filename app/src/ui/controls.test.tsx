@@ -18,10 +18,10 @@ describe('SearchableDropdown', () => {
     render(<SearchableDropdown placeholder="Select your city" items={items} value="" onChange={onChange} />);
     fireEvent.press(screen.getByRole('combobox', { name: 'Select your city' }));
     fireEvent.changeText(screen.getByLabelText('Search...'), 'KAR');
-    expect(screen.queryByRole('menuitem', { name: 'Lahore' })).toBeNull();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Karachi' }));
+    expect(screen.queryByRole('option', { name: 'Lahore' })).toBeNull();
+    fireEvent.press(screen.getByRole('option', { name: 'Karachi' }));
     expect(onChange).toHaveBeenCalledWith('2^Karachi', items[1]);
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
   });
 
   it('shows the label of the current value, matching numbers by their text, else the placeholder', () => {

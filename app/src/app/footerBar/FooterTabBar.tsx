@@ -16,6 +16,7 @@ import { notices } from '@/platform/notices';
 import { type Dispatch, useAppSelector } from '@/state';
 import { Icon, type IconName } from '@/ui/Icon';
 import { isEmpty } from '@/ui/isEmpty';
+import { tabKeys } from '@/ui/keys';
 import { Text } from '@/ui/Text';
 import { colors, space, touchTarget } from '@/ui/theme';
 
@@ -91,6 +92,7 @@ export function FooterTabBar({ navigation, active }: FooterTabBarProps) {
               aria-label={tab.label}
               aria-selected={on}
               onPress={() => press(tab.route)}
+              onKeyDown={tabKeys(() => press(tab.route))}
               style={[styles.tab, !on && styles.dimmed]}
             >
               <Icon name={tab.icon} size={22} color="#FFFFFF" />

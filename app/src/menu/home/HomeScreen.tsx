@@ -15,6 +15,7 @@ import { appExit } from '@/platform/quit';
 import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty, nonEmpty } from '@/ui/isEmpty';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { colors } from '@/ui/theme';
 
 import { Banners } from './Banners';
@@ -75,6 +76,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Home" />
       <LocationBar
         navigation={navigation}
         orderType={orderType}
@@ -85,6 +87,7 @@ export function HomeScreen() {
         openAtStart={openChooser}
       />
       <ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: footerSpace + CART_ROOM }}
         keyboardShouldPersistTaps="handled"

@@ -108,7 +108,7 @@ function renderChooser(customer: CustomerState = {}) {
 
 function choose(list: string, entry: string) {
   fireEvent.press(screen.getByRole('combobox', { name: list }));
-  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  fireEvent.press(screen.getByRole('option', { name: entry }));
 }
 
 const calls = () => operationLog.map((c) => [c.name, ...c.args]);

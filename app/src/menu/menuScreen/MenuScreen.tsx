@@ -18,6 +18,7 @@ import { clock } from '@/platform/clock';
 import { notices } from '@/platform/notices';
 import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty, nonEmpty } from '@/ui/isEmpty';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { colors } from '@/ui/theme';
 
 import { GroupTabs } from './GroupTabs';
@@ -138,48 +139,51 @@ export function MenuScreen() {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Menu" />
       <LocationBar
         navigation={navigation}
         orderType={customer.orderType}
         deliveryAddress={customer.deliveryaddress}
         selectedStore={customer.selectedStore}
       />
-      {allGroups.length === 0 ? (
-        <Placeholder />
-      ) : (
-        <>
-          <GroupTabs
-            ref={scroll.tabRow}
-            groups={allGroups}
-            highlighted={scroll.highlighted}
-            onPress={showGroup}
-            onTabLayout={scroll.onTabLayout}
-            onRowWidth={scroll.onRowWidth}
-          />
-          {allGroupsData.length === 0 ? (
-            <Placeholder />
-          ) : (
-            <ScrollView
-              ref={scroll.list}
-              testID="menu-list"
-              style={styles.list}
-              contentContainerStyle={[styles.listContent, { paddingBottom: footerSpace + CART_ROOM }]}
-              onLayout={(e) => scroll.onViewport(e.nativeEvent.layout.height)}
-              onScrollBeginDrag={scroll.onUserScrollStart}
-              onScroll={scroll.onScroll}
-              scrollEventThrottle={32}
-            >
-              <Sections
-                groups={allGroups}
-                contents={allGroupsData}
-                onSectionLayout={scroll.onSectionLayout}
-                onOpen={open}
-                onHeart={heart}
-              />
-            </ScrollView>
-          )}
-        </>
-      )}
+      <View role="main" style={styles.main}>
+        {allGroups.length === 0 ? (
+          <Placeholder />
+        ) : (
+          <>
+            <GroupTabs
+              ref={scroll.tabRow}
+              groups={allGroups}
+              highlighted={scroll.highlighted}
+              onPress={showGroup}
+              onTabLayout={scroll.onTabLayout}
+              onRowWidth={scroll.onRowWidth}
+            />
+            {allGroupsData.length === 0 ? (
+              <Placeholder />
+            ) : (
+              <ScrollView
+                ref={scroll.list}
+                testID="menu-list"
+                style={styles.list}
+                contentContainerStyle={[styles.listContent, { paddingBottom: footerSpace + CART_ROOM }]}
+                onLayout={(e) => scroll.onViewport(e.nativeEvent.layout.height)}
+                onScrollBeginDrag={scroll.onUserScrollStart}
+                onScroll={scroll.onScroll}
+                scrollEventThrottle={32}
+              >
+                <Sections
+                  groups={allGroups}
+                  contents={allGroupsData}
+                  onSectionLayout={scroll.onSectionLayout}
+                  onOpen={open}
+                  onHeart={heart}
+                />
+              </ScrollView>
+            )}
+          </>
+        )}
+      </View>
       {summary && (
         <View style={[styles.cart, { bottom: footerSpace + 8 }]}>
           <CartButton summary={summary} onPress={openCart} />
@@ -193,6 +197,7 @@ export function MenuScreen() {
 const styles = StyleSheet.create({
   // Fills the stack's card exactly: on the web the card grows with its content otherwise.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
+  main: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingTop: 4 },
   cart: { position: 'absolute', left: 0, right: 0 },

@@ -48,7 +48,7 @@ const centre = () => {
 
 async function pick(label: string) {
   fireEvent.press(screen.getByRole('combobox', { name: 'Select Store' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: label }));
+  fireEvent.press(screen.getByRole('option', { name: label }));
   await flush();
 }
 
