@@ -103,17 +103,33 @@ export interface PageOptions {
   viewport?: { width: number; height: number };
   /** Pins the page's clock, e.g. to a time when the seeded branches are open. */
   fixedTime?: Date;
+  /** The browser's own time zone; the branches' (Asia/Karachi) unless given. */
+  timezoneId?: string;
+  /** A desktop browser: a mouse and no touch. */
+  desktop?: boolean;
 }
+
+// A 1x1 grey PNG: what every outside address (the map's tiles) answers, so no journey leaves the machine.
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN4+vg+AAVYAqhyXHCrAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const onThisMachine = (url: URL) => ['127.0.0.1', 'localhost'].includes(url.hostname) || url.protocol === 'about:';
 
 /** A phone-sized page in the branches' time zone; console errors are collected for the journey to check. */
 export async function openApp(browser: Browser, system: RunningSystem, options: PageOptions = {}) {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 915 },
     deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Karachi',
+    isMobile: !options.desktop,
+    hasTouch: !options.desktop,
+    timezoneId: options.timezoneId ?? 'Asia/Karachi',
   });
+  await context.route(
+    (url) => !onThisMachine(url),
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
+  );
   if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
   const page = await context.newPage();
   const consoleErrors: string[] = [];

@@ -53,6 +53,7 @@ export function ModalFrame(props: ModalFrameProps) {
           role="button"
           aria-label={dismissLabel}
           focusable={false}
+          tabIndex={-1}
         />
         <View
           style={panelStyle}

@@ -6,7 +6,7 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ModalLayerProps } from './ModalLayer.types';
 import { focusFirst, keepTabInside, layerElement, modalStack } from './modalStack';
@@ -15,8 +15,6 @@ export function ModalLayer({ visible, layer, animationType, onRequestClose, chil
   const [element] = useState(() => layerElement(layer));
   const requestClose = useRef(onRequestClose);
   requestClose.current = onRequestClose;
-  const progress = useRef(new Animated.Value(0)).current;
-  const { height } = useWindowDimensions();
 
   useLayoutEffect(() => {
     if (!visible) return undefined;
@@ -43,16 +41,14 @@ export function ModalLayer({ visible, layer, animationType, onRequestClose, chil
   useEffect(() => {
     if (!visible) return undefined;
     focusFirst(element);
-    progress.setValue(0);
-    const show = Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver: false });
-    show.start();
-    return () => show.stop();
-  }, [visible, element, progress]);
+    // The browser's own animation: it runs on the page's clock, whatever a test does to the date.
+    const show = element.animate?.(animationType === 'slide' ? slideIn : fadeIn, { duration: 200, easing: 'ease-out' });
+    return () => show?.cancel();
+  }, [visible, element, animationType]);
 
   if (!visible) return null;
-  const motion =
-    animationType === 'slide'
-      ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
-      : { opacity: progress };
-  return createPortal(<Animated.View style={[StyleSheet.absoluteFill, motion]}>{children}</Animated.View>, element);
+  return createPortal(<View style={StyleSheet.absoluteFill}>{children}</View>, element);
 }
+
+const fadeIn: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+const slideIn: Keyframe[] = [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
