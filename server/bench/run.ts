@@ -2,6 +2,8 @@
 import { performance } from 'node:perf_hooks';
 import { openDatabase } from '../src/db/connection';
 import { migrate } from '../src/db/migrate';
+import { renderPicture } from '../src/menu/pictures';
+import type { PictureRow } from '../src/repositories/sqlite/menu';
 import { seedGeography, STORE_GULBERG } from '../src/seed/geography';
 import { seedMenu } from '../src/seed/menu';
 import { COMBO_SOLO, ITEM_ZINGER } from '../src/seed/menuData';
@@ -44,6 +46,14 @@ db.transaction(() => {
   seedMenu(db);
 })();
 console.log(`migrate and seed (in memory): ${(performance.now() - seedStart).toFixed(1)} ms`);
+const pictureRows = db.prepare<[], PictureRow>('SELECT * FROM menu_pictures').all();
+const drawStart = performance.now();
+const drawnBytes = pictureRows.reduce((sum, row) => sum + renderPicture(row).length, 0);
+const drawMs = performance.now() - drawStart;
+console.log(
+  `draw every menu picture: ${pictureRows.length} pictures in ${drawMs.toFixed(0)} ms ` +
+    `(${(drawMs / pictureRows.length).toFixed(1)} ms each, ${(drawnBytes / 1024).toFixed(0)} KiB)`,
+);
 db.close();
 
 const server = await startTestServer();
