@@ -40,6 +40,15 @@ describe('choosing how and where to order', () => {
     await load();
     await expectScreen(page, 'Home');
     await openChooser(page);
+    assert.deepEqual(
+      await page.getByRole('dialog').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+      ['Choose order type and location'],
+      'one dialog, named once',
+    );
+    assert.ok(
+      await page.getByText('Find From Here').evaluate((el) => el.closest('[inert]') !== null),
+      'the screen behind the dialog is out of reach',
+    );
     await expectAccessible(page, 'chooser, Delivery tab');
     await page.getByRole('combobox', { name: 'Select your city' }).click();
     await expectAccessible(page, 'chooser, city list open');

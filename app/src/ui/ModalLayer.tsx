@@ -32,8 +32,8 @@ export function ModalLayer({ visible, layer, animationType, onRequestClose, chil
     document.addEventListener('keydown', onKeyDown);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
-      modalStack.close(element);
       element.remove();
+      modalStack.close(element);
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [visible, element, layer]);
