@@ -152,3 +152,50 @@ export async function analyticsRecords(page: Page): Promise<{ kind: string; name
 }
 
 export const screenshotDir = path.join(repoRoot, 'e2e-artifacts');
+
+async function postJson(url: string, body: object, token?: string): Promise<Record<string, unknown>> {
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  const json = (await answer.json()) as Record<string, unknown>;
+  if (!answer.ok) throw new Error(`${url}: ${answer.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+let customers = 0;
+
+/** A new customer signed up on the server; `token` is what the app keeps under "token" once signed in. */
+export async function signedUpCustomer(system: RunningSystem): Promise<{ token: string; customerId: number }> {
+  customers += 1;
+  const phone = `0301${String(Date.now() % 1_000_000).padStart(6, '0')}${customers % 10}`;
+  const password = 'Secret123!';
+  await postJson(`${system.apiUrl}customer/signup`, {
+    first_name: 'Journey',
+    last_name: 'Customer',
+    login_name: 'Journey Customer',
+    phone_number: phone,
+    email_address: `j${phone}@example.com`,
+    geo_address: '',
+    login_password: password,
+    is_active: 1,
+  });
+  const signIn = await postJson(`${system.apiUrl}customer/auth`, { phone_number: phone, password });
+  const token = String(signIn.accessToken);
+  const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
+  return { token, customerId: Number(claims.customer.customer_id) };
+}
+
+/** Saves an address for the customer on the server, as the address book would. */
+export async function savedAddress(
+  system: RunningSystem,
+  customer: { token: string; customerId: number },
+  address: Record<string, unknown>,
+): Promise<void> {
+  await postJson(
+    `${system.apiUrl}customer/add_address`,
+    { ...address, customer_id: customer.customerId },
+    customer.token,
+  );
+}

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { karachiTime, openApp, screenshotDir, useSystemAndBrowser } from './harness';
+import { karachiTime, openApp, savedAddress, screenshotDir, signedUpCustomer, useSystemAndBrowser } from './harness';
 import { drawnOnTop, expectScreen, focusedName, focusRingShown } from './screen';
 
 // A Wednesday: TAVU Gulberg keeps 11:00-23:00 every day, TAVU Saddar 10:30-22:15.
@@ -193,5 +193,45 @@ describe('choosing how and where to order', () => {
     await page.keyboard.press('Escape');
     await saveButton(page).waitFor({ state: 'hidden' });
     assert.match(await focusedName(page), /^Delivering to/);
+  });
+
+  it("keeps a signed-in customer's own delivery when saving it reloads the saved addresses", async () => {
+    const customer = await signedUpCustomer(run.system);
+    await savedAddress(run.system, customer, {
+      place: 'Office',
+      full_address: 'Office 9, Tower B',
+      city_id: 2,
+      city: 'Karachi',
+      zone_id: 203,
+      location: 'Saddar',
+      area_id: 2031,
+      area: 'Saddar Town',
+      is_default: 1,
+    });
+    const { page, context, load } = await openApp(run.browser, run.system, { fixedTime: OPEN });
+    await context.addInitScript((token) => localStorage.setItem('token', token), customer.token);
+    await load();
+    await openChooser(page);
+    // The default address is applied first: its row is marked and its street is in the field.
+    await page.getByRole('radio', { name: /^Office/, checked: true }).waitFor();
+    await expectAccessible(page, 'chooser with saved addresses');
+    await deliverTo(page, ['Lahore', 'Gulberg', 'Gulberg III'], 'House 99, New Street');
+    await page.getByRole('checkbox', { name: 'Save this address' }).click();
+    await page.getByRole('combobox', { name: 'Name this location' }).click();
+    await expectAccessible(page, 'chooser, address names open');
+    await page.getByRole('option', { name: 'Other', exact: true }).click();
+    await page.screenshot({ path: path.join(screenshotDir, 'chooser-saved-addresses.png') });
+    await saveButton(page).click();
+    await saveButton(page).waitFor({ state: 'hidden' });
+    await page.getByText('Address added successfully').waitFor();
+
+    await openChooser(page);
+    await page.getByRole('radio', { name: /^Other/ }).waitFor();
+    assert.equal(
+      await page.getByRole('textbox', { name: 'Your Delivery Address' }).inputValue(),
+      'House 99, New Street',
+    );
+    assert.match(await page.getByRole('combobox', { name: 'Select your location' }).innerText(), /Gulberg III/);
+    assert.match(await bar(page).innerText(), /Gulberg Gulberg III Lahore/);
   });
 });
