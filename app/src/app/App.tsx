@@ -7,6 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { endRefusedSession } from '@/backend/operations';
+import { onSessionRefused } from '@/backend/sessionRefusal';
 import type { AppStore } from '@/state';
 import { AlertHost } from '@/ui/AlertHost';
 import { ThemeProvider } from '@/ui/ThemeProvider';
@@ -33,6 +35,8 @@ export function App({ store = appStore }: { store?: AppStore }) {
     showForegroundMessages();
     return installFrameBackHandler();
   }, []);
+
+  useEffect(() => onSessionRefused((sentToken) => store.dispatch(endRefusedSession(sentToken))), [store]);
 
   return (
     <Provider store={store}>
