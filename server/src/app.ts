@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Db } from './db/connection';
 import { prepareDatabase } from './db/prepare';
+import { authenticate } from './http/authentication';
 import { errorHandler, HttpError } from './http/errors';
 import { createSqliteRepositories } from './repositories';
 import { routePlugins } from './routes';
@@ -76,6 +77,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.decorate('sms', options.sms !== undefined ? options.sms : createSmsGateway(settings, repos, now));
   app.decorate('socialVerifiers', { ...socialVerifiersFromSettings(settings), ...options.socialVerifiers });
   if (!options.db) app.addHook('onClose', async () => void db.close());
+  app.decorateRequest('caller', null);
+  app.addHook('preHandler', authenticate(settings.jwtSecret, repos.customers));
 
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler((_request, reply) => {

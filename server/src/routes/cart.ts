@@ -1,14 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { refuse } from '../http/errors';
-import { idLike, text } from '../http/schemas';
-import { nullableIdSchema, parseStoreId } from '../menu/requestContext';
-import { BranchMenu } from '../menu/branchMenu';
-import { couponRecord, couponRefusal } from '../orders/coupons';
-import { checkLine, type CartCheckEntry } from '../orders/lineCheck';
+import { idLike, nullableIdSchema, text } from '../http/schemas';
+import { BranchMenu, parseStoreId } from '../menu/branchMenu';
+import { applyCoupon } from '../orders/coupons';
+import { invalidLines } from '../orders/lineCheck';
 
 const MAX_CART_LINES = 50;
 
 export const cartRoutes: FastifyPluginAsync = async (app) => {
+  const { repos } = app;
+
   app.post<{
     Body: {
       customer_id: number | string;
@@ -34,23 +35,18 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
         },
       },
     },
-    async (request) => {
-      const { repos } = request.server;
-      if (!repos.customers.findById(Number(request.body.customer_id)))
-        throw refuse(400, 'Please enter your information first');
-      const storeId = parseStoreId(request.body.store_id);
-      const row = repos.coupons.findByCode(request.body.coupon_code);
-      const refusal = couponRefusal(row, storeId, request.server.now());
-      if (refusal !== null || !row) throw refuse(row ? 400 : 404, refusal ?? 'Invalid coupon code');
-      return { success: true, successResponse: 'Coupon applied successfully', coupon: couponRecord(row) };
-    },
+    async (request) => ({
+      success: true,
+      successResponse: 'Coupon applied successfully',
+      coupon: applyCoupon(repos, app.now(), request.body),
+    }),
   );
 
   app.post<{ Body: { state_name: string } }>(
     '/menu/tax',
     { schema: { body: { type: 'object', required: ['state_name'], properties: { state_name: text(80, 1) } } } },
     async (request) => {
-      const records = request.server.repos.stores.taxRecords(request.body.state_name);
+      const records = repos.stores.taxRecords(request.body.state_name);
       if (records.length === 0) throw refuse(404, 'No tax records for this state');
       return { success: true, successResponse: records };
     },
@@ -73,12 +69,8 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       // The app sends no branch: lines are checked against the whole menu; branch lists are the app's own check.
-      const menu = new BranchMenu(request.server.repos.menu.catalogue(), parseStoreId(request.body.store_id));
-      const menuData: CartCheckEntry[] = [];
-      for (const line of request.body.cart) {
-        const check = checkLine(menu, line);
-        if (!check.ok) menuData.push(check.entry);
-      }
+      const menu = new BranchMenu(repos.menu.catalogue(), parseStoreId(request.body.store_id));
+      const menuData = invalidLines(menu, request.body.cart);
       return {
         success: true,
         successResponse: menuData.length ? 'Some items are no longer valid' : 'Cart is valid',

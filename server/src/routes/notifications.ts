@@ -1,12 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { optionalCustomer } from '../auth/guard';
+import { callerCustomer } from '../auth/guard';
+import { callerOf } from '../http/authentication';
 import { flag, text } from '../http/schemas';
 
 export const notificationRoutes: FastifyPluginAsync = async (app) => {
+  const { notifications } = app.repos;
+
   app.post<{ Body: { token: string; is_active?: number } }>(
     '/customer/save_fcmToken',
     {
-      config: { rateLimit: { max: 30, timeWindow: '1 minute' } },
+      config: { rateLimit: { max: 30, timeWindow: '1 minute' }, auth: 'optional' },
       schema: {
         body: {
           type: 'object',
@@ -16,15 +19,14 @@ export const notificationRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const customerId = await optionalCustomer(request);
-      app.repos.notifications.saveDeviceToken(request.body.token, request.body.is_active ?? 1, customerId);
+      const customerId = callerCustomer(callerOf(request));
+      notifications.saveDeviceToken(request.body.token, request.body.is_active ?? 1, customerId);
       return { success: true, successResponse: 'Token saved' };
     },
   );
 
-  app.get('/customer/notifications', { schema: {} }, async (request) => {
-    const customerId = await optionalCustomer(request);
-    const rows = app.repos.notifications.listFor(customerId);
-    return { success: true, successResponse: rows };
-  });
+  app.get('/customer/notifications', { config: { auth: 'optional' }, schema: {} }, async (request) => ({
+    success: true,
+    successResponse: notifications.listFor(callerCustomer(callerOf(request))),
+  }));
 };

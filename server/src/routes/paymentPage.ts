@@ -38,7 +38,7 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const q = request.query;
       const branchCode = q.branch_code ?? '';
-      const store = request.server.repos.stores.listAll().find((s) => s.fiscal_pos_code === branchCode);
+      const store = app.repos.stores.listAll().find((s) => s.fiscal_pos_code === branchCode);
       const nonce = randomBytes(16).toString('base64');
       const csp = [
         "default-src 'none'",
@@ -88,10 +88,12 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const total = Number(request.body.total);
       markCardOrderPaid(
-        request,
-        request.body.uniqueOrderId,
-        Number.isFinite(total) ? total : NaN,
-        request.body.branch_code,
+        { repos: app.repos, now: app.now() },
+        {
+          key: request.body.uniqueOrderId,
+          total: Number.isFinite(total) ? total : NaN,
+          branchCode: request.body.branch_code,
+        },
       );
       return { success: true, successResponse: 'Payment approved' };
     },
