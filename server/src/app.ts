@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Db } from './db/connection';
 import { prepareDatabase } from './db/prepare';
 import { authenticate } from './http/authentication';
+import { requireDeclaredAnswers } from './http/declaredAnswers';
 import { errorHandler, HttpError } from './http/errors';
 import { createSqliteRepositories } from './repositories';
 import { routePlugins } from './routes';
@@ -80,6 +81,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.decorateRequest('caller', null);
   app.addHook('preHandler', authenticate(settings.jwtSecret, repos.customers));
 
+  requireDeclaredAnswers(app);
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler((_request, reply) => {
     void reply.status(404).send({ success: false, message: 'Not found' });

@@ -4,6 +4,9 @@ import { assertSameCustomer } from '../auth/guard';
 import { customerOf } from '../http/authentication';
 import { refuse } from '../http/errors';
 import { flag, idLike, idParam, text } from '../http/schemas';
+import { answers, textAnswer } from '../schemas/answers';
+import { listOf, str } from '../schemas/jsonSchema';
+import { addressSchema } from '../schemas/placeRecords';
 
 /** The names are sent too, but the server takes them from the geography the ids point at. */
 interface AddressBody extends AddressForm {
@@ -39,7 +42,10 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { customerId: number } }>(
     '/customer/address/:customerId',
-    { config: { auth: 'customer' }, schema: { params: idParam('customerId') } },
+    {
+      config: { auth: 'customer' },
+      schema: { params: idParam('customerId'), response: answers({ successResponse: listOf(addressSchema) }) },
+    },
     async (request) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.params.customerId);
@@ -49,7 +55,10 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: AddressBody }>(
     '/customer/add_address',
-    { config: { auth: 'customer' }, schema: { body: addressBody } },
+    {
+      config: { auth: 'customer' },
+      schema: { body: addressBody, response: answers({ successResponse: str, address: addressSchema }) },
+    },
     async (request) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.body.customer_id);
@@ -60,7 +69,10 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
 
   app.put<{ Params: { addressId: number }; Body: AddressBody }>(
     '/customer/edit_address/:addressId',
-    { config: { auth: 'customer' }, schema: { params: idParam('addressId'), body: addressBody } },
+    {
+      config: { auth: 'customer' },
+      schema: { params: idParam('addressId'), body: addressBody, response: textAnswer },
+    },
     async (request) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.body.customer_id);
@@ -79,6 +91,7 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
           required: ['address_id'],
           properties: { address_id: idLike, customer_id: idLike },
         },
+        response: textAnswer,
       },
     },
     async (request) => {
@@ -91,7 +104,7 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
 
   app.delete<{ Params: { addressId: number } }>(
     '/customer/del_address/:addressId',
-    { config: { auth: 'customer' }, schema: { params: idParam('addressId') } },
+    { config: { auth: 'customer' }, schema: { params: idParam('addressId'), response: textAnswer } },
     async (request) => {
       if (!addresses.remove(request.params.addressId, customerOf(request))) throw refuse(404, 'Address not found');
       return { success: true, successResponse: 'Address deleted successfully' };

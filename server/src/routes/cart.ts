@@ -4,6 +4,9 @@ import { idLike, nullableIdSchema, text } from '../http/schemas';
 import { BranchMenu, parseStoreId } from '../menu/branchMenu';
 import { applyCoupon } from '../orders/coupons';
 import { invalidLines } from '../orders/lineCheck';
+import { answers } from '../schemas/answers';
+import { listOf, str } from '../schemas/jsonSchema';
+import { cartCheckEntrySchema, couponSchema, taxRecordSchema } from '../schemas/orderRecords';
 
 const MAX_CART_LINES = 50;
 
@@ -33,6 +36,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
             order_channel: text(20),
           },
         },
+        response: answers({ successResponse: str, coupon: couponSchema }),
       },
     },
     async (request) => ({
@@ -44,7 +48,12 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: { state_name: string } }>(
     '/menu/tax',
-    { schema: { body: { type: 'object', required: ['state_name'], properties: { state_name: text(80, 1) } } } },
+    {
+      schema: {
+        body: { type: 'object', required: ['state_name'], properties: { state_name: text(80, 1) } },
+        response: answers({ successResponse: listOf(taxRecordSchema) }),
+      },
+    },
     async (request) => {
       const records = repos.stores.taxRecords(request.body.state_name);
       if (records.length === 0) throw refuse(404, 'No tax records for this state');
@@ -65,6 +74,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
             store_id: nullableIdSchema,
           },
         },
+        response: answers({ successResponse: str, menuData: listOf(cartCheckEntrySchema) }),
       },
     },
     async (request) => {

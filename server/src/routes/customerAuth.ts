@@ -6,6 +6,9 @@ import { signInWithSocial, type SocialRecord } from '../customers/socialSignIn';
 import { authRateLimit } from '../http/limits';
 import { email, flag, nationalPhone, newPassword, text } from '../http/schemas';
 import type { CustomerRow } from '../repositories/sqlite/customers';
+import { answers } from '../schemas/answers';
+import { publicCustomerSchema } from '../schemas/customerRecords';
+import { str } from '../schemas/jsonSchema';
 
 const registrationProperties = {
   first_name: text(50, 1),
@@ -18,6 +21,13 @@ const registrationProperties = {
   is_guest: flag,
   guest_register: flag,
 } as const;
+
+const sessionAnswer = answers({
+  successResponse: str,
+  accessToken: str,
+  customer: publicCustomerSchema,
+});
+const customerAnswer = answers({ successResponse: publicCustomerSchema });
 
 export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
   const { customers } = app.repos;
@@ -39,6 +49,7 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
           required: ['phone_number', 'password'],
           properties: { phone_number: text(20), password: text(128) },
         },
+        response: sessionAnswer,
       },
     },
     async (request) =>
@@ -55,6 +66,7 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
           required: ['first_name', 'phone_number', 'email_address', 'login_password'],
           properties: { ...registrationProperties, login_password: newPassword },
         },
+        response: customerAnswer,
       },
     },
     async (request) => {
@@ -73,6 +85,7 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
           required: ['first_name', 'phone_number', 'email_address'],
           properties: registrationProperties,
         },
+        response: customerAnswer,
       },
     },
     async (request) => ({ success: true, successResponse: publicCustomer(addGuest(customers, request.body)) }),
@@ -98,6 +111,7 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
             is_active: flag,
           },
         },
+        response: sessionAnswer,
       },
     },
     async (request) => signedIn(await signInWithSocial(customers, app.socialVerifiers, request.body)),

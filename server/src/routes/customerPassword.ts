@@ -6,6 +6,8 @@ import { customerOf } from '../http/authentication';
 import { refuse } from '../http/errors';
 import { authRateLimit } from '../http/limits';
 import { idLike, nationalPhone, newPassword, text } from '../http/schemas';
+import { answers, textAnswer } from '../schemas/answers';
+import { str } from '../schemas/jsonSchema';
 
 export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
   const { repos } = app;
@@ -22,6 +24,7 @@ export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
           required: ['login_password'],
           properties: { customer_id: idLike, login_password: newPassword },
         },
+        response: textAnswer,
       },
     },
     async (request) => {
@@ -36,7 +39,10 @@ export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
     '/customer/generateOtp',
     {
       config: authRateLimit(app),
-      schema: { body: { type: 'object', required: ['phone'], properties: { phone: nationalPhone } } },
+      schema: {
+        body: { type: 'object', required: ['phone'], properties: { phone: nationalPhone } },
+        response: textAnswer,
+      },
     },
     async (request) => {
       await sendOtp(otpContext(), app.sms, request.log, request.body.phone);
@@ -54,6 +60,7 @@ export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
           required: ['phone', 'otp'],
           properties: { phone: nationalPhone, otp: text(12) },
         },
+        response: answers({ successResponse: str, reset_token: str }),
       },
     },
     async (request) => {
@@ -74,6 +81,7 @@ export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
           required: ['phone', 'password'],
           properties: { phone: nationalPhone, password: newPassword, reset_token: text(128) },
         },
+        response: textAnswer,
       },
     },
     async (request) => {

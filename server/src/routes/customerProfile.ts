@@ -7,13 +7,18 @@ import { customerOf } from '../http/authentication';
 import { refuse } from '../http/errors';
 import { readProfileForm } from '../http/profileForm';
 import { idParam, text } from '../http/schemas';
+import { answers, textAnswer } from '../schemas/answers';
+import { str } from '../schemas/jsonSchema';
 
 export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
   const { customers } = app.repos;
 
   app.put<{ Params: { customerId: number } }>(
     '/customer/edit_profile/:customerId',
-    { config: { auth: 'customer' }, schema: { params: idParam('customerId') } },
+    {
+      config: { auth: 'customer' },
+      schema: { params: idParam('customerId'), response: answers({ successResponse: str, token: str }) },
+    },
     async (request) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.params.customerId);
@@ -31,7 +36,7 @@ export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
     '/customer/deleteAccount',
     {
       config: { auth: 'customer' },
-      schema: { body: { type: 'object', properties: { delete_reason: text(1000) } } },
+      schema: { body: { type: 'object', properties: { delete_reason: text(1000) } }, response: textAnswer },
     },
     async (request) => {
       if (!customers.softDelete(customerOf(request), request.body.delete_reason ?? '')) {

@@ -2,6 +2,14 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerCustomer } from '../auth/guard';
 import { callerOf } from '../http/authentication';
 import { flag, text } from '../http/schemas';
+import { answers, textAnswer } from '../schemas/answers';
+import { notificationSchema } from '../schemas/customerRecords';
+import { listOf } from '../schemas/jsonSchema';
+
+const notificationList = {
+  config: { auth: 'optional' },
+  schema: { response: answers({ successResponse: listOf(notificationSchema) }) },
+} as const;
 
 export const notificationRoutes: FastifyPluginAsync = async (app) => {
   const { notifications } = app.repos;
@@ -16,6 +24,7 @@ export const notificationRoutes: FastifyPluginAsync = async (app) => {
           required: ['token'],
           properties: { token: text(4096, 1), is_active: flag },
         },
+        response: textAnswer,
       },
     },
     async (request) => {
@@ -25,7 +34,7 @@ export const notificationRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get('/customer/notifications', { config: { auth: 'optional' }, schema: {} }, async (request) => ({
+  app.get('/customer/notifications', notificationList, async (request) => ({
     success: true,
     successResponse: notifications.listFor(callerCustomer(callerOf(request))),
   }));

@@ -5,15 +5,32 @@ import { idParam } from '../http/schemas';
 import { customerOrder, customerOrders, trackOrder } from '../orders/history';
 import { completeCardOrder, placeCashOrder, registerCardOrder } from '../orders/placement';
 import { startDemoProgress } from '../orders/progress';
+import { placedOrder, type PlacedOrder } from '../orders/records';
 import { openSealedBody } from '../orders/sealing';
-import type { OrderRow } from '../repositories/sqlite/orders';
+import { answers } from '../schemas/answers';
+import { int, listOf, record, str } from '../schemas/jsonSchema';
+import {
+  cartCheckEntrySchema,
+  orderDetailSchema,
+  orderSummarySchema,
+  placedOrderSchema,
+  trackedOrderSchema,
+} from '../schemas/orderRecords';
 
 const sealedBody = { type: 'object', properties: { body: { type: 'string', maxLength: 200_000 } } } as const;
+// A refused order names the lines that no longer match the menu.
+const placing = {
+  config: { auth: 'optional' },
+  schema: {
+    body: sealedBody,
+    response: answers({ successResponse: str, order: placedOrderSchema }, { menuData: listOf(cartCheckEntrySchema) }),
+  },
+} as const;
 
-/** What the app reads back after sending an order. */
-function placedOrder(order: OrderRow): { order_id: number; uniqueOrderId: string; order_grossprice: number } {
-  return { order_id: order.order_id, uniqueOrderId: order.unique_order_id, order_grossprice: order.order_grossprice };
-}
+const placedIdAnswer = answers({
+  successResponse: str,
+  order: record<Pick<PlacedOrder, 'order_id'>>({ order_id: int }),
+});
 
 export const orderRoutes: FastifyPluginAsync = async (app) => {
   const { repos } = app;
@@ -25,27 +42,23 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
   }
 
   // The token is read only once the order is open, so a bad order is refused as such before a stale session.
-  app.post('/customer/save_order', { config: { auth: 'optional' }, schema: { body: sealedBody } }, async (request) => {
+  app.post('/customer/save_order', placing, async (request) => {
     const payload = openSealedBody(request.body, cartEncryptionKey, authorizationKey);
     const order = placeCashOrder(placement(), callerOf(request), payload);
     return { success: true, successResponse: 'Order placed', order: placedOrder(order) };
   });
 
-  app.post(
-    '/customer/save_card_order',
-    { config: { auth: 'optional' }, schema: { body: sealedBody } },
-    async (request) => {
-      const payload = openSealedBody(request.body, cartEncryptionKey, authorizationKey);
-      const order = registerCardOrder(placement(), callerOf(request), payload);
-      return {
-        success: true,
-        successResponse: order.placement === 'placed' ? 'Order already placed' : 'Card order registered',
-        order: placedOrder(order),
-      };
-    },
-  );
+  app.post('/customer/save_card_order', placing, async (request) => {
+    const payload = openSealedBody(request.body, cartEncryptionKey, authorizationKey);
+    const order = registerCardOrder(placement(), callerOf(request), payload);
+    return {
+      success: true,
+      successResponse: order.placement === 'placed' ? 'Order already placed' : 'Card order registered',
+      order: placedOrder(order),
+    };
+  });
 
-  app.post('/customer/dump_card_order', { schema: { body: sealedBody } }, async (request) => {
+  app.post('/customer/dump_card_order', { schema: { body: sealedBody, response: placedIdAnswer } }, async (request) => {
     const payload = openSealedBody(request.body, cartEncryptionKey, null);
     const order = completeCardOrder(placement(), payload);
     return { success: true, successResponse: 'Order placed', order: { order_id: order.order_id } };
@@ -53,7 +66,10 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { customerId: number } }>(
     '/customer/orders/:customerId',
-    { config: { auth: 'customer' }, schema: { params: idParam('customerId') } },
+    {
+      config: { auth: 'customer' },
+      schema: { params: idParam('customerId'), response: answers({ successResponse: listOf(orderSummarySchema) }) },
+    },
     async (request) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.params.customerId);
@@ -63,7 +79,10 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { orderId: number } }>(
     '/customer/order/:orderId',
-    { config: { auth: 'customer' }, schema: { params: idParam('orderId') } },
+    {
+      config: { auth: 'customer' },
+      schema: { params: idParam('orderId'), response: answers({ successResponse: orderDetailSchema }) },
+    },
     async (request) => ({
       success: true,
       successResponse: customerOrder(repos, customerOf(request), request.params.orderId),
@@ -88,6 +107,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
             phone_number: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'null' }] },
           },
         },
+        response: answers({ successResponse: trackedOrderSchema }),
       },
     },
     async (request) => ({

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { mobileCardPage } from '../brand/mobileCardPage';
 import { text } from '../http/schemas';
 import { markCardOrderPaid } from '../orders/placement';
+import { htmlPage, textAnswer } from '../schemas/answers';
 
 interface CardQuery {
   branch_code?: string;
@@ -33,6 +34,7 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
             bank_id: text(64),
           },
         },
+        response: htmlPage,
       },
     },
     async (request, reply) => {
@@ -83,6 +85,7 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
             branch_code: text(40),
           },
         },
+        response: textAnswer,
       },
     },
     async (request) => {

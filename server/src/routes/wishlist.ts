@@ -4,13 +4,19 @@ import { addFavourite, describeFavourites, type FavouriteMark } from '../custome
 import { customerOf } from '../http/authentication';
 import { refuse } from '../http/errors';
 import { idLike, idParam } from '../http/schemas';
+import { answers, textAnswer } from '../schemas/answers';
+import { favouriteSchema } from '../schemas/customerRecords';
+import { int, listOf, str } from '../schemas/jsonSchema';
 
 export const wishlistRoutes: FastifyPluginAsync = async (app) => {
   const { repos } = app;
 
   app.get<{ Params: { customerId: number } }>(
     '/customer/wishlist/:customerId',
-    { config: { auth: 'customer' }, schema: { params: idParam('customerId') } },
+    {
+      config: { auth: 'customer' },
+      schema: { params: idParam('customerId'), response: answers({ successResponse: listOf(favouriteSchema) }) },
+    },
     async (request) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.params.customerId);
@@ -23,7 +29,7 @@ export const wishlistRoutes: FastifyPluginAsync = async (app) => {
 
   app.delete<{ Params: { wishId: number } }>(
     '/customer/del_wish/:wishId',
-    { config: { auth: 'customer' }, schema: { params: idParam('wishId') } },
+    { config: { auth: 'customer' }, schema: { params: idParam('wishId'), response: textAnswer } },
     async (request) => {
       if (!repos.wishlist.remove(request.params.wishId, customerOf(request))) {
         throw refuse(404, 'Favourite item not found');
@@ -42,6 +48,7 @@ export const wishlistRoutes: FastifyPluginAsync = async (app) => {
           type: 'object',
           properties: { customer_id: idLike, menu_item_id: nullableId, combo_id: nullableId, group_id: nullableId },
         },
+        response: answers({ successResponse: str, wish_id: int }),
       },
     },
     async (request) => {
