@@ -26,23 +26,31 @@ function loginName(form: Registration): string {
   return given ? given : `${form.first_name} ${form.last_name ?? ''}`.trim();
 }
 
-/** A new account; the phone and e-mail must not belong to another account. */
+/** The names of a new record; the phone and e-mail must not belong to another account. */
+function unclaimedNames(customers: CustomersRepository, form: Registration) {
+  const mail = form.email_address.trim();
+  assertUnclaimed(customers, form.phone_number, mail);
+  return {
+    first_name: form.first_name,
+    last_name: form.last_name ?? '',
+    login_name: loginName(form),
+    email_address: mail,
+    phone_number: form.phone_number,
+  };
+}
+
+/** A new account; signed up at guest checkout, its orders need no token for a day. */
 export async function signUp(
   customers: CustomersRepository,
   scryptN: number,
   now: number,
   form: Registration & { login_password: string },
 ): Promise<CustomerRow> {
-  const mail = form.email_address.trim();
-  assertUnclaimed(customers, form.phone_number, mail);
+  const names = unclaimedNames(customers, form);
   const passwordHash = await hashPassword(form.login_password, scryptN);
   try {
     return customers.create({
-      first_name: form.first_name,
-      last_name: form.last_name ?? '',
-      login_name: loginName(form),
-      email_address: mail,
-      phone_number: form.phone_number,
+      ...names,
       password_hash: passwordHash,
       geo_address: form.geo_address ?? '',
       is_guest: 0,
@@ -56,15 +64,9 @@ export async function signUp(
 
 /** A guest record for one checkout. */
 export function addGuest(customers: CustomersRepository, form: Registration): CustomerRow {
-  const mail = form.email_address.trim();
   // Guests may come back with the same details; only accounts own a phone or e-mail.
-  assertUnclaimed(customers, form.phone_number, mail);
   return customers.create({
-    first_name: form.first_name,
-    last_name: form.last_name ?? '',
-    login_name: loginName(form),
-    email_address: mail,
-    phone_number: form.phone_number,
+    ...unclaimedNames(customers, form),
     password_hash: null,
     is_guest: 1,
     is_social_login: 0,

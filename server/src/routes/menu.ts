@@ -1,8 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { callerOf } from '../http/authentication';
 import { idParam, nullableIdSchema, text } from '../http/schemas';
-import { branchMenuFor } from '../menu/branchMenu';
+import { branchMenuFor, type BranchMenu } from '../menu/branchMenu';
 import { favouritesFor } from '../menu/favouritesFor';
+import type { Favourites } from '../menu/records';
 import {
   allGroups,
   branchEntries,
@@ -15,7 +16,7 @@ import {
   topItems,
 } from '../menu/listings';
 import { answers } from '../schemas/answers';
-import { listOf, str } from '../schemas/jsonSchema';
+import { listOf, str, type JsonSchema } from '../schemas/jsonSchema';
 import {
   branchEntrySchema,
   comboSchema,
@@ -39,38 +40,34 @@ const menuBody = {
 
 export const menuRoutes: FastifyPluginAsync = async (app) => {
   const { repos } = app;
-  /** The branch is checked before the token, so an unknown branch is refused as such. */
+  const menuOf = (request: FastifyRequest<{ Body: MenuBody }>) => branchMenuFor(repos, request.body?.store_id);
+  // Each route reads the branch before the token, so an unknown branch is refused as such before a stale session.
+  const heartsOf = (request: FastifyRequest<{ Body: MenuBody }>) =>
+    favouritesFor(repos, callerOf(request), request.body?.customer_id);
   const withHearts = <R>(response: R) =>
     ({ config: { auth: 'optional' }, schema: { body: menuBody, response } }) as const;
-  const plain = <R>(response: R) => ({ schema: { body: menuBody, response } }) as const;
 
-  app.post<{ Body: MenuBody }>(
-    '/menu/top4Deals',
-    withHearts(answers({ successResponse: listOf(comboSchema) })),
-    async (request) => {
-      const menu = branchMenuFor(repos, request.body?.store_id);
-      const favs = favouritesFor(repos, callerOf(request), request.body?.customer_id);
-      return { success: true, successResponse: topDeals(menu, favs) };
-    },
-  );
+  /** A list of the named branch's menu. */
+  function branchList<T>(path: string, entry: JsonSchema, list: (menu: BranchMenu) => T[]): void {
+    app.post<{ Body: MenuBody }>(
+      path,
+      { schema: { body: menuBody, response: answers({ successResponse: listOf(entry) }) } },
+      async (request) => ({ success: true, successResponse: list(menuOf(request)) }),
+    );
+  }
 
-  app.post<{ Body: MenuBody }>(
-    '/menu/hero_items_data',
-    plain(answers({ successResponse: listOf(heroItemSchema) })),
-    async (request) => ({
-      success: true,
-      successResponse: heroItems(branchMenuFor(repos, request.body?.store_id)),
-    }),
-  );
+  /** A list of the named branch's menu with the caller's hearts on it. */
+  function heartedList<T>(path: string, entry: JsonSchema, list: (menu: BranchMenu, favs: Favourites) => T[]): void {
+    app.post<{ Body: MenuBody }>(path, withHearts(answers({ successResponse: listOf(entry) })), async (request) => {
+      const menu = menuOf(request);
+      return { success: true, successResponse: list(menu, heartsOf(request)) };
+    });
+  }
 
-  app.post<{ Body: MenuBody }>(
-    '/menu/groupsForHome',
-    plain(answers({ successResponse: listOf(menuGroupSchema) })),
-    async (request) => ({
-      success: true,
-      successResponse: homeGroups(branchMenuFor(repos, request.body?.store_id)),
-    }),
-  );
+  heartedList('/menu/top4Deals', comboSchema, topDeals);
+  branchList('/menu/hero_items_data', heroItemSchema, heroItems);
+  branchList('/menu/groupsForHome', menuGroupSchema, homeGroups);
+  heartedList('/menu/topItems', menuItemSchema, topItems);
 
   app.post<{ Body: MenuBody }>(
     '/menu/allGroups',
@@ -78,19 +75,8 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
       answers({ successResponse: str, groups: listOf(menuGroupSchema), groupsData: listOf(groupContentsSchema) }),
     ),
     async (request) => {
-      const menu = branchMenuFor(repos, request.body?.store_id);
-      const favs = favouritesFor(repos, callerOf(request), request.body?.customer_id);
-      return { success: true, successResponse: 'Menu', ...allGroups(menu, favs) };
-    },
-  );
-
-  app.post<{ Body: MenuBody }>(
-    '/menu/topItems',
-    withHearts(answers({ successResponse: listOf(menuItemSchema) })),
-    async (request) => {
-      const menu = branchMenuFor(repos, request.body?.store_id);
-      const favs = favouritesFor(repos, callerOf(request), request.body?.customer_id);
-      return { success: true, successResponse: topItems(menu, favs) };
+      const menu = menuOf(request);
+      return { success: true, successResponse: 'Menu', ...allGroups(menu, heartsOf(request)) };
     },
   );
 
@@ -108,12 +94,8 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: MenuBody }>(
     '/menu/getItemsForSpecificStore',
-    plain(answers({ successResponse: str, menuData: listOf(branchEntrySchema) })),
-    async (request) => ({
-      success: true,
-      successResponse: 'Branch items',
-      menuData: branchEntries(branchMenuFor(repos, request.body?.store_id)),
-    }),
+    { schema: { body: menuBody, response: answers({ successResponse: str, menuData: listOf(branchEntrySchema) }) } },
+    async (request) => ({ success: true, successResponse: 'Branch items', menuData: branchEntries(menuOf(request)) }),
   );
 
   app.post<{ Body: MenuBody & { text: string } }>(
