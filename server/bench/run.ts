@@ -46,7 +46,7 @@ db.transaction(() => {
 console.log(`migrate and seed (in memory): ${(performance.now() - seedStart).toFixed(1)} ms`);
 db.close();
 
-const server = await startTestServer();
+const server = await startTestServer({}, {}, { checkAnswers: false });
 try {
   const body = JSON.stringify({ mode: 'mobile', store_id: STORE_GULBERG });
   const size = (
