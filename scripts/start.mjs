@@ -2,6 +2,7 @@
 import path from 'node:path';
 
 import { buildWeb, ensureInstalled, ensureSecrets, root, settings, startChild, waitForServer } from './lib.mjs';
+import { serverLogFormat } from './server-log.mjs';
 import { serveStatic } from './web-server.mjs';
 
 ensureInstalled();
@@ -13,6 +14,7 @@ buildWeb({ apiUrl: s.apiUrl, secrets, outDir });
 const server = startChild(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   API_PORT: String(s.apiPort),
   DATA_DIR: s.dataDir,
+  LOG_FORMAT: serverLogFormat(),
   WEB_ORIGIN: `http://127.0.0.1:${s.webPort},http://localhost:${s.webPort}`,
 });
 const web = await serveStatic(outDir, s.webPort);

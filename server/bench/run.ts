@@ -56,7 +56,7 @@ console.log(
 );
 db.close();
 
-const server = await startTestServer();
+const server = await startTestServer({}, {}, { checkAnswers: false });
 try {
   const body = JSON.stringify({ mode: 'mobile', store_id: STORE_GULBERG });
   const size = (

@@ -6,7 +6,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Db } from './db/connection';
 import { prepareDatabase } from './db/prepare';
+import { authenticate } from './http/authentication';
+import { requireDeclaredAnswers } from './http/declaredAnswers';
 import { errorHandler, HttpError } from './http/errors';
+import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOptions';
+import type { LogDestination } from './log/prettyLines';
+import { RequestLines } from './log/requestLines';
 import { createSqliteRepositories } from './repositories';
 import { routePlugins } from './routes';
 import type { Settings } from './settings';
@@ -17,28 +22,15 @@ export interface BuildOptions {
   /** an open, migrated database; otherwise <dataDir>/tavu.db is prepared */
   db?: Db;
   /** false or a pino level; 'info' by default */
-  logger?: false | 'fatal' | 'error' | 'warn' | 'info' | 'debug';
+  logger?: false | LogLevel;
+  /** the settings' form by default */
+  logFormat?: LogFormat;
   /** where log lines go instead of standard output */
-  logStream?: { write(line: string): void };
+  logStream?: LogDestination;
   now?: () => number;
   sms?: SmsGateway | null;
   socialVerifiers?: Partial<SocialVerifiers>;
 }
-
-export const REDACTED_PATHS = [
-  'req.headers.authorization',
-  'req.headers.cookie',
-  'headers.authorization',
-  '*.password',
-  '*.login_password',
-  '*.otp',
-  '*.token',
-  '*.accessToken',
-  '*.reset_token',
-  '*.id_token',
-  '*.access_token',
-  '*.body',
-];
 
 export function databaseFile(settings: Settings): string {
   return join(settings.dataDir, 'tavu.db');
@@ -50,16 +42,11 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
       ? { cert: readFileSync(settings.tlsCert), key: readFileSync(settings.tlsKey) }
       : null;
   const level = options.logger === undefined ? 'info' : options.logger;
+  const logFormat = options.logFormat ?? settings.logFormat;
   const app = Fastify({
     ...(https ? { https } : {}),
-    logger:
-      level === false
-        ? false
-        : {
-            level,
-            redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
-            ...(options.logStream ? { stream: options.logStream } : {}),
-          },
+    logger: level === false ? false : loggerOptions(level, logFormat, options.logStream),
+    ...(logFormat === 'pretty' ? { logController: new RequestLines() } : {}),
     bodyLimit: 256 * 1024,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     trustProxy: false,
@@ -76,7 +63,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.decorate('sms', options.sms !== undefined ? options.sms : createSmsGateway(settings, repos, now));
   app.decorate('socialVerifiers', { ...socialVerifiersFromSettings(settings), ...options.socialVerifiers });
   if (!options.db) app.addHook('onClose', async () => void db.close());
+  app.decorateRequest('caller', null);
+  app.addHook('preHandler', authenticate(settings.jwtSecret, repos.customers));
 
+  requireDeclaredAnswers(app);
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler((_request, reply) => {
     void reply.status(404).send({ success: false, message: 'Not found' });

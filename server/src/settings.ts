@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { LogFormat } from './log/loggerOptions';
 import { ensureSecrets, type SecretsFile } from './secrets';
 
 export interface Settings {
@@ -27,6 +28,8 @@ export interface Settings {
   authRateLimit: number;
   /** where the production SMS gateway posts messages; unset means none */
   smsWebhookUrl: string | null;
+  /** JSON lines for machines, or one readable line a request */
+  logFormat: LogFormat;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -118,5 +121,6 @@ export function loadSettings(env: Env = process.env): Settings {
         : 2 ** 17,
     authRateLimit: Number.isInteger(authRateLimit) && authRateLimit > 0 ? authRateLimit : 10,
     smsWebhookUrl: nonEmpty(env.SMS_WEBHOOK_URL),
+    logFormat: env.LOG_FORMAT === 'pretty' ? 'pretty' : 'json',
   };
 }

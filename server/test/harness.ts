@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type BuildOptions } from '../src/app';
 import { loadSettings, type Settings } from '../src/settings';
+import { watchAnswers } from './answerCheck';
 
 export interface Answer {
   status: number;
@@ -37,10 +38,14 @@ export interface TestServer {
 
 export const TEST_PASSWORD = 'Secret123!';
 
-/** A seeded server on a fresh data folder and an ephemeral loopback port. */
+/**
+ * A seeded server on a fresh data folder and an ephemeral loopback port. Unless told otherwise it also checks
+ * that no answer schema changed a value on the way out; `close` fails if one did.
+ */
 export async function startTestServer(
   env: Record<string, string> = {},
   options: BuildOptions = {},
+  { checkAnswers = true }: { checkAnswers?: boolean } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tavu-test-'));
   const settings = loadSettings({
@@ -52,6 +57,7 @@ export async function startTestServer(
     ...env,
   });
   const app = await buildApp(settings, { logger: false, ...options });
+  const changedAnswers = checkAnswers ? watchAnswers(app) : [];
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no port');
@@ -94,6 +100,7 @@ export async function startTestServer(
     async close() {
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });
+      if (changedAnswers.length > 0) throw new Error(`answers changed on the way out:\n${changedAnswers.join('\n')}`);
     },
     request,
     get: (path, token) => request('GET', path, undefined, token),

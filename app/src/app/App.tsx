@@ -9,6 +9,8 @@ import { Provider } from 'react-redux';
 
 import '@/ui/focusRing';
 
+import { endRefusedSession } from '@/backend/operations';
+import { onSessionRefused } from '@/backend/sessionRefusal';
 import type { AppStore } from '@/state';
 import { AlertHost } from '@/ui/AlertHost';
 import { COLUMN_MAX_WIDTH } from '@/ui/column';
@@ -37,6 +39,8 @@ export function App({ store = appStore }: { store?: AppStore }) {
     showForegroundMessages();
     return installFrameBackHandler();
   }, []);
+
+  useEffect(() => onSessionRefused((sentToken) => store.dispatch(endRefusedSession(sentToken))), [store]);
 
   return (
     <Provider store={store}>

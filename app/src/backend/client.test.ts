@@ -3,6 +3,7 @@ import { memoryKeyValue } from '@/platform/keyValue/memory';
 
 import { joinUrl, messageFrom, request } from './client';
 import { config } from './config';
+import { onSessionRefused } from './sessionRefusal';
 
 describe('joinUrl', () => {
   it.each([
@@ -50,5 +51,24 @@ describe('request', () => {
     await request('/b');
     expect(fakeHttp.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer abc', undefined]);
     expect(fakeHttp.requests[0]?.url).toBe(`${config.BASE_URL}a`);
+  });
+});
+
+describe('a refused session', () => {
+  it.each([
+    ['a 401 to a request that sent the token', { status: 401, withToken: true, stored: 'abc' }, ['abc']],
+    ['a 401 to a sign-in, which sends no token', { status: 401, withToken: false, stored: 'abc' }, []],
+    ['a 401 when no token was stored', { status: 401, withToken: true, stored: null }, []],
+    ['another refusal', { status: 403, withToken: true, stored: 'abc' }, []],
+  ])('%s is reported: %j', async (_name, { status, withToken, stored }, reported) => {
+    if (stored) memoryKeyValue.seed({ token: stored });
+    fakeHttp.respond(() => ({ status, body: { error: 'Unauthorized' } }));
+    const seen: string[] = [];
+    const stop = onSessionRefused((token) => seen.push(token));
+    const outcome = await request('/customer/orders/7', { withToken });
+    stop();
+    expect(seen).toEqual(reported);
+    // The operation still gets its answer and ends its own work.
+    expect(outcome.kind).toBe('error');
   });
 });

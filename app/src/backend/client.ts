@@ -4,6 +4,7 @@ import type { HttpRequest } from '@/platform/http/types';
 
 import { config } from './config';
 import { DeviceKeys } from './deviceKeys';
+import { reportSessionRefused } from './sessionRefusal';
 
 export type JsonBody = Record<string, unknown>;
 
@@ -40,9 +41,10 @@ export async function request(path: string, options: RequestOptions = {}): Promi
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(options.body);
   }
+  let sentToken: string | null = null;
   if (options.withToken) {
-    const token = await keyValue.getItem(DeviceKeys.token).catch(() => null);
-    headers.Authorization = `Bearer ${token ?? ''}`;
+    sentToken = await keyValue.getItem(DeviceKeys.token).catch(() => null);
+    headers.Authorization = `Bearer ${sentToken ?? ''}`;
   }
   const method = options.method ?? (body === undefined ? 'GET' : 'POST');
 
@@ -55,6 +57,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   } catch {
     return { kind: 'none' };
   }
+  if (status === 401 && sentToken) reportSessionRefused(sentToken);
 
   let parsed: unknown;
   try {

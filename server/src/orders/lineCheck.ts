@@ -211,3 +211,13 @@ export function checkLine(menu: BranchMenu, raw: unknown): LineCheck {
   }
   return { ok: false, entry: { message: 'A cart line names neither an item nor a deal' } };
 }
+
+/** The entries of the lines that the menu no longer sells as sent. */
+export function invalidLines(menu: BranchMenu, lines: readonly unknown[]): CartCheckEntry[] {
+  const entries: CartCheckEntry[] = [];
+  for (const line of lines) {
+    const check = checkLine(menu, line);
+    if (!check.ok) entries.push(check.entry);
+  }
+  return entries;
+}

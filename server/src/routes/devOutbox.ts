@@ -1,6 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { refuse } from '../http/errors';
 import { nationalPhone } from '../http/schemas';
+import { answers } from '../schemas/answers';
+import { outboxMessageSchema } from '../schemas/customerRecords';
+import { listOf } from '../schemas/jsonSchema';
 
 function isLoopback(ip: string): boolean {
   return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
@@ -14,6 +17,7 @@ export const devOutboxRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         querystring: { type: 'object', required: ['phone'], properties: { phone: nationalPhone } },
+        response: answers({ successResponse: listOf(outboxMessageSchema) }),
       },
     },
     async (request) => {

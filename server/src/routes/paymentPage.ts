@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { mobileCardPage } from '../brand/mobileCardPage';
 import { text } from '../http/schemas';
 import { markCardOrderPaid } from '../orders/placement';
+import { htmlPage, textAnswer } from '../schemas/answers';
 
 interface CardQuery {
   branch_code?: string;
@@ -33,12 +34,13 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
             bank_id: text(64),
           },
         },
+        response: htmlPage,
       },
     },
     async (request, reply) => {
       const q = request.query;
       const branchCode = q.branch_code ?? '';
-      const store = request.server.repos.stores.listAll().find((s) => s.fiscal_pos_code === branchCode);
+      const store = app.repos.stores.listAll().find((s) => s.fiscal_pos_code === branchCode);
       const nonce = randomBytes(16).toString('base64');
       const csp = [
         "default-src 'none'",
@@ -83,15 +85,18 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
             branch_code: text(40),
           },
         },
+        response: textAnswer,
       },
     },
     async (request) => {
       const total = Number(request.body.total);
       markCardOrderPaid(
-        request,
-        request.body.uniqueOrderId,
-        Number.isFinite(total) ? total : NaN,
-        request.body.branch_code,
+        { repos: app.repos, now: app.now() },
+        {
+          key: request.body.uniqueOrderId,
+          total: Number.isFinite(total) ? total : NaN,
+          branchCode: request.body.branch_code,
+        },
       );
       return { success: true, successResponse: 'Payment approved' };
     },

@@ -61,7 +61,8 @@ describe('saving addresses', () => {
   });
 
   it.each([
-    [{ error: 'Unauthorized' }, 'Please login again,your session has been expired.'],
+    // A refused token has no message of its own: the session's end says it, once for the whole app.
+    [{ error: 'Unauthorized' }, undefined],
     [{ message: 'Invalid area', error: 'Unauthorized' }, 'Invalid area'],
     [{ message: ['full_address_required'] }, 'full address required'],
   ])('addAddress error answer %j shows %p', async (body, text) => {
@@ -69,7 +70,7 @@ describe('saving addresses', () => {
     fakeHttp.respond(() => refused(401, body));
     recordDispatch().run(addAddress({ place: 'Home' }, true, navigation));
     await settle();
-    expect(memoryNotices.messages()).toEqual([text]);
+    expect(memoryNotices.messages()).toEqual(text ? [text] : []);
   });
 
   it('editAddress puts the record under its id and reloads the list', async () => {

@@ -12,8 +12,6 @@ import type { Task } from '@/state';
 
 import { customerList } from './customerList';
 
-const SESSION_EXPIRED = 'Please login again,your session has been expired.';
-
 export function addressesList(): Task {
   return customerList(
     (customerId) => `/customer/address/${customerId}`,
@@ -33,8 +31,8 @@ export function addAddress(address: Address, signedIn: boolean | number | undefi
       dispatch(addressesList());
       toast(response.text(reading.body));
     } else if (reading.kind === 'error') {
-      const expired = reading.body.error === 'Unauthorized' ? SESSION_EXPIRED : undefined;
-      toast(messageFrom(reading.body) ?? expired);
+      // A refused token is answered for the whole app by the session's end (sessionRefusal).
+      toast(messageFrom(reading.body));
     } else if (reading.kind === 'none')
       showConnectionProblem(dispatch, () => addAddress(address, signedIn, navigation));
   });

@@ -42,6 +42,7 @@ export {
 export {
   loginCustomer,
   loginCustomerWithSocial,
+  endRefusedSession,
   logoutCustomer,
   setloginCustomer,
   signupCustomer,

@@ -8,6 +8,7 @@ import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operat
 import { customer7, makeToken, token7 } from '@/testing/testTokens';
 
 import {
+  endRefusedSession,
   loginCustomer,
   loginCustomerWithSocial,
   logoutCustomer,
@@ -226,5 +227,43 @@ describe('logoutCustomer', () => {
     expect(calls).toEqual([{ op: 'push', route: 'profile', params: undefined }]);
     expect(memoryNotices.messages()).toEqual(['You have been logged out successfully']);
     expect(memorySocialSignIn.signOuts()).toBe(1);
+  });
+});
+
+describe('endRefusedSession', () => {
+  const cart = { cart: '[{"quantity":1}]', uniqueOrderId: '1735000000000' };
+
+  it('signs out once, stays on the screen, keeps the cart and lowers the submission flags', async () => {
+    // Given a signed-in customer with a cart, in the middle of a card payment
+    memoryKeyValue.seed({ token: token7, phone: '03001234567', ...cart });
+    const run = recordDispatch();
+    run.dispatch({ type: 'SET_PAYMENT_PROCESS', paymentSuccess: true });
+    run.dispatch({ type: 'SET_WEBVIEW', payload: true });
+    // When two requests with that token are refused at once
+    run.run(endRefusedSession(token7));
+    run.run(endRefusedSession(token7));
+    await settle();
+    // Then the session is gone once, with one notice, and nothing else is touched
+    expect(memoryKeyValue.snapshot()).toEqual(cart);
+    expect(run.store.getState().customer).toMatchObject({
+      token: null,
+      tokenData: null,
+      paymentSuccess: false,
+      showWebView: false,
+      addressData: [],
+    });
+    expect(memoryNotices.messages()).toEqual(['Please login again,your session has been expired.']);
+    expect(memorySocialSignIn.signOuts()).toBe(1);
+  });
+
+  it('ignores a late refusal of a token that a new sign-in has replaced', async () => {
+    const fresh = makeToken({ ...customer7, first_name: 'Again' });
+    memoryKeyValue.seed({ token: fresh });
+    const run = recordDispatch();
+    run.run(endRefusedSession(token7));
+    await settle();
+    expect(memoryKeyValue.snapshot()).toEqual({ token: fresh });
+    expect(run.actions).toEqual([]);
+    expect(memoryNotices.messages()).toEqual([]);
   });
 });

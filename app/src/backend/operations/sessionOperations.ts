@@ -10,6 +10,7 @@ import { DeviceKeys } from '@/backend/deviceKeys';
 import { duplicateContactMessage, duplicatePhoneMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { readToken } from '@/backend/session';
+import { SESSION_EXPIRED_MESSAGE } from '@/backend/sessionRefusal';
 import { toast } from '@/backend/toast';
 import { clock } from '@/platform/clock';
 import { keyValue } from '@/platform/keyValue';
@@ -101,5 +102,32 @@ export function logoutCustomer(navigation: AppNavigation): Task {
     navigation.push('profile');
     toast('You have been logged out successfully');
     dispatch({ type: 'LOGINOUT_CUSTOMER', token: null, tokenData: null, loading: false });
+  });
+}
+
+const endingSessions = new Set<string>();
+
+/**
+ * The server refused the token that was sent: sign out as "Logout" does, but stay on the screen so that nothing
+ * typed is lost, keep the cart, and lower the submission flags. A refusal of an older token after a new sign-in
+ * changes nothing, and refusals of the same token end the session once.
+ */
+export function endRefusedSession(sentToken: string): Task {
+  return operation(async (dispatch) => {
+    if (endingSessions.has(sentToken)) return;
+    endingSessions.add(sentToken);
+    try {
+      const stored = await keyValue.getItem(DeviceKeys.token).catch(() => null);
+      if (stored !== sentToken) return;
+      await keyValue.multiRemove([DeviceKeys.token, DeviceKeys.phone]).catch(() => undefined);
+      void socialSignIn.signOut().catch(() => undefined);
+      dispatch({ type: 'LOGINOUT_CUSTOMER', token: null, tokenData: null, loading: false });
+      dispatch({ type: 'SET_PAYMENT_PROCESS', paymentSuccess: false });
+      dispatch({ type: 'SET_WEBVIEW', payload: false });
+      dispatch(addressesList());
+      toast(SESSION_EXPIRED_MESSAGE);
+    } finally {
+      endingSessions.delete(sentToken);
+    }
   });
 }
