@@ -29,6 +29,12 @@ async function deliverTo(page: Page, [city, area, location]: [string, string, st
   await page.getByRole('textbox', { name: 'Your Delivery Address' }).fill(street);
 }
 
+async function pickUpAt(page: Page, city: string, branch: string) {
+  await page.getByRole('tab', { name: 'Pickup' }).click();
+  await choose(page, 'Select your city', city);
+  await choose(page, 'Select your store', branch);
+}
+
 const bar = (page: Page) => page.getByRole('button', { name: /^(Delivering to|Pickup From)/ });
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Save Location' });
 
@@ -86,9 +92,7 @@ describe('choosing how and where to order', () => {
     const { page, load } = await openApp(run.browser, run.system, { fixedTime: CLOSED });
     await load();
     await openChooser(page);
-    await page.getByRole('tab', { name: 'Pickup' }).click();
-    await choose(page, 'Select your city', 'Lahore');
-    await choose(page, 'Select your store', 'TAVU Gulberg');
+    await pickUpAt(page, 'Lahore', 'TAVU Gulberg');
     await saveButton(page).click();
 
     const alert = page.getByRole('alertdialog', { name: 'Close' });
@@ -142,9 +146,7 @@ describe('choosing how and where to order', () => {
     const { page, load } = await openApp(run.browser, run.system, { fixedTime: OPEN, timezoneId: 'UTC' });
     await load();
     await openChooser(page);
-    await page.getByRole('tab', { name: 'Pickup' }).click();
-    await choose(page, 'Select your city', 'Lahore');
-    await choose(page, 'Select your store', 'TAVU Gulberg');
+    await pickUpAt(page, 'Lahore', 'TAVU Gulberg');
     await saveButton(page).click();
     await saveButton(page).waitFor({ state: 'hidden' });
     assert.match(await bar(page).innerText(), /Pickup From\s+TAVU Gulberg/);

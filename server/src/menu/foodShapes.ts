@@ -14,6 +14,26 @@ const ICE: Rgb = [200, 230, 255];
 
 export type Painter = (c: Canvas, x: number, y: number, s: number) => void;
 
+/** A band from `top` down to `bottom` (both offsets from y), `topHalf` and `bottomHalf` wide each side of x. */
+function trapezoid(
+  c: Canvas,
+  x: number,
+  y: number,
+  [top, bottom]: [number, number],
+  [topHalf, bottomHalf]: [number, number],
+  colour: Rgb,
+): void {
+  c.polygon(
+    [
+      [x - topHalf, y + top],
+      [x + topHalf, y + top],
+      [x + bottomHalf, y + bottom],
+      [x - bottomHalf, y + bottom],
+    ],
+    colour,
+  );
+}
+
 export const FOOD_KINDS = [
   'burger',
   'chicken',
@@ -95,50 +115,19 @@ const wrap: Painter = (c, x, y, s) => {
 const fries: Painter = (c, x, y, s) => {
   for (let i = -3; i <= 3; i++)
     c.rect(x + i * s * 0.18 - s * 0.06, y - s * 0.9 + Math.abs(i) * s * 0.08, s * 0.13, s, YELLOW);
-  c.polygon(
-    [
-      [x - s * 0.7, y - s * 0.1],
-      [x + s * 0.7, y - s * 0.1],
-      [x + s * 0.55, y + s * 0.9],
-      [x - s * 0.55, y + s * 0.9],
-    ],
-    RED,
-  );
+  trapezoid(c, x, y, [-s * 0.1, s * 0.9], [s * 0.7, s * 0.55], RED);
   c.rect(x - s * 0.45, y + s * 0.2, s * 0.9, s * 0.12, WHITE);
 };
 
 const drink: Painter = (c, x, y, s) => {
   c.rect(x + s * 0.1, y - s * 1.05, s * 0.1, s * 0.5, WHITE);
-  c.polygon(
-    [
-      [x - s * 0.6, y - s * 0.6],
-      [x + s * 0.6, y - s * 0.6],
-      [x + s * 0.45, y + s * 0.95],
-      [x - s * 0.45, y + s * 0.95],
-    ],
-    WHITE,
-  );
+  trapezoid(c, x, y, [-s * 0.6, s * 0.95], [s * 0.6, s * 0.45], WHITE);
   c.rect(x - s * 0.66, y - s * 0.72, s * 1.32, s * 0.14, ICE);
-  c.polygon(
-    [
-      [x - s * 0.54, y - s * 0.15],
-      [x + s * 0.54, y - s * 0.15],
-      [x + s * 0.5, y + s * 0.25],
-      [x - s * 0.5, y + s * 0.25],
-    ],
-    RED,
-  );
+  trapezoid(c, x, y, [-s * 0.15, s * 0.25], [s * 0.54, s * 0.5], RED);
 };
 
 const dessert: Painter = (c, x, y, s) => {
-  c.polygon(
-    [
-      [x - s * 0.55, y - s * 0.1],
-      [x + s * 0.55, y - s * 0.1],
-      [x, y + s],
-    ],
-    CRUST,
-  );
+  trapezoid(c, x, y, [-s * 0.1, s], [s * 0.55, 0], CRUST);
   c.ellipse(x, y - s * 0.35, s * 0.6, s * 0.5, PINK);
   c.ellipse(x - s * 0.2, y - s * 0.5, s * 0.15, s * 0.1, mix(PINK, WHITE, 0.5));
   c.ellipse(x, y - s * 0.85, s * 0.12, s * 0.12, RED);
