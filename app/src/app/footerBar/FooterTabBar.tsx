@@ -93,13 +93,16 @@ export function FooterTabBar({ navigation, active }: FooterTabBarProps) {
               aria-selected={on}
               onPress={() => press(tab.route)}
               onKeyDown={tabKeys(() => press(tab.route))}
-              style={[styles.tab, !on && styles.dimmed]}
+              style={styles.tab}
             >
-              <Icon name={tab.icon} size={22} color="#FFFFFF" />
-              <Text variant="small" tone="inverse" bold={on} numberOfLines={1}>
-                {tab.label}
-              </Text>
-              <View style={[styles.mark, on && styles.markOn]} />
+              {/* The content dims, not the tab, so its focus ring keeps full strength. */}
+              <View style={[styles.face, !on && styles.dimmed]}>
+                <Icon name={tab.icon} size={22} color="#FFFFFF" />
+                <Text variant="small" tone="inverse" bold={on} numberOfLines={1}>
+                  {tab.label}
+                </Text>
+                <View style={[styles.mark, on && styles.markOn]} />
+              </View>
             </Pressable>
           );
         })}
@@ -122,9 +125,9 @@ const styles = StyleSheet.create({
     minHeight: Math.max(touchTarget, FOOTER_BAR_HEIGHT),
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 2,
     paddingTop: space.xs,
   },
+  face: { alignItems: 'center', gap: 2 },
   dimmed: { opacity: 0.5 },
   mark: { height: 2, width: 18, marginTop: 2, backgroundColor: 'transparent' },
   markOn: { backgroundColor: '#FFFFFF' },
