@@ -153,6 +153,7 @@ export function useLocationChooser({ navigation, onClose, lat, lng }: ChooserOpt
         (!saveThis || addressName !== '')
       : pickupBranch !== undefined;
 
+  const askingArea = useRef(false);
   const saveDelivery = (branch: Store | undefined) => {
     if (!branch) {
       notices.showLong('The store is currently closed', 'bottom');
@@ -175,11 +176,15 @@ export function useLocationChooser({ navigation, onClose, lat, lng }: ChooserOpt
         saveDelivery(deliveryBranch(listed));
         return;
       }
-      // An applied address may name an area of a list still loading: ask for that area.
-      findTradeArea(idOf(selection.tradeZoneName), areaId).then(
-        (area) => saveDelivery(deliveryBranch(area)),
-        () => saveDelivery(undefined),
-      );
+      // An applied address may name an area of a list still loading: ask for that area, once per press.
+      if (askingArea.current) return;
+      askingArea.current = true;
+      findTradeArea(idOf(selection.tradeZoneName), areaId)
+        .then(
+          (area) => saveDelivery(deliveryBranch(area)),
+          () => saveDelivery(undefined),
+        )
+        .finally(() => (askingArea.current = false));
       return;
     }
     if (!pickupBranch) return;
