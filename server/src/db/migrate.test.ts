@@ -27,11 +27,16 @@ describe('migrations on a database in use', () => {
       const customer = db.prepare('INSERT INTO customers (first_name, phone_number) VALUES (?, ?)');
       const a = Number(customer.run('A', '03001110001').lastInsertRowid);
       const b = Number(customer.run('B', '03001110002').lastInsertRowid);
-      db.prepare(
-        `INSERT INTO orders (customer_id, unique_order_id, placement, payment_method, store_id, branch_code,
-           delivery_status, order_netprice, order_grossprice, date_created, status_changed_at)
-         VALUES (?, '1766.5', 'placed', 'Cash', ?, 'LHR-GUL-01', 'Pickup', 690, 700, 'then', 'then')`,
-      ).run(a, STORE_GULBERG);
+      // Prepared afresh each time: the table is rebuilt in between.
+      const placeWithKey = (customerId: number) =>
+        db
+          .prepare(
+            `INSERT INTO orders (customer_id, unique_order_id, placement, payment_method, store_id, branch_code,
+               delivery_status, order_netprice, order_grossprice, date_created, status_changed_at)
+             VALUES (?, '1766.5', 'placed', 'Cash', ?, 'LHR-GUL-01', 'Pickup', 690, 700, 'then', 'then')`,
+          )
+          .run(customerId, STORE_GULBERG);
+      placeWithKey(a);
       db.prepare(
         `INSERT INTO order_items (order_id, line_no, menu_item_id, order_item_quantity, order_item_grossprice)
          VALUES (1, 0, 102, 1, 690)`,
@@ -44,22 +49,8 @@ describe('migrations on a database in use', () => {
       assert.deepEqual(db.prepare('SELECT order_id, menu_item_id FROM order_items').all(), [
         { order_id: 1, menu_item_id: 102 },
       ]);
-      db.prepare(
-        `INSERT INTO orders (customer_id, unique_order_id, placement, payment_method, store_id, branch_code,
-           delivery_status, order_netprice, order_grossprice, date_created, status_changed_at)
-         VALUES (?, '1766.5', 'placed', 'Cash', ?, 'LHR-GUL-01', 'Pickup', 690, 700, 'now', 'now')`,
-      ).run(b, STORE_GULBERG);
-      assert.throws(
-        () =>
-          db
-            .prepare(
-              `INSERT INTO orders (customer_id, unique_order_id, placement, payment_method, store_id, branch_code,
-                 delivery_status, order_netprice, order_grossprice, date_created, status_changed_at)
-               VALUES (?, '1766.5', 'placed', 'Cash', ?, 'x', 'Pickup', 1, 1, 'now', 'now')`,
-            )
-            .run(a, STORE_GULBERG),
-        /UNIQUE/,
-      );
+      placeWithKey(b);
+      assert.throws(() => placeWithKey(a), /UNIQUE/);
       // The lines still go with their order.
       db.prepare('DELETE FROM orders WHERE order_id = 1').run();
       assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM order_items').get(), { n: 0 });
