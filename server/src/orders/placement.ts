@@ -61,8 +61,8 @@ export function dropExpiredCardOrders({ repos, now, pendingCardOrderMs }: Placem
 }
 
 /**
- * A request for a key the customer already used: the same order again answers the first one; a changed order
- * is refused, as idempotency keys are for changed parameters.
+ * A request for a key the customer already used: the same order again answers the first one; a changed order is
+ * refused, as an idempotency key is refused with changed parameters.
  */
 function repeated(existing: OrderRow, digest: string, payment: 'Cash' | 'Card'): OrderRow {
   if (payment === 'Cash' && existing.placement !== 'placed') {

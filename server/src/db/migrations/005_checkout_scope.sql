@@ -92,6 +92,8 @@ ALTER TABLE orders_scoped RENAME TO orders;
 ALTER TABLE order_items_scoped RENAME TO order_items;
 CREATE INDEX orders_customer ON orders(customer_id, placement, order_id);
 CREATE INDEX orders_progress ON orders(placement, order_status_code, status_changed_at);
+-- The payment page finds a pending card order by its key alone.
+CREATE INDEX orders_key ON orders(unique_order_id, placement);
 CREATE INDEX order_items_order ON order_items(order_id, line_no);
 
 -- The stand-in card gateway's payment sessions: issued when the payment page is shown for a pending card order,
