@@ -1,7 +1,16 @@
 // Runs the whole system: the reference server and the web app built against it.
 import path from 'node:path';
 
-import { buildWeb, ensureInstalled, ensureSecrets, root, settings, startChild, waitForServer } from './lib.mjs';
+import {
+  buildWeb,
+  demoServerEnv,
+  ensureInstalled,
+  ensureSecrets,
+  root,
+  settings,
+  startChild,
+  waitForServer,
+} from './lib.mjs';
 import { serverLogFormat } from './server-log.mjs';
 import { serveStatic } from './web-server.mjs';
 
@@ -15,6 +24,7 @@ const server = startChild(process.execPath, ['--import', 'tsx', 'server/src/main
   API_PORT: String(s.apiPort),
   DATA_DIR: s.dataDir,
   LOG_FORMAT: serverLogFormat(),
+  ...demoServerEnv(),
   WEB_ORIGIN: `http://127.0.0.1:${s.webPort},http://localhost:${s.webPort}`,
 });
 const web = await serveStatic(outDir, s.webPort);

@@ -46,9 +46,15 @@ export async function startSystem(): Promise<RunningSystem> {
       DATA_DIR: dataDir,
       WEB_ORIGIN: webUrl.replace(/\/$/, ''),
       NODE_ENV: 'test',
-      // Journeys sign in and up many times from one address; production keeps the defaults.
+      // Journeys sign in, up and place orders many times from one address; production keeps the defaults.
       AUTH_RATE_LIMIT: '1000',
+      ORDER_RATE_LIMIT: '1000',
       SCRYPT_N: '1024',
+      // The demo's stand-ins: card payment page and OTP outbox.
+      DEMO_CARD_GATEWAY: '1',
+      DEV_OTP_OUTBOX: '1',
+      // The server checks opening hours at placement: its clock starts at the journeys' opening-hours time.
+      DEMO_CLOCK_START: '2026-12-23T14:00:00+05:00',
     },
   });
   await waitForServer(apiUrl, server);

@@ -9,6 +9,7 @@ import { prepareDatabase } from './db/prepare';
 import { authenticate } from './http/authentication';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
 import { errorHandler, HttpError } from './http/errors';
+import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
 import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOptions';
 import type { LogDestination } from './log/prettyLines';
 import { RequestLines } from './log/requestLines';
@@ -30,6 +31,13 @@ export interface BuildOptions {
   now?: () => number;
   sms?: SmsGateway | null;
   socialVerifiers?: Partial<SocialVerifiers>;
+}
+
+/** The real clock, or one that starts at the demo's chosen time and runs on from there. */
+function clockOf(start: number | null): () => number {
+  if (start === null) return () => Date.now();
+  const offset = start - Date.now();
+  return () => Date.now() + offset;
 }
 
 export function databaseFile(settings: Settings): string {
@@ -56,7 +64,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   const db = options.db ?? prepareDatabase(databaseFile(settings), settings);
   const repos = createSqliteRepositories(db);
-  const now = options.now ?? (() => Date.now());
+  const now = options.now ?? clockOf(settings.clockStart);
   app.decorate('settings', settings);
   app.decorate('repos', repos);
   app.decorate('now', now);
@@ -75,7 +83,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   await app.register(cors, {
     origin: settings.webOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'Authorization', ORDER_CREDENTIAL_HEADER],
     maxAge: 600,
   });
   await app.register(rateLimit, {

@@ -38,9 +38,13 @@ export interface TestServer {
 
 export const TEST_PASSWORD = 'Secret123!';
 
+/** A Wednesday evening in the chain's zone: every seeded branch with opening hours is open. */
+export const OPEN_HOURS = '2026-12-23T19:00:00+05:00';
+
 /**
- * A seeded server on a fresh data folder and an ephemeral loopback port. Unless told otherwise it also checks
- * that no answer schema changed a value on the way out; `close` fails if one did.
+ * A seeded server on a fresh data folder and an ephemeral loopback port, run as the demo (stand-in card gateway,
+ * OTP outbox) on a clock that starts at opening hours. Unless told otherwise it also checks that no answer schema
+ * changed a value on the way out; `close` fails if one did.
  */
 export async function startTestServer(
   env: Record<string, string> = {},
@@ -53,6 +57,10 @@ export async function startTestServer(
     API_PORT: '0',
     SCRYPT_N: '1024',
     AUTH_RATE_LIMIT: '10000',
+    ORDER_RATE_LIMIT: '10000',
+    DEMO_CARD_GATEWAY: '1',
+    DEV_OTP_OUTBOX: '1',
+    DEMO_CLOCK_START: OPEN_HOURS,
     NODE_ENV: 'test',
     ...env,
   });

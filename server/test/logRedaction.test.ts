@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { LogFormat } from '../src/log/loggerOptions';
+import { loggedUrl, type LogFormat } from '../src/log/loggerOptions';
 import { STORE_GULBERG } from '../src/seed/geography';
 import { ITEM_ZINGER } from '../src/seed/menuData';
 import { startTestServer, TEST_PASSWORD, type TestServer } from './harness';
@@ -60,7 +60,8 @@ for (const logFormat of FORMATS)
 
       // Addresses whose query names the customer.
       assert.equal((await server.get(`/dev/otp-outbox?phone=${phone}`)).status, 200);
-      assert.equal((await server.get(`/brand/mobile-card?branch_code=FPOS1001&phone_number=${phone}`)).status, 200);
+      // No card order waits for this page: it is shown without a payment session.
+      assert.equal((await server.get(`/brand/mobile-card?branch_code=FPOS1001&phone_number=${phone}`)).status, 404);
 
       const log = lines.join('');
       assert.ok(log.includes('/customer/save_order'), 'requests are logged');
@@ -87,3 +88,23 @@ for (const logFormat of FORMATS)
       for (const [name, secret] of secrets) assert.ok(!log.includes(secret), `${name} appears in the log`);
     });
   });
+
+describe('logged addresses', () => {
+  it('keep every query value that names a person out of the log', () => {
+    const cases: [url: string, logged: string][] = [
+      ['/dev/otp-outbox?phone=03001234567', '/dev/otp-outbox?phone=[redacted]'],
+      [
+        '/brand/mobile-card?branch_code=FPOS1001&total=2273.6&phone_number=03001234567&uniqueOrderId=1.5',
+        '/brand/mobile-card?branch_code=FPOS1001&total=2273.6&phone_number=[redacted]&uniqueOrderId=1.5',
+      ],
+      [
+        '/x?email_address=a%40b.pk&first_name=Sana&customer_id=7',
+        '/x?email_address=[redacted]&first_name=[redacted]&customer_id=[redacted]',
+      ],
+      ['/x?Phone%5FNumber=0300', '/x?Phone%5FNumber=[redacted]'],
+      ['/store/apps/details?id=com.dorvane.app&hl=en', '/store/apps/details?id=com.dorvane.app&hl=en'],
+      ['/health', '/health'],
+    ];
+    for (const [url, logged] of cases) assert.equal(loggedUrl(url), logged, url);
+  });
+});

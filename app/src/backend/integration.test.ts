@@ -1,6 +1,7 @@
 /**
  * Runs the operations against the real reference server: sign-up, sign-in, a branch menu, a cash order and
- * its lookups; then the address book and a password reset. Slow (it starts the server), so it stays two walks.
+ * its lookups; the address book and a password reset; a guest's card order through the payment page. Slow (it
+ * starts the server), so it stays three walks.
  */
 import { quickAddItem } from '@tavu/rules/cartLines';
 import { cartSubtotal, cartTotal, orderFigures, taxRate } from '@tavu/rules/figures';
@@ -17,7 +18,8 @@ import { join, resolve } from 'node:path';
 import type { AppNavigation } from '@/app/navigation';
 import { addAddress, deleteAddress, editAddress, setDefaultAddress } from '@/backend/operations/addressOperations';
 import { NotificationList, favoritesList } from '@/backend/operations/customerOperations';
-import { paymentProcess, saveOrder } from '@/backend/operations/orderOperations';
+import { addGuest } from '@/backend/operations/guestOperations';
+import { dumpCardTempOrder, paymentProcess, saveCardOrder, saveOrder } from '@/backend/operations/orderOperations';
 import { orderDetail, ordersList, trackOrder } from '@/backend/operations/orderQueryOperations';
 import { ValidateOtp, changePasswordOTP, generateOtp } from '@/backend/operations/passwordOperations';
 import { loginCustomer, signupCustomer } from '@/backend/operations/sessionOperations';
@@ -103,6 +105,71 @@ async function signedUpCustomer(run: ReturnType<typeof recordDispatch>, navigati
   await eventually(() => run.store.getState().customer.token ?? undefined, 'the session');
 }
 
+/**
+ * The first branch with a counter, its menu and tax records, and the order record the confirmation builds for one
+ * item of it, paid in cash as first chosen.
+ */
+async function branchOrder(run: ReturnType<typeof recordDispatch>, orderType: 'Pickup' | 'Delivery') {
+  run.run(getStores());
+  const stores = await eventually(() => {
+    const list = run.store.getState().customer.storesList as Store[] | undefined;
+    return list && list.length > 0 ? list : undefined;
+  }, 'the branches');
+  const branch = stores.find((s) => s.is_active === 1 && s.cloudKitchen === 'Disabled');
+  if (!branch?.store_id || !branch.state_id?.state_name) throw new Error('The seed has no pickup branch');
+  run.run(allGroupsList(branch.store_id));
+  run.run(saveTaxDetails(branch.state_id.state_name));
+  const contents = await eventually(() => {
+    const data = run.store.getState().menu.allGroupsData;
+    return data && data.length > 0 ? data : undefined;
+  }, 'the menu');
+  const cash = await eventually(() => {
+    const record = run.store.getState().cart.stateCashTax;
+    return record && Object.keys(record).length > 0 ? record : undefined;
+  }, 'the tax records');
+  const item = contents
+    .flatMap((g) => (Array.isArray(g.data) ? g.data : []))
+    .find((entry): entry is MenuItem => 'menu_item_id' in entry && typeof entry.item_size === 'string');
+  if (!item) throw new Error('The menu has no item');
+
+  const lines = quickAddItem([], item);
+  const subtotal = cartSubtotal(lines);
+  const posFee = branch.state_id.pos_service_fee ?? 0;
+  const deliveryFee = orderType === 'Delivery' ? (branch.state_id.delivery_fee ?? 0) : 0;
+  const total = cartTotal({ subtotal, couponDiscount: 0, deliveryFee, posFee, orderType });
+  const rate = taxRate(cash as { tax_percent: number; tax_type: number });
+  const figures = orderFigures({
+    cartTotal: total,
+    subtotal,
+    deliveryFee,
+    posFee,
+    orderType,
+    rate,
+    cashRecord: cash as { tax_percent: number; tax_type: number },
+  });
+  const order: OrderPayload = {
+    order_status_code: 1,
+    ...figures,
+    store_id: branch.store_id,
+    branch_code: branch.branch_code,
+    delivery_status: orderType,
+    special_inst: '',
+    lat: 0,
+    lng: 0,
+    order_channel: 'mobile',
+    payment_method: 'Cash',
+    cartItems: lines,
+    check_number: '',
+    device_info: 'test-1,TAVU-1.4.0',
+    tax_percent: rate,
+    quantity: 1,
+    ...(orderType === 'Delivery' ? { delivery_fee: deliveryFee, delivery_address: 'Home / 12 Main Boulevard' } : {}),
+    pos_service_fee: posFee,
+    uniqueOrderId: String(Date.now()),
+  };
+  return { branch, order, lines, figures };
+}
+
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'tavu-app-it-'));
   const port = await freePort();
@@ -118,6 +185,11 @@ beforeAll(async () => {
       JWT_SECRET: 'integration-jwt-secret-0123456789abcdef',
       SCRYPT_N: '1024',
       AUTH_RATE_LIMIT: '1000',
+      ORDER_RATE_LIMIT: '1000',
+      DEMO_CARD_GATEWAY: '1',
+      DEV_OTP_OUTBOX: '1',
+      // A Wednesday evening on the chain's clock: every branch with hours takes orders.
+      DEMO_CLOCK_START: '2026-12-23T19:00:00+05:00',
       NODE_ENV: 'test',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -186,63 +258,7 @@ it('signs up, is signed in, loads a branch menu and places a cash order', async 
     'sign-in',
   );
 
-  // The branch and its menu.
-  run.run(getStores());
-  const stores = await eventually(() => {
-    const list = run.store.getState().customer.storesList as Store[] | undefined;
-    return list && list.length > 0 ? list : undefined;
-  }, 'the branches');
-  const branch = stores.find((s) => s.is_active === 1 && s.cloudKitchen === 'Disabled');
-  if (!branch?.store_id || !branch.state_id?.state_name) throw new Error('The seed has no pickup branch');
-  run.run(allGroupsList(branch.store_id));
-  run.run(saveTaxDetails(branch.state_id.state_name));
-  const contents = await eventually(() => {
-    const data = run.store.getState().menu.allGroupsData;
-    return data && data.length > 0 ? data : undefined;
-  }, 'the menu');
-  const cash = await eventually(() => {
-    const record = run.store.getState().cart.stateCashTax;
-    return record && Object.keys(record).length > 0 ? record : undefined;
-  }, 'the tax records');
-  const item = contents
-    .flatMap((g) => (Array.isArray(g.data) ? g.data : []))
-    .find((entry): entry is MenuItem => 'menu_item_id' in entry && typeof entry.item_size === 'string');
-  if (!item) throw new Error('The menu has no item');
-
-  // The order record as the confirmation builds it for a pickup paid in cash.
-  const lines = quickAddItem([], item);
-  const subtotal = cartSubtotal(lines);
-  const posFee = branch.state_id.pos_service_fee ?? 0;
-  const total = cartTotal({ subtotal, couponDiscount: 0, deliveryFee: 0, posFee, orderType: 'Pickup' });
-  const rate = taxRate(cash as { tax_percent: number; tax_type: number });
-  const figures = orderFigures({
-    cartTotal: total,
-    subtotal,
-    deliveryFee: 0,
-    posFee,
-    orderType: 'Pickup',
-    rate,
-    cashRecord: cash as { tax_percent: number; tax_type: number },
-  });
-  const order: OrderPayload = {
-    order_status_code: 1,
-    ...figures,
-    store_id: branch.store_id,
-    branch_code: branch.branch_code,
-    delivery_status: 'Pickup',
-    special_inst: '',
-    lat: 0,
-    lng: 0,
-    order_channel: 'mobile',
-    payment_method: 'Cash',
-    cartItems: lines,
-    check_number: '',
-    device_info: 'test-1,TAVU-1.4.0',
-    tax_percent: rate,
-    quantity: 1,
-    pos_service_fee: posFee,
-    uniqueOrderId: String(Date.now()),
-  };
+  const { branch, order, lines, figures } = await branchOrder(run, 'Pickup');
   memoryKeyValue.seed({ cart: JSON.stringify(lines), uniqueOrderId: String(order.uniqueOrderId) });
 
   // A signed-in customer goes to checkout with the id from the token, and the order is placed from there.
@@ -357,4 +373,68 @@ it('keeps the address book, reads the account lists and resets a password by OTP
 
   run.run(loginCustomer({ phone_number: phone, password: 'Renewed!Pass22' }, navigation));
   await eventually(() => routeCalls(calls, 'profile')[1], 'sign-in with the new password');
+});
+
+it('takes a guest through a card order: guest details, pending order, payment page, completion', async () => {
+  const run = recordDispatch();
+  const { navigation, calls } = createFakeNavigation('guestDetail');
+  const phone = `0302${String(Date.now()).slice(-7)}`;
+  run.run(
+    addGuest(
+      {
+        first_name: 'Bilal',
+        last_name: '',
+        phone_number: phone,
+        email_address: `bilal.${phone}@example.pk`,
+        is_guest: 1,
+      },
+      navigation,
+    ),
+  );
+  const guest = await eventually(() => {
+    const info = run.store.getState().customer.guestInfo as { customer_id?: number } | undefined;
+    return info?.customer_id;
+  }, 'the guest');
+  expect(memoryKeyValue.snapshot().guestcredential).toEqual(expect.any(String));
+
+  const { branch, order, lines } = await branchOrder(run, 'Delivery');
+  const key = String(order.uniqueOrderId);
+  memoryKeyValue.seed({ cart: JSON.stringify(lines), uniqueOrderId: key });
+  run.run(saveOrder({ ...order, customer_id: guest }, branch, order.order_netprice ?? 0, navigation));
+  const checkout = await eventually(() => routeCalls(calls, 'checkout')[0], 'checkout');
+  const params = (checkout as { params: { orderInfo: OrderPayload; guest: boolean } }).params;
+  expect(params.guest).toBe(true);
+  run.run(saveCardOrder({ ...params.orderInfo, payment_method: 'Card' }, branch, key));
+  await eventually(() => (run.store.getState().customer.showWebView ? true : undefined), 'the payment page');
+
+  // What the web view loads and what the page's "Pay" sends.
+  const pageUrl = encodeURI(
+    `${baseUrl}brand/mobile-card?branch_code=${branch.fiscal_pos_code}&total=${order.order_grossprice}` +
+      `&phone_number=${phone}&deviceInfo=test-1&uniqueOrderId=${key}&order_channel=mobile&bank_id=${key}`,
+  );
+  const page = await http.send({ method: 'GET', url: pageUrl, headers: {} });
+  expect(page.status).toBe(200);
+  const session = /"payment_session":"([\w-]+)"/.exec(await page.text())?.[1];
+  if (!session) throw new Error('The payment page carries no session');
+  const paid = await http.send({
+    method: 'POST',
+    url: `${baseUrl}brand/mobile-card/pay`,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      payment_session: session,
+      uniqueOrderId: key,
+      total: String(order.order_grossprice),
+      branch_code: branch.fiscal_pos_code,
+    }),
+  });
+  expect(paid.status).toBe(200);
+
+  run.run(dumpCardTempOrder(key, navigation));
+  const tracking = await eventually(() => routeCalls(calls, 'trackorder')[0], 'tracking');
+  const orderId = (tracking as { params: { order_id: number } }).params.order_id;
+  expect(memoryNotices.messages()).toContain(
+    `Thank You! Your order has been succesfully placed , Your Order tracking ID is ${orderId}`,
+  );
+  run.run(trackOrder({ order_id: String(orderId), phone_number: phone }));
+  await eventually(() => run.store.getState().customer.orderInfo?.order_id ?? undefined, 'the tracked order');
 });

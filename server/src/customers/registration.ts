@@ -15,12 +15,6 @@ export interface Registration {
   guest_register?: number;
 }
 
-/**
- * Signing up at guest checkout leaves the phone without a session, and the order that follows names the new
- * account; for this long such orders are taken without a token.
- */
-export const GUEST_CHECKOUT_MS = 24 * 60 * 60 * 1000;
-
 function loginName(form: Registration): string {
   const given = form.login_name?.trim();
   return given ? given : `${form.first_name} ${form.last_name ?? ''}`.trim();
@@ -39,11 +33,10 @@ function unclaimedNames(customers: CustomersRepository, form: Registration) {
   };
 }
 
-/** A new account; signed up at guest checkout, its orders need no token for a day. */
+/** A new account; signed up at guest checkout, the phone goes on as a guest until it signs in. */
 export async function signUp(
   customers: CustomersRepository,
   scryptN: number,
-  now: number,
   form: Registration & { login_password: string },
 ): Promise<CustomerRow> {
   const names = unclaimedNames(customers, form);
@@ -55,7 +48,6 @@ export async function signUp(
       geo_address: form.geo_address ?? '',
       is_guest: 0,
       is_social_login: 0,
-      guest_checkout_until: form.guest_register === 1 ? now + GUEST_CHECKOUT_MS : null,
     });
   } catch (err) {
     return asDuplicate(err);

@@ -7,7 +7,9 @@ export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug';
 export const REDACTED_PATHS = [
   'req.headers.authorization',
   'req.headers.cookie',
+  'req.headers["x-order-credential"]',
   'headers.authorization',
+  'headers["x-order-credential"]',
   '*.password',
   '*.login_password',
   '*.otp',
@@ -16,13 +18,18 @@ export const REDACTED_PATHS = [
   '*.reset_token',
   '*.id_token',
   '*.access_token',
+  '*.order_credential',
+  '*.payment_session',
   '*.body',
 ];
 
 const CENSOR = '[redacted]';
 
-/** Query values that name a person: the OTP outbox's phone, the payment page's customer phone. */
-const PERSON_QUERY_KEYS = new Set(['phone', 'phone_number']);
+/**
+ * Query keys whose values name a person: phones, e-mail addresses, names, addresses, birthdays, customer ids
+ * (the OTP outbox's `phone`, the payment page's `phone_number`, and any such key a route may take later).
+ */
+const PERSON_QUERY_KEY = /phone|mail|name|address|birth|customer/i;
 
 function queryKey(pair: string): string {
   const key = (pair.split('=', 1)[0] ?? '').replace(/\+/g, ' ');
@@ -40,7 +47,7 @@ export function loggedUrl(url: string): string {
   const query = url
     .slice(start + 1)
     .split('&')
-    .map((pair) => (PERSON_QUERY_KEYS.has(queryKey(pair)) ? `${pair.split('=', 1)[0]}=${CENSOR}` : pair));
+    .map((pair) => (PERSON_QUERY_KEY.test(queryKey(pair)) ? `${pair.split('=', 1)[0]}=${CENSOR}` : pair));
   return `${url.slice(0, start)}?${query.join('&')}`;
 }
 

@@ -5,8 +5,8 @@ import type { Repositories } from '../repositories';
 import { noFavourites, type Favourites } from './records';
 
 /**
- * Hearts follow the token's customer when the request carries one. The app's menu requests name the customer in
- * the body without a token, so a body id alone still marks favourites (they reveal no more than heart marks).
+ * Hearts are the token's customer's: favourites are private, so a body id alone marks none, and a body naming
+ * another customer than the token is refused.
  */
 export function favouritesFor(
   repos: Pick<Repositories, 'customers' | 'wishlist'>,
@@ -18,7 +18,6 @@ export function favouritesFor(
     bodyCustomerId === null || bodyCustomerId === undefined || bodyCustomerId === '' ? null : Number(bodyCustomerId);
   if (named !== null && !Number.isInteger(named)) throw refuse(400, 'customer_id must be a customer id');
   if (tokenCustomer !== null && named !== null && named !== tokenCustomer) throw notYours();
-  const customerId = tokenCustomer ?? named;
-  if (customerId === null || !repos.customers.findById(customerId)) return noFavourites;
-  return repos.wishlist.idsForCustomer(customerId);
+  if (tokenCustomer === null || !repos.customers.findById(tokenCustomer)) return noFavourites;
+  return repos.wishlist.idsForCustomer(tokenCustomer);
 }

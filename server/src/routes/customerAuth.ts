@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { issueOrderCredential } from '../auth/orderCredential';
 import { issueToken, publicCustomer } from '../customers/customerRecord';
 import { addGuest, signUp, type Registration } from '../customers/registration';
 import { signIn } from '../customers/signIn';
@@ -27,10 +28,26 @@ const sessionAnswer = answers({
   accessToken: str,
   customer: publicCustomerSchema,
 });
-const customerAnswer = answers({ successResponse: publicCustomerSchema });
+// A registration at guest checkout also answers the credential its orders are placed with.
+const guestAnswer = answers({ successResponse: publicCustomerSchema, order_credential: str });
 
 export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
   const { customers } = app.repos;
+
+  const asGuest = async (customer: CustomerRow, atCheckout: boolean) => ({
+    success: true,
+    successResponse: publicCustomer(customer),
+    ...(atCheckout
+      ? {
+          order_credential: await issueOrderCredential(
+            app.settings.jwtSecret,
+            customer,
+            app.now(),
+            app.settings.guestOrderCredentialMs,
+          ),
+        }
+      : {}),
+  });
 
   const signedIn = async (customer: CustomerRow) => ({
     success: true,
@@ -66,13 +83,11 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
           required: ['first_name', 'phone_number', 'email_address', 'login_password'],
           properties: { ...registrationProperties, login_password: newPassword },
         },
-        response: customerAnswer,
+        response: guestAnswer,
       },
     },
-    async (request) => {
-      const customer = await signUp(customers, app.settings.scryptN, app.now(), request.body);
-      return { success: true, successResponse: publicCustomer(customer) };
-    },
+    async (request) =>
+      asGuest(await signUp(customers, app.settings.scryptN, request.body), request.body.guest_register === 1),
   );
 
   app.post<{ Body: Registration }>(
@@ -85,10 +100,10 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
           required: ['first_name', 'phone_number', 'email_address'],
           properties: registrationProperties,
         },
-        response: customerAnswer,
+        response: guestAnswer,
       },
     },
-    async (request) => ({ success: true, successResponse: publicCustomer(addGuest(customers, request.body)) }),
+    async (request) => asGuest(addGuest(customers, request.body), true),
   );
 
   app.post<{ Body: SocialRecord }>(

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerCustomer } from '../auth/guard';
+import { saveDeviceToken } from '../customers/deviceTokens';
 import { callerOf } from '../http/authentication';
 import { flag, text } from '../http/schemas';
 import { answers, textAnswer } from '../schemas/answers';
@@ -28,8 +29,12 @@ export const notificationRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const customerId = callerCustomer(callerOf(request));
-      notifications.saveDeviceToken(request.body.token, request.body.is_active ?? 1, customerId);
+      saveDeviceToken(
+        notifications,
+        callerCustomer(callerOf(request)),
+        request.body.token,
+        request.body.is_active ?? 1,
+      );
       return { success: true, successResponse: 'Token saved' };
     },
   );

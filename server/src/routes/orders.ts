@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { assertSameCustomer } from '../auth/guard';
-import { callerOf, customerOf } from '../http/authentication';
+import { customerOf } from '../http/authentication';
+import { orderIdentityOf } from '../http/orderIdentity';
 import { idParam } from '../http/schemas';
 import { customerOrder, customerOrders, trackOrder } from '../orders/history';
 import { completeCardOrder, placeCashOrder, registerCardOrder } from '../orders/placement';
@@ -19,13 +20,10 @@ import {
 
 const sealedBody = { type: 'object', properties: { body: { type: 'string', maxLength: 200_000 } } } as const;
 // A refused order names the lines that no longer match the menu.
-const placing = {
-  config: { auth: 'optional' },
-  schema: {
-    body: sealedBody,
-    response: answers({ successResponse: str, order: placedOrderSchema }, { menuData: listOf(cartCheckEntrySchema) }),
-  },
-} as const;
+const placingAnswer = answers(
+  { successResponse: str, order: placedOrderSchema },
+  { menuData: listOf(cartCheckEntrySchema) },
+);
 
 const placedIdAnswer = answers({
   successResponse: str,
@@ -34,23 +32,32 @@ const placedIdAnswer = answers({
 
 export const orderRoutes: FastifyPluginAsync = async (app) => {
   const { repos } = app;
-  const { cartEncryptionKey, authorizationKey } = app.settings;
-  const placement = () => ({ repos, now: app.now() });
+  const { cartEncryptionKey, authorizationKey, chainTimeZone, pendingCardOrderMs } = app.settings;
+  const placement = () => ({ repos, now: app.now(), chainTimeZone, pendingCardOrderMs });
+  // Per client, so nobody can claim checkout keys or pile up card orders at speed.
+  const placing = <R>(response: R) =>
+    ({
+      config: {
+        auth: 'optional',
+        rateLimit: { max: app.settings.orderRateLimit, timeWindow: '1 minute' },
+      },
+      schema: { body: sealedBody, response },
+    }) as const;
   if (app.settings.demoOrderProgress) {
     const stop = startDemoProgress(repos.orders, app.now, app.log);
     app.addHook('onClose', async () => stop());
   }
 
   // The token is read only once the order is open, so a bad order is refused as such before a stale session.
-  app.post('/customer/save_order', placing, async (request) => {
+  app.post('/customer/save_order', placing(placingAnswer), async (request) => {
     const payload = openSealedBody(request.body, cartEncryptionKey, authorizationKey);
-    const order = placeCashOrder(placement(), callerOf(request), payload);
+    const order = placeCashOrder(placement(), await orderIdentityOf(app, request), payload);
     return { success: true, successResponse: 'Order placed', order: placedOrder(order) };
   });
 
-  app.post('/customer/save_card_order', placing, async (request) => {
+  app.post('/customer/save_card_order', placing(placingAnswer), async (request) => {
     const payload = openSealedBody(request.body, cartEncryptionKey, authorizationKey);
-    const order = registerCardOrder(placement(), callerOf(request), payload);
+    const order = registerCardOrder(placement(), await orderIdentityOf(app, request), payload);
     return {
       success: true,
       successResponse: order.placement === 'placed' ? 'Order already placed' : 'Card order registered',
@@ -58,9 +65,10 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     };
   });
 
-  app.post('/customer/dump_card_order', { schema: { body: sealedBody, response: placedIdAnswer } }, async (request) => {
+  // The key is the customer's own: the request names its customer as a placing request does.
+  app.post('/customer/dump_card_order', placing(placedIdAnswer), async (request) => {
     const payload = openSealedBody(request.body, cartEncryptionKey, null);
-    const order = completeCardOrder(placement(), payload);
+    const order = completeCardOrder(placement(), await orderIdentityOf(app, request), payload);
     return { success: true, successResponse: 'Order placed', order: { order_id: order.order_id } };
   });
 

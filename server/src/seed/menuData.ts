@@ -912,6 +912,8 @@ export interface CouponSeed {
 
 export const coupons: CouponSeed[] = [
   { code: 'TAVU10', type: 'menu', percent: 10, min: 1000 },
+  // Advertised by the seeded weekend notification.
+  { code: 'WEEKEND10', type: 'menu', percent: 10, min: 1000 },
   { code: 'FLAT200', type: 'menu', value: 200, min: 1500 },
   { code: 'BURGER15', type: 'group', percent: 15, groups: [GROUP_BURGERS] },
   { code: 'PIZZA100', type: 'group', value: 100, min: 1000, groups: [GROUP_PIZZA] },
