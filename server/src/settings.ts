@@ -1,3 +1,4 @@
+import { isKnownTimeZone } from '@tavu/rules/storeOpen';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -81,12 +82,8 @@ function isOn(value: string | undefined): boolean {
 
 function timeZone(value: string | undefined): string {
   const zone = nonEmpty(value) ?? 'Asia/Karachi';
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return zone;
-  } catch {
-    throw new Error(`CHAIN_TIME_ZONE names no time zone: ${zone}`);
-  }
+  if (!isKnownTimeZone(zone)) throw new Error(`CHAIN_TIME_ZONE names no time zone: ${zone}`);
+  return zone;
 }
 
 function clockStart(value: string | undefined, production: boolean): number | null {

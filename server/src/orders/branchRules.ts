@@ -2,7 +2,6 @@
 import { storeOpenState } from '@tavu/rules/storeOpen';
 import { refuse } from '../http/errors';
 import type { Store } from '../repositories/sqlite/stores';
-import { chainWallClock } from './chainClock';
 
 export interface ChainClock {
   now: number;
@@ -18,7 +17,7 @@ export function assertBranchTakes(store: Store, orderType: 'Delivery' | 'Pickup'
   if (store.is_active !== 1) throw refuse(400, 'This branch is not taking orders');
   if (!servesOrderType(store, orderType)) throw refuse(400, 'This branch does not offer pickup');
   // A day without hours counts as closed: the app sends nothing then.
-  if (storeOpenState(store, chainWallClock(clock.now, clock.chainTimeZone)) !== 'open') {
+  if (storeOpenState(store, new Date(clock.now), clock.chainTimeZone) !== 'open') {
     throw refuse(400, 'Sorry! Store is closed');
   }
 }
