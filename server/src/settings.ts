@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { LogFormat } from './log/loggerOptions';
+import type { MenuSize } from './seed';
 import { ensureSecrets, type SecretsFile } from './secrets';
 
 export interface Settings {
@@ -44,6 +45,8 @@ export interface Settings {
   smsWebhookUrl: string | null;
   /** JSON lines for machines, or one readable line a request */
   logFormat: LogFormat;
+  /** the menu a fresh database is seeded with: the demo's, or a chain-sized one for load measurements */
+  seedMenu: MenuSize;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -164,5 +167,6 @@ export function loadSettings(env: Env = process.env): Settings {
     chainTimeZone: timeZone(env.CHAIN_TIME_ZONE),
     smsWebhookUrl: nonEmpty(env.SMS_WEBHOOK_URL),
     logFormat: env.LOG_FORMAT === 'pretty' ? 'pretty' : 'json',
+    seedMenu: env.SEED_MENU === 'large' ? 'large' : 'demo',
   };
 }

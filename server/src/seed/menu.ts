@@ -1,17 +1,5 @@
 import type { Db } from '../db/connection';
-import {
-  combos,
-  coupons,
-  exclusions,
-  groups,
-  heroes,
-  items,
-  mealOptions,
-  topDeals,
-  topItems,
-  type ModifierSeed,
-  type Shape,
-} from './menuData';
+import { demoMenu, mealOptions, type MenuSeed, type ModifierSeed, type Shape } from './menuData';
 
 const groupColours: Record<number, string> = {
   1: '#D60000',
@@ -45,7 +33,8 @@ export function dealShape(components: readonly string[]): string {
 }
 
 /** The menu, its features, per-branch exclusions, picture records and coupons. */
-export function seedMenu(db: Db): void {
+export function seedMenu(db: Db, menu: MenuSeed = demoMenu): void {
+  const { groups, items, combos, exclusions, heroes, topDeals, topItems, coupons } = menu;
   const group = db.prepare(
     'INSERT INTO menu_groups (group_id, group_name, show_on_home, sort_order) VALUES (?, ?, ?, ?)',
   );

@@ -925,3 +925,17 @@ export const coupons: CouponSeed[] = [
   { code: 'WINTER50', type: 'menu', value: 50, validTo: '2020-03-01T00:00:00Z' },
   { code: 'RETIRED25', type: 'menu', percent: 25, inactive: true },
 ];
+
+/** Everything the menu seed writes. */
+export interface MenuSeed {
+  groups: [number, string, 0 | 1][];
+  items: ItemSeed[];
+  combos: ComboSeed[];
+  exclusions: { store: number; items?: number[]; combos?: number[] }[];
+  heroes: ({ item: number } | { combo: number })[];
+  topDeals: number[];
+  topItems: number[];
+  coupons: CouponSeed[];
+}
+
+export const demoMenu: MenuSeed = { groups, items, combos, exclusions, heroes, topDeals, topItems, coupons };

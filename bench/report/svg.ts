@@ -1,0 +1,41 @@
+// The results as a chart: one row a figure, the app's bar beside its baseline's, both to the scale of the
+// larger; green where the target holds, red where it does not, grey where there is none.
+import type { Figure } from '../figures';
+import { formatValue } from './table';
+
+const ROW = 46;
+const LABEL = 330;
+const BAR = 420;
+const WIDTH = LABEL + BAR + 200;
+
+const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+export function resultsSvg(figures: readonly Figure[], title: string): string {
+  const height = 60 + figures.length * ROW + 30;
+  const rows = figures.map((f, i) => {
+    const y = 50 + i * ROW;
+    const scale = Math.max(f.app.median, f.baseline?.median ?? 0) || 1;
+    const colour = f.holds === null ? '#888888' : f.holds ? '#31AB5F' : '#D60000';
+    const appWidth = Math.max(1, (f.app.median / scale) * BAR);
+    const baseWidth = f.baseline ? Math.max(1, (f.baseline.median / scale) * BAR) : 0;
+    const ratio = f.ratio !== null ? ` (${f.ratio.toFixed(2)}x)` : '';
+    return [
+      `<text x="8" y="${y + 14}" font-size="13">${escape(f.label)}</text>`,
+      `<text x="8" y="${y + 30}" font-size="11" fill="#555555">${escape(f.target ? `target: ${f.target}` : 'no target')}</text>`,
+      `<rect x="${LABEL}" y="${y + 2}" width="${appWidth.toFixed(1)}" height="16" fill="${colour}"/>`,
+      `<text x="${LABEL + appWidth + 6}" y="${y + 15}" font-size="12">app ${escape(formatValue(f.app.median, f.unit))}${escape(ratio)}</text>`,
+      f.baseline
+        ? `<rect x="${LABEL}" y="${y + 22}" width="${baseWidth.toFixed(1)}" height="12" fill="#9A9A9A"/>` +
+          `<text x="${LABEL + baseWidth + 6}" y="${y + 33}" font-size="11" fill="#555555">baseline ${escape(formatValue(f.baseline.median, f.unit))}</text>`
+        : '',
+    ].join('');
+  });
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${height}" viewBox="0 0 ${WIDTH} ${height}" font-family="sans-serif">`,
+    `<rect width="100%" height="100%" fill="#FFFFFF"/>`,
+    `<text x="8" y="26" font-size="16" font-weight="bold">${escape(title)}</text>`,
+    ...rows,
+    `<text x="8" y="${height - 10}" font-size="11" fill="#555555">Bars: medians of the runs; grey bar: the baseline measured in the same run.</text>`,
+    '</svg>',
+  ].join('\n');
+}

@@ -1,0 +1,299 @@
+// `npm run bench`: every figure of the app beside a baseline measured in the same run, three runs each.
+// Builds what it needs, runs the reference server on throwaway data folders, prints the table and writes
+// bench/results.json and bench/results.svg. A tool, not a test: it never fails on a number.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium, root } from '../scripts/lib.mjs';
+import { serveStatic } from '../scripts/web-server.mjs';
+import { buildApp, buildHello } from './builds';
+import { coldStart, type LoadFigures } from './browser/loadFigures';
+import { menuRun, type MenuFigures, SCROLL_FRAMES } from './browser/menuFigures';
+import { helloScripts, makeStaticCopies } from './browser/staticCopies';
+import { atLeastTimes, atMost, below, type Figure, figure, withinTimes } from './figures';
+import { MENU_CONNECTIONS, measureServer, ORDER_CONNECTIONS } from './load/serverFigures';
+import { resultsSvg } from './report/svg';
+import { compareWithPrevious, tableLines } from './report/table';
+import { summarise } from './stats';
+import { runTextChild, startApiServer } from './system';
+
+const RUNS = 3;
+const PORTS = { demoApi: 3840, largeApi: 3841, bare: 3842, app: 8840, copies: 8841 };
+const resultsFile = path.join(root, 'bench/results.json');
+const chartFile = path.join(root, 'bench/results.svg');
+
+const started = Date.now();
+const work = mkdtempSync(path.join(os.tmpdir(), 'tavu-bench-'));
+const log = (line: string) => console.log(`[${((Date.now() - started) / 1000).toFixed(0)}s] ${line}`);
+const pick = <T, K extends keyof T>(list: T[], key: K) => list.map((x) => Number(x[key]));
+const closeServer = (server: Server) => new Promise((resolve) => server.close(resolve));
+
+function commit(): string {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root }).toString().trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+async function serverPhase() {
+  log('server: the reference server on a large menu (40 groups, 1,200 entries)');
+  const api = await startApiServer({ port: PORTS.largeApi, menu: 'large', webOrigins: [] });
+  try {
+    return await measureServer(api, PORTS.bare, work, RUNS);
+  } finally {
+    await api.stop();
+  }
+}
+
+async function browserPhase() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  const appUrl = `http://127.0.0.1:${PORTS.app}/`;
+  const copiesUrl = `http://127.0.0.1:${PORTS.copies}/`;
+  log('browser: the reference server on the demo menu');
+  const api = await startApiServer({
+    port: PORTS.demoApi,
+    menu: 'demo',
+    webOrigins: [appUrl, copiesUrl].map((u) => u.slice(0, -1)),
+  });
+  const webDir = path.join(work, 'web');
+  const helloDir = path.join(work, 'hello');
+  const copiesDir = path.join(work, 'copies');
+  mkdirSync(copiesDir);
+  const servers: Server[] = [];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    log('building the app for the web');
+    buildApp(api.url, api.secrets, webDir);
+    log('building the bare baseline app');
+    buildHello(helloDir);
+    servers.push(await serveStatic(webDir, PORTS.app));
+    log('saving the static copies of home and menu');
+    const copies = await makeStaticCopies(browser, appUrl, webDir, copiesDir);
+    servers.push(await serveStatic(copiesDir, PORTS.copies));
+    const loads: { app: LoadFigures[]; copy: LoadFigures[] } = { app: [], copy: [] };
+    const menus: { app: MenuFigures[]; copy: MenuFigures[] } = { app: [], copy: [] };
+    for (let run = 0; run < RUNS; run++) {
+      loads.app.push(await coldStart(browser, appUrl));
+      loads.copy.push(await coldStart(browser, `${copiesUrl}home.html`));
+      menus.app.push(await menuRun(browser, appUrl, copies.menuSections, true));
+      menus.copy.push(await menuRun(browser, `${copiesUrl}menu.html`, copies.menuSections, false));
+      log(`browser run ${run + 1} of ${RUNS} done`);
+    }
+    return { copies, hello: helloScripts(helloDir), loads, menus };
+  } finally {
+    await browser.close();
+    for (const s of servers) await closeServer(s);
+    await api.stop();
+  }
+}
+
+function figuresOf(
+  server: Awaited<ReturnType<typeof serverPhase>>,
+  browser: Awaited<ReturnType<typeof browserPhase>>,
+): Figure[] {
+  const { loads, menus } = browser;
+  const s = (values: number[]) => summarise(values);
+  const one = (value: number) => summarise([value]);
+  return [
+    figure(
+      'initialJsGzip',
+      'initial JS, gzip',
+      'bytes',
+      'lower',
+      one(browser.copies.appScripts.gzipBytes),
+      one(browser.hello.gzipBytes),
+      { text: 'at most 250 KB', holds: (a) => a.median <= 250_000 },
+    ),
+    figure(
+      'initialJsRaw',
+      'initial JS, raw',
+      'bytes',
+      'lower',
+      one(browser.copies.appScripts.rawBytes),
+      one(browser.hello.rawBytes),
+      null,
+    ),
+    figure(
+      'fcp',
+      'first contentful paint, as npm start serves it',
+      'ms',
+      'lower',
+      s(pick(loads.app, 'fcp')),
+      s(pick(loads.copy, 'fcp')),
+      null,
+    ),
+    figure(
+      'lcp',
+      'largest contentful paint',
+      'ms',
+      'lower',
+      s(pick(loads.app, 'lcp')),
+      s(pick(loads.copy, 'lcp')),
+      withinTimes(1.75),
+    ),
+    figure(
+      'cls',
+      'layout shift on home',
+      '',
+      'lower',
+      s(pick(loads.app, 'cls')),
+      s(pick(loads.copy, 'cls')),
+      below(0.1, ''),
+    ),
+    figure(
+      'startTask',
+      'home start: longest task',
+      'ms',
+      'lower',
+      s(pick(loads.app, 'longestTask')),
+      s(pick(loads.copy, 'longestTask')),
+      null,
+    ),
+    figure(
+      'menuLayout',
+      'menu: press to all sections laid out',
+      'ms',
+      'lower',
+      s(pick(menus.app, 'layout')),
+      s(pick(menus.copy, 'layout')),
+      withinTimes(3),
+    ),
+    figure(
+      'menuTask',
+      'menu: longest task while laying out',
+      'ms',
+      'lower',
+      s(pick(menus.app, 'longestTask')),
+      s(pick(menus.copy, 'longestTask')),
+      atMost(100, 'ms'),
+    ),
+    figure(
+      'scrollDropped',
+      `menu scroll, ${SCROLL_FRAMES} frames: dropped`,
+      'frames',
+      'lower',
+      s(pick(menus.app, 'droppedFrames')),
+      s(pick(menus.copy, 'droppedFrames')),
+      atMost(0, 'frames'),
+    ),
+    figure(
+      'scrollWorst',
+      'menu scroll: worst frame',
+      'ms',
+      'lower',
+      s(pick(menus.app, 'worstFrame')),
+      s(pick(menus.copy, 'worstFrame')),
+      null,
+    ),
+    figure(
+      'tabPaint',
+      'menu tab press to next paint',
+      'ms',
+      'lower',
+      s(pick(menus.app, 'tabPaint')),
+      s(pick(menus.copy, 'tabPaint')),
+      withinTimes(2),
+    ),
+    figure(
+      'menuHeap',
+      'JS heap after the menu',
+      'bytes',
+      'lower',
+      s(pick(menus.app, 'heapBytes')),
+      s(pick(menus.copy, 'heapBytes')),
+      null,
+    ),
+    figure(
+      'menuRate',
+      `menu/allGroups (large menu), ${MENU_CONNECTIONS} connections`,
+      'req/s',
+      'higher',
+      s(pick(server.menu.app, 'requestsPerSecond')),
+      s(pick(server.menu.bare, 'requestsPerSecond')),
+      atLeastTimes(0.7),
+    ),
+    figure(
+      'menuP99',
+      'menu/allGroups p99',
+      'ms',
+      'lower',
+      s(pick(server.menu.app, 'p99')),
+      s(pick(server.menu.bare, 'p99')),
+      null,
+    ),
+    figure(
+      'orderRate',
+      `sealed cash orders, ${ORDER_CONNECTIONS} connections`,
+      'req/s',
+      'higher',
+      s(pick(server.orders.app, 'requestsPerSecond')),
+      s(pick(server.orders.bare, 'requestsPerSecond')),
+      atLeastTimes(0.15),
+    ),
+    figure(
+      'orderP99',
+      `sealed cash orders p99, ${ORDER_CONNECTIONS} connections`,
+      'ms',
+      'lower',
+      s(pick(server.orders.app, 'p99')),
+      s(pick(server.orders.bare, 'p99')),
+      below(10, 'ms'),
+    ),
+  ];
+}
+
+try {
+  const server = await serverPhase();
+  const browser = await browserPhase();
+  log('figures without a baseline');
+  const extras = (await runTextChild('server/bench/extras.ts')).trim().split('\n');
+  const figures = figuresOf(server, browser);
+  const earlier = existsSync(resultsFile)
+    ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as { figures: Figure[] }).figures
+    : [];
+  const previous = compareWithPrevious(figures, earlier);
+  const failures = [...server.menu.app, ...server.orders.app].reduce((n, r) => n + r.failures, 0);
+  const seconds = Math.round((Date.now() - started) / 1000);
+  const results = {
+    commit: commit(),
+    date: new Date().toISOString(),
+    machine: { cpus: os.cpus().length, cpu: os.cpus()[0]?.model ?? '', node: process.version },
+    seconds,
+    runs: RUNS,
+    conditions: 'Chromium 412x915, CPU 4x slower, 562 ms round trip, 1.47 Mbps down (menu figures: CPU only)',
+    sizes: {
+      menuAnswerBytes: server.menuBytes,
+      orderBodyBytes: server.orderBodyBytes,
+      menuSections: browser.copies.menuSections,
+      initialScripts: browser.copies.appScripts.files,
+    },
+    failedRequests: failures,
+    figures,
+    previous: Object.fromEntries(previous),
+    extras,
+  };
+  console.log('');
+  for (const line of tableLines(figures, previous)) console.log(line);
+  console.log('');
+  for (const line of extras) console.log(line);
+  if (failures > 0) console.log(`\n${failures} requests to the reference server failed during the load runs.`);
+  writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
+  writeFileSync(
+    chartFile,
+    resultsSvg(figures, `TAVU bench ${results.commit}, ${results.date.slice(0, 10)}, median of ${RUNS} runs`),
+  );
+  console.log(`\nWrote ${path.relative(root, resultsFile)} and ${path.relative(root, chartFile)} in ${seconds} s.`);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
