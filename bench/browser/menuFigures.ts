@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { heapAfterGc, openPhone, pageMarks, settled } from './phone';
+import { markList } from './staticCopies';
 
 export interface MenuFigures {
   /** press to the frame after the last section was laid out, ms */
@@ -31,8 +32,9 @@ function watchSections(page: Page): Promise<void> {
         state.pressedAt = event.timeStamp;
         const until = performance.now() + 10_000;
         const frame = (t: number) => {
+          // Screens below the top one in the stack stay in the page, hidden.
           const laidOut = Array.from(document.querySelectorAll('main h2')).filter(
-            (h) => (h as HTMLElement).offsetHeight > 0,
+            (h) => (h as HTMLElement).offsetHeight > 0 && h.checkVisibility({ visibilityProperty: true }),
           ).length;
           state.frames.push({ t, laidOut });
           if (t < until) requestAnimationFrame(frame);
@@ -63,15 +65,10 @@ async function sectionsLaidOut(page: Page, expected: number): Promise<{ pressedA
   }, expected);
 }
 
-/** Scrolls the list from top to bottom in equal steps, one a frame; answers each frame's length. */
+/** Scrolls the marked list from top to bottom in equal steps, one a frame; answers each frame's length. */
 function scrollThrough(page: Page, frames: number): Promise<number[]> {
   return page.evaluate(async (n) => {
-    const boxes = Array.from(document.querySelectorAll('main *')).filter((el) => {
-      const overflow = getComputedStyle(el).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight + 1;
-    });
-    boxes.sort((a, b) => b.scrollHeight - a.scrollHeight);
-    const list = boxes[0];
+    const list = document.querySelector('[data-bench-list]');
     if (!list) return [];
     list.scrollTop = 0;
     await new Promise((r) => setTimeout(r, 500));
@@ -130,6 +127,7 @@ export async function menuRun(
       0,
       ...marks.longTasks.filter((t) => t.start + t.duration >= pressedAt && t.start <= doneAt).map((t) => t.duration),
     );
+    await markList(page);
     const frames = await scrollThrough(page, SCROLL_FRAMES);
     const dropped = frames.reduce((n, ms) => n + Math.max(0, Math.round(ms / FRAME_MS) - 1), 0);
     const paint = await tabPaint(page);

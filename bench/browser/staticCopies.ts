@@ -38,14 +38,16 @@ function drawnPage(page: Page): Promise<string> {
   });
 }
 
-/** Marks the menu's scrolled list, the largest scrolling box in the main landmark. */
-function markList(page: Page): Promise<void> {
+/** Marks the menu's scrolled list, the largest shown scrolling box in the main landmark. */
+export function markList(page: Page): Promise<void> {
   return page.evaluate(() => {
     const boxes = Array.from(document.querySelectorAll('main *')).filter((el) => {
       const overflow = getComputedStyle(el).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight + 1;
+      const scrolls = (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight + 1;
+      return scrolls && el.checkVisibility({ visibilityProperty: true });
     });
     boxes.sort((a, b) => b.scrollHeight - a.scrollHeight);
+    document.querySelector('[data-bench-list]')?.removeAttribute('data-bench-list');
     boxes[0]?.setAttribute('data-bench-list', '');
   });
 }
@@ -129,10 +131,11 @@ export async function makeStaticCopies(
     writeFileSync(path.join(outDir, 'home.html'), (await drawnPage(page)).replace('</body>', `${inert}</body>`));
 
     await page.getByRole('tab', { name: 'Menu', exact: true }).click();
-    await page.locator('main h2').first().waitFor();
+    const headings = page.getByRole('heading', { level: 2 });
+    await headings.first().waitFor();
     await page.waitForTimeout(3000);
     await markList(page);
-    const menuSections = await page.locator('main h2').count();
+    const menuSections = await headings.count();
     const sectionsHtml = await page.evaluate(() => {
       const content = document.querySelector('[data-bench-list]')?.firstElementChild;
       const html = content?.innerHTML ?? '';
