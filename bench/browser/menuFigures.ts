@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { heapAfterGc, openPhone, pageMarks, settled } from './phone';
-import { markList } from './staticCopies';
+import { markList, shownSections } from './menuPage';
 
 export interface MenuFigures {
   /** press to the frame after the last section was laid out, ms */
@@ -22,7 +22,8 @@ const PRESSED_TABS = [2, 4, 6];
 
 /** Records, frame by frame after the next press, how many sections are laid out. */
 function watchSections(page: Page): Promise<void> {
-  return page.evaluate(() => {
+  return page.evaluate((source) => {
+    const count = new Function(`return (${source})()`) as () => number;
     const state = { pressedAt: -1, frames: [] as { t: number; laidOut: number }[] };
     (window as unknown as { __sections: typeof state }).__sections = state;
     document.addEventListener(
@@ -32,10 +33,7 @@ function watchSections(page: Page): Promise<void> {
         state.pressedAt = event.timeStamp;
         const until = performance.now() + 10_000;
         const frame = (t: number) => {
-          // Screens below the top one in the stack stay in the page, hidden.
-          const laidOut = Array.from(document.querySelectorAll('main h2')).filter(
-            (h) => (h as HTMLElement).offsetHeight > 0 && h.checkVisibility({ visibilityProperty: true }),
-          ).length;
+          const laidOut = count();
           state.frames.push({ t, laidOut });
           if (t < until) requestAnimationFrame(frame);
         };
@@ -43,7 +41,7 @@ function watchSections(page: Page): Promise<void> {
       },
       true,
     );
-  });
+  }, shownSections.toString());
 }
 
 async function sectionsLaidOut(page: Page, expected: number): Promise<{ pressedAt: number; doneAt: number }> {

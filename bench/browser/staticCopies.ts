@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { markList, shownSections } from './menuPage';
 import { PHONE_VIEWPORT, settled } from './phone';
 
 export interface InitialScripts {
@@ -35,20 +36,6 @@ function drawnPage(page: Page): Promise<string> {
     style.textContent = rules;
     copy.querySelector('head')?.appendChild(style);
     return `<!DOCTYPE html>\n${copy.outerHTML}`;
-  });
-}
-
-/** Marks the menu's scrolled list, the largest shown scrolling box in the main landmark. */
-export function markList(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const boxes = Array.from(document.querySelectorAll('main *')).filter((el) => {
-      const overflow = getComputedStyle(el).overflowY;
-      const scrolls = (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight + 1;
-      return scrolls && el.checkVisibility({ visibilityProperty: true });
-    });
-    boxes.sort((a, b) => b.scrollHeight - a.scrollHeight);
-    document.querySelector('[data-bench-list]')?.removeAttribute('data-bench-list');
-    boxes[0]?.setAttribute('data-bench-list', '');
   });
 }
 
@@ -131,11 +118,10 @@ export async function makeStaticCopies(
     writeFileSync(path.join(outDir, 'home.html'), (await drawnPage(page)).replace('</body>', `${inert}</body>`));
 
     await page.getByRole('tab', { name: 'Menu', exact: true }).click();
-    const headings = page.getByRole('heading', { level: 2 });
-    await headings.first().waitFor();
+    await page.getByRole('heading', { level: 2 }).first().waitFor();
     await page.waitForTimeout(3000);
     await markList(page);
-    const menuSections = await headings.count();
+    const menuSections = await page.evaluate(shownSections);
     const sectionsHtml = await page.evaluate(() => {
       const content = document.querySelector('[data-bench-list]')?.firstElementChild;
       const html = content?.innerHTML ?? '';
