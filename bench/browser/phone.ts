@@ -11,6 +11,12 @@ const SLOW_NETWORK = {
   uploadThroughput: (675 * 1024) / 8,
 };
 
+/**
+ * The functions sent into the page are compiled by tsx, which keeps names through a `__name` helper that
+ * the page lacks; this stands in for it.
+ */
+export const KEEP_NAMES = { content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' };
+
 export interface PhonePage {
   page: Page;
   context: BrowserContext;
@@ -63,6 +69,7 @@ export async function openPhone(browser: Browser, options: { slowNetwork: boolea
     (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
     (route) => route.fulfill({ status: 204, body: '' }),
   );
+  await context.addInitScript(KEEP_NAMES);
   await context.addInitScript(observePage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { markList, shownSections } from './menuPage';
-import { PHONE_VIEWPORT, settled } from './phone';
+import { KEEP_NAMES, PHONE_VIEWPORT, settled } from './phone';
 
 export interface InitialScripts {
   files: string[];
@@ -100,6 +100,7 @@ export async function makeStaticCopies(
   outDir: string,
 ): Promise<StaticCopies> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+  await context.addInitScript(KEEP_NAMES);
   await context.route(
     (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
     (route) => route.fulfill({ status: 204, body: '' }),
