@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Db } from './db/connection';
 import { prepareDatabase } from './db/prepare';
 import { authenticate } from './http/authentication';
+import { compressAnswers } from './http/compression';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
 import { errorHandler, HttpError } from './http/errors';
 import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
@@ -74,7 +75,13 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.decorateRequest('caller', null);
   app.addHook('preHandler', authenticate(settings.jwtSecret, repos.customers));
 
+  // The web app sends its JSON bodies as text/plain, which a browser sends across origins without a preflight.
+  // That adds no reach: the API's only credentials are the token and order-credential headers, which a
+  // foreign page cannot set on such a request, and CORS still keeps every answer from it.
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, app.getDefaultJsonParser('error', 'error'));
   requireDeclaredAnswers(app);
+  compressAnswers(app);
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler((_request, reply) => {
     void reply.status(404).send({ success: false, message: 'Not found' });
@@ -84,7 +91,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     origin: settings.webOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', ORDER_CREDENTIAL_HEADER],
-    maxAge: 600,
+    // A browser keeps a preflight's answer this long (Chromium at most two hours), so the app's POSTs with
+    // a JSON body or a token pay for one preflight per address and session, not one a request.
+    maxAge: 7200,
   });
   await app.register(rateLimit, {
     global: false,

@@ -1,9 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { callerOf } from '../http/authentication';
+import { chosenEncoding, compress, varyOnEncoding } from '../http/compression';
 import { idParam, nullableIdSchema, text } from '../http/schemas';
 import { branchMenuFor, type BranchMenu } from '../menu/branchMenu';
 import { favouritesFor } from '../menu/favouritesFor';
-import type { Favourites } from '../menu/records';
+import { cachedAnswer, MenuAnswerCache, withHearts as heartsOn } from '../menu/menuAnswerCache';
+import { noFavourites, type Favourites } from '../menu/records';
 import {
   allGroups,
   branchEntries,
@@ -69,14 +71,39 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
   branchList('/menu/groupsForHome', menuGroupSchema, homeGroups);
   heartedList('/menu/topItems', menuItemSchema, topItems);
 
+  // The whole menu is the app's largest answer and the same for everyone but the hearts: it is serialised and
+  // compressed once per branch and catalogue (see MenuAnswerCache), and a customer's hearts go on a copy.
+  const wholeMenus = new MenuAnswerCache();
   app.post<{ Body: MenuBody }>(
     '/menu/allGroups',
     withHearts(
       answers({ successResponse: str, groups: listOf(menuGroupSchema), groupsData: listOf(groupContentsSchema) }),
     ),
-    async (request) => {
+    async (request, reply) => {
       const menu = menuOf(request);
-      return { success: true, successResponse: 'Menu', ...allGroups(menu, heartsOf(request)) };
+      const favourites = heartsOf(request);
+      let cached = wholeMenus.get(menu.catalogue, menu.storeId);
+      if (!cached) {
+        const whole = allGroups(menu, noFavourites);
+        const fresh = cachedAnswer(
+          String(reply.serialize({ success: true, successResponse: 'Menu', ...whole })),
+          whole.groupsData,
+        );
+        if (!fresh) return { success: true, successResponse: 'Menu', ...allGroups(menu, favourites) };
+        cached = fresh;
+        wholeMenus.set(menu.catalogue, menu.storeId, cached);
+      }
+      const body = heartsOn(cached, favourites);
+      void reply.type('application/json; charset=utf-8');
+      varyOnEncoding(reply);
+      const encoding = chosenEncoding(request.headers['accept-encoding']);
+      if (body !== cached.bytes || !encoding) return reply.send(body);
+      let packed = cached.encoded.get(encoding);
+      if (!packed) {
+        packed = compress(body, encoding);
+        cached.encoded.set(encoding, packed);
+      }
+      return reply.header('content-encoding', encoding).send(await packed);
     },
   );
 
