@@ -3,6 +3,8 @@ import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Offline, quiet Expo for every command. */
@@ -67,6 +69,7 @@ export function buildWeb({ apiUrl, secrets, outDir }) {
     env: webBuildEnv({ apiUrl, secrets }),
   });
   if (status !== 0) throw new Error('the web build failed');
+  precompress(outDir);
 }
 
 export function startChild(command, args, env) {

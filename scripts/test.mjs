@@ -12,6 +12,7 @@ const steps = [
   ['shared rules tests', () => run('npm', ['test', '-w', '@tavu/rules', '--', '--ci'])],
   ['app unit and component tests', () => run('npm', ['test', '-w', 'app', '--', '--ci'], { env: expoEnv })],
   ['server tests', () => run('npm', ['test', '-w', 'server'])],
+  ['web server tests', () => run(process.execPath, ['--test', 'scripts/web-server.test.mjs'])],
   ['android bundle', () => run('npm', ['run', 'build:android', '-w', 'app'], { env: expoEnv })],
   ['browser journeys', () => runBrowserJourneys()],
 ];

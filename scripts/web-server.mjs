@@ -1,8 +1,14 @@
-// Serves the built web app; unknown paths get index.html so a reload keeps working.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// Serves the built web app; unknown paths get index.html so a reload keeps working. Text files go out
+// compressed as the browser accepts (the build's precompressed copies, or compressed once here); files
+// whose names carry their content's hash are kept by the browser for a year, index.html is asked for anew.
+import negotiate from '@fastify/accept-negotiator';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { COMPRESSIBLE_EXTENSIONS } from './precompress.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -17,12 +23,43 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
-async function isFile(file) {
+const ENCODINGS = ['br', 'gzip'];
+const SUFFIX = { br: '.br', gzip: '.gz' };
+const compressors = {
+  br: promisify((bytes, done) => brotliCompress(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }, done)),
+  gzip: promisify((bytes, done) => gzip(bytes, { level: 9 }, done)),
+};
+/** Metro names built bundles and assets `<name>-<32 hex digits>.<ext>`. */
+const HASHED = /[-.][0-9a-f]{32}\.[a-z0-9]+$/;
+
+async function fileStat(file) {
   try {
-    return (await stat(file)).isFile();
+    const s = await stat(file);
+    return s.isFile() ? s : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+function cacheControl(file) {
+  if (path.basename(file) === 'index.html') return 'no-cache';
+  return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
+
+/** Compressed copies made here, for files the build did not precompress; keyed by file, time and encoding. */
+const madeHere = new Map();
+
+async function encodedBytes(file, modified, encoding) {
+  const precompressed = `${file}${SUFFIX[encoding]}`;
+  const copy = await fileStat(precompressed);
+  if (copy && copy.mtimeMs >= modified) return readFile(precompressed);
+  const key = `${file}\n${modified}\n${encoding}`;
+  if (!madeHere.has(key))
+    madeHere.set(
+      key,
+      readFile(file).then((bytes) => compressors[encoding](bytes)),
+    );
+  return madeHere.get(key);
 }
 
 export function serveStatic(dir, port, host = '127.0.0.1') {
@@ -37,13 +74,30 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     }
     const candidate = path.resolve(rootDir, `.${pathname}`);
     const inside = candidate === rootDir || candidate.startsWith(rootDir + path.sep);
-    const file = inside && (await isFile(candidate)) ? candidate : path.join(rootDir, 'index.html');
-    res.writeHead(200, {
+    const found = inside ? await fileStat(candidate) : null;
+    const file = found ? candidate : path.join(rootDir, 'index.html');
+    const info = found ?? (await fileStat(file));
+    if (!info) {
+      res.writeHead(404).end();
+      return;
+    }
+    const headers = {
       'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
       'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-    });
-    createReadStream(file).pipe(res);
+      'Cache-Control': cacheControl(file),
+    };
+    const compressible = COMPRESSIBLE_EXTENSIONS.has(path.extname(file));
+    const encoding = compressible ? negotiate(req.headers['accept-encoding'] ?? '', ENCODINGS) : null;
+    try {
+      const body = encoding ? await encodedBytes(file, info.mtimeMs, encoding) : await readFile(file);
+      if (compressible) headers.Vary = 'Accept-Encoding';
+      if (encoding) headers['Content-Encoding'] = encoding;
+      headers['Content-Length'] = body.length;
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : body);
+    } catch {
+      res.writeHead(500).end();
+    }
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
