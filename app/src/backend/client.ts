@@ -47,7 +47,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   let body: string | FormData | undefined;
   if (options.form) body = options.form;
   else if (options.body !== undefined) {
-    headers['Content-Type'] = 'application/json';
+    headers['Content-Type'] = http.jsonContentType;
     body = JSON.stringify(options.body);
   }
   let sentToken: string | null = null;

@@ -53,6 +53,7 @@ jest.mock('@/platform/http', () => {
           if (typeof req.body === 'string') outgoing.write(req.body);
           outgoing.end();
         }),
+      jsonContentType: 'application/json',
     },
   };
 });

@@ -1,8 +1,9 @@
+import { fetchSend } from './fetchSend';
 import type { HttpTransport } from './types';
 
 export const http = {
-  async send({ method, url, headers, body }) {
-    const response = await fetch(url, { method, headers, body });
-    return { status: response.status, text: () => response.text() };
-  },
+  send: fetchSend,
+  // A browser sends a text/plain POST without asking the server first (no CORS preflight), which saves a
+  // round trip before each new address; a request with the token is still preflighted, once per address.
+  jsonContentType: 'text/plain;charset=UTF-8',
 } satisfies HttpTransport;

@@ -15,6 +15,7 @@ export const http = {
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     return { status: answer.status, text: async () => text };
   },
+  jsonContentType: 'application/json',
 } satisfies HttpTransport;
 
 export const fakeHttp = {

@@ -10,7 +10,9 @@ export interface HttpResponse {
   text(): Promise<string>;
 }
 
-/** Rejects when no answer came (no network, host unreachable). */
 export interface HttpTransport {
+  /** Rejects when no answer came (no network, host unreachable). */
   send(request: HttpRequest): Promise<HttpResponse>;
+  /** The content type a JSON body is sent under; the server reads the body as JSON under either. */
+  jsonContentType: 'application/json' | 'text/plain;charset=UTF-8';
 }
