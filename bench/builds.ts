@@ -1,13 +1,24 @@
 // What the benchmark builds: the app's web export against the benchmark's server, and the bare baseline app.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, expoEnv, root } from '../scripts/lib.mjs';
+import { buildWeb, root } from '../scripts/lib.mjs';
 import type { Secrets } from './system';
 
 export function buildApp(apiUrl: string, secrets: Secrets, outDir: string): void {
   buildWeb({ apiUrl, secrets: { ...secrets }, outDir });
+}
+
+/** The settings the app's own web build passes to Expo (`EXPO_...=value` in its build:web script). */
+function appExportSettings(): Record<string, string> {
+  const scripts = JSON.parse(readFileSync(path.join(root, 'app/package.json'), 'utf8')).scripts as Record<
+    string,
+    string
+  >;
+  return Object.fromEntries(
+    Array.from((scripts['build:web'] ?? '').matchAll(/\b(EXPO_[A-Z_]+)=(\S+)/g), (m) => [m[1], m[2]]),
+  );
 }
 
 /**
@@ -25,7 +36,7 @@ export function buildHello(outDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir], {
     cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...expoEnv },
+    env: { ...process.env, ...appExportSettings() },
   });
   if (result.status !== 0) throw new Error('the baseline app did not build');
 }

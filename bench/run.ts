@@ -14,7 +14,7 @@ import { serveStatic } from '../scripts/web-server.mjs';
 import { buildApp, buildHello } from './builds';
 import { coldStart, type LoadFigures } from './browser/loadFigures';
 import { menuRun, type MenuFigures, SCROLL_FRAMES } from './browser/menuFigures';
-import { helloScripts, makeStaticCopies } from './browser/staticCopies';
+import { makeStaticCopies, pageScripts } from './browser/staticCopies';
 import { atLeastTimes, atMost, below, type Figure, figure, withinTimes } from './figures';
 import { MENU_CONNECTIONS, measureServer, ORDER_CONNECTIONS } from './load/serverFigures';
 import { resultsSvg } from './report/svg';
@@ -90,7 +90,7 @@ async function browserPhase() {
       menus.copy.push(await menuRun(browser, `${copiesUrl}menu.html`, copies.menuSections, false));
       log(`browser run ${run + 1} of ${RUNS} done`);
     }
-    return { copies, hello: helloScripts(helloDir), loads, menus };
+    return { copies, hello: pageScripts(helloDir), loads, menus };
   } finally {
     await browser.close();
     for (const s of servers) await closeServer(s);

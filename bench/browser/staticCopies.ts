@@ -72,7 +72,7 @@ function withMenuScript(html: string, sectionsHtml: string): string {
   return html.replace('</body>', `<template id="bench-sections">${sectionsHtml}</template>${MENU_SCRIPT}</body>`);
 }
 
-/** The JavaScript the page fetched while it started, read from the build: raw and gzip bytes. */
+/** Scripts of a build by address: raw and gzip bytes as read from the build. */
 function scriptsOf(urls: string[], webDir: string): InitialScripts {
   const files = urls.map((u) => path.join(webDir, new URL(u).pathname));
   const bytes = files.map((f) => readFileSync(f));
@@ -91,7 +91,7 @@ export interface StaticCopies {
 
 /**
  * Opens the app at full speed, saves its home and its menu as static pages in `outDir` (home.html,
- * menu.html) and answers what JavaScript the home fetched.
+ * menu.html) and answers the scripts the app starts with.
  */
 export async function makeStaticCopies(
   browser: Browser,
@@ -107,13 +107,9 @@ export async function makeStaticCopies(
   );
   try {
     const page = await context.newPage();
-    const scripts: string[] = [];
-    page.on('response', (r) => {
-      if (r.request().resourceType() === 'script' && r.url().startsWith(appUrl)) scripts.push(r.url());
-    });
     await page.goto(appUrl);
     await settled(page);
-    const appScripts = scriptsOf(scripts, webDir);
+    const appScripts = pageScripts(webDir);
     const js = appScripts.files.map((f) => readFileSync(path.join(webDir, f), 'utf8')).join('\n');
     const inert = `<script type="text/plain">${js.replaceAll('</script', '<\\/script')}</script>`;
     writeFileSync(path.join(outDir, 'home.html'), (await drawnPage(page)).replace('</body>', `${inert}</body>`));
@@ -136,8 +132,9 @@ export async function makeStaticCopies(
   }
 }
 
-export function helloScripts(helloDir: string): InitialScripts {
-  const html = readFileSync(path.join(helloDir, 'index.html'), 'utf8');
+/** The scripts a built app's page starts with: those its index.html names, not the chunks loaded later. */
+export function pageScripts(webDir: string): InitialScripts {
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
   const urls = Array.from(html.matchAll(/<script[^>]+src="([^"]+)"/g), (m) => `http://x${m[1]}`);
-  return scriptsOf(urls, helloDir);
+  return scriptsOf(urls, webDir);
 }

@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -19,6 +18,7 @@ import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { appStore } from './appStore';
+import { GestureRoot } from './GestureRoot';
 import { installFrameBackHandler } from './hardwareBack';
 import { appNavigation, navigationRef } from './navigation';
 import { createNotificationChannel, showForegroundMessages } from './pushStartup';
@@ -45,7 +45,7 @@ export function App({ store = appStore }: { store?: AppStore }) {
   return (
     <Provider store={store}>
       <ThemeProvider>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <SafeAreaProvider>
             <StatusBar style="light" />
             <View style={styles.column}>
@@ -72,7 +72,7 @@ export function App({ store = appStore }: { store?: AppStore }) {
               <AlertHost />
             </View>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ThemeProvider>
     </Provider>
   );

@@ -1,11 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/menu/home/HomeScreen';
-import { MenuScreen } from '@/menu/menuScreen/MenuScreen';
-import { StoreLocatorScreen } from '@/menu/storeLocator/StoreLocatorScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
+
+// A screen whose code the first screen does not need loads on its first visit, in a chunk of its own on the
+// web: give it as `lazyScreen(() => import('<its module>').then((m) => m.<Its>Screen))`. One press away from
+// home, `{ atStart: true }` has it loaded by the time of the press.
+const MenuScreen = lazyScreen(() => import('@/menu/menuScreen/MenuScreen').then((m) => m.MenuScreen), {
+  atStart: true,
+});
+const StoreLocatorScreen = lazyScreen(() =>
+  import('@/menu/storeLocator/StoreLocatorScreen').then((m) => m.StoreLocatorScreen),
+);
 
 /** The screen drawn for each route. */
 export const screens: Record<RouteName, ComponentType> = {

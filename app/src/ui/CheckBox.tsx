@@ -3,7 +3,7 @@
  *   <CheckBox label="Save this address" checked={save} onChange={setSave} />
  */
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/vector';
 
 import { onKeys } from './keys';
 import { Text } from './Text';

@@ -3,7 +3,7 @@
  *   <Icon name="cart" size={22} color="#FFFFFF" />
  * Decorative unless `label` is given (then it is announced as an image).
  */
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/ui/vector';
 
 import { colors } from './theme';
 

@@ -1,5 +1,5 @@
 /** The wide banner of the About screen: the wordmark over a red band with a burger.  <AboutBanner width={360} /> */
-import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Path, Rect, Svg, Text as SvgText } from '@/ui/vector';
 
 import { type ArtProps, artA11y, brandRed, ink } from './ArtProps';
 

@@ -1,5 +1,5 @@
 /** A burger, for placeholders of menu pictures and empty lists.  <BurgerArt width={120} /> */
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/ui/vector';
 
 import { type ArtProps, artA11y, ink } from './ArtProps';
 

@@ -1,5 +1,5 @@
 /** An empty shopping cart, for the empty cart screen.  <CartArt width={160} /> */
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/ui/vector';
 
 import { type ArtProps, artA11y, brandRed, ink } from './ArtProps';
 

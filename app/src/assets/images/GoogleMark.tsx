@@ -1,5 +1,5 @@
 /** A four-colour "G" mark for the Google sign-in button.  <GoogleMark width={20} /> */
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/vector';
 
 import { type ArtProps, artA11y } from './ArtProps';
 

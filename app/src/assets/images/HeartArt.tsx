@@ -1,5 +1,5 @@
 /** A red heart, for the empty wishlist.  <HeartArt width={140} /> */
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/ui/vector';
 
 import { type ArtProps, artA11y, brandRed, ink } from './ArtProps';
 

@@ -1,5 +1,5 @@
 /** A padlock, for sign-in and password screens.  <LockArt width={120} /> */
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/ui/vector';
 
 import { type ArtProps, artA11y, brandRed, ink } from './ArtProps';
 

@@ -1,5 +1,5 @@
 /** The TAVU wordmark on a red roundel.  <Logo width={120} label="TAVU" /> */
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Svg, Text as SvgText } from '@/ui/vector';
 
 import { type ArtProps, artA11y, brandRed } from './ArtProps';
 

@@ -1,5 +1,5 @@
 /** A shop front under a magnifier, for the restaurant locator.  <RestaurantSearchArt width={140} /> */
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/ui/vector';
 
 import { type ArtProps, artA11y, brandRed, ink } from './ArtProps';
 

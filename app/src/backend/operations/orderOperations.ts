@@ -8,7 +8,6 @@ import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { cardOrderErrorMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
-import { sealFor } from '@/backend/sealing';
 import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
 import type { Task } from '@/state';
@@ -34,7 +33,9 @@ const placedOrderId = (body: Record<string, unknown>): number | string | undefin
  * A placing request names its customer: a signed-in customer's carries the session, a guest's the order
  * credential of the guest registration.
  */
-function sealedRequest(path: string, record: Record<string, unknown>) {
+async function sealedRequest(path: string, record: Record<string, unknown>) {
+  // The sealing code and its ciphers load with the first order placed, not with the app.
+  const { sealFor } = await import('@/backend/sealing');
   return request(path, { body: sealFor(path, record), tokenIfStored: true, withOrderCredential: true });
 }
 

@@ -29,9 +29,10 @@ describe('LocationBar', () => {
     return { nav, view };
   }
 
-  it('opens the chooser at its first showing only when asked, and on a touch of the lines', () => {
+  it('opens the chooser at its first showing only when asked, and on a touch of the lines', async () => {
     const { view, nav } = renderBar(true);
-    expect(screen.getByRole('button', { name: 'Save Location' })).toBeTruthy();
+    // The chooser's code arrives a moment after the bar's.
+    expect(await screen.findByRole('button', { name: 'Save Location' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: ' Skip for now' }));
     expect(screen.queryByRole('button', { name: 'Save Location' })).toBeNull();
     view.rerender(

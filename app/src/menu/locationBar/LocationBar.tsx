@@ -10,12 +10,19 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation';
-import { LocationChooser } from '@/menu/locationChooser/LocationChooser';
 import { textOf } from '@/menu/locationChooser/selection';
 import { Icon } from '@/ui/Icon';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { StatusStrip } from '@/ui/StatusStrip';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
+
+// The chooser's code (its lists and fields) loads beside the app's start, not inside it.
+const LocationChooser = lazyComponent(
+  () => import('@/menu/locationChooser/LocationChooser').then((m) => m.LocationChooser),
+  null,
+  { atStart: true },
+);
 
 export interface LocationBarProps {
   navigation: AppNavigation;

@@ -1,0 +1,1 @@
+export { Circle, Path, Rect, default as Svg, Text } from 'react-native-svg';
