@@ -1,6 +1,7 @@
 import { effectiveUnitPrice, mobileOnlyDiscount, roundHalfUp } from '@tavu/rules/prices';
 import { firstSize } from '@tavu/rules/recordFields';
 import type { ItemSize } from '@tavu/rules/records/menu';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/backend/config';
@@ -66,7 +67,8 @@ interface Props {
   onHeart: (entry: MenuEntry, favourite: boolean) => void;
 }
 
-export function EntryCard({ entry, onOpen, onHeart }: Props) {
+/** Drawn again only when its own entry or handlers change, not when the highlighted tab does. */
+export const EntryCard = memo(function EntryCard({ entry, onOpen, onHeart }: Props) {
   const face = cardFace(entry);
   return (
     <View style={styles.card}>
@@ -105,7 +107,7 @@ export function EntryCard({ entry, onOpen, onHeart }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

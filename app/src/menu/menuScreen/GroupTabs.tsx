@@ -1,5 +1,5 @@
 import type { MenuGroup } from '@tavu/rules/records/menu';
-import { forwardRef } from 'react';
+import { forwardRef, memo } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { tabKeys } from '@/ui/keys';
@@ -17,6 +17,35 @@ interface Props {
   onRowWidth: (width: number) => void;
 }
 
+interface TabProps {
+  index: number;
+  name: string;
+  active: boolean;
+  onPress: (index: number) => void;
+  onTabLayout: (index: number, span: Span) => void;
+}
+
+/** One tab; a change of the highlight draws again only the two tabs it moves between. */
+const GroupTab = memo(function GroupTab({ index, name, active, onPress, onTabLayout }: TabProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(index)}
+      onKeyDown={tabKeys(() => onPress(index))}
+      onLayout={(e: LayoutChangeEvent) =>
+        onTabLayout(index, { start: e.nativeEvent.layout.x, length: e.nativeEvent.layout.width })
+      }
+      accessibilityRole="tab"
+      aria-label={name}
+      aria-selected={active}
+      style={[styles.tab, active && styles.active]}
+    >
+      <Text bold={active} tone={active ? 'inverse' : 'ink'}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
+
 /** All tabs are laid out at once so a scroll to any of them finds its target. */
 export const GroupTabs = forwardRef<ScrollView, Props>(function GroupTabs(
   { groups, highlighted, onPress, onTabLayout, onRowWidth },
@@ -33,28 +62,16 @@ export const GroupTabs = forwardRef<ScrollView, Props>(function GroupTabs(
       accessibilityRole="tablist"
       aria-label="Menu groups"
     >
-      {groups.map((group, index) => {
-        const active = index === highlighted;
-        const name = typeof group.group_name === 'string' ? group.group_name : '';
-        return (
-          <Pressable
-            key={String(group.group_id ?? index)}
-            onPress={() => onPress(index)}
-            onKeyDown={tabKeys(() => onPress(index))}
-            onLayout={(e: LayoutChangeEvent) =>
-              onTabLayout(index, { start: e.nativeEvent.layout.x, length: e.nativeEvent.layout.width })
-            }
-            accessibilityRole="tab"
-            aria-label={name}
-            aria-selected={active}
-            style={[styles.tab, active && styles.active]}
-          >
-            <Text bold={active} tone={active ? 'inverse' : 'ink'}>
-              {name}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {groups.map((group, index) => (
+        <GroupTab
+          key={String(group.group_id ?? index)}
+          index={index}
+          name={typeof group.group_name === 'string' ? group.group_name : ''}
+          active={index === highlighted}
+          onPress={onPress}
+          onTabLayout={onTabLayout}
+        />
+      ))}
     </ScrollView>
   );
 });

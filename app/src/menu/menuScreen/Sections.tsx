@@ -1,11 +1,9 @@
 import type { GroupContents, MenuGroup } from '@tavu/rules/records/menu';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
 
-import { Text } from '@/ui/Text';
-import { space } from '@/ui/theme';
-
-import { EntryCard } from './EntryCard';
-import { entryOf, type MenuEntry } from './menuEntry';
+import type { MenuEntry } from './menuEntry';
+import { Section } from './Section';
+import { useStagedCount } from './useStagedCount';
 import type { Span } from './visibleSections';
 
 interface Props {
@@ -16,47 +14,29 @@ interface Props {
   onHeart: (entry: MenuEntry, favourite: boolean) => void;
 }
 
-/** One section per group's contents, in order, every one laid out at once. */
-export function Sections({ groups, contents, onSectionLayout, onOpen, onHeart }: Props) {
-  return (
-    <>
-      {contents.map((section, index) => {
-        // Contents come from the device copy as they were stored.
-        const data = Array.isArray(section.data) ? section.data : [];
-        const group = groups.find((g) => String(g.group_id) === String(section.group_id));
-        const heading = data.length > 0 && typeof group?.group_name === 'string' ? group.group_name : null;
-        return (
-          <View
-            key={`${String(section.group_id)}-${index}`}
-            onLayout={(e: LayoutChangeEvent) =>
-              onSectionLayout(index, { start: e.nativeEvent.layout.y, length: e.nativeEvent.layout.height })
-            }
-            style={styles.section}
-          >
-            {heading !== null && (
-              <Text variant="title" bold role="heading" aria-level={2} style={styles.heading}>
-                {heading}
-              </Text>
-            )}
-            {data.map((record, i) => {
-              const entry = entryOf(record);
-              return entry ? (
-                <EntryCard
-                  key={`${entry.kind}-${String(entry.kind === 'item' ? entry.record.menu_item_id : entry.record.combo_id)}-${i}`}
-                  entry={entry}
-                  onOpen={onOpen}
-                  onHeart={onHeart}
-                />
-              ) : null;
-            })}
-          </View>
-        );
-      })}
-    </>
-  );
-}
+// Contents come from the device copy as they were stored.
+const dataOf = (section: GroupContents) => (Array.isArray(section.data) ? section.data : []);
 
-const styles = StyleSheet.create({
-  section: { paddingTop: space.s },
-  heading: { paddingHorizontal: space.l, paddingVertical: space.s },
+/**
+ * One section per group's contents, in order. All are laid out within a few short tasks of the first, the
+ * first screenful at once; a tab's section that is not in yet is scrolled to once it is.
+ */
+export const Sections = memo(function Sections({ groups, contents, onSectionLayout, onOpen, onHeart }: Props) {
+  const sizes = useMemo(() => contents.map((c) => dataOf(c).length), [contents]);
+  const shown = useStagedCount(sizes);
+  return contents.slice(0, shown).map((section, index) => {
+    const data = dataOf(section);
+    const group = groups.find((g) => String(g.group_id) === String(section.group_id));
+    return (
+      <Section
+        key={`${String(section.group_id)}-${index}`}
+        index={index}
+        heading={data.length > 0 && typeof group?.group_name === 'string' ? group.group_name : null}
+        data={data}
+        onSectionLayout={onSectionLayout}
+        onOpen={onOpen}
+        onHeart={onHeart}
+      />
+    );
+  });
 });

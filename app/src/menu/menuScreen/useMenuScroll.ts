@@ -26,6 +26,8 @@ export function useMenuScroll() {
   const offset = useRef(0);
   const visible = useRef<number[]>([]);
   const steering = useRef<Steering | null>(null);
+  /** A tab pressed before its section was laid out: the list goes there once it is. */
+  const awaited = useRef<number | null>(null);
 
   const showTab = useCallback((index: number, edge: number) => {
     const tab = tabs.current[index];
@@ -40,17 +42,37 @@ export function useMenuScroll() {
     visible.current = visibleSections(sections.current, offset.current, viewport.current);
   }, []);
 
-  const showGroup = useCallback(
-    (index: number) => {
-      showTab(index, 0);
-      const section = sections.current[index];
-      if (!section) return;
+  const steerTo = useCallback(
+    (section: Span) => {
       steering.current?.cancel();
       steering.current = { target: section.start, cancel: clock.setTimeout(endSteering, STEER_LIMIT_MS) };
       list.current?.scrollTo({ y: section.start, animated: true });
     },
-    [showTab, endSteering],
+    [endSteering],
   );
+
+  const showGroup = useCallback(
+    (index: number) => {
+      showTab(index, 0);
+      const section = sections.current[index];
+      awaited.current = section ? null : index;
+      if (section) steerTo(section);
+    },
+    [showTab, steerTo],
+  );
+
+  const onSectionLayout = useCallback(
+    (index: number, span: Span) => {
+      sections.current[index] = span;
+      if (awaited.current !== index) return;
+      awaited.current = null;
+      steerTo(span);
+    },
+    [steerTo],
+  );
+  const onTabLayout = useCallback((index: number, span: Span) => void (tabs.current[index] = span), []);
+  const onRowWidth = useCallback((width: number) => void (rowWidth.current = width), []);
+  const onViewport = useCallback((height: number) => void (viewport.current = height), []);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -76,10 +98,10 @@ export function useMenuScroll() {
     showGroup,
     tabRow,
     list,
-    onTabLayout: (index: number, span: Span) => void (tabs.current[index] = span),
-    onRowWidth: (width: number) => void (rowWidth.current = width),
-    onSectionLayout: (index: number, span: Span) => void (sections.current[index] = span),
-    onViewport: (height: number) => void (viewport.current = height),
+    onTabLayout,
+    onRowWidth,
+    onSectionLayout,
+    onViewport,
     onScroll,
     /** A finger on the list takes over from a steered scroll. */
     onUserScrollStart: () => {
