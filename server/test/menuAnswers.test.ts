@@ -69,8 +69,8 @@ describe('the whole-menu answer', () => {
     const token = await server.signUpAndSignIn('03004440003');
     server.app.repos.wishlist.add(server.customerIdOf(token), { menu_item_id: ITEM_FRIES }, 1);
     await server.post('/menu/allGroups', body, token);
-    // A name that reads like a mark, before the real mark of its entry.
-    const odd = 'Zinger "isFav":0 Special';
+    // A name that reads like a mark, before the real mark of its entry, in letters of more than one byte.
+    const odd = 'Zinger "isFav":0 Spécial – ✓';
     server.app.repos.db.prepare('UPDATE menu_items SET item_name = ? WHERE menu_item_id = ?').run(odd, ITEM_ZINGER);
     server.app.repos.menu.invalidate();
 

@@ -1,4 +1,5 @@
 import { SignJWT, jwtVerify } from 'jose';
+import { VerifiedTokens } from './verifiedTokens';
 
 export interface TokenCustomer {
   customer_id: number;
@@ -37,8 +38,12 @@ export async function signSessionToken(secret: string, customer: TokenCustomer, 
     .sign(keyOf(secret));
 }
 
+const verified = new VerifiedTokens<SessionClaims>();
+
 /** Returns the claims of a valid token, or null for a forged, expired or malformed one. */
 export async function verifySessionToken(secret: string, token: string): Promise<SessionClaims | null> {
+  const known = verified.get(secret, token, Date.now());
+  if (known) return known;
   try {
     // A token without an expiry would never end.
     const { payload } = await jwtVerify(token, keyOf(secret), {
@@ -49,11 +54,13 @@ export async function verifySessionToken(secret: string, token: string): Promise
     const customer = payload.customer as TokenCustomer | undefined;
     const id = Number(payload.sub);
     if (!customer || typeof customer !== 'object' || !Number.isInteger(id) || customer.customer_id !== id) return null;
-    return {
+    const claims = {
       customer,
       is_social_login: Number(payload.is_social_login ?? 0),
       ver: Number(payload.ver ?? 0),
     };
+    verified.set(secret, token, claims, Number(payload.exp) * 1000);
+    return claims;
   } catch {
     return null;
   }

@@ -16,7 +16,8 @@ export interface MarkSlot {
 
 export interface CachedAnswer {
   bytes: Buffer;
-  slots: MarkSlot[];
+  /** where each entry's mark digits are, by "item <id>" or "combo <id>" (an entry may be listed twice) */
+  slots: Map<string, number[]>;
   /** compressed forms, made on first demand */
   encoded: Map<string, Promise<Buffer>>;
 }
@@ -30,11 +31,14 @@ export type EntryRef = Pick<MarkSlot, 'kind' | 'id'>;
 export function markSlots(text: string, entries: readonly EntryRef[]): MarkSlot[] | null {
   const slots: MarkSlot[] = [];
   let from = 0;
+  let bytes = 0;
   for (const entry of entries) {
     const found = text.indexOf(MARK, from);
     if (found < 0) return null;
-    from = found + MARK.length;
-    slots.push({ ...entry, at: Buffer.byteLength(text.slice(0, from - 1)) });
+    const digit = found + MARK.length - 1;
+    bytes += Buffer.byteLength(text.slice(from, digit));
+    slots.push({ ...entry, at: bytes });
+    from = digit;
   }
   return text.indexOf(MARK, from) < 0 ? slots : null;
 }
@@ -46,19 +50,28 @@ export function cachedAnswer(text: string, groupsData: readonly GroupContents[])
       'menu_item_id' in e ? { kind: 'item', id: e.menu_item_id } : { kind: 'combo', id: e.combo_id },
     ),
   );
-  const slots = markSlots(text, entries);
-  return slots && { bytes: Buffer.from(text), slots, encoded: new Map() };
+  const found = markSlots(text, entries);
+  if (!found) return null;
+  const slots = new Map<string, number[]>();
+  for (const slot of found) {
+    const key = `${slot.kind} ${slot.id}`;
+    slots.set(key, [...(slots.get(key) ?? []), slot.at]);
+  }
+  return { bytes: Buffer.from(text), slots, encoded: new Map() };
 }
 
 /** The answer with `favourites` marked; the shared bytes themselves when none of them is on this menu. */
 export function withHearts(answer: CachedAnswer, favourites: Favourites): Buffer {
-  const hearted = answer.slots.filter((s) =>
-    s.kind === 'item' ? favourites.menuItemIds.has(s.id) : favourites.comboIds.has(s.id),
-  );
-  if (hearted.length === 0) return answer.bytes;
-  const copy = Buffer.from(answer.bytes);
-  for (const slot of hearted) copy[slot.at] = 0x31;
-  return copy;
+  let copy: Buffer | null = null;
+  const mark = (kind: MarkSlot['kind'], id: number) => {
+    for (const at of answer.slots.get(`${kind} ${id}`) ?? []) {
+      copy ??= Buffer.from(answer.bytes);
+      copy[at] = 0x31;
+    }
+  };
+  for (const id of favourites.menuItemIds) mark('item', id);
+  for (const id of favourites.comboIds) mark('combo', id);
+  return copy ?? answer.bytes;
 }
 
 /**

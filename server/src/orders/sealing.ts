@@ -28,7 +28,8 @@ export function seal(plaintext: string, passphrase: string): string {
 
 /** The plaintext, or null when the text is not a sealed payload for this passphrase. */
 export function unseal(sealed: string, passphrase: string): string | null {
-  const compact = sealed.replace(/\s+/g, '');
+  // Base64 from OpenSSL breaks its lines; the app's has none, and copying it is most of the cost.
+  const compact = /\s/.test(sealed) ? sealed.replace(/\s+/g, '') : sealed;
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(compact)) return null;
   const data = Buffer.from(compact, 'base64');
   if (data.length < 32 || (data.length - 16) % 16 !== 0 || !data.subarray(0, 8).equals(MAGIC)) return null;
