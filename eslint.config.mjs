@@ -52,6 +52,7 @@ export default tseslint.config(
       '**/dist/**',
       '**/.expo/**',
       'data/**',
+      '.tmp/**',
       '**/coverage/**',
       '**/*.config.js',
       'app/babel.config.js',

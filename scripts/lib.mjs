@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -64,11 +64,23 @@ export function webBuildEnv({ apiUrl, secrets }) {
   };
 }
 
+/**
+ * The page opens its connections to the server while its scripts download: one for the app's requests
+ * (CORS, without credentials) and one for the pictures.
+ */
+export function preconnect(outDir, apiUrl) {
+  const file = path.join(outDir, 'index.html');
+  const origin = new URL(apiUrl).origin;
+  const links = `<link rel="preconnect" href="${origin}" crossorigin><link rel="preconnect" href="${origin}">`;
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</title>', `</title>${links}`));
+}
+
 export function buildWeb({ apiUrl, secrets, outDir }) {
   const status = run('npm', ['run', 'build:web', '-w', 'app', '--', '--output-dir', outDir], {
     env: webBuildEnv({ apiUrl, secrets }),
   });
   if (status !== 0) throw new Error('the web build failed');
+  preconnect(outDir, apiUrl);
   precompress(outDir);
 }
 

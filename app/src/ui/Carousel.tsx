@@ -34,6 +34,8 @@ export interface CarouselProps<T> {
   inactiveOpacity?: number;
   /** How far a page's content lags behind its frame while sliding, as a share of the page width. */
   parallax?: number;
+  /** Keeps the room of the page dots with a single page, while more pages are on their way. */
+  dotsRoom?: boolean;
 }
 
 /** The page the automatic turning shows after `page`, or null when it stops there. */
@@ -55,6 +57,7 @@ export function Carousel<T>({
   inactiveScale = 1,
   inactiveOpacity = 1,
   parallax = 0,
+  dotsRoom = false,
 }: CarouselProps<T>) {
   const [index, setIndex] = useState(0);
   const [frameWidth, setFrameWidth] = useState(0);
@@ -129,7 +132,9 @@ export function Carousel<T>({
             </Pressable>
           ))}
         </View>
-      ) : null}
+      ) : (
+        dotsRoom && <View style={styles.dotsRoom} />
+      )}
     </View>
   );
 }
@@ -159,6 +164,7 @@ const styles = StyleSheet.create({
   page: { height: '100%', overflow: 'hidden' },
   fill: { flex: 1 },
   dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  dotsRoom: { height: touchTarget },
   dotTarget: { minWidth: touchTarget, minHeight: touchTarget, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#CCCCCC' },
   dotOn: { backgroundColor: colors.brand, width: 18 },

@@ -1,2 +1,2 @@
-// The keyboard's focus ring in the browser, one rule for every control.
+// The keyboard's focus ring in the browser, one rule for every control, and the page's margin.
 import './focusRing.css';

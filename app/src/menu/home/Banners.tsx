@@ -28,10 +28,12 @@ function LogoSlide() {
 interface Props {
   heroItems: HeroItem[] | undefined;
   onOpen: (hero: HeroItem) => void;
+  /** Banners may still be on their way: the logo keeps the room of their page dots. */
+  awaiting?: boolean;
 }
 
 /** The banner carousel; without banners it shows the logo alone. */
-export function Banners({ heroItems, onOpen }: Props) {
+export function Banners({ heroItems, onOpen, awaiting = false }: Props) {
   const look = bannerLook(useColumnWidth());
   const heroes = heroItems ?? [];
   return (
@@ -44,6 +46,7 @@ export function Banners({ heroItems, onOpen }: Props) {
           interval={3000}
           loop
           aspectRatio={RATIO}
+          dotsRoom={awaiting}
           {...look}
           renderItem={() => <LogoSlide />}
         />

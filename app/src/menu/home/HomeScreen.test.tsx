@@ -196,6 +196,20 @@ describe('home search', () => {
     await openHome();
     expect(screen.queryByLabelText('Search')).toBeNull();
   });
+
+  it('holds the room of search, groups and deals out of reach while the first answers come, then lets it go', async () => {
+    const store = await openHome(stateWith({ menu: { loading: true } }));
+    const reached = () => screen.queryByText('Popular Products');
+    const held = () => screen.queryByText('Popular Products', { includeHiddenElements: true });
+    expect([reached(), held()]).toEqual([null, expect.anything()]);
+    expect(screen.queryByLabelText('Search')).toBeNull();
+
+    // The first answer ends the loading; the others land soon after, or the room goes.
+    act(() => store.dispatch({ type: 'HERO_ITEMS', payload: [], loading: false }));
+    expect(held()).not.toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 1600)));
+    expect(held()).toBeNull();
+  });
 });
 
 describe('home cart button and back button', () => {

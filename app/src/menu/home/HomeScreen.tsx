@@ -1,4 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import type { Combo, MenuGroup } from '@tavu/rules/records/menu';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -15,6 +16,7 @@ import { appExit } from '@/platform/quit';
 import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty, nonEmpty } from '@/ui/isEmpty';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { Reserved } from '@/ui/Reserved';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { colors } from '@/ui/theme';
 
@@ -24,12 +26,30 @@ import type { EntryLink } from './entryLink';
 import { Groups } from './Groups';
 import { PopularProducts } from './PopularProducts';
 import { Search } from './Search';
+import { useAwaitingMenu } from './useAwaitingMenu';
 import { type Position, useHomeStartup } from './useHomeStartup';
 import { useMenuSearch } from './useMenuSearch';
 
 const navigation = appNavigation;
 /** Room left under the content for the floating cart button above the footer bar. */
 const CART_ROOM = 88;
+const ignore = () => undefined;
+// What holds the room of the search field, group buttons and deals while the first answers are on their way.
+const ROOM_GROUPS: MenuGroup[] = [{ group_id: 0, group_name: ' ' }];
+const ROOM_DEALS: Combo[] = [
+  {
+    combo_id: 0,
+    combo_name: '',
+    combo_mrp_price: 0,
+    discount_price: null,
+    order_channel: 'all',
+    combo_description: '',
+    combo_ingredients: '[]',
+    image_url: '',
+    group_id: ROOM_GROUPS[0] as MenuGroup,
+    is_active: 1,
+  },
+];
 
 /** A banner or a search result opens its item (with its upgrades) or its combo. */
 export function openEntry(link: EntryLink): void {
@@ -68,6 +88,8 @@ export function HomeScreen() {
   const orderType = useAppSelector((s) => s.customer.orderType);
   const selectedStore = useAppSelector((s) => s.customer.selectedStore);
 
+  const awaiting = useAwaitingMenu(loading);
+
   useHomeStartup(dispatch, openChooser, setPosition);
   useHardwareBack(leaveFromHome);
 
@@ -92,7 +114,7 @@ export function HomeScreen() {
         contentContainerStyle={{ paddingBottom: footerSpace + CART_ROOM }}
         keyboardShouldPersistTaps="handled"
       >
-        {homeGroups.length > 0 && (
+        {homeGroups.length > 0 ? (
           <Search
             search={search}
             results={results}
@@ -102,13 +124,25 @@ export function HomeScreen() {
               hide();
             }}
           />
+        ) : (
+          awaiting && (
+            <Reserved>
+              <Search search="" results={[]} onChangeText={ignore} onPick={ignore} />
+            </Reserved>
+          )
         )}
-        <Banners heroItems={heroItems} onOpen={openEntry} />
-        <Groups
-          groups={homeGroups}
-          onOpen={(groupIndex, group) => navigation.push('menu', { groupIndex, group_id: group.group_id })}
-        />
-        {topDeals.length > 0 && (
+        <Banners heroItems={heroItems} onOpen={openEntry} awaiting={awaiting} />
+        {homeGroups.length === 0 && awaiting ? (
+          <Reserved>
+            <Groups groups={ROOM_GROUPS} onOpen={ignore} />
+          </Reserved>
+        ) : (
+          <Groups
+            groups={homeGroups}
+            onOpen={(groupIndex, group) => navigation.push('menu', { groupIndex, group_id: group.group_id })}
+          />
+        )}
+        {topDeals.length > 0 ? (
           <PopularProducts
             deals={topDeals}
             onOpen={(combo) => {
@@ -116,6 +150,12 @@ export function HomeScreen() {
               navigation.navigate('itemdetail', { comboId: combo.combo_id });
             }}
           />
+        ) : (
+          awaiting && (
+            <Reserved>
+              <PopularProducts deals={ROOM_DEALS} onOpen={ignore} />
+            </Reserved>
+          )
         )}
         <Cards onMenu={() => navigation.navigate('menu')} onLocator={() => navigation.navigate('store-locator')} />
       </ScrollView>

@@ -136,21 +136,39 @@ describe('menu screen opening', () => {
 
 describe('menu screen following the list', () => {
   // Sections 0-600, 600-800 and 800-1100 in a list 500 high.
-  async function laidOut() {
-    await openMenu(menuStateWith());
-    const list = screen.getByTestId('menu-list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
-    [
-      ['Burgers', 0, 600],
-      ['Deals', 600, 200],
-      ['Sides', 800, 300],
-    ].forEach(([heading, y, height]) => {
-      let node = screen.getByRole('heading', { name: String(heading) }).parent;
+  const SPANS: [string, number, number][] = [
+    ['Burgers', 0, 600],
+    ['Deals', 600, 200],
+    ['Sides', 800, 300],
+  ];
+
+  function layOut(spans: [string, number, number][]) {
+    spans.forEach(([heading, y, height]) => {
+      let node = screen.getByRole('heading', { name: heading }).parent;
       while (node && !node.props.onLayout) node = node.parent;
       fireEvent(node!, 'layout', { nativeEvent: { layout: { x: 0, y, width: 400, height } } });
     });
+  }
+
+  async function laidOut(spans = SPANS) {
+    await openMenu(menuStateWith());
+    const list = screen.getByTestId('menu-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
+    layOut(spans);
     return (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
   }
+
+  it('steers to a pressed tab whose section is laid out only after the press', async () => {
+    const scrollTo = await laidOut(SPANS.slice(0, 2));
+    fireEvent.press(within(screen.getByLabelText('Menu groups')).getByRole('tab', { name: 'Sides' }));
+    layOut(SPANS.slice(2));
+    // Steered: the sections passed on the way keep the highlight on the pressed tab until the list is there.
+    scrollTo(300);
+    expect(selectedTab()).toBe(2);
+    scrollTo(800);
+    scrollTo(300);
+    expect(selectedTab()).toBe(1);
+  });
 
   it('highlights the last visible section on any scroll, touched or not (a mouse wheel)', async () => {
     const scrollTo = await laidOut();

@@ -1,19 +1,13 @@
-import { useEffect, useState } from 'react';
-
-import { clock } from '@/platform/clock';
+import { startTransition, useEffect, useState } from 'react';
 
 import { nextStage } from './stagedSections';
 
 /**
- * The number of sections to draw: a first screenful at once, then more in tasks of their own, until all
- * are in. Each task stays short, so a press or a scroll is never kept waiting behind the whole menu.
+ * The number of sections to draw: a first screenful at once, then all of them in a render that yields to
+ * the browser between its pieces, so a press or a scroll is never kept waiting behind the whole menu.
  */
 export function useStagedCount(sizes: readonly number[]): number {
-  const [shown, setShown] = useState(() => nextStage(sizes, 0));
-  const total = sizes.length;
-  useEffect(() => {
-    if (shown >= total) return;
-    return clock.setTimeout(() => setShown((n) => nextStage(sizes, n)), 0);
-  }, [shown, total, sizes]);
-  return Math.min(shown, total);
+  const [all, setAll] = useState(false);
+  useEffect(() => startTransition(() => setAll(true)), []);
+  return all ? sizes.length : nextStage(sizes, 0);
 }

@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyComponent } from './lazyComponent';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('a lazily loaded component', () => {
+  it('stands in with its fallback, then draws the loaded component with its props', async () => {
+    let arrive: (c: typeof Greeting) => void = () => undefined;
+    const Lazy = lazyComponent(() => new Promise<typeof Greeting>((r) => (arrive = r)), <Text>Waiting</Text>);
+    render(<Lazy name="Ann" />);
+    expect(screen.getByText('Waiting')).toBeTruthy();
+    arrive(Greeting);
+    expect(await screen.findByText('Hello Ann')).toBeTruthy();
+  });
+
+  it('loads again on the next try after a preload that failed', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const Lazy = lazyComponent<{ name: string }>(load);
+    Lazy.preload();
+    await new Promise((r) => setTimeout(r, 0));
+    render(<Lazy name="Bob" />);
+    expect(await screen.findByText('Hello Bob')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
