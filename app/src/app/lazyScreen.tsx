@@ -2,14 +2,29 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent, type LazyComponent } from '@/ui/lazyComponent';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { colors } from '@/ui/theme';
 
 /**
- * A screen whose code loads on its first visit, or once the app has started with `atStart`; until then the
- * screen shows its background.
+ * A screen whose code loads on its first visit, or once the app has started with `atStart`. Until then the
+ * screen shows its background with its heading and main landmark, so it reads as itself from the start.
  */
-export function lazyScreen(load: () => Promise<ComponentType>, options?: { atStart?: boolean }): LazyComponent<object> {
-  return lazyComponent(load, <View style={styles.waiting} />, options);
+export function lazyScreen(
+  title: string,
+  load: () => Promise<ComponentType>,
+  options?: { atStart?: boolean },
+): LazyComponent<object> {
+  return lazyComponent(
+    load,
+    <View style={styles.waiting}>
+      <ScreenHeading title={title} />
+      <View role="main" style={styles.main} />
+    </View>,
+    options,
+  );
 }
 
-const styles = StyleSheet.create({ waiting: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface } });
+const styles = StyleSheet.create({
+  waiting: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
+  main: { flex: 1 },
+});
