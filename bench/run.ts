@@ -15,8 +15,9 @@ import { buildApp, buildHello } from './builds';
 import { coldStart, type LoadFigures } from './browser/loadFigures';
 import { menuRun, type MenuFigures, SCROLL_FRAMES } from './browser/menuFigures';
 import { makeStaticCopies, pageScripts } from './browser/staticCopies';
-import { atLeastTimes, atMost, below, type Figure, figure, withinTimes } from './figures';
-import { MENU_CONNECTIONS, measureServer, ORDER_CONNECTIONS } from './load/serverFigures';
+import { atLeastTimes, atMost, below, type Better, type Figure, figure, type Target, withinTimes } from './figures';
+import type { LoadResult } from './load/loadClient';
+import { MENU_CONNECTIONS, measureServer, ORDER_CONNECTIONS, type ServerRuns } from './load/serverFigures';
 import { resultsSvg } from './report/svg';
 import { compareWithPrevious, tableLines } from './report/table';
 import { summarise } from './stats';
@@ -98,159 +99,89 @@ async function browserPhase() {
   }
 }
 
+type Row = [
+  id: string,
+  label: string,
+  unit: string,
+  better: Better,
+  app: number[],
+  base: number[],
+  target: Target | null,
+];
+
 function figuresOf(
   server: Awaited<ReturnType<typeof serverPhase>>,
   browser: Awaited<ReturnType<typeof browserPhase>>,
 ): Figure[] {
   const { loads, menus } = browser;
-  const s = (values: number[]) => summarise(values);
-  const one = (value: number) => summarise([value]);
-  return [
-    figure(
+  const of = <T, K extends keyof T>(runs: { app: T[]; copy: T[] }, key: K): [number[], number[]] => [
+    pick(runs.app, key),
+    pick(runs.copy, key),
+  ];
+  const load = <K extends keyof LoadFigures>(key: K) => of(loads, key);
+  const menu = <K extends keyof MenuFigures>(key: K) => of(menus, key);
+  const rate = (runs: ServerRuns['menu'], key: keyof LoadResult): [number[], number[]] => [
+    pick(runs.app, key),
+    pick(runs.bare, key),
+  ];
+  const scripts = browser.copies.appScripts;
+  const rows: Row[] = [
+    [
       'initialJsGzip',
       'initial JS, gzip',
       'bytes',
       'lower',
-      one(browser.copies.appScripts.gzipBytes),
-      one(browser.hello.gzipBytes),
-      { text: 'at most 250 KB', holds: (a) => a.median <= 250_000 },
-    ),
-    figure(
-      'initialJsRaw',
-      'initial JS, raw',
-      'bytes',
-      'lower',
-      one(browser.copies.appScripts.rawBytes),
-      one(browser.hello.rawBytes),
-      null,
-    ),
-    figure(
-      'fcp',
-      'first contentful paint, as npm start serves it',
-      'ms',
-      'lower',
-      s(pick(loads.app, 'fcp')),
-      s(pick(loads.copy, 'fcp')),
-      null,
-    ),
-    figure(
-      'lcp',
-      'largest contentful paint',
-      'ms',
-      'lower',
-      s(pick(loads.app, 'lcp')),
-      s(pick(loads.copy, 'lcp')),
-      withinTimes(1.75),
-    ),
-    figure(
-      'cls',
-      'layout shift on home',
-      '',
-      'lower',
-      s(pick(loads.app, 'cls')),
-      s(pick(loads.copy, 'cls')),
-      below(0.1, ''),
-    ),
-    figure(
-      'startTask',
-      'home start: longest task',
-      'ms',
-      'lower',
-      s(pick(loads.app, 'longestTask')),
-      s(pick(loads.copy, 'longestTask')),
-      null,
-    ),
-    figure(
-      'menuLayout',
-      'menu: press to all sections laid out',
-      'ms',
-      'lower',
-      s(pick(menus.app, 'layout')),
-      s(pick(menus.copy, 'layout')),
-      withinTimes(3),
-    ),
-    figure(
-      'menuTask',
-      'menu: longest task while laying out',
-      'ms',
-      'lower',
-      s(pick(menus.app, 'longestTask')),
-      s(pick(menus.copy, 'longestTask')),
-      atMost(100, 'ms'),
-    ),
-    figure(
+      [scripts.gzipBytes],
+      [browser.hello.gzipBytes],
+      atMost(250_000, 'bytes'),
+    ],
+    ['initialJsRaw', 'initial JS, raw', 'bytes', 'lower', [scripts.rawBytes], [browser.hello.rawBytes], null],
+    ['fcp', 'first contentful paint, as npm start serves it', 'ms', 'lower', ...load('fcp'), null],
+    ['lcp', 'largest contentful paint', 'ms', 'lower', ...load('lcp'), withinTimes(1.75)],
+    ['cls', 'layout shift on home', '', 'lower', ...load('cls'), below(0.1, '')],
+    ['startTask', 'home start: longest task', 'ms', 'lower', ...load('longestTask'), null],
+    ['menuLayout', 'menu: press to all sections laid out', 'ms', 'lower', ...menu('layout'), withinTimes(3)],
+    ['menuTask', 'menu: longest task while laying out', 'ms', 'lower', ...menu('longestTask'), atMost(100, 'ms')],
+    [
       'scrollDropped',
       `menu scroll, ${SCROLL_FRAMES} frames: dropped`,
       'frames',
       'lower',
-      s(pick(menus.app, 'droppedFrames')),
-      s(pick(menus.copy, 'droppedFrames')),
+      ...menu('droppedFrames'),
       atMost(0, 'frames'),
-    ),
-    figure(
-      'scrollWorst',
-      'menu scroll: worst frame',
-      'ms',
-      'lower',
-      s(pick(menus.app, 'worstFrame')),
-      s(pick(menus.copy, 'worstFrame')),
-      null,
-    ),
-    figure(
-      'tabPaint',
-      'menu tab press to next paint',
-      'ms',
-      'lower',
-      s(pick(menus.app, 'tabPaint')),
-      s(pick(menus.copy, 'tabPaint')),
-      withinTimes(2),
-    ),
-    figure(
-      'menuHeap',
-      'JS heap after the menu',
-      'bytes',
-      'lower',
-      s(pick(menus.app, 'heapBytes')),
-      s(pick(menus.copy, 'heapBytes')),
-      null,
-    ),
-    figure(
+    ],
+    ['scrollWorst', 'menu scroll: worst frame', 'ms', 'lower', ...menu('worstFrame'), null],
+    ['tabPaint', 'menu tab press to next paint', 'ms', 'lower', ...menu('tabPaint'), withinTimes(2)],
+    ['menuHeap', 'JS heap after the menu', 'bytes', 'lower', ...menu('heapBytes'), null],
+    [
       'menuRate',
       `menu/allGroups (large menu), ${MENU_CONNECTIONS} connections`,
       'req/s',
       'higher',
-      s(pick(server.menu.app, 'requestsPerSecond')),
-      s(pick(server.menu.bare, 'requestsPerSecond')),
+      ...rate(server.menu, 'requestsPerSecond'),
       atLeastTimes(0.7),
-    ),
-    figure(
-      'menuP99',
-      'menu/allGroups p99',
-      'ms',
-      'lower',
-      s(pick(server.menu.app, 'p99')),
-      s(pick(server.menu.bare, 'p99')),
-      null,
-    ),
-    figure(
+    ],
+    ['menuP99', 'menu/allGroups p99', 'ms', 'lower', ...rate(server.menu, 'p99'), null],
+    [
       'orderRate',
       `sealed cash orders, ${ORDER_CONNECTIONS} connections`,
       'req/s',
       'higher',
-      s(pick(server.orders.app, 'requestsPerSecond')),
-      s(pick(server.orders.bare, 'requestsPerSecond')),
+      ...rate(server.orders, 'requestsPerSecond'),
       atLeastTimes(0.15),
-    ),
-    figure(
+    ],
+    [
       'orderP99',
       `sealed cash orders p99, ${ORDER_CONNECTIONS} connections`,
       'ms',
       'lower',
-      s(pick(server.orders.app, 'p99')),
-      s(pick(server.orders.bare, 'p99')),
+      ...rate(server.orders, 'p99'),
       below(10, 'ms'),
-    ),
+    ],
   ];
+  return rows.map(([id, label, unit, better, app, base, target]) =>
+    figure(id, label, unit, better, summarise(app), summarise(base), target),
+  );
 }
 
 try {

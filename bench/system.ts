@@ -94,23 +94,6 @@ export async function startReadyChild(script: string, args: string[]): Promise<{
   return { stop: () => stopChild(child) };
 }
 
-/** Runs a child to its end and parses the last line it printed as JSON. */
-export function runJsonChild<T>(script: string, args: string[]): Promise<T> {
-  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let out = '';
-  child.stdout?.on('data', (chunk: Buffer) => (out += chunk.toString()));
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => {
-      const last = out.trim().split('\n').pop() ?? '';
-      if (code !== 0) reject(new Error(`${script} exited with ${code}`));
-      else resolve(JSON.parse(last) as T);
-    });
-  });
-}
-
 /** Runs a child to its end and answers what it printed. */
 export function runTextChild(script: string, args: string[] = []): Promise<string> {
   const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
@@ -122,4 +105,10 @@ export function runTextChild(script: string, args: string[] = []): Promise<strin
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`${script} exited with ${code}`))));
   });
+}
+
+/** Runs a child to its end and parses the last line it printed as JSON. */
+export async function runJsonChild<T>(script: string, args: string[]): Promise<T> {
+  const out = await runTextChild(script, args);
+  return JSON.parse(out.trim().split('\n').pop() ?? '') as T;
 }

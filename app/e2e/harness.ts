@@ -173,7 +173,9 @@ async function postJson(url: string, body: object, token?: string): Promise<Reco
 let customers = 0;
 
 /** A new customer signed up on the server; `token` is what the app keeps under "token" once signed in. */
-export async function signedUpCustomer(system: RunningSystem): Promise<{ token: string; customerId: number }> {
+export async function signedUpCustomer(
+  system: Pick<RunningSystem, 'apiUrl'>,
+): Promise<{ token: string; customerId: number }> {
   customers += 1;
   const phone = `0301${String(Date.now() % 1_000_000).padStart(6, '0')}${customers % 10}`;
   const password = 'Secret123!';

@@ -9,6 +9,7 @@ import { STORE_GULBERG } from '../../server/src/seed/geography';
 import { COMBO_SOLO, ITEM_ZINGER } from '../../server/src/seed/menuData';
 import type { Combo, MenuItem } from '../../server/src/menu/records';
 import { comboLine, itemLine, orderPayload } from '../../server/test/orderFixtures';
+import { signedUpCustomer } from '../../app/e2e/harness';
 import type { ApiServer } from '../system';
 import { runJsonChild, startReadyChild } from '../system';
 import type { LoadJob, LoadResult } from './loadClient';
@@ -25,35 +26,6 @@ export interface ServerRuns {
   orderBodyBytes: number;
   menu: { app: LoadResult[]; bare: LoadResult[] };
   orders: { app: LoadResult[]; bare: LoadResult[] };
-}
-
-async function postJson(url: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const answer = await fetch(url, {
-    method: 'POST',
-    headers: { ...json, ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const parsed = (await answer.json()) as Record<string, unknown>;
-  if (!answer.ok) throw new Error(`${url}: ${answer.status} ${JSON.stringify(parsed)}`);
-  return parsed;
-}
-
-async function signedInCustomer(api: ApiServer): Promise<{ token: string; customerId: number }> {
-  const phone = '03011234567';
-  const password = 'Secret123!';
-  await postJson(`${api.url}customer/signup`, {
-    first_name: 'Bench',
-    last_name: 'Customer',
-    login_name: 'Bench Customer',
-    phone_number: phone,
-    email_address: 'bench@example.com',
-    geo_address: '',
-    login_password: password,
-    is_active: 1,
-  });
-  const token = String((await postJson(`${api.url}customer/auth`, { phone_number: phone, password })).accessToken);
-  const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
-  return { token, customerId: Number(claims.customer.customer_id) };
 }
 
 /** A cash delivery of a meal and a deal, its figures worked out as the app works them out. */
@@ -94,7 +66,7 @@ export async function measureServer(api: ApiServer, barePort: number, workDir: s
   const menuFile = path.join(workDir, 'menu-answer.json');
   writeFileSync(menuFile, menuText);
 
-  const customer = await signedInCustomer(api);
+  const customer = await signedUpCustomer({ apiUrl: api.url });
   const record = orderRecord(api, JSON.parse(menuText) as Record<string, unknown>, customer.customerId);
   const order = {
     record,
