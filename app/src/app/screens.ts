@@ -1,5 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { AboutScreen } from '@/account/about/AboutScreen';
+import { AddressesScreen } from '@/account/addresses/AddressesScreen';
+import { DeleteAccountScreen } from '@/account/deleteAccount/DeleteAccountScreen';
+import { EditProfileScreen } from '@/account/editProfile/EditProfileScreen';
+import { FavouritesScreen } from '@/account/favourites/FavouritesScreen';
+import { ForgotPasswordScreen } from '@/account/forgotPassword/ForgotPasswordScreen';
+import { OrderDetailScreen } from '@/account/orders/OrderDetailScreen';
+import { OrdersScreen } from '@/account/orders/OrdersScreen';
+import { ProfileScreen } from '@/account/profile/ProfileScreen';
+import { SignInScreen } from '@/account/signIn/SignInScreen';
+import { SignUpScreen } from '@/account/signUp/SignUpScreen';
+import { TrackOrderScreen } from '@/account/trackOrder/TrackOrderScreen';
 import { HomeScreen } from '@/menu/home/HomeScreen';
 import { MenuScreen } from '@/menu/menuScreen/MenuScreen';
 import { StoreLocatorScreen } from '@/menu/storeLocator/StoreLocatorScreen';
@@ -9,23 +21,23 @@ import type { RouteName } from './routes';
 
 /** The screen drawn for each route. */
 export const screens: Record<RouteName, ComponentType> = {
-  signin: PlaceholderScreen,
+  signin: SignInScreen,
   home: HomeScreen,
-  favourites: PlaceholderScreen,
+  favourites: FavouritesScreen,
   cart: PlaceholderScreen,
-  profile: PlaceholderScreen,
-  orders: PlaceholderScreen,
+  profile: ProfileScreen,
+  orders: OrdersScreen,
   itemdetail: PlaceholderScreen,
   menu: MenuScreen,
-  editprofile: PlaceholderScreen,
-  addresses: PlaceholderScreen,
-  orderdetail: PlaceholderScreen,
+  editprofile: EditProfileScreen,
+  addresses: AddressesScreen,
+  orderdetail: OrderDetailScreen,
   guestDetail: PlaceholderScreen,
   'store-locator': StoreLocatorScreen,
-  about: PlaceholderScreen,
-  signup: PlaceholderScreen,
+  about: AboutScreen,
+  signup: SignUpScreen,
   checkout: PlaceholderScreen,
-  forgotpass: PlaceholderScreen,
-  trackorder: PlaceholderScreen,
-  deleteAcount: PlaceholderScreen,
+  forgotpass: ForgotPasswordScreen,
+  trackorder: TrackOrderScreen,
+  deleteAcount: DeleteAccountScreen,
 };

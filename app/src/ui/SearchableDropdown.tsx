@@ -25,6 +25,8 @@ export interface SearchableDropdownProps<T extends DropdownItem> {
   value: string | number | null | undefined;
   onChange: (value: T['value'], item: T) => void;
   searchPlaceholder?: string;
+  /** Without a search field: a plain selection for a few fixed choices. */
+  searchable?: boolean;
   disabled?: boolean;
 }
 
@@ -37,6 +39,7 @@ export function SearchableDropdown<T extends DropdownItem>({
   value,
   onChange,
   searchPlaceholder = 'Search...',
+  searchable = true,
   disabled,
 }: SearchableDropdownProps<T>) {
   const [open, setOpen] = useState(false);
@@ -73,14 +76,16 @@ export function SearchableDropdown<T extends DropdownItem>({
       </Pressable>
       {open ? (
         <View style={styles.panel}>
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder={searchPlaceholder}
-            placeholderTextColor={colors.hint}
-            aria-label={searchPlaceholder}
-            style={styles.search}
-          />
+          {searchable ? (
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              placeholder={searchPlaceholder}
+              placeholderTextColor={colors.hint}
+              aria-label={searchPlaceholder}
+              style={styles.search}
+            />
+          ) : null}
           <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {shown.map((item) => {
               const selected = chosen !== undefined && String(chosen.value) === String(item.value);

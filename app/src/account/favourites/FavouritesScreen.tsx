@@ -1,0 +1,71 @@
+import type { FavouriteEntry } from '@tavu/rules/favourites';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { appNavigation } from '@/app/navigation';
+import { HeartArt } from '@/assets/images';
+import { DeviceKeys } from '@/backend/deviceKeys';
+import { deletefavourites, favoritesList } from '@/backend/operations';
+import { keyValue } from '@/platform/keyValue';
+import { type Dispatch, useAppSelector } from '@/state';
+import { nonEmpty } from '@/ui/isEmpty';
+import { space } from '@/ui/theme';
+
+import { AccountFrame } from '../AccountFrame';
+import { EmptyState } from '../EmptyState';
+import { useAfterOpening } from '../useAfterOpening';
+import { FavouriteCard } from './FavouriteCard';
+
+/** An item opens with its id, a combo (no item id) with its combo id. */
+export function openFavourite(entry: FavouriteEntry): void {
+  const itemId = nonEmpty(entry.menu_item_id);
+  const comboId = nonEmpty(entry.combo_id);
+  if (itemId !== undefined) appNavigation.navigate('itemdetail', { itemId });
+  else if (comboId !== undefined) appNavigation.navigate('itemdetail', { comboId });
+}
+
+export function FavouritesScreen() {
+  const dispatch = useDispatch<Dispatch>();
+  const favourites = (useAppSelector((s) => s.customer.favItemData) ?? []) as FavouriteEntry[];
+  const storeId = nonEmpty(useAppSelector((s) => s.customer.selectStoreId)) ?? null;
+  const [loading, setLoading] = useState(true);
+
+  useAfterOpening(() => {
+    // The list comes with or without a session; without one it is empty.
+    void keyValue
+      .getItem(DeviceKeys.token)
+      .catch(() => null)
+      .finally(() => {
+        dispatch(favoritesList());
+        setLoading(false);
+      });
+  });
+
+  return (
+    <AccountFrame title="Wishlist" loading={loading}>
+      {favourites.length === 0 ? (
+        <EmptyState
+          picture={<HeartArt width={140} />}
+          title="Where is the Love"
+          text="Once you favourite a item, it will appear here."
+        />
+      ) : (
+        <View role="list" style={styles.list}>
+          {favourites.map((entry, i) => (
+            <FavouriteCard
+              key={String(entry.wish_id ?? i)}
+              entry={entry}
+              onOpen={() => openFavourite(entry)}
+              onRemove={() =>
+                entry.wish_id !== undefined && dispatch(deletefavourites(favourites, entry.wish_id, storeId))
+              }
+            />
+          ))}
+        </View>
+      )}
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({ list: { gap: space.m } });

@@ -1,0 +1,56 @@
+// The look every variant shares: the label, and a field box with the date or the placeholder and a calendar mark.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { colors, radius, space, touchTarget } from '@/ui/theme';
+
+export function DateFieldFrame({
+  label,
+  placeholder,
+  value,
+  focused,
+  children,
+}: {
+  label: string;
+  placeholder: string;
+  /** "YYYY-MM-DD", or "" while there is no date. */
+  value: string;
+  focused?: boolean;
+  /** Drawn over the box: what the customer actually touches. */
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.container}>
+      <Text bold style={styles.label} aria-hidden>
+        {label}
+      </Text>
+      <View style={[styles.box, focused && styles.focused]}>
+        <Text tone={value === '' ? 'hint' : 'ink'} style={styles.text} aria-hidden>
+          {value === '' ? placeholder : value}
+        </Text>
+        <Icon name="calendar" size={20} color={colors.inkSecondary} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: space.xs },
+  label: { marginBottom: space.xs },
+  box: {
+    minHeight: touchTarget,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: radius.card,
+    backgroundColor: colors.card,
+    paddingHorizontal: space.m,
+    gap: space.s,
+  },
+  focused: { borderColor: colors.brand },
+  text: { flex: 1 },
+});
