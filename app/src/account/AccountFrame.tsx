@@ -25,6 +25,8 @@ export interface AccountFrameProps {
   loading?: boolean;
   /** False for content that scrolls by itself (a lazily drawn list): it then fills the space below the header. */
   scroll?: boolean;
+  /** For content without a control of its own: the scrolling area takes the keyboard's focus to scroll. */
+  focusableScroll?: boolean;
 }
 
 export function AccountFrame({
@@ -36,6 +38,7 @@ export function AccountFrame({
   bottomSpace = 0,
   loading,
   scroll = true,
+  focusableScroll,
 }: AccountFrameProps) {
   return (
     <View style={styles.screen}>
@@ -45,6 +48,8 @@ export function AccountFrame({
           style={styles.scroll}
           contentContainerStyle={[styles.content, { paddingBottom: space.xl + bottomSpace }]}
           keyboardShouldPersistTaps="handled"
+          focusable={focusableScroll}
+          aria-label={focusableScroll ? title : undefined}
         >
           {children}
         </ScrollView>

@@ -15,11 +15,13 @@ export function ProfilePicture({ path, size = 88 }: { path: unknown; size?: numb
   const uri = pictureUrl(path);
   return (
     <View style={[styles.frame, { width: size, height: size }]} role="img" aria-label="Profile picture">
-      <View style={styles.under}>
-        <Icon name="profile" size={size / 2} color={colors.inkSecondary} />
-      </View>
       {uri ? (
-        <Picture uri={uri} aspectRatio={1} placeholderColor="transparent" style={StyleSheet.absoluteFill} />
+        <>
+          <View style={styles.under}>
+            <Icon name="profile" size={size / 2} color={colors.inkSecondary} />
+          </View>
+          <Picture uri={uri} aspectRatio={1} placeholderColor="transparent" style={StyleSheet.absoluteFill} />
+        </>
       ) : (
         <AvatarArt width={size} />
       )}

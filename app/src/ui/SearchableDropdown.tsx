@@ -69,7 +69,7 @@ export function SearchableDropdown<T extends DropdownItem>({
         onPress={() => setOpen((o) => !o)}
         style={[styles.field, open && styles.fieldOpen, disabled && styles.disabled]}
       >
-        <Text tone={chosen ? 'ink' : 'hint'} numberOfLines={1} style={styles.fieldText}>
+        <Text tone={chosen ? 'ink' : 'secondary'} numberOfLines={1} style={styles.fieldText}>
           {chosen ? chosen.label : placeholder}
         </Text>
         <Icon name="chevronDown" size={18} color={colors.inkSecondary} />

@@ -10,7 +10,7 @@ import { ABOUT_HEADING, ABOUT_PARAGRAPHS } from './aboutText';
 export function AboutScreen() {
   const { width, height } = useWindowDimensions();
   return (
-    <AccountFrame title="About">
+    <AccountFrame title="About" focusableScroll>
       <View style={styles.banner}>
         <AboutBanner width={width} height={height / 3} crop label="TAVU" />
       </View>

@@ -57,7 +57,7 @@ export function OrdersScreen() {
         initialNumToRender={FIRST_CARDS}
         maxToRenderPerBatch={FIRST_CARDS}
         windowSize={5}
-        role="list"
+        role={shown.length > 0 ? 'list' : undefined}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <OrderCard order={item} onOpen={() => dispatch(orderDetail(item.order_id as number, appNavigation))} />

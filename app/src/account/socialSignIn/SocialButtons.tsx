@@ -2,40 +2,61 @@
  * The Facebook and Google buttons side by side; each starts its provider's sign-in.
  *   <SocialButtons logFacebookOutcome />
  */
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
 import { GoogleMark } from '@/assets/images';
 import type { Dispatch } from '@/state';
-import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { space } from '@/ui/theme';
+import { colors, radius, space, touchTarget } from '@/ui/theme';
 
 import { signInWithFacebook, signInWithGoogle } from './socialFlows';
 
 const FACEBOOK_BLUE = '#1877F2';
 
+/**
+ * The provider's mark and the rest of its name ("acebook" after the f) read together as one picture named after
+ * the provider, so the button is called "Facebook" or "Google" by its content.
+ */
+function ProviderButton({
+  name,
+  mark,
+  rest,
+  onPress,
+}: {
+  name: string;
+  mark: ReactNode;
+  rest: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <View role="img" aria-label={name} style={styles.face}>
+        {mark}
+        <Text bold>{rest}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
 export function SocialButtons({ logFacebookOutcome = false }: { logFacebookOutcome?: boolean }) {
   const dispatch = useDispatch<Dispatch>();
   return (
     <View style={styles.row}>
-      <Button
-        variant="secondary"
-        label="acebook"
-        accessibilityLabel="Facebook"
-        icon={<Icon name="facebook" size={22} color={FACEBOOK_BLUE} />}
+      <ProviderButton
+        name="Facebook"
+        mark={<Icon name="facebook" size={22} color={FACEBOOK_BLUE} />}
+        rest="acebook"
         onPress={() => void signInWithFacebook(dispatch, appNavigation, { logOutcome: logFacebookOutcome })}
-        style={styles.button}
       />
-      <Button
-        variant="secondary"
-        label="oogle"
-        accessibilityLabel="Google"
-        icon={<GoogleMark width={20} />}
+      <ProviderButton
+        name="Google"
+        mark={<GoogleMark width={20} />}
+        rest="oogle"
         onPress={() => void signInWithGoogle(dispatch, appNavigation)}
-        style={styles.button}
       />
     </View>
   );
@@ -59,7 +80,18 @@ export function SocialHeading({ heading }: { heading: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.m },
-  button: { flex: 1 },
+  button: {
+    flex: 1,
+    minHeight: touchTarget,
+    borderRadius: radius.pill,
+    borderWidth: 1.5,
+    borderColor: '#DDDDDD',
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  face: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   heading: { gap: space.s },
   divider: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   rule: { flex: 1, height: 1, backgroundColor: '#DDDDDD' },

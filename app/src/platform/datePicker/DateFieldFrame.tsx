@@ -27,7 +27,7 @@ export function DateFieldFrame({
         {label}
       </Text>
       <View style={[styles.box, focused && styles.focused]}>
-        <Text tone={value === '' ? 'hint' : 'ink'} style={styles.text} aria-hidden>
+        <Text tone={value === '' ? 'secondary' : 'ink'} style={styles.text} aria-hidden>
           {value === '' ? placeholder : value}
         </Text>
         <Icon name="calendar" size={20} color={colors.inkSecondary} />

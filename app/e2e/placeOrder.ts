@@ -1,0 +1,102 @@
+// A cash pickup order placed straight through the server's API, as checkout would send it: the journeys that need
+// an order do not go through the ordering screens.
+import { execFileSync } from 'node:child_process';
+
+import { quickAddItem } from '@tavu/rules/cartLines';
+import { cartSubtotal, cartTotal, orderFigures, taxRate } from '@tavu/rules/figures';
+import type { MenuItem } from '@tavu/rules/records/menu';
+import type { Store } from '@tavu/rules/records/store';
+
+type Json = Record<string, unknown>;
+
+async function call(apiUrl: string, path: string, body?: unknown, token?: string): Promise<Json> {
+  const headers: Record<string, string> = {};
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const answer = await fetch(`${apiUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await answer.json()) as Json;
+  if (!answer.ok || json.success !== true) throw new Error(`${path} answered ${answer.status}: ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** The OpenSSL passphrase format the server opens; the passphrase travels in the environment, not the arguments. */
+function seal(record: Json, passphrase: string): string {
+  return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-salt', '-base64', '-A', '-pass', 'env:SEAL'], {
+    input: JSON.stringify(record),
+    env: { ...process.env, SEAL: passphrase },
+  })
+    .toString('utf8')
+    .trim();
+}
+
+export interface Customer {
+  token: string;
+  customerId: number;
+}
+
+export async function signIn(apiUrl: string, phone: string, password: string): Promise<Customer> {
+  const answer = await call(apiUrl, 'customer/auth', { phone_number: phone, password });
+  const customer = answer.customer as { customer_id: number };
+  return { token: String(answer.accessToken), customerId: customer.customer_id };
+}
+
+/** Places one item of the branch's menu for pickup, paid in cash, and answers the new order's id. */
+export async function placeCashPickup(apiUrl: string, customer: Customer, branchName: string): Promise<number> {
+  const stores = (await call(apiUrl, 'menu/stores')).successResponse as Store[];
+  const branch = stores.find((s) => s.store_name === branchName);
+  if (!branch?.store_id || !branch.state_id?.state_name) throw new Error(`No branch ${branchName}`);
+  const menu = await call(apiUrl, 'menu/allGroups', { mode: 'mobile', store_id: branch.store_id });
+  const item = (menu.groupsData as { data?: unknown[] }[])
+    .flatMap((g) => g.data ?? [])
+    .find((e): e is MenuItem => typeof e === 'object' && e !== null && 'menu_item_id' in e && 'item_size' in e);
+  if (!item) throw new Error('The branch menu has no item');
+  const taxes = (await call(apiUrl, 'menu/tax', { state_name: branch.state_id.state_name })).successResponse as Json[];
+  const cash = taxes.find((t) => t.payment_method === 'cash') as { tax_percent: number; tax_type: number };
+
+  const lines = quickAddItem([], item);
+  const subtotal = cartSubtotal(lines);
+  const posFee = Number(branch.state_id.pos_service_fee ?? 0);
+  const total = cartTotal({ subtotal, couponDiscount: 0, deliveryFee: 0, posFee, orderType: 'Pickup' });
+  const rate = taxRate(cash);
+  const figures = orderFigures({
+    cartTotal: total,
+    subtotal,
+    deliveryFee: 0,
+    posFee,
+    orderType: 'Pickup',
+    rate,
+    cashRecord: cash,
+  });
+  const order = {
+    order_status_code: 1,
+    ...figures,
+    customer_id: customer.customerId,
+    store_id: branch.store_id,
+    branch_code: branch.branch_code,
+    delivery_status: 'Pickup',
+    special_inst: '',
+    lat: 0,
+    lng: 0,
+    order_channel: 'mobile',
+    payment_method: 'Cash',
+    cartItems: lines,
+    check_number: '',
+    device_info: 'journey,TAVU-1.4.0',
+    tax_percent: rate,
+    quantity: 1,
+    pos_service_fee: posFee,
+    uniqueOrderId: String(Date.now()),
+    authorization_key: process.env.AUTHORIZATION_KEY ?? '',
+  };
+  const placed = await call(
+    apiUrl,
+    'customer/save_order',
+    { body: seal(order, process.env.CART_ENCRYPTION_KEY ?? '') },
+    customer.token,
+  );
+  return Number((placed.order as { order_id: number }).order_id);
+}
