@@ -19,7 +19,8 @@ async function call(apiUrl: string, path: string, body?: unknown, token?: string
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const json = (await answer.json()) as Json;
-  if (!answer.ok || json.success !== true) throw new Error(`${path} answered ${answer.status}: ${JSON.stringify(json)}`);
+  if (!answer.ok || json.success !== true)
+    throw new Error(`${path} answered ${answer.status}: ${JSON.stringify(json)}`);
   return json;
 }
 

@@ -7,15 +7,15 @@ describe('current and past orders', () => {
   const now = new Date(2026, 2, 7, 18, 30); // 7 March 2026, local
 
   it.each([
-    ['made earlier today', at(2026, 3, 7, 0, 5), 'current'],
-    ['made late today', at(2026, 3, 7, 23, 59), 'current'],
-    ['made yesterday', at(2026, 3, 6, 23, 59), 'past'],
+    ['made earlier today', 'current', at(2026, 3, 7, 0, 5)],
+    ['made late today', 'current', at(2026, 3, 7, 23, 59)],
+    ['made yesterday', 'past', at(2026, 3, 6, 23, 59)],
     // The same day of the month, but another month or year: past, not current.
-    ['made on the 7th of last month', at(2026, 2, 7, 18, 30), 'past'],
-    ['made on the 7th of March last year', at(2025, 3, 7, 18, 30), 'past'],
-    ['with an unreadable time', 'not a date', 'past'],
-    ['without a time', undefined, 'past'],
-  ])('an order %s is %s', (_case, date_created, half) => {
+    ['made on the 7th of last month', 'past', at(2026, 2, 7, 18, 30)],
+    ['made on the 7th of March last year', 'past', at(2025, 3, 7, 18, 30)],
+    ['with an unreadable time', 'past', 'not a date'],
+    ['without a time', 'past', undefined],
+  ])('an order %s is %s', (_case, half, date_created) => {
     const order = { order_id: 1, date_created };
     const { current, past } = splitOrders([order], now);
     expect(half === 'current' ? current : past).toEqual([order]);
