@@ -25,7 +25,7 @@ export function FavouriteCard({ entry, onRemove, onOpen }: FavouriteCardProps) {
       <Pressable role="button" aria-label={`Remove ${title} from Wishlist`} onPress={onRemove} style={styles.heart}>
         <Icon name="heart" size={24} color={colors.brand} />
       </Pressable>
-      <Pressable role="button" aria-label={title} onPress={onOpen} style={styles.open}>
+      <Pressable role="button" onPress={onOpen} style={styles.open}>
         <View style={styles.text}>
           <Text bold numberOfLines={2}>
             {title}

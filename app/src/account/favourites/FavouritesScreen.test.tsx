@@ -42,7 +42,7 @@ describe('a favourite card', () => {
     ['a combo with its combo id', deal, 'Family Deal', { comboId: 9 }],
   ])('opens %s', async (_case, entry, title, params) => {
     await openWishlist({ favItemData: [entry] });
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByText(title));
     await flush();
     expect(appNavigation.currentRoute()).toBe('itemdetail');
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { freshPhone, look, PASSWORD, registerCustomer, signInThroughScreens } from './accountSteps';
+import { openApp, useSystemAndBrowser } from './harness';
+import { placeCashPickup, signIn } from './placeOrder';
+
+const repoRoot = path.resolve(__dirname, '../..');
+
+const progress = (page: Page) =>
+  page.getByRole('progressbar', { name: 'Order progress' }).getAttribute('aria-valuenow');
+
+describe('following an order', () => {
+  const run = useSystemAndBrowser();
+  const phone = freshPhone();
+  let orderId = 0;
+
+  /** What the operator does at the branch: the order tool of the server. */
+  function setStatus(code: number) {
+    execFileSync(
+      process.execPath,
+      ['--import', 'tsx', 'server/src/tools/orders.ts', 'status', String(orderId), String(code)],
+      {
+        cwd: repoRoot,
+        env: { ...process.env, DATA_DIR: run.system.dataDir },
+        stdio: 'ignore',
+      },
+    );
+  }
+
+  it('lists a new order under "Current Orders" and shows its progress move as the branch works on it', async () => {
+    await registerCustomer(run.system.apiUrl, phone, 'Omar');
+    orderId = await placeCashPickup(
+      run.system.apiUrl,
+      await signIn(run.system.apiUrl, `0${phone}`, PASSWORD),
+      'TAVU F-7 Markaz',
+    );
+    const { page, consoleErrors, load } = await openApp(run.browser, run.system);
+    await load();
+    await signInThroughScreens(page, phone);
+
+    await page.getByRole('button', { name: 'My Orders' }).click();
+    await page.getByText(`Order # ${orderId}`).waitFor();
+    await page.getByText('Order Received').waitFor();
+    await look(page, 'orders-current');
+    await page.getByRole('tab', { name: 'Past Orders' }).click();
+    await page.getByText('No Order Avaliable').waitFor();
+    await look(page, 'orders-past-empty');
+    await page.getByRole('tab', { name: 'Current Orders' }).click();
+
+    await page.getByRole('button', { name: `Open order ${orderId}` }).click();
+    await page.getByText('We have received your order').waitFor();
+    assert.equal(await progress(page), '25');
+    await look(page, 'order-detail');
+    await page.getByRole('button', { name: 'View Order Details' }).click();
+    await page.getByRole('dialog', { name: 'Order Details' }).getByText(/^1x /).waitFor();
+    await look(page, 'order-detail-lines');
+    await page.getByRole('button', { name: 'Close sheet' }).click();
+
+    setStatus(2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: `Open order ${orderId}` }).click();
+    await page.getByText('We are making your order').waitFor();
+    assert.equal(await progress(page), '50');
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  it('tracks that order by its number and phone while signed out', async () => {
+    const { page, load } = await openApp(run.browser, run.system);
+    await load();
+    await page.getByRole('tab', { name: 'Track Order' }).click();
+    await page.getByRole('textbox', { name: /^Enter your phone number/ }).fill(phone);
+    await page.getByRole('textbox', { name: 'Order ID' }).fill(String(orderId));
+    await page.getByRole('button', { name: 'Track Order' }).click();
+    await page.getByRole('heading', { name: 'Order Information' }).waitFor();
+    assert.equal(await page.getByRole('textbox', { name: 'Order ID' }).last().inputValue(), String(orderId));
+    assert.equal(await page.getByRole('textbox', { name: 'Order Status' }).inputValue(), 'Preparing Your Order');
+    assert.equal(await page.getByRole('textbox', { name: 'Order Method' }).inputValue(), 'Pickup');
+    assert.equal(await page.getByRole('textbox', { name: 'Delivery Address' }).count(), 0);
+    await look(page, 'track-order');
+
+    // Another phone number does not find it.
+    await page.getByRole('textbox', { name: /^Enter your phone number/ }).fill('3119999999');
+    await page.getByRole('button', { name: 'Track Order' }).click();
+    await page.getByRole('status').filter({ hasText: 'Sorry, the order could not be found.' }).first().waitFor();
+    await page.getByRole('heading', { name: 'Order Information' }).waitFor({ state: 'detached' });
+  });
+});
