@@ -2,10 +2,10 @@
 // an order do not go through the ordering screens.
 import { execFileSync } from 'node:child_process';
 
-import { quickAddItem } from '@tavu/rules/cartLines';
-import { cartSubtotal, cartTotal, orderFigures, taxRate } from '@tavu/rules/figures';
 import type { MenuItem } from '@tavu/rules/records/menu';
 import type { Store } from '@tavu/rules/records/store';
+
+import { type CashTax, cashPickupOrder } from '../src/testing/cashPickupOrder';
 
 type Json = Record<string, unknown>;
 
@@ -56,47 +56,19 @@ export async function placeCashPickup(apiUrl: string, customer: Customer, branch
     .find((e): e is MenuItem => typeof e === 'object' && e !== null && 'menu_item_id' in e && 'item_size' in e);
   if (!item) throw new Error('The branch menu has no item');
   const taxes = (await call(apiUrl, 'menu/tax', { state_name: branch.state_id.state_name })).successResponse as Json[];
-  const cash = taxes.find((t) => t.payment_method === 'cash') as { tax_percent: number; tax_type: number };
+  const cash = taxes.find((t) => t.payment_method === 'cash') as unknown as CashTax;
 
-  const lines = quickAddItem([], item);
-  const subtotal = cartSubtotal(lines);
-  const posFee = Number(branch.state_id.pos_service_fee ?? 0);
-  const total = cartTotal({ subtotal, couponDiscount: 0, deliveryFee: 0, posFee, orderType: 'Pickup' });
-  const rate = taxRate(cash);
-  const figures = orderFigures({
-    cartTotal: total,
-    subtotal,
-    deliveryFee: 0,
-    posFee,
-    orderType: 'Pickup',
-    rate,
-    cashRecord: cash,
-  });
-  const order = {
-    order_status_code: 1,
-    ...figures,
+  const { order } = cashPickupOrder(item, branch, cash);
+  const record = {
+    ...order,
     customer_id: customer.customerId,
-    store_id: branch.store_id,
-    branch_code: branch.branch_code,
-    delivery_status: 'Pickup',
-    special_inst: '',
-    lat: 0,
-    lng: 0,
-    order_channel: 'mobile',
-    payment_method: 'Cash',
-    cartItems: lines,
-    check_number: '',
     device_info: 'journey,TAVU-1.4.0',
-    tax_percent: rate,
-    quantity: 1,
-    pos_service_fee: posFee,
-    uniqueOrderId: String(Date.now()),
     authorization_key: process.env.AUTHORIZATION_KEY ?? '',
   };
   const placed = await call(
     apiUrl,
     'customer/save_order',
-    { body: seal(order, process.env.CART_ENCRYPTION_KEY ?? '') },
+    { body: seal(record, process.env.CART_ENCRYPTION_KEY ?? '') },
     customer.token,
   );
   return Number((placed.order as { order_id: number }).order_id);

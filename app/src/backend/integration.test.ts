@@ -2,8 +2,6 @@
  * Runs the operations against the real reference server: sign-up, sign-in, a branch menu, a cash order and
  * its lookups; then the address book and a password reset. Slow (it starts the server), so it stays two walks.
  */
-import { quickAddItem } from '@tavu/rules/cartLines';
-import { cartSubtotal, cartTotal, orderFigures, taxRate } from '@tavu/rules/figures';
 import type { MenuItem } from '@tavu/rules/records/menu';
 import type { OrderPayload } from '@tavu/rules/records/order';
 import type { Address, Store } from '@tavu/rules/records/store';
@@ -28,6 +26,7 @@ import { http } from '@/platform/http';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { type NavigationCall, createFakeNavigation } from '@/testing/fakeNavigation';
+import { cashPickupOrder, type CashTax } from '@/testing/cashPickupOrder';
 import { recordDispatch } from '@/testing/operationRecorder';
 
 import { config } from './config';
@@ -210,43 +209,11 @@ it('signs up, is signed in, loads a branch menu and places a cash order', async 
   if (!item) throw new Error('The menu has no item');
 
   // The order record as the confirmation builds it for a pickup paid in cash.
-  const lines = quickAddItem([], item);
-  const subtotal = cartSubtotal(lines);
-  const posFee = branch.state_id.pos_service_fee ?? 0;
-  const total = cartTotal({ subtotal, couponDiscount: 0, deliveryFee: 0, posFee, orderType: 'Pickup' });
-  const rate = taxRate(cash as { tax_percent: number; tax_type: number });
-  const figures = orderFigures({
-    cartTotal: total,
-    subtotal,
-    deliveryFee: 0,
-    posFee,
-    orderType: 'Pickup',
-    rate,
-    cashRecord: cash as { tax_percent: number; tax_type: number },
-  });
-  const order: OrderPayload = {
-    order_status_code: 1,
-    ...figures,
-    store_id: branch.store_id,
-    branch_code: branch.branch_code,
-    delivery_status: 'Pickup',
-    special_inst: '',
-    lat: 0,
-    lng: 0,
-    order_channel: 'mobile',
-    payment_method: 'Cash',
-    cartItems: lines,
-    check_number: '',
-    device_info: 'test-1,TAVU-1.4.0',
-    tax_percent: rate,
-    quantity: 1,
-    pos_service_fee: posFee,
-    uniqueOrderId: String(Date.now()),
-  };
+  const { order, lines } = cashPickupOrder(item, branch, cash as CashTax);
   memoryKeyValue.seed({ cart: JSON.stringify(lines), uniqueOrderId: String(order.uniqueOrderId) });
 
   // A signed-in customer goes to checkout with the id from the token, and the order is placed from there.
-  run.run(saveOrder(order, branch, figures.order_netprice, navigation));
+  run.run(saveOrder(order, branch, Number(order.order_netprice), navigation));
   const checkout = await eventually(() => calls.find((c) => 'route' in c && c.route === 'checkout'), 'checkout');
   const params = (checkout as { params: { orderInfo: OrderPayload; guest: boolean } }).params;
   expect(params.guest).toBe(false);

@@ -1,5 +1,5 @@
 // The texts of one order line in the order's lines sheet.
-import { choiceSizeLabel } from '@tavu/rules/recordFields';
+import { choiceSizeLabel, isRecord, parseJson } from '@tavu/rules/recordFields';
 
 import { amountText } from '@/backend/amount';
 
@@ -14,20 +14,9 @@ export interface OrderLineText {
 
 type Row = Record<string, unknown>;
 
-function parseJson(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value);
-  } catch {
-    return undefined;
-  }
-}
-
-const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function rows(value: unknown): Row[] {
   const list = parseJson(value);
-  return Array.isArray(list) ? list.filter(isRow) : [];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
 const text = (value: unknown): string =>
@@ -42,7 +31,7 @@ function extra(amount: unknown): string {
 
 function lineSize(value: unknown): string {
   const parsed = parseJson(value);
-  return isRow(parsed) ? text(parsed.size) : '';
+  return isRecord(parsed) ? text(parsed.size) : '';
 }
 
 export function orderLineText(line: Row): OrderLineText {

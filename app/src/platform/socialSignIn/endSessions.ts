@@ -8,17 +8,17 @@ export async function endProviderSessions(google: GoogleSignIn, facebook: Facebo
       await google.signOut();
     }
   } catch (error) {
-    console.warn('Google sign-out failed', describe(error));
+    console.warn('Google sign-out failed', failureText(error));
   }
   try {
     await facebook.logOut();
   } catch (error) {
-    console.warn('Facebook logout failed', describe(error));
+    console.warn('Facebook logout failed', failureText(error));
   }
 }
 
 /** What a failure says, for the log: never the tokens that may travel with it. */
-export function describe(error: unknown): string {
+export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : 'unknown error';
 }

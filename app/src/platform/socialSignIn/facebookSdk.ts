@@ -1,8 +1,7 @@
 // Facebook login on the web through the Facebook JavaScript SDK, loaded only once an app id is configured.
 import { config } from '@/backend/config';
 
-import { describe } from './endSessions';
-import { loadScript } from './loadScript';
+import { startLibrary } from './loadScript';
 import type { FacebookLogin, FacebookLoginResult, GraphResult } from './types';
 
 const SDK_URL = 'https://connect.facebook.net/en_US/sdk.js';
@@ -39,18 +38,16 @@ function sdk(): Promise<FacebookSdk | null> {
     console.info('Facebook login is not configured (EXPO_PUBLIC_FACEBOOK_APP_ID)');
     return Promise.resolve(null);
   }
-  ready ??= loadScript(SDK_URL).then(
+  ready ??= startLibrary(
+    SDK_URL,
+    'Facebook login',
     () => {
       const FB = window.FB;
       if (!FB) throw new Error('The Facebook SDK did not start');
       FB.init({ appId, version: GRAPH_VERSION, cookie: false, xfbml: false });
       return FB;
     },
-    (error: unknown) => {
-      ready = null;
-      console.warn('Facebook login could not load', describe(error));
-      return null;
-    },
+    () => (ready = null),
   );
   return ready;
 }

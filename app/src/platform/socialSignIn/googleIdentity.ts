@@ -1,8 +1,8 @@
 // Google sign-in on the web through Google Identity Services, loaded only once a client id is configured.
 import { jwtDecode } from 'jwt-decode';
 
-import { describe } from './endSessions';
-import { loadScript } from './loadScript';
+import { failureText } from './endSessions';
+import { startLibrary } from './loadScript';
 import type { GoogleConfiguration, GoogleSignIn, GoogleSignInResult, GoogleUser } from './types';
 
 const GIS_URL = 'https://accounts.google.com/gsi/client';
@@ -58,7 +58,7 @@ function onCredential(response: { credential?: string }): void {
     window.localStorage.setItem(SIGNED_IN_KEY, user.email ?? '');
     settle({ kind: 'success', user });
   } catch (error) {
-    settle({ kind: 'failed', reason: describe(error) });
+    settle({ kind: 'failed', reason: failureText(error) });
   }
 }
 
@@ -68,7 +68,9 @@ function identity(): Promise<GoogleId | null> {
     console.info('Google sign-in is not configured (EXPO_PUBLIC_GOOGLE_CLIENT_ID)');
     return Promise.resolve(null);
   }
-  ready ??= loadScript(GIS_URL).then(
+  ready ??= startLibrary(
+    GIS_URL,
+    'Google sign-in',
     () => {
       const id = window.google?.accounts?.id;
       if (!id) throw new Error('Google Identity Services did not start');
@@ -81,11 +83,7 @@ function identity(): Promise<GoogleId | null> {
       });
       return id;
     },
-    (error: unknown) => {
-      ready = null;
-      console.warn('Google sign-in could not load', describe(error));
-      return null;
-    },
+    () => (ready = null),
   );
   return ready;
 }
