@@ -1,4 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Modal } from 'react-native';
+
+import { appNavigation } from '@/app/navigation';
 
 import { memoryClock } from '@/platform/clock/memory';
 import { memoryDatePicker } from '@/platform/datePicker/memory';
@@ -129,6 +133,11 @@ describe('profile editing', () => {
     fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'renewed123');
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     expect(startedWith('changePassword').map(([password]) => password)).toEqual(['renewed123']);
-    expect(screen.getByRole('button', { name: 'Skip for now' })).toBeTruthy();
+    const openModals = () => screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible);
+    expect(openModals()).toHaveLength(1);
+    // The sign-out that follows opens a new profile screen, which the dialog must not cover.
+    act(() => appNavigation.push('profile'));
+    await flush();
+    expect(openModals()).toHaveLength(0);
   });
 });

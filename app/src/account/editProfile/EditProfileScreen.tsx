@@ -1,5 +1,6 @@
 import { checkPhoneInput } from '@tavu/rules/phone';
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -30,6 +31,8 @@ export function EditProfileScreen() {
   const [passwordOpen, setPasswordOpen] = useState(false);
 
   useAfterOpening(() => setFields(initialProfileFields(customer)));
+  // A changed password signs the customer out onto a new profile screen; the dialog must not stay over it.
+  useFocusEffect(useCallback(() => () => setPasswordOpen(false), []));
 
   const pick = async () => {
     const chosen = await choosePicture();
