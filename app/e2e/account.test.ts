@@ -55,11 +55,18 @@ describe('keeping an account', () => {
     await toast(page, 'You have been logged out successfully');
     await page.getByRole('button', { name: 'Login/Signup' }).waitFor();
 
+    // By keyboard alone: the phone field has the focus, Tab reaches the password, Enter signs in.
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Enter your phone number with (3xxxxxx)' }).fill(phone);
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(PASSWORD);
+    const phoneField = page.getByRole('textbox', { name: 'Enter your phone number with (3xxxxxx)' });
+    await page.waitForFunction(() =>
+      document.activeElement?.getAttribute('aria-label')?.startsWith('Enter your phone'),
+    );
+    await page.keyboard.type(phone);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(PASSWORD);
+    assert.equal(await phoneField.inputValue(), phone);
     await look(page, 'signin-filled');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Sana Iqbal' }).waitFor();
     assert.deepEqual(consoleErrors, []);
   });

@@ -29,6 +29,8 @@ function seal(record: Json, passphrase: string): string {
   return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-salt', '-base64', '-A', '-pass', 'env:SEAL'], {
     input: JSON.stringify(record),
     env: { ...process.env, SEAL: passphrase },
+    // OpenSSL warns that this key derivation is old; it is the format the app and the server speak.
+    stdio: ['pipe', 'pipe', 'ignore'],
   })
     .toString('utf8')
     .trim();

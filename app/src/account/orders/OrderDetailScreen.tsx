@@ -50,7 +50,9 @@ export function OrderDetailScreen() {
     <AccountFrame title="Your Order">
       <View style={styles.card}>
         <Text variant="title" bold role="heading">{`Order # ${id}`}</Text>
-        <BurgerArt width={120} />
+        <View style={styles.art}>
+          <BurgerArt width={120} />
+        </View>
         <Text variant="emphasis" bold>
           {status.sentence}
         </Text>
@@ -102,6 +104,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: radius.card, padding: space.l, gap: space.m },
   info: { flexDirection: 'row', gap: space.m, alignItems: 'center' },
   grow: { flex: 1 },
+  art: { alignItems: 'center' },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: space.m },
   view: {
     minHeight: touchTarget,
