@@ -1,4 +1,3 @@
-import { StyleSheet, View } from 'react-native';
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -7,9 +6,9 @@ import { addressesList, deleteAddress, getCities, setDefaultAddress } from '@/ba
 import { textOf } from '@/menu/locationChooser/selection';
 import { type Dispatch, useAppSelector } from '@/state';
 import { Button } from '@/ui/Button';
-import { space } from '@/ui/theme';
 
 import { AccountFrame } from '../AccountFrame';
+import { CardList } from '../CardList';
 import { EmptyState } from '../EmptyState';
 import { AddressForm } from './AddressForm';
 import { AddressRow } from './AddressRow';
@@ -27,27 +26,25 @@ export function AddressesScreen() {
 
   return (
     <AccountFrame title="Addresses">
-      {addresses.length === 0 ? (
-        <EmptyState
-          picture={<HeartArt width={140} />}
-          title="It's empty here"
-          text="You haven't saved any address yet.Click Add New Address to get started."
-        />
-      ) : (
-        <View role="list" style={styles.list}>
-          {addresses.map((address, i) => (
-            <AddressRow
-              key={textOf(address.address_id) || String(i)}
-              address={address}
-              onRemove={() =>
-                address.address_id !== undefined && dispatch(deleteAddress(addresses, address.address_id))
-              }
-              onEdit={() => book.openEdit(address)}
-              onDefault={() => dispatch(setDefaultAddress({ address_id: address.address_id }))}
-            />
-          ))}
-        </View>
-      )}
+      <CardList
+        items={addresses}
+        keyOf={(address, i) => textOf(address.address_id) || String(i)}
+        empty={
+          <EmptyState
+            picture={<HeartArt width={140} />}
+            title="It's empty here"
+            text="You haven't saved any address yet.Click Add New Address to get started."
+          />
+        }
+        renderItem={(address) => (
+          <AddressRow
+            address={address}
+            onRemove={() => address.address_id !== undefined && dispatch(deleteAddress(addresses, address.address_id))}
+            onEdit={() => book.openEdit(address)}
+            onDefault={() => dispatch(setDefaultAddress({ address_id: address.address_id }))}
+          />
+        )}
+      />
       <Button label="Add New Address" onPress={book.openAdd} />
       <AddressForm
         visible={book.form.open}
@@ -62,5 +59,3 @@ export function AddressesScreen() {
     </AccountFrame>
   );
 }
-
-const styles = StyleSheet.create({ list: { gap: space.m } });

@@ -12,6 +12,8 @@ import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
+import { rowCard } from '../CardList';
+
 export interface FavouriteCardProps {
   entry: FavouriteEntry;
   onRemove: () => void;
@@ -43,14 +45,7 @@ export function FavouriteCard({ entry, onRemove, onOpen }: FavouriteCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderRadius: radius.card,
-    paddingVertical: space.s,
-    paddingRight: space.m,
-  },
+  card: { ...rowCard, paddingVertical: space.s, paddingRight: space.m },
   heart: { width: touchTarget, height: touchTarget, alignItems: 'center', justifyContent: 'center' },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.m },
   text: { flex: 1, gap: space.xs },

@@ -1,6 +1,5 @@
 import type { FavouriteEntry } from '@tavu/rules/favourites';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
@@ -10,9 +9,9 @@ import { deletefavourites, favoritesList } from '@/backend/operations';
 import { keyValue } from '@/platform/keyValue';
 import { type Dispatch, useAppSelector } from '@/state';
 import { nonEmpty } from '@/ui/isEmpty';
-import { space } from '@/ui/theme';
 
 import { AccountFrame } from '../AccountFrame';
+import { CardList } from '../CardList';
 import { EmptyState } from '../EmptyState';
 import { useAfterOpening } from '../useAfterOpening';
 import { FavouriteCard } from './FavouriteCard';
@@ -44,28 +43,26 @@ export function FavouritesScreen() {
 
   return (
     <AccountFrame title="Wishlist" loading={loading}>
-      {favourites.length === 0 ? (
-        <EmptyState
-          picture={<HeartArt width={140} />}
-          title="Where is the Love"
-          text="Once you favourite a item, it will appear here."
-        />
-      ) : (
-        <View role="list" style={styles.list}>
-          {favourites.map((entry, i) => (
-            <FavouriteCard
-              key={String(entry.wish_id ?? i)}
-              entry={entry}
-              onOpen={() => openFavourite(entry)}
-              onRemove={() =>
-                entry.wish_id !== undefined && dispatch(deletefavourites(favourites, entry.wish_id, storeId))
-              }
-            />
-          ))}
-        </View>
-      )}
+      <CardList
+        items={favourites}
+        keyOf={(entry, i) => String(entry.wish_id ?? i)}
+        empty={
+          <EmptyState
+            picture={<HeartArt width={140} />}
+            title="Where is the Love"
+            text="Once you favourite a item, it will appear here."
+          />
+        }
+        renderItem={(entry) => (
+          <FavouriteCard
+            entry={entry}
+            onOpen={() => openFavourite(entry)}
+            onRemove={() =>
+              entry.wish_id !== undefined && dispatch(deletefavourites(favourites, entry.wish_id, storeId))
+            }
+          />
+        )}
+      />
     </AccountFrame>
   );
 }
-
-const styles = StyleSheet.create({ list: { gap: space.m } });

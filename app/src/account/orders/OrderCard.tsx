@@ -11,6 +11,7 @@ import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
+import { rowCard } from '../CardList';
 import { StatusMark } from './StatusMark';
 
 export function OrderCard({ order, onOpen }: { order: JsonRecord; onOpen: () => void }) {
@@ -34,14 +35,7 @@ export function OrderCard({ order, onOpen }: { order: JsonRecord; onOpen: () => 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderRadius: radius.card,
-    padding: space.m,
-    gap: space.m,
-  },
+  card: { ...rowCard, padding: space.m, gap: space.m },
   text: { flex: 1, gap: space.xs },
   arrow: {
     width: touchTarget,

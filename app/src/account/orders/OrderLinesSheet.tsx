@@ -9,6 +9,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { Text } from '@/ui/Text';
 import { space } from '@/ui/theme';
 
+import { CardList } from '../CardList';
 import { orderLineText } from './orderLines';
 
 export interface OrderLinesSheetProps {
@@ -20,12 +21,15 @@ export interface OrderLinesSheetProps {
 export function OrderLinesSheet({ visible, lines, onDismiss }: OrderLinesSheetProps) {
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} label="Order Details" title="Order Details">
-      <ScrollView>
-        <View role="list" style={styles.list}>
-          {lines.map((line, i) => {
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <CardList
+          items={lines}
+          keyOf={(line, i) => String(line.order_item_id ?? i)}
+          empty={null}
+          renderItem={(line) => {
             const { name, price, choices, addons } = orderLineText(line);
             return (
-              <View key={String(line.order_item_id ?? i)} role="listitem" style={styles.line}>
+              <View role="listitem" style={styles.line}>
                 <View style={styles.main}>
                   <Text bold style={styles.name}>
                     {name}
@@ -47,15 +51,15 @@ export function OrderLinesSheet({ visible, lines, onDismiss }: OrderLinesSheetPr
                 ))}
               </View>
             );
-          })}
-        </View>
+          }}
+        />
       </ScrollView>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { gap: space.m, paddingBottom: space.s },
+  scroll: { paddingBottom: space.s },
   line: { gap: space.xs, borderBottomWidth: 1, borderBottomColor: '#EEEEEE', paddingBottom: space.s },
   main: { flexDirection: 'row', gap: space.m },
   name: { flex: 1 },

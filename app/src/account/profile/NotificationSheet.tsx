@@ -11,6 +11,7 @@ import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, radius, space } from '@/ui/theme';
 
+import { CardList } from '../CardList';
 import { EmptyState } from '../EmptyState';
 import { notificationText } from './notificationText';
 
@@ -23,38 +24,39 @@ export interface NotificationSheetProps {
 export function NotificationSheet({ visible, notifications, onDismiss }: NotificationSheetProps) {
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} label="Notifications" title="Notifications">
-      {notifications.length === 0 ? (
-        <EmptyState
-          picture={<BurgerArt width={120} />}
-          title="No Notifications"
-          text="It seems you have no notificatins yet.Go ahead, order some yummy food from the menu."
-        />
-      ) : (
-        <ScrollView>
-          <View role="list" style={styles.list}>
-            {notifications.map((record, i) => {
-              const { title, body } = notificationText(record);
-              return (
-                <View key={String(record.notification_id ?? i)} style={styles.box} role="listitem">
-                  <Icon name="info" size={22} color={colors.brand} />
-                  <View style={styles.text}>
-                    <Text variant="emphasis" bold>
-                      {title}
-                    </Text>
-                    <Text tone="secondary">{body}</Text>
-                  </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <CardList
+          items={notifications}
+          keyOf={(record, i) => String(record.notification_id ?? i)}
+          empty={
+            <EmptyState
+              picture={<BurgerArt width={120} />}
+              title="No Notifications"
+              text="It seems you have no notificatins yet.Go ahead, order some yummy food from the menu."
+            />
+          }
+          renderItem={(record) => {
+            const { title, body } = notificationText(record);
+            return (
+              <View style={styles.box} role="listitem">
+                <Icon name="info" size={22} color={colors.brand} />
+                <View style={styles.text}>
+                  <Text variant="emphasis" bold>
+                    {title}
+                  </Text>
+                  <Text tone="secondary">{body}</Text>
                 </View>
-              );
-            })}
-          </View>
-        </ScrollView>
-      )}
+              </View>
+            );
+          }}
+        />
+      </ScrollView>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { gap: space.s, paddingBottom: space.s },
+  scroll: { paddingBottom: space.s },
   box: {
     flexDirection: 'row',
     gap: space.m,
