@@ -10,7 +10,11 @@ jest.mock('@/backend/operations', () => require('@/testing/recordedOperations').
 const dispatch = jest.fn();
 const { navigation } = createFakeNavigation('signin');
 const user = { name: 'Ali Khan', email: 'ali@mail.com', photo: 'https://photo/ali.jpg', idToken: 'google-id-token' };
-const sentRecords = () => startedWith('loginCustomerWithSocial').map(([record]) => record as Record<string, unknown>);
+/** The records as the backend receives them: JSON, which leaves out what is undefined. */
+const sentRecords = () =>
+  startedWith('loginCustomerWithSocial').map(
+    ([record]) => JSON.parse(JSON.stringify(record)) as Record<string, unknown>,
+  );
 
 beforeEach(() => {
   clearStartedOperations();
@@ -58,7 +62,7 @@ describe('Google sign-in', () => {
   it('signs an account already known in silently, without the stand-in phone or the social mark', async () => {
     memorySocialSignIn.answer({ silent: { kind: 'success', user } });
     await signInSilentlyWithGoogle(dispatch, navigation);
-    expect(sentRecords()).toEqual([
+    expect(sentRecords()).toStrictEqual([
       {
         login_name: 'Ali Khan',
         email_address: 'ali@mail.com',

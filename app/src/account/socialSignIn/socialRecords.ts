@@ -6,17 +6,13 @@ import type { GoogleUser } from '@/platform/socialSignIn/types';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/** Keys without a value are left out: the backend takes texts only. */
-function withoutEmpty(record: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
-}
-
 /**
  * An interactive sign-in is a possible sign-up: it carries the stand-in phone number and the social mark. The
- * silent one signs in an account Google already knows here, so it carries neither.
+ * silent one signs in an account Google already knows here, so it carries neither. Fields left undefined are not
+ * sent: the request's JSON leaves them out.
  */
 export function googleRecord(user: GoogleUser, interactive: boolean, random: () => number): SocialSignInRecord {
-  return withoutEmpty({
+  return {
     login_name: text(user.name),
     email_address: text(user.email),
     profile_pic: text(user.photo),
@@ -24,7 +20,7 @@ export function googleRecord(user: GoogleUser, interactive: boolean, random: () 
     is_social_login: interactive ? 1 : undefined,
     is_active: 1,
     id_token: text(user.idToken),
-  }) as unknown as SocialSignInRecord;
+  };
 }
 
 function pictureUrl(graph: Record<string, unknown>): string | undefined {
@@ -40,7 +36,7 @@ export function facebookRecord(
   accessToken: string,
   random: () => number,
 ): SocialSignInRecord {
-  return withoutEmpty({
+  return {
     first_name: text(graph.first_name),
     last_name: text(graph.last_name),
     login_name: text(graph.name),
@@ -50,5 +46,5 @@ export function facebookRecord(
     is_social_login: 1,
     is_active: 1,
     access_token: accessToken,
-  }) as unknown as SocialSignInRecord;
+  };
 }
