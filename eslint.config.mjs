@@ -135,6 +135,25 @@ export default tseslint.config(
     },
   },
   {
+    // Server rules take plain arguments; only the HTTP layer knows Fastify.
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/{routes,http,log,types}/**', 'server/src/app.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/src/**', '@tavu/app', '@tavu/app/*'], message: 'Import shared rules from @tavu/rules.' },
+            {
+              group: ['fastify', '@fastify/*', '**/routes/**', '**/http/authentication', '**/http/profileForm'],
+              message: 'Rules take plain arguments; the route does the HTTP part.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'app/jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -10,5 +10,7 @@ declare namespace NodeJS {
     EXPO_PUBLIC_BACK_BADGE_PICTURE_URL?: string;
     EXPO_PUBLIC_STORE_PLACEHOLDER_PICTURE_URL?: string;
     EXPO_PUBLIC_MAP_TILE_URL?: string;
+    EXPO_PUBLIC_MAP_TILE_ATTRIBUTION?: string;
+    EXPO_PUBLIC_CHAIN_TIME_ZONE?: string;
   }
 }

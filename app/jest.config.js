@@ -1,3 +1,6 @@
+// A device clock away from the chain's zone, so hours read on the device's clock fail the tests.
+process.env.TZ = 'UTC';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',

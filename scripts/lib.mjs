@@ -15,6 +15,15 @@ export function settings(env = process.env) {
   return { apiPort, webPort, dataDir, apiUrl: `http://127.0.0.1:${apiPort}/`, webUrl: `http://127.0.0.1:${webPort}/` };
 }
 
+/**
+ * The reference server as the demo runs it: the stand-in card gateway and the OTP outbox are on unless the
+ * environment turns them off, and never under NODE_ENV=production.
+ */
+export function demoServerEnv(env = process.env) {
+  if (env.NODE_ENV === 'production') return {};
+  return { DEMO_CARD_GATEWAY: env.DEMO_CARD_GATEWAY ?? '1', DEV_OTP_OUTBOX: env.DEV_OTP_OUTBOX ?? '1' };
+}
+
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, {
     cwd: root,

@@ -1,7 +1,17 @@
 // Runs the whole system: the reference server and the web app built against it.
 import path from 'node:path';
 
-import { buildWeb, ensureInstalled, ensureSecrets, root, settings, startChild, waitForServer } from './lib.mjs';
+import {
+  buildWeb,
+  demoServerEnv,
+  ensureInstalled,
+  ensureSecrets,
+  root,
+  settings,
+  startChild,
+  waitForServer,
+} from './lib.mjs';
+import { serverLogFormat } from './server-log.mjs';
 import { serveStatic } from './web-server.mjs';
 
 ensureInstalled();
@@ -13,6 +23,8 @@ buildWeb({ apiUrl: s.apiUrl, secrets, outDir });
 const server = startChild(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   API_PORT: String(s.apiPort),
   DATA_DIR: s.dataDir,
+  LOG_FORMAT: serverLogFormat(),
+  ...demoServerEnv(),
   WEB_ORIGIN: `http://127.0.0.1:${s.webPort},http://localhost:${s.webPort}`,
 });
 const web = await serveStatic(outDir, s.webPort);

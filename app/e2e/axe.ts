@@ -16,6 +16,12 @@ export interface AxeFinding {
 
 /** Serious and critical accessibility findings of what the page shows now (WCAG 2.1 A and AA). */
 export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
+  // A dialog still fading in would be measured half transparent: let finite animations end first.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (globalThis as unknown as { axe: { run(options: object): Promise<AxeResults> } }).axe;

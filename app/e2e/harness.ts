@@ -46,9 +46,15 @@ export async function startSystem(): Promise<RunningSystem> {
       DATA_DIR: dataDir,
       WEB_ORIGIN: webUrl.replace(/\/$/, ''),
       NODE_ENV: 'test',
-      // Journeys sign in and up many times from one address; production keeps the defaults.
+      // Journeys sign in, up and place orders many times from one address; production keeps the defaults.
       AUTH_RATE_LIMIT: '1000',
+      ORDER_RATE_LIMIT: '1000',
       SCRYPT_N: '1024',
+      // The demo's stand-ins: card payment page and OTP outbox.
+      DEMO_CARD_GATEWAY: '1',
+      DEV_OTP_OUTBOX: '1',
+      // The server checks opening hours at placement: its clock starts at the journeys' opening-hours time.
+      DEMO_CLOCK_START: '2026-12-23T14:00:00+05:00',
     },
   });
   await waitForServer(apiUrl, server);
@@ -103,17 +109,33 @@ export interface PageOptions {
   viewport?: { width: number; height: number };
   /** Pins the page's clock, e.g. to a time when the seeded branches are open. */
   fixedTime?: Date;
+  /** The browser's own time zone; the branches' (Asia/Karachi) unless given. */
+  timezoneId?: string;
+  /** A desktop browser: a mouse and no touch. */
+  desktop?: boolean;
 }
+
+// A 1x1 grey PNG: what every outside address (the map's tiles) answers, so no journey leaves the machine.
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN4+vg+AAVYAqhyXHCrAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const onThisMachine = (url: URL) => ['127.0.0.1', 'localhost'].includes(url.hostname) || url.protocol === 'about:';
 
 /** A phone-sized page in the branches' time zone; console errors are collected for the journey to check. */
 export async function openApp(browser: Browser, system: RunningSystem, options: PageOptions = {}) {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 915 },
     deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Karachi',
+    isMobile: !options.desktop,
+    hasTouch: !options.desktop,
+    timezoneId: options.timezoneId ?? 'Asia/Karachi',
   });
+  await context.route(
+    (url) => !onThisMachine(url),
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
+  );
   if (options.fixedTime) await context.clock.setFixedTime(options.fixedTime);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
@@ -136,3 +158,50 @@ export async function analyticsRecords(page: Page): Promise<{ kind: string; name
 }
 
 export const screenshotDir = path.join(repoRoot, 'e2e-artifacts');
+
+async function postJson(url: string, body: object, token?: string): Promise<Record<string, unknown>> {
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  const json = (await answer.json()) as Record<string, unknown>;
+  if (!answer.ok) throw new Error(`${url}: ${answer.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+let customers = 0;
+
+/** A new customer signed up on the server; `token` is what the app keeps under "token" once signed in. */
+export async function signedUpCustomer(system: RunningSystem): Promise<{ token: string; customerId: number }> {
+  customers += 1;
+  const phone = `0301${String(Date.now() % 1_000_000).padStart(6, '0')}${customers % 10}`;
+  const password = 'Secret123!';
+  await postJson(`${system.apiUrl}customer/signup`, {
+    first_name: 'Journey',
+    last_name: 'Customer',
+    login_name: 'Journey Customer',
+    phone_number: phone,
+    email_address: `j${phone}@example.com`,
+    geo_address: '',
+    login_password: password,
+    is_active: 1,
+  });
+  const signIn = await postJson(`${system.apiUrl}customer/auth`, { phone_number: phone, password });
+  const token = String(signIn.accessToken);
+  const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
+  return { token, customerId: Number(claims.customer.customer_id) };
+}
+
+/** Saves an address for the customer on the server, as the address book would. */
+export async function savedAddress(
+  system: RunningSystem,
+  customer: { token: string; customerId: number },
+  address: Record<string, unknown>,
+): Promise<void> {
+  await postJson(
+    `${system.apiUrl}customer/add_address`,
+    { ...address, customer_id: customer.customerId },
+    customer.token,
+  );
+}

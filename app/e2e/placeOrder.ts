@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import type { MenuItem } from '@tavu/rules/records/menu';
 import type { Store } from '@tavu/rules/records/store';
 
-import { type CashTax, cashPickupOrder } from '../src/testing/cashPickupOrder';
+import { type CashTax, cashOrder } from '../src/testing/cashOrder';
 
 type Json = Record<string, unknown>;
 
@@ -60,7 +60,7 @@ export async function placeCashPickup(apiUrl: string, customer: Customer, branch
   const taxes = (await call(apiUrl, 'menu/tax', { state_name: branch.state_id.state_name })).successResponse as Json[];
   const cash = taxes.find((t) => t.payment_method === 'cash') as unknown as CashTax;
 
-  const { order } = cashPickupOrder(item, branch, cash);
+  const { order } = cashOrder(item, branch, cash, 'Pickup');
   const record = {
     ...order,
     customer_id: customer.customerId,

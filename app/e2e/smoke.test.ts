@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import path from 'node:path';
 
 import { analyticsRecords, openApp, screenshotDir, useSystemAndBrowser } from './harness';
+import { expectScreen } from './screen';
 
 describe('the app in a phone browser', () => {
   const run = useSystemAndBrowser();
@@ -11,6 +12,7 @@ describe('the app in a phone browser', () => {
     const { page, consoleErrors, load } = await openApp(run.browser, run.system);
     await load();
     await page.getByRole('tab', { name: 'Menu', exact: true }).waitFor({ timeout: 30_000 });
+    await expectScreen(page, 'Home');
     await page.screenshot({ path: path.join(screenshotDir, 'home.png') });
 
     await page.getByRole('tab', { name: 'Menu', exact: true }).click();

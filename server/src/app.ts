@@ -6,7 +6,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Db } from './db/connection';
 import { prepareDatabase } from './db/prepare';
+import { authenticate } from './http/authentication';
+import { requireDeclaredAnswers } from './http/declaredAnswers';
 import { errorHandler, HttpError } from './http/errors';
+import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
+import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOptions';
+import type { LogDestination } from './log/prettyLines';
+import { RequestLines } from './log/requestLines';
 import { createSqliteRepositories } from './repositories';
 import { routePlugins } from './routes';
 import type { Settings } from './settings';
@@ -17,28 +23,22 @@ export interface BuildOptions {
   /** an open, migrated database; otherwise <dataDir>/tavu.db is prepared */
   db?: Db;
   /** false or a pino level; 'info' by default */
-  logger?: false | 'fatal' | 'error' | 'warn' | 'info' | 'debug';
+  logger?: false | LogLevel;
+  /** the settings' form by default */
+  logFormat?: LogFormat;
   /** where log lines go instead of standard output */
-  logStream?: { write(line: string): void };
+  logStream?: LogDestination;
   now?: () => number;
   sms?: SmsGateway | null;
   socialVerifiers?: Partial<SocialVerifiers>;
 }
 
-export const REDACTED_PATHS = [
-  'req.headers.authorization',
-  'req.headers.cookie',
-  'headers.authorization',
-  '*.password',
-  '*.login_password',
-  '*.otp',
-  '*.token',
-  '*.accessToken',
-  '*.reset_token',
-  '*.id_token',
-  '*.access_token',
-  '*.body',
-];
+/** The real clock, or one that starts at the demo's chosen time and runs on from there. */
+function clockOf(start: number | null): () => number {
+  if (start === null) return () => Date.now();
+  const offset = start - Date.now();
+  return () => Date.now() + offset;
+}
 
 export function databaseFile(settings: Settings): string {
   return join(settings.dataDir, 'tavu.db');
@@ -50,16 +50,11 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
       ? { cert: readFileSync(settings.tlsCert), key: readFileSync(settings.tlsKey) }
       : null;
   const level = options.logger === undefined ? 'info' : options.logger;
+  const logFormat = options.logFormat ?? settings.logFormat;
   const app = Fastify({
     ...(https ? { https } : {}),
-    logger:
-      level === false
-        ? false
-        : {
-            level,
-            redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
-            ...(options.logStream ? { stream: options.logStream } : {}),
-          },
+    logger: level === false ? false : loggerOptions(level, logFormat, options.logStream),
+    ...(logFormat === 'pretty' ? { logController: new RequestLines() } : {}),
     bodyLimit: 256 * 1024,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     trustProxy: false,
@@ -69,14 +64,17 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   const db = options.db ?? prepareDatabase(databaseFile(settings), settings);
   const repos = createSqliteRepositories(db);
-  const now = options.now ?? (() => Date.now());
+  const now = options.now ?? clockOf(settings.clockStart);
   app.decorate('settings', settings);
   app.decorate('repos', repos);
   app.decorate('now', now);
   app.decorate('sms', options.sms !== undefined ? options.sms : createSmsGateway(settings, repos, now));
   app.decorate('socialVerifiers', { ...socialVerifiersFromSettings(settings), ...options.socialVerifiers });
   if (!options.db) app.addHook('onClose', async () => void db.close());
+  app.decorateRequest('caller', null);
+  app.addHook('preHandler', authenticate(settings.jwtSecret, repos.customers));
 
+  requireDeclaredAnswers(app);
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler((_request, reply) => {
     void reply.status(404).send({ success: false, message: 'Not found' });
@@ -85,7 +83,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   await app.register(cors, {
     origin: settings.webOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'Authorization', ORDER_CREDENTIAL_HEADER],
     maxAge: 600,
   });
   await app.register(rateLimit, {

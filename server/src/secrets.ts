@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensurePrivateDir } from './privateFiles';
 
 export interface SecretsFile {
   CART_ENCRYPTION_KEY: string;
@@ -47,7 +48,7 @@ export function ensureSecrets(dataDir: string): { secrets: SecretsFile; created:
     if (!isSecretsFile(parsed)) throw new Error(`${file} is not a valid secrets file`);
     return { secrets: parsed, created: false };
   }
-  mkdirSync(dataDir, { recursive: true });
+  ensurePrivateDir(dataDir);
   const secrets = freshSecrets();
   writeFileSync(file, JSON.stringify(secrets, null, 2) + '\n', { mode: 0o600, flag: 'wx' });
   chmodSync(file, 0o600);

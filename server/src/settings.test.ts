@@ -42,17 +42,35 @@ describe('settings', () => {
       assert.deepEqual(d.webOrigins, ['http://127.0.0.1:8080', 'http://localhost:8080']);
       assert.equal(d.publicBaseUrl, 'http://127.0.0.1:3000/');
       assert.equal(d.scryptN, 2 ** 17);
-      assert.equal(d.devMode, true);
+      // The demo's stand-ins are off unless asked for.
+      assert.deepEqual(
+        [d.demoCardGateway, d.otpOutbox, d.clockStart, d.orderRateLimit, d.pendingCardOrderMs, d.chainTimeZone],
+        [false, false, null, 20, 30 * 60_000, 'Asia/Karachi'],
+      );
+      assert.equal(d.guestOrderCredentialMs, 120 * 60_000);
+      const demo = loadSettings({
+        DATA_DIR: dir,
+        DEMO_CARD_GATEWAY: '1',
+        DEV_OTP_OUTBOX: '1',
+        DEMO_CLOCK_START: '2026-12-23T19:00:00+05:00',
+        PENDING_CARD_ORDER_MINUTES: '5',
+      });
+      assert.deepEqual(
+        [demo.demoCardGateway, demo.otpOutbox, demo.clockStart, demo.pendingCardOrderMs],
+        [true, true, Date.parse('2026-12-23T14:00:00Z'), 5 * 60_000],
+      );
+      assert.throws(() => loadSettings({ DATA_DIR: dir, CHAIN_TIME_ZONE: 'Mars/Olympus' }), /CHAIN_TIME_ZONE/);
       const o = loadSettings({
         DATA_DIR: dir,
         API_PORT: '4000',
         WEB_ORIGIN: 'http://a.test:1, http://b.test:2/',
         NODE_ENV: 'production',
         SCRYPT_N: '1000',
+        DEMO_CLOCK_START: '2026-12-23T19:00:00+05:00',
       });
       assert.equal(o.apiPort, 4000);
       assert.deepEqual(o.webOrigins, ['http://a.test:1', 'http://b.test:2']);
-      assert.equal(o.devMode, false);
+      assert.equal(o.clockStart, null, 'production keeps the real clock');
       assert.equal(o.scryptN, 2 ** 17, 'production keeps the full cost');
       assert.equal(loadSettings({ DATA_DIR: dir, SCRYPT_N: '1024' }).scryptN, 1024);
       assert.equal(loadSettings({ DATA_DIR: dir, SCRYPT_N: '1000' }).scryptN, 2 ** 17, 'no power of two');

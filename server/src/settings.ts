@@ -1,6 +1,8 @@
+import { isKnownTimeZone } from '@tavu/rules/storeOpen';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { LogFormat } from './log/loggerOptions';
 import { ensureSecrets, type SecretsFile } from './secrets';
 
 export interface Settings {
@@ -16,8 +18,13 @@ export interface Settings {
   publicBaseUrl: string;
   appVersion: string;
   packageName: string;
-  devMode: boolean;
   demoOrderProgress: boolean;
+  /** the stand-in card gateway's payment page: the demo only, never in front of real customers */
+  demoCardGateway: boolean;
+  /** keeps texted one-time passwords in the database and lists them at /dev/otp-outbox: the demo only */
+  otpOutbox: boolean;
+  /** where the demo's clock starts (ms since 1970), so journeys meet the branches open; null: the real clock */
+  clockStart: number | null;
   googleClientId: string | null;
   facebookAppId: string | null;
   facebookAppSecret: string | null;
@@ -25,8 +32,18 @@ export interface Settings {
   scryptN: number;
   /** requests per minute and client on sign-in, sign-up, OTP and password routes */
   authRateLimit: number;
+  /** requests per minute and client on each order-placing route */
+  orderRateLimit: number;
+  /** how long a card order may wait for its payment */
+  pendingCardOrderMs: number;
+  /** how long a guest's order credential lets orders be placed for the guest */
+  guestOrderCredentialMs: number;
+  /** the chain's time zone: opening hours are its wall-clock times */
+  chainTimeZone: string;
   /** where the production SMS gateway posts messages; unset means none */
   smsWebhookUrl: string | null;
+  /** JSON lines for machines, or one readable line a request */
+  logFormat: LogFormat;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -52,6 +69,29 @@ function field(value: unknown, ...path: string[]): unknown {
 
 function nonEmpty(value: string | undefined): string | null {
   return value !== undefined && value.trim() !== '' ? value.trim() : null;
+}
+
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function isOn(value: string | undefined): boolean {
+  return value === '1' || value === 'true';
+}
+
+function timeZone(value: string | undefined): string {
+  const zone = nonEmpty(value) ?? 'Asia/Karachi';
+  if (!isKnownTimeZone(zone)) throw new Error(`CHAIN_TIME_ZONE names no time zone: ${zone}`);
+  return zone;
+}
+
+function clockStart(value: string | undefined, production: boolean): number | null {
+  const text = nonEmpty(value);
+  if (text === null || production) return null;
+  const ms = Date.parse(text);
+  if (!Number.isFinite(ms)) throw new Error(`DEMO_CLOCK_START is not a date and time: ${text}`);
+  return ms;
 }
 
 function port(value: string | undefined, fallback: number): number {
@@ -91,7 +131,7 @@ export function loadSettings(env: Env = process.env): Settings {
   const version = field(appPkg, 'version');
   const pkgName = field(appJson, 'expo', 'android', 'package');
   const scryptN = Number(env.SCRYPT_N);
-  const authRateLimit = Number(env.AUTH_RATE_LIMIT);
+  const production = env.NODE_ENV === 'production';
 
   return {
     apiPort,
@@ -106,17 +146,23 @@ export function loadSettings(env: Env = process.env): Settings {
     publicBaseUrl: publicBaseRaw.endsWith('/') ? publicBaseRaw : `${publicBaseRaw}/`,
     appVersion: typeof version === 'string' ? version : '1.0.0',
     packageName: typeof pkgName === 'string' && pkgName !== '' ? pkgName : 'com.dorvane.app',
-    devMode: env.NODE_ENV !== 'production',
     demoOrderProgress: env.DEMO_ORDER_PROGRESS === '1',
+    demoCardGateway: isOn(env.DEMO_CARD_GATEWAY),
+    otpOutbox: isOn(env.DEV_OTP_OUTBOX),
+    // Only development and tests may move the clock.
+    clockStart: clockStart(env.DEMO_CLOCK_START, production),
     googleClientId: nonEmpty(env.GOOGLE_CLIENT_ID),
     facebookAppId: nonEmpty(env.FACEBOOK_APP_ID),
     facebookAppSecret: nonEmpty(env.FACEBOOK_APP_SECRET),
     // Only development and tests may lower the cost.
     scryptN:
-      env.NODE_ENV !== 'production' && Number.isInteger(scryptN) && scryptN >= 2 && (scryptN & (scryptN - 1)) === 0
-        ? scryptN
-        : 2 ** 17,
-    authRateLimit: Number.isInteger(authRateLimit) && authRateLimit > 0 ? authRateLimit : 10,
+      !production && Number.isInteger(scryptN) && scryptN >= 2 && (scryptN & (scryptN - 1)) === 0 ? scryptN : 2 ** 17,
+    authRateLimit: positiveInteger(env.AUTH_RATE_LIMIT, 10),
+    orderRateLimit: positiveInteger(env.ORDER_RATE_LIMIT, 20),
+    pendingCardOrderMs: positiveInteger(env.PENDING_CARD_ORDER_MINUTES, 30) * 60_000,
+    guestOrderCredentialMs: positiveInteger(env.GUEST_ORDER_CREDENTIAL_MINUTES, 120) * 60_000,
+    chainTimeZone: timeZone(env.CHAIN_TIME_ZONE),
     smsWebhookUrl: nonEmpty(env.SMS_WEBHOOK_URL),
+    logFormat: env.LOG_FORMAT === 'pretty' ? 'pretty' : 'json',
   };
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { addMenuFixture, FIXTURE_ITEM, profileForm } from './fixtures';
 import { startTestServer, TEST_PASSWORD, type TestServer } from './harness';
+import { sealedOrder } from './orderFixtures';
 
 describe("one customer's token against another customer's data", () => {
   let s: TestServer;
@@ -78,4 +79,39 @@ describe("one customer's token against another customer's data", () => {
       200,
     );
   });
+});
+
+describe('a request is judged before its token', () => {
+  let s: TestServer;
+  let stale: string;
+  before(async () => {
+    s = await startTestServer();
+    stale = await s.signUpAndSignIn('03011110003');
+    // A new password retires the token.
+    assert.equal((await s.put('/customer/change_password', { login_password: 'Another456!' }, stale)).status, 200);
+  });
+  after(() => s.close());
+
+  const cases: [string, () => Promise<{ status: number }>, number][] = [
+    ['a bad path id on a signed-in route', () => s.get('/customer/address/x', stale), 400],
+    ['a sound signed-in request', () => s.get(`/customer/address/${s.customerIdOf(stale)}`, stale), 401],
+    ['an unknown branch on a menu with hearts', () => s.post('/menu/topItems', { store_id: 999 }, stale), 404],
+    ['a sound menu request with hearts', () => s.post('/menu/topItems', {}, stale), 401],
+    ['an order that cannot be opened', () => s.post('/customer/save_order', { body: 'nope' }, stale), 400],
+    [
+      'an order for an unknown customer',
+      () => s.post('/customer/save_order', sealedOrder(s, { customer_id: 999999 }), stale),
+      400,
+    ],
+    [
+      'an order for the token holder',
+      () => s.post('/customer/save_order', sealedOrder(s, { customer_id: s.customerIdOf(stale) }), stale),
+      401,
+    ],
+  ];
+  for (const [name, run, status] of cases) {
+    test(`with a stale token, ${name} is answered ${status}`, async () => {
+      assert.equal((await run()).status, status);
+    });
+  }
 });

@@ -69,6 +69,22 @@ describe('cart checks', () => {
     assert.equal(nobody.status, 400);
   });
 
+  it('answers every coupon code the seeded notifications advertise', async () => {
+    const notes = (await server.get('/customer/notifications/')).body.successResponse as {
+      notification_data: string;
+    }[];
+    const codes = notes.flatMap((n) => [...n.notification_data.matchAll(/\bcode ([A-Z0-9]+)/g)].map((m) => m[1]));
+    assert.ok(codes.includes('WEEKEND10'));
+    for (const code of codes) {
+      const res = await server.post('/menu/apply_coupon', {
+        customer_id: guestId,
+        store_id: STORE_GULBERG,
+        coupon_code: code,
+      });
+      assert.equal(res.status, 200, `${code}: ${JSON.stringify(res.body)}`);
+    }
+  });
+
   it('answers the state tax records', async () => {
     const punjab = await server.post('/menu/tax', { state_name: 'Punjab' });
     assert.deepEqual(

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { SignJWT } from 'jose';
 import { startTestServer, TEST_PASSWORD, type TestServer } from './harness';
 
 const signUp = (phone: string, over: Record<string, unknown> = {}) => ({
@@ -142,7 +143,13 @@ describe('sign-up, sign-in and guests', () => {
     const id = s.customerIdOf(good);
     const [h, p] = good.split('.');
     const forged = `${h}.${p}.${'A'.repeat(43)}`;
-    for (const token of ['', 'null', 'not.a.token', forged]) {
+    // Signed with the right key and naming the customer, but without an expiry: it would never end.
+    const claims = JSON.parse(Buffer.from(p ?? '', 'base64url').toString()) as Record<string, unknown>;
+    const { exp: _exp, ...forever } = claims;
+    const endless = await new SignJWT(forever)
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .sign(new TextEncoder().encode(s.settings.jwtSecret));
+    for (const token of ['', 'null', 'not.a.token', forged, endless]) {
       const r = await s.get(`/customer/address/${id}`, token);
       assert.equal(r.status, 401, token);
       assert.equal(r.body.error, 'Unauthorized');

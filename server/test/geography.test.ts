@@ -107,11 +107,11 @@ describe('geography and branches', () => {
     assert.deepEqual([perDay.store_open_time, perDay.store_close_time], ['11:00:00', '01:00:00']);
     // 2026-12-22 is a Tuesday (no entry), 2026-12-25 a Friday (14:00 to 01:00)
     const cases: [string, StoreOpenState][] = [
-      ['2026-12-22T12:00:00', 'noHoursToday'],
-      ['2026-12-25T12:00:00', 'closed'],
-      ['2026-12-25T15:00:00', 'open'],
+      ['2026-12-22T12:00:00+05:00', 'noHoursToday'],
+      ['2026-12-25T12:00:00+05:00', 'closed'],
+      ['2026-12-25T15:00:00+05:00', 'open'],
     ];
-    for (const [at, state] of cases) assert.equal(storeOpenState(perDay, new Date(at)), state, at);
+    for (const [at, state] of cases) assert.equal(storeOpenState(perDay, new Date(at), 'Asia/Karachi'), state, at);
   });
 
   test('some branches carry a picture that is served, and at least one has none', async () => {
@@ -188,6 +188,23 @@ describe('geography and branches', () => {
     assert.equal((await s.post('/customer/save_fcmToken', { token: 'device-abc', is_active: 1 })).status, 200);
     assert.equal((await s.post('/customer/save_fcmToken', { token: '', is_active: 1 })).status, 400);
     assert.equal((await s.post('/customer/save_fcmToken', { is_active: 1 })).status, 400);
+  });
+
+  test("a push token is bound to its session's customer; without a session nobody re-binds or silences it", async () => {
+    const token = await s.signUpAndSignIn('03017770001');
+    const device = () =>
+      s.app.repos.db.prepare('SELECT customer_id, is_active FROM device_tokens WHERE token = ?').get('device-bound');
+    assert.equal((await s.post('/customer/save_fcmToken', { token: 'device-bound', is_active: 1 }, token)).status, 200);
+    const bound = { customer_id: s.customerIdOf(token), is_active: 1 };
+    assert.deepEqual(device(), bound);
+    for (const is_active of [0, 1]) {
+      const r = await s.post('/customer/save_fcmToken', { token: 'device-bound', is_active });
+      assert.equal(r.status, 403, JSON.stringify(r.body));
+      assert.equal(typeof r.body.message, 'string');
+    }
+    assert.deepEqual(device(), bound);
+    assert.equal((await s.post('/customer/save_fcmToken', { token: 'device-bound', is_active: 0 }, token)).status, 200);
+    assert.deepEqual(device(), { ...bound, is_active: 0 });
   });
 });
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type BuildOptions } from '../src/app';
 import { loadSettings, type Settings } from '../src/settings';
+import { watchAnswers } from './answerCheck';
 
 export interface Answer {
   status: number;
@@ -37,10 +38,18 @@ export interface TestServer {
 
 export const TEST_PASSWORD = 'Secret123!';
 
-/** A seeded server on a fresh data folder and an ephemeral loopback port. */
+/** A Wednesday evening in the chain's zone: every seeded branch with opening hours is open. */
+export const OPEN_HOURS = '2026-12-23T19:00:00+05:00';
+
+/**
+ * A seeded server on a fresh data folder and an ephemeral loopback port, run as the demo (stand-in card gateway,
+ * OTP outbox) on a clock that starts at opening hours. Unless told otherwise it also checks that no answer schema
+ * changed a value on the way out; `close` fails if one did.
+ */
 export async function startTestServer(
   env: Record<string, string> = {},
   options: BuildOptions = {},
+  { checkAnswers = true }: { checkAnswers?: boolean } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tavu-test-'));
   const settings = loadSettings({
@@ -48,10 +57,15 @@ export async function startTestServer(
     API_PORT: '0',
     SCRYPT_N: '1024',
     AUTH_RATE_LIMIT: '10000',
+    ORDER_RATE_LIMIT: '10000',
+    DEMO_CARD_GATEWAY: '1',
+    DEV_OTP_OUTBOX: '1',
+    DEMO_CLOCK_START: OPEN_HOURS,
     NODE_ENV: 'test',
     ...env,
   });
   const app = await buildApp(settings, { logger: false, ...options });
+  const changedAnswers = checkAnswers ? watchAnswers(app) : [];
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no port');
@@ -94,6 +108,7 @@ export async function startTestServer(
     async close() {
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });
+      if (changedAnswers.length > 0) throw new Error(`answers changed on the way out:\n${changedAnswers.join('\n')}`);
     },
     request,
     get: (path, token) => request('GET', path, undefined, token),

@@ -1,5 +1,13 @@
 import assert from 'node:assert/strict';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+import { buildApp, databaseFile } from '../src/app';
+import { openDatabase } from '../src/db/connection';
+import { migrate } from '../src/db/migrate';
+import { loadSettings } from '../src/settings';
 import { startTestServer, type TestServer } from './harness';
 
 describe('server basics', () => {
@@ -20,5 +28,90 @@ describe('server basics', () => {
     assert.equal(r.status, 404);
     assert.equal(r.body.success, false);
     assert.equal(typeof r.body.message, 'string');
+  });
+
+  test('a route that declares no answer schema is refused when it is added', async () => {
+    const db = openDatabase(':memory:');
+    migrate(db);
+    const keys = { CART_ENCRYPTION_KEY: 'k', AUTHORIZATION_KEY: 'a', JWT_SECRET: 'j' };
+    const app = await buildApp(loadSettings({ ...keys, NODE_ENV: 'test' }), { logger: false, db });
+    try {
+      assert.throws(() => app.get('/undeclared', async () => ({ success: true })), /declares no answer/);
+    } finally {
+      await app.close();
+      db.close();
+    }
+  });
+});
+
+describe('the data folder', () => {
+  const modeOf = (path: string): number => statSync(path).mode & 0o777;
+
+  test('is owner-only after the first start, with its database files, also when it existed before', async () => {
+    const parent = mkdtempSync(join(tmpdir(), 'tavu-modes-'));
+    try {
+      const fresh = join(parent, 'fresh');
+      const existing = join(parent, 'existing');
+      // An existing folder and database as an older server left them: readable by everybody.
+      mkdirSync(existing, { mode: 0o755 });
+      chmodSync(existing, 0o755);
+      writeFileSync(join(existing, 'tavu.db'), '');
+      chmodSync(join(existing, 'tavu.db'), 0o644);
+      for (const dataDir of [fresh, existing]) {
+        const settings = loadSettings({ DATA_DIR: dataDir, NODE_ENV: 'test' });
+        const app = await buildApp(settings, { logger: false });
+        try {
+          const file = databaseFile(settings);
+          const modes = [dataDir, file, `${file}-wal`, `${file}-shm`, join(dataDir, 'secrets.json')].map(modeOf);
+          assert.deepEqual(modes, [0o700, 0o600, 0o600, 0o600, 0o600], dataDir);
+        } finally {
+          await app.close();
+        }
+      }
+    } finally {
+      rmSync(parent, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('while another process holds the write lock', () => {
+  let s: TestServer;
+  let holder: Database.Database;
+  before(async () => {
+    s = await startTestServer();
+    holder = new Database(databaseFile(s.settings));
+    holder.exec('BEGIN IMMEDIATE');
+  });
+  after(async () => {
+    if (holder.inTransaction) holder.exec('ROLLBACK');
+    holder.close();
+    await s.close();
+  });
+
+  test('reads keep answering and a write is refused at once with 503 and a retry hint, storing nothing', async () => {
+    const guests = () => s.app.repos.db.prepare('SELECT COUNT(*) AS n FROM customers').get();
+    const before = guests();
+    assert.equal((await s.get('/health')).status, 200);
+    assert.equal((await s.get('/customer/cities_web')).status, 200);
+    const write = await s.post('/customer/addGuest', {
+      first_name: 'Guest',
+      phone_number: '03335550000',
+      email_address: 'locked@example.com',
+    });
+    assert.equal(write.status, 503, JSON.stringify(write.body));
+    assert.match(write.body.message, /busy/);
+    assert.equal(write.headers.get('retry-after'), '1');
+    holder.exec('ROLLBACK');
+    assert.deepEqual(guests(), before);
+    assert.equal(
+      (
+        await s.post('/customer/addGuest', {
+          first_name: 'Guest',
+          phone_number: '03335550000',
+          email_address: 'locked@example.com',
+        })
+      ).status,
+      200,
+    );
   });
 });

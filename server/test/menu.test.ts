@@ -184,7 +184,7 @@ describe('menu routes', () => {
     assert.deepEqual(await search('100% nothing'), []);
   });
 
-  it('marks favourites of the named customer and refuses a token for somebody else', async () => {
+  it("marks only the token's customer's favourites: a body id alone reads nobody's", async () => {
     const token = await server.signUpAndSignIn('03001112233');
     const me = server.customerIdOf(token);
     server.app.repos.wishlist.add(me, { menu_item_id: ITEM_ZINGER }, 1);
@@ -195,7 +195,8 @@ describe('menu routes', () => {
         fav: (res.body.successResponse as Rec[] | undefined)?.find((i) => i.menu_item_id === ITEM_ZINGER)?.isFav,
       };
     };
-    assert.deepEqual(await favOf({ mode: 'mobile', customer_id: me }), { status: 200, fav: 1 });
+    assert.deepEqual(await favOf({ mode: 'mobile', customer_id: me }), { status: 200, fav: 0 });
+    assert.deepEqual(await favOf({ mode: 'mobile', customer_id: me }, token), { status: 200, fav: 1 });
     assert.deepEqual(await favOf({ mode: 'mobile' }, token), { status: 200, fav: 1 });
     assert.deepEqual(await favOf({ mode: 'mobile' }), { status: 200, fav: 0 });
     assert.equal((await favOf({ mode: 'mobile', customer_id: me + 1 }, token)).status, 403);

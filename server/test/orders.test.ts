@@ -4,10 +4,16 @@ import { after, before, describe, it } from 'node:test';
 import type { Combo, MenuItem } from '../src/menu/records';
 import type { CouponRecord } from '../src/orders/coupons';
 import { advanceDueOrders } from '../src/orders/progress';
-import { seal } from '../src/orders/sealing';
-import { STORE_CLIFTON, STORE_GULBERG } from '../src/seed/geography';
-import { COMBO_SHARING_BOX, COMBO_SOLO, ITEM_FAJITA_PIZZA, ITEM_MANGO_SHAKE, ITEM_ZINGER } from '../src/seed/menuData';
-import { startTestServer, type TestServer } from './harness';
+import { STORE_CLIFTON, STORE_DHA_LAHORE, STORE_F7, STORE_GULBERG, STORE_JOHAR_KITCHEN } from '../src/seed/geography';
+import {
+  COMBO_SHARING_BOX,
+  COMBO_SOLO,
+  ITEM_FAJITA_PIZZA,
+  ITEM_MANGO_SHAKE,
+  ITEM_MIGHTY,
+  ITEM_ZINGER,
+} from '../src/seed/menuData';
+import { OPEN_HOURS, startTestServer, type TestServer } from './harness';
 import {
   comboLine,
   freshKey,
@@ -19,14 +25,22 @@ import {
 } from './orderFixtures';
 
 const hasOpenssl = spawnSync('openssl', ['version']).status === 0;
+const MINUTE = 60_000;
+const ZINGER_WRAP = 132;
+
+type Rec = Record<string, unknown>;
 
 describe('orders', () => {
   let server: TestServer;
+  // The chain's clock: a Wednesday evening unless a test moves it (and puts it back).
+  let clock = Date.parse(OPEN_HOURS);
   let tokenA: string;
   let tokenB: string;
   let idA: number;
   let idB: number;
   let guestId: number;
+  let guestCredential: string;
+  let otherGuestCredential: string;
   let items: Map<number, MenuItem>;
   let combos: Map<number, Combo>;
 
@@ -52,6 +66,17 @@ describe('orders', () => {
     }),
     comboLine(entry(combos, COMBO_SHARING_BOX), { quantity: 2, choices: [['Pick 4 Pieces', 'Chicken Strips', 4]] }),
   ];
+  // Nothing on it has a discount price, so coupons apply.
+  const listPriceCart = () => [
+    itemLine(entry(items, ITEM_MIGHTY), {
+      quantity: 2,
+      modifiers: [['Extra Toppings', 'Cheese Slice', 1]],
+      upgrade: 'Make it a Meal',
+    }),
+    itemLine(entry(items, ITEM_FAJITA_PIZZA), { size: 2, modifiers: [['Crust', 'Stuffed Crust', 1]] }),
+    itemLine(entry(items, ZINGER_WRAP)),
+  ];
+  const mighty = (quantity = 1) => [itemLine(entry(items, ITEM_MIGHTY), { quantity })];
   const ctx = (over: Partial<OrderContext> = {}): OrderContext => ({
     storeId: STORE_GULBERG,
     orderType: 'Delivery',
@@ -61,25 +86,43 @@ describe('orders', () => {
     ...over,
   });
   const record = (over: Partial<OrderContext> = {}, lines = cart()) => orderPayload(server.app.repos, lines, ctx(over));
-  const send = (path: string, rec: Record<string, unknown>, token?: string, withKey = true) =>
-    server.request('POST', path, sealedOrder(server, rec, withKey), token);
-  const dump = (key: string) =>
-    server.post('/customer/dump_card_order', {
-      body: seal(JSON.stringify({ order_id: key }), server.settings.cartEncryptionKey),
+  const send = (path: string, rec: Rec, token?: string, credential?: string, withKey = true) =>
+    server.request(
+      'POST',
+      path,
+      sealedOrder(server, rec, withKey),
+      token,
+      credential === undefined ? {} : { 'x-order-credential': credential },
+    );
+  const dump = (key: string, token?: string, credential?: string) =>
+    send('/customer/dump_card_order', { order_id: key }, token, credential, false);
+  const registerGuest = async (phone: string) => {
+    const res = await server.post('/customer/addGuest', {
+      first_name: 'Guest',
+      phone_number: phone,
+      email_address: `g${phone}@example.com`,
     });
+    assert.equal(res.status, 200, JSON.stringify(res.body));
+    return { id: res.body.successResponse.customer_id as number, credential: res.body.order_credential as string };
+  };
+  const atChainTime = async <T>(isoTime: string, run: () => Promise<T>): Promise<T> => {
+    const saved = clock;
+    clock = Date.parse(isoTime);
+    try {
+      return await run();
+    } finally {
+      clock = saved;
+    }
+  };
 
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({}, { now: () => clock });
     tokenA = await server.signUpAndSignIn('03001112233');
     tokenB = await server.signUpAndSignIn('03219998877');
     idA = server.customerIdOf(tokenA);
     idB = server.customerIdOf(tokenB);
-    const guest = await server.post('/customer/addGuest', {
-      first_name: 'Guest',
-      phone_number: '03335556677',
-      email_address: 'guest@example.com',
-    });
-    guestId = guest.body.successResponse.customer_id;
+    ({ id: guestId, credential: guestCredential } = await registerGuest('03335556677'));
+    ({ credential: otherGuestCredential } = await registerGuest('03335556678'));
     ({ items, combos } = await menuEntries(server, STORE_GULBERG));
   });
   after(() => server.close());
@@ -134,7 +177,7 @@ describe('orders', () => {
     },
   );
 
-  it('refuses altered, unavailable or unauthorised orders and stores nothing', async () => {
+  it('refuses altered, unavailable, unserved or unauthorised orders and stores nothing', async () => {
     const before = orderCount();
     const cheaperModifier = () => {
       const lines = cart();
@@ -145,8 +188,9 @@ describe('orders', () => {
     };
     const cases: [
       name: string,
-      rec: () => Record<string, unknown>,
+      rec: () => Rec,
       token: string | undefined,
+      credential: string | undefined,
       status: number,
       message: RegExp,
     ][] = [
@@ -158,6 +202,7 @@ describe('orders', () => {
             cart().map((l, i) => (i === 1 ? { ...l, totalItemPrice: 1 } : l)),
           ),
         tokenA,
+        undefined,
         400,
         /price of Chicken Fajita Pizza has changed/,
       ],
@@ -165,28 +210,48 @@ describe('orders', () => {
         'grand total cut',
         () => ({ ...record(), order_grossprice: Number(record().order_grossprice) - 50 }),
         tokenA,
+        undefined,
         400,
         /total does not match/,
       ],
-      ['modifier price and total cut', cheaperModifier, tokenA, 400, /price of Zinger Burger has changed/],
+      ['modifier price and total cut', cheaperModifier, tokenA, undefined, 400, /price of Zinger Burger has changed/],
       [
         'coupon discount inflated',
-        () => ({ ...record({ coupon: couponOf('TAVU10') }), coupon_discount_value: 900 }),
+        () => ({ ...record({ coupon: couponOf('TAVU10') }, listPriceCart()), coupon_discount_value: 900 }),
         tokenA,
+        undefined,
         400,
         /coupon discount/,
       ],
       [
         'coupon below its minimum',
-        () => record({ coupon: couponOf('FLAT200') }, [itemLine(entry(items, ITEM_ZINGER))]),
+        () => record({ coupon: couponOf('FLAT200') }, mighty()),
         tokenA,
+        undefined,
         400,
         /below 1500/,
+      ],
+      [
+        'coupon with discounted items in the cart',
+        () => record({ coupon: couponOf('TAVU10') }),
+        tokenA,
+        undefined,
+        400,
+        /Coupon cannot be applied on discounted items/,
+      ],
+      [
+        'pickup at a delivery-only kitchen',
+        () => record({ storeId: STORE_JOHAR_KITCHEN, orderType: 'Pickup' }, mighty()),
+        tokenA,
+        undefined,
+        400,
+        /does not offer pickup/,
       ],
       [
         'out of stock',
         () => record({}, [itemLine(entry(items, ITEM_MANGO_SHAKE))]),
         tokenA,
+        undefined,
         400,
         /Mango Shake is not available/,
       ],
@@ -194,43 +259,113 @@ describe('orders', () => {
         'not sold at the branch',
         () => record({ storeId: STORE_CLIFTON }, [itemLine(entry(items, 172))]),
         tokenA,
+        undefined,
         400,
         /Egg Paratha is not available/,
       ],
-      ['card order sent as cash', () => record({ paymentMethod: 'Card' }), tokenA, 400, /payment page/],
-      ['delivery without address', () => ({ ...record(), delivery_address: '' }), tokenA, 400, /delivery address/],
-      ['no customer', () => ({ ...record(), customer_id: undefined }), tokenA, 400, /information first/],
-      ['registered customer without token', () => record(), undefined, 401, /Unauthorized/],
-      ["another customer's token", () => record(), tokenB, 403, /not allowed/],
+      ['card order sent as cash', () => record({ paymentMethod: 'Card' }), tokenA, undefined, 400, /payment page/],
+      [
+        'delivery without address',
+        () => ({ ...record(), delivery_address: '' }),
+        tokenA,
+        undefined,
+        400,
+        /delivery address/,
+      ],
+      ['no customer', () => ({ ...record(), customer_id: undefined }), tokenA, undefined, 400, /information first/],
+      ['registered customer without token', () => record(), undefined, undefined, 401, /Unauthorized/],
+      ["another customer's token", () => record(), tokenB, undefined, 403, /not allowed/],
+      [
+        'tokenless order for a guest id',
+        () => record({ customerId: guestId }),
+        undefined,
+        undefined,
+        401,
+        /guest checkout has expired/,
+      ],
+      [
+        "another guest's order credential",
+        () => record({ customerId: guestId }),
+        undefined,
+        otherGuestCredential,
+        401,
+        /guest checkout has expired/,
+      ],
+      [
+        'a forged order credential',
+        () => record({ customerId: guestId }),
+        undefined,
+        `${guestCredential.slice(0, -4)}AAAA`,
+        401,
+        /guest checkout has expired/,
+      ],
+      [
+        "a guest's credential for a registered customer",
+        () => record(),
+        undefined,
+        guestCredential,
+        401,
+        /guest checkout has expired/,
+      ],
     ];
-    for (const [name, build, token, status, message] of cases) {
-      const res = await send('/customer/save_order', build(), token);
+    for (const [name, build, token, credential, status, message] of cases) {
+      const res = await send('/customer/save_order', build(), token, credential);
       assert.equal(res.status, status, `${name}: ${JSON.stringify(res.body)}`);
       assert.match(res.body.message ?? res.body.error, message, name);
     }
-    assert.equal((await send('/customer/save_order', record(), tokenA, false)).status, 400);
+    assert.equal((await send('/customer/save_order', record(), tokenA, undefined, false)).status, 400);
     assert.equal((await server.post('/customer/save_order', record())).status, 400);
     assert.equal(orderCount(), before);
   });
 
-  it('applies a valid coupon, free delivery and a guest order without token', async () => {
-    const cases: [
-      OrderContext['coupon'] | undefined,
-      Partial<OrderContext>,
-      (o: Record<string, number | string>) => void,
-    ][] = [
+  it("allows the app's rounding once per order, not once per unit", async () => {
+    // Mighty Burger lists at 690 with no discount: 50 of them come to 34500.
+    const cases: [name: string, lineTotals: number[], status: number][] = [
+      ['50 at 689 each', [50 * 689], 400],
+      ['one unit of rounding on the order', [50 * 690 - 1], 200],
+      ['one unit of rounding on each of two lines', [25 * 690 - 1, 25 * 690 - 1], 400],
+      ['exact', [50 * 690], 200],
+    ];
+    for (const [name, totals, status] of cases) {
+      const lines = totals.map((total) => ({ ...mighty(totals.length === 1 ? 50 : 25)[0]!, totalItemPrice: total }));
+      const res = await send('/customer/save_order', record({ orderType: 'Pickup' }, lines), tokenA);
+      assert.equal(res.status, status, `${name}: ${JSON.stringify(res.body)}`);
+      if (status === 400) assert.match(res.body.message, /price of Mighty Burger has changed/, name);
+    }
+  });
+
+  it("takes orders only while the branch is open on the chain's clock", async () => {
+    const cases: [name: string, chainTime: string, storeId: number, status: number][] = [
+      ['Gulberg before opening', '2026-12-23T10:59:00+05:00', STORE_GULBERG, 400],
+      ['Gulberg at opening', '2026-12-23T11:00:00+05:00', STORE_GULBERG, 200],
+      ['Gulberg at closing', '2026-12-23T23:00:00+05:00', STORE_GULBERG, 400],
+      ['Clifton past midnight', '2026-12-24T01:30:00+05:00', STORE_CLIFTON, 200],
+      ['Clifton in the afternoon', '2026-12-24T15:00:00+05:00', STORE_CLIFTON, 400],
+      ['DHA on a Tuesday, which has no hours', '2026-12-22T15:00:00+05:00', STORE_DHA_LAHORE, 400],
+      ['F-7 around the clock', '2026-12-24T04:00:00+05:00', STORE_F7, 200],
+    ];
+    for (const [name, chainTime, storeId, status] of cases) {
+      const res = await atChainTime(chainTime, () =>
+        send('/customer/save_order', record({ storeId, orderType: 'Pickup' }, mighty()), tokenA),
+      );
+      assert.equal(res.status, status, `${name}: ${JSON.stringify(res.body)}`);
+      if (status === 400) assert.equal(res.body.message, 'Sorry! Store is closed', name);
+    }
+    // A pending card order is not placed while the branch is closed either.
+    const card = await atChainTime('2026-12-23T08:00:00+05:00', () =>
+      send('/customer/save_card_order', record({ paymentMethod: 'Card' }), tokenA),
+    );
+    assert.equal(card.status, 400);
+  });
+
+  it('applies valid coupons and free delivery', async () => {
+    const cases: [OrderContext['coupon'], Partial<OrderContext>, (o: Record<string, number | string>) => void][] = [
       [couponOf('TAVU10'), {}, (o) => assert.equal(o.coupon_code, 'TAVU10')],
       [couponOf('FREEDEL'), {}, (o) => assert.equal(o.delivery_fee, 0)],
-      [couponOf('ZINGER50'), { orderType: 'Pickup' }, (o) => assert.equal(o.coupon_discount_value, 100)],
-      [
-        undefined,
-        { customerId: guestId, orderType: 'Pickup', storeId: STORE_CLIFTON },
-        (o) => assert.equal(o.tax_percent, 13),
-      ],
+      [couponOf('ZINGER50'), { orderType: 'Pickup' }, (o) => assert.equal(o.coupon_discount_value, 50)],
     ];
     for (const [coupon, over, check] of cases) {
-      const rec = record({ ...over, ...(coupon ? { coupon } : {}) });
-      const res = await send('/customer/save_order', rec, over.customerId === guestId ? undefined : tokenA);
+      const res = await send('/customer/save_order', record({ ...over, coupon }, listPriceCart()), tokenA);
       assert.equal(res.status, 200, JSON.stringify(res.body));
       const row = server.app.repos.orders.findById(res.body.order.order_id);
       assert.ok(row);
@@ -238,8 +373,8 @@ describe('orders', () => {
     }
   });
 
-  it('takes the order of an account made at guest checkout without a token, for a day only', async () => {
-    const signUp = async (phone: string, extra: Record<string, unknown>) => {
+  it('takes guest orders with the order credential of the registration, until it expires', async () => {
+    const signUp = async (phone: string, extra: Rec) => {
       const res = await server.post('/customer/signup', {
         first_name: 'Walk',
         last_name: 'In',
@@ -251,30 +386,36 @@ describe('orders', () => {
         ...extra,
       });
       assert.equal(res.status, 200, JSON.stringify(res.body));
-      return res.body.successResponse.customer_id as number;
+      return { id: res.body.successResponse.customer_id as number, credential: res.body.order_credential };
     };
     const atCheckout = await signUp('03451230001', { is_guest: 0, guest_register: 1 });
     const plain = await signUp('03451230002', {});
-    const lapsed = await signUp('03451230003', { is_guest: 0, guest_register: 1 });
-    server.app.repos.db
-      .prepare('UPDATE customers SET guest_checkout_until = ? WHERE customer_id = ?')
-      .run(Date.now() - 1000, lapsed);
-    const cases: [string, number, number][] = [
-      ['signed up at guest checkout', atCheckout, 200],
-      ['signed up on the sign-up screen', plain, 401],
-      ['signed up at guest checkout over a day ago', lapsed, 401],
+    assert.equal(typeof atCheckout.credential, 'string');
+    assert.equal(plain.credential, undefined, 'a sign-up on the sign-up screen gets no order credential');
+    const pickup = (customerId: number) => record({ customerId, orderType: 'Pickup', storeId: STORE_CLIFTON });
+    const cases: [name: string, customerId: number, credential: string | undefined, status: number][] = [
+      ['a guest with its credential', guestId, guestCredential, 200],
+      ['an account made at guest checkout with its credential', atCheckout.id, atCheckout.credential, 200],
+      ['an account made at guest checkout without it', atCheckout.id, undefined, 401],
+      ['an account made on the sign-up screen without a token', plain.id, undefined, 401],
     ];
-    for (const [name, customerId, status] of cases) {
-      const res = await send('/customer/save_order', record({ customerId, orderType: 'Pickup' }));
+    for (const [name, customerId, credential, status] of cases) {
+      const res = await send('/customer/save_order', pickup(customerId), undefined, credential);
       assert.equal(res.status, status, `${name}: ${JSON.stringify(res.body)}`);
+      if (status === 200) assert.equal(server.app.repos.orders.findById(res.body.order.order_id)?.tax_percent, 13);
     }
-    // Another customer's token still cannot act for the account.
-    const foreign = await send('/customer/save_order', record({ customerId: atCheckout, orderType: 'Pickup' }), tokenB);
-    assert.equal(foreign.status, 403);
+    // Another customer's token still cannot act for the account, and the credential is no session token.
+    assert.equal((await send('/customer/save_order', pickup(atCheckout.id), tokenB)).status, 403);
+    assert.equal((await server.get(`/customer/orders/${guestId}`, guestCredential)).status, 401);
+    const late = await atChainTime(new Date(clock + 121 * MINUTE).toISOString(), () =>
+      send('/customer/save_order', pickup(guestId), undefined, guestCredential),
+    );
+    assert.equal(late.status, 401);
+    assert.match(late.body.message, /guest checkout has expired/);
   });
 
   it('accepts a card order whose total was worked out before checkout switched from cash', async () => {
-    const rec: Record<string, unknown> = { ...record(), payment_method: 'Card' };
+    const rec: Rec = { ...record(), payment_method: 'Card' };
     const res = await send('/customer/save_card_order', rec, tokenA);
     assert.equal(res.status, 200, JSON.stringify(res.body));
     const row = server.app.repos.orders.findById(res.body.order.order_id);
@@ -284,81 +425,146 @@ describe('orders', () => {
     assert.equal((await send('/customer/save_card_order', wrongRate, tokenA)).status, 400);
   });
 
-  it('places one order per checkout key and refuses a key another customer holds', async () => {
+  it("keeps a checkout key to its customer: another client's claim blocks nothing, a changed repeat is refused", async () => {
     const key = freshKey();
-    const first = await send('/customer/save_order', record({ uniqueOrderId: key }), tokenA);
-    const again = await send('/customer/save_order', record({ uniqueOrderId: key }), tokenA);
-    assert.equal(first.status, 200);
+    // An anonymous client claims the key first, as a guest's pending card order.
+    const claim = await send(
+      '/customer/save_card_order',
+      record({ uniqueOrderId: key, customerId: guestId, paymentMethod: 'Card' }),
+      undefined,
+      guestCredential,
+    );
+    assert.equal(claim.status, 200, JSON.stringify(claim.body));
+    const mine = record({ uniqueOrderId: key });
+    const first = await send('/customer/save_order', mine, tokenA);
+    const again = await send('/customer/save_order', mine, tokenA);
+    assert.equal(first.status, 200, JSON.stringify(first.body));
     assert.equal(again.status, 200);
     assert.equal(again.body.order.order_id, first.body.order.order_id);
-    assert.deepEqual(
-      server.app.repos.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE unique_order_id = ?').get(key),
-      { n: 1 },
-    );
-    const stolen = await send('/customer/save_order', record({ uniqueOrderId: key, customerId: idB }), tokenB);
-    assert.equal(stolen.status, 409);
-    const stolenCard = await send(
-      '/customer/save_card_order',
-      record({ uniqueOrderId: key, customerId: idB, paymentMethod: 'Card' }),
-      tokenB,
-    );
-    assert.equal(stolenCard.status, 409);
-    const mine = (await server.get(`/customer/orders/${idA}`, tokenA)).body.successResponse as { order_id: number }[];
-    assert.equal(mine.filter((o) => o.order_id === first.body.order.order_id).length, 1);
+    const changed = await send('/customer/save_order', { ...mine, special_inst: 'No onions' }, tokenA);
+    assert.equal(changed.status, 409);
+    assert.match(changed.body.message, /already used for a different order/);
+    const theirs = await send('/customer/save_order', record({ uniqueOrderId: key, customerId: idB }), tokenB);
+    assert.equal(theirs.status, 200, JSON.stringify(theirs.body));
+    assert.notEqual(theirs.body.order.order_id, first.body.order.order_id);
+    const byKey = server.app.repos.db
+      .prepare('SELECT customer_id, placement FROM orders WHERE unique_order_id = ? ORDER BY order_id')
+      .all(key);
+    assert.deepEqual(byKey, [
+      { customer_id: guestId, placement: 'pending' },
+      { customer_id: idA, placement: 'placed' },
+      { customer_id: idB, placement: 'placed' },
+    ]);
   });
 
-  it('completes a card order only after the payment page marked it paid, exactly once', async () => {
-    const key = freshKey();
-    const rec = record({ uniqueOrderId: key, paymentMethod: 'Card' });
-    const registered = await send('/customer/save_card_order', rec, tokenA);
-    assert.equal(registered.status, 200, JSON.stringify(registered.body));
-    assert.equal(
-      (await send('/customer/save_card_order', rec, tokenA)).body.order.order_id,
-      registered.body.order.order_id,
-    );
-    assert.equal((await send('/customer/save_order', { ...rec, payment_method: 'Cash' }, tokenA)).status, 409);
+  describe('card payments through the stand-in gateway', () => {
+    const pageOf = (rec: Rec, phone: string, key = String(rec.uniqueOrderId)) =>
+      server.request(
+        'GET',
+        `/brand/mobile-card?branch_code=FPOS1001&total=${rec.order_grossprice}&phone_number=${phone}` +
+          `&deviceInfo=test&uniqueOrderId=${key}&order_channel=mobile&bank_id=${key}`,
+      );
+    const sessionIn = (html: unknown): string | null => /"payment_session":"([\w-]+)"/.exec(String(html))?.[1] ?? null;
+    const pay = (body: Rec) => server.post('/brand/mobile-card/pay', body);
+    const placementOf = (id: number) => server.app.repos.orders.findById(id)?.placement;
 
-    const unpaid = await dump(key);
-    assert.equal(unpaid.status, 409);
-    assert.match(unpaid.body.message, /has not been received/);
-    assert.ok(
-      !(await server.get(`/customer/orders/${idA}`, tokenA)).body.successResponse.some(
-        (o: { order_id: number }) => o.order_id === registered.body.order.order_id,
-      ),
-    );
+    it("pays only with the session the server issued for the customer's page, once", async () => {
+      const key = freshKey();
+      const rec = record({ uniqueOrderId: key, paymentMethod: 'Card' });
+      const registered = await send('/customer/save_card_order', rec, tokenA);
+      assert.equal(registered.status, 200, JSON.stringify(registered.body));
+      const orderId = registered.body.order.order_id as number;
+      const asPaid = { uniqueOrderId: key, total: rec.order_grossprice, branch_code: 'FPOS1001' };
 
-    const page = await server.request(
-      'GET',
-      `/brand/mobile-card?branch_code=FPOS1001&total=${rec.order_grossprice}&phone_number=03001112233&uniqueOrderId=${key}&bank_id=${key}`,
-    );
-    assert.equal(page.status, 200);
-    assert.match(String(page.body), /TAVU Gulberg/);
-    assert.match(
-      String(page.headers.get('content-security-policy')),
-      /frame-ancestors 'self' http:\/\/127\.0\.0\.1:8080/,
-    );
-    const pay = (body: Record<string, unknown>) => server.post('/brand/mobile-card/pay', body);
-    assert.equal((await pay({ uniqueOrderId: key, total: 1, branch_code: 'FPOS1001' })).status, 400);
-    assert.equal((await pay({ uniqueOrderId: key, total: rec.order_grossprice, branch_code: 'FPOS2001' })).status, 400);
-    assert.equal((await pay({ uniqueOrderId: '1.25', total: 1, branch_code: 'FPOS1001' })).status, 404);
-    assert.equal(
-      (await pay({ uniqueOrderId: key, total: String(rec.order_grossprice), branch_code: 'FPOS1001' })).status,
-      200,
-    );
+      // Without the page, or from a page opened without the customer's phone, nothing pays.
+      assert.equal((await pay(asPaid)).status, 400, 'a pay call without a session');
+      assert.equal((await pay({ ...asPaid, payment_session: 'made-up-session' })).status, 403);
+      const strangers = await pageOf(rec, '03219998877');
+      assert.equal(strangers.status, 404);
+      assert.equal(sessionIn(strangers.body), null);
+      assert.equal((await dump(key, tokenA)).status, 409, 'not paid yet');
+      assert.equal(placementOf(orderId), 'pending');
 
-    const placed = await dump(key);
-    assert.equal(placed.status, 200);
-    assert.equal(placed.body.order.order_id, registered.body.order.order_id);
-    const twice = await dump(key);
-    assert.equal(twice.status, 409);
-    assert.match(twice.body.message, /already been placed/);
-    assert.equal((await dump('404.5')).status, 404);
-    assert.equal((await pay({ uniqueOrderId: key, total: rec.order_grossprice, branch_code: 'FPOS1001' })).status, 409);
-    assert.equal(
-      (await send('/customer/save_card_order', { ...rec, payment_method: 'Cash' }, tokenA)).status,
-      200,
-      'a repeat answers the placed order',
-    );
+      const page = await pageOf(rec, '03001112233');
+      assert.equal(page.status, 200);
+      assert.match(String(page.body), /TAVU Gulberg/);
+      assert.match(
+        String(page.headers.get('content-security-policy')),
+        /frame-ancestors 'self' http:\/\/127\.0\.0\.1:8080/,
+      );
+      const session = sessionIn(page.body);
+      assert.ok(session);
+      const refusals: [name: string, body: Rec, status: number][] = [
+        ['another total', { ...asPaid, payment_session: session, total: 1 }, 400],
+        ['another branch', { ...asPaid, payment_session: session, branch_code: 'FPOS2001' }, 400],
+        ['another key', { ...asPaid, payment_session: session, uniqueOrderId: freshKey() }, 400],
+      ];
+      for (const [name, body, status] of refusals) assert.equal((await pay(body)).status, status, name);
+      assert.equal(placementOf(orderId), 'pending');
+
+      assert.equal(
+        (await pay({ ...asPaid, payment_session: session, total: String(rec.order_grossprice) })).status,
+        200,
+      );
+      assert.equal((await pay({ ...asPaid, payment_session: session })).status, 409, 'a session pays once');
+      assert.equal((await pageOf(rec, '03001112233')).status, 404, 'a paid order has no page');
+
+      assert.equal((await dump(key)).status, 401, 'a completion names its customer');
+      assert.equal((await dump(key, tokenB)).status, 404, "another customer's completion");
+      const placed = await dump(key, tokenA);
+      assert.equal(placed.status, 200, JSON.stringify(placed.body));
+      assert.equal(placed.body.order.order_id, orderId);
+      const twice = await dump(key, tokenA);
+      assert.equal(twice.status, 409);
+      assert.match(twice.body.message, /already been placed/);
+      const repeat = await send('/customer/save_card_order', rec, tokenA);
+      assert.equal(repeat.status, 200);
+      assert.equal(repeat.body.successResponse, 'Order already placed');
+    });
+
+    it("lets a guest pay and complete with the guest's credential", async () => {
+      const key = freshKey();
+      const rec = record({ uniqueOrderId: key, paymentMethod: 'Card', customerId: guestId });
+      assert.equal((await send('/customer/save_card_order', rec, undefined, guestCredential)).status, 200);
+      const session = sessionIn((await pageOf(rec, '03335556677')).body);
+      assert.ok(session);
+      assert.equal(
+        (
+          await pay({
+            payment_session: session,
+            uniqueOrderId: key,
+            total: rec.order_grossprice,
+            branch_code: 'FPOS1001',
+          })
+        ).status,
+        200,
+      );
+      assert.equal((await dump(key, undefined, otherGuestCredential)).status, 404);
+      assert.equal((await dump(key, undefined, guestCredential)).status, 200);
+    });
+
+    it('forgets card orders left unpaid for the pending time, and frees their key', async () => {
+      const key = freshKey();
+      const rec = record({ uniqueOrderId: key, paymentMethod: 'Card' });
+      const registered = await send('/customer/save_card_order', rec, tokenA);
+      assert.equal(registered.status, 200);
+      const session = sessionIn((await pageOf(rec, '03001112233')).body);
+      assert.ok(session);
+      const later = new Date(clock + 31 * MINUTE).toISOString();
+      await atChainTime(later, async () => {
+        const payment = {
+          payment_session: session,
+          uniqueOrderId: key,
+          total: rec.order_grossprice,
+          branch_code: 'FPOS1001',
+        };
+        assert.equal((await pay(payment)).status, 403);
+        assert.equal((await dump(key, tokenA)).status, 404);
+        assert.equal(server.app.repos.orders.findById(registered.body.order.order_id), null);
+        const cash = await send('/customer/save_order', { ...rec, payment_method: 'Cash' }, tokenA);
+        assert.equal(cash.status, 200, JSON.stringify(cash.body));
+      });
+    });
   });
 
   it('shows orders only to their customer and tracks them with the phone they were placed with', async () => {
@@ -405,7 +611,7 @@ describe('orders', () => {
       .order_id as number;
     const orders = server.app.repos.orders;
     const codes = () => [orders.findById(delivery)?.order_status_code, orders.findById(pickup)?.order_status_code];
-    let now = Date.now();
+    let now = clock;
     advanceDueOrders(orders, now + 30_000);
     assert.deepEqual(codes(), [1, 1]);
     const seen: (number | undefined)[][] = [];
@@ -438,6 +644,22 @@ describe('orders', () => {
     assert.equal(wrong.status, 1);
     assert.match(wrong.stderr, /does not apply to a pickup order/);
     assert.equal(server.app.repos.orders.findById(id)?.order_status_code, 2);
+  });
+});
+
+describe('placing requests from one client', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ ORDER_RATE_LIMIT: '3' });
+  });
+  after(() => server.close());
+
+  it('are limited per minute, so nobody claims keys or piles up card orders at speed', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) statuses.push((await server.post('/customer/save_card_order', { body: 'x' })).status);
+    assert.deepEqual(statuses, [400, 400, 400, 429]);
+    // Each placing route counts on its own.
+    assert.equal((await server.post('/customer/save_order', { body: 'x' })).status, 400);
   });
 });
 

@@ -153,11 +153,12 @@ describe('password reset by one-time password', () => {
 describe('one-time passwords without an SMS gateway', () => {
   let s: TestServer;
   before(async () => {
-    s = await startTestServer({ NODE_ENV: 'production' });
+    // The outbox is the demo's: a server not told to keep one has none, whatever NODE_ENV says.
+    s = await startTestServer({ DEV_OTP_OUTBOX: '' });
   });
   after(() => s.close());
 
-  test('production without a gateway refuses to send and has no outbox route', async () => {
+  test('without a gateway or the outbox setting it refuses to send and has no outbox route', async () => {
     await s.signUpAndSignIn('03215550000');
     const r = await s.post('/customer/generateOtp', { phone: '03215550000' });
     assert.equal(r.status, 503);

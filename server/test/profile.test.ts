@@ -140,6 +140,10 @@ describe('password change and account deletion', () => {
   test('deletion refuses a malformed record and needs a session', async () => {
     const token = await s.signUpAndSignIn('03141113333');
     assert.equal((await s.post('/customer/deleteAccount', { delete_reason: 'x'.repeat(1001) }, token)).status, 400);
+    // No body at all is refused as such, not read as an empty record.
+    const bodiless = await s.request('POST', '/customer/deleteAccount', undefined, token);
+    assert.equal(bodiless.status, 400, JSON.stringify(bodiless.body));
+    assert.equal(bodiless.body.message, 'body must be object');
     assert.equal((await s.post('/customer/deleteAccount', { delete_reason: 'bye' })).status, 401);
     assert.equal(
       (await s.post('/customer/auth', { phone_number: '03141113333', password: TEST_PASSWORD })).status,

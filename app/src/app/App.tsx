@@ -7,10 +7,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import '@/ui/focusRing';
+
 import { endRefusedSession } from '@/backend/operations';
 import { onSessionRefused } from '@/backend/sessionRefusal';
 import type { AppStore } from '@/state';
 import { AlertHost } from '@/ui/AlertHost';
+import { COLUMN_MAX_WIDTH } from '@/ui/column';
 import { ThemeProvider } from '@/ui/ThemeProvider';
 import { colors } from '@/ui/theme';
 import { ToastHost } from '@/ui/ToastHost';
@@ -21,6 +24,7 @@ import { appNavigation, navigationRef } from './navigation';
 import { createNotificationChannel, showForegroundMessages } from './pushStartup';
 import { initialRouteName, type RouteParams, routeNames } from './routes';
 import { screens } from './screens';
+import { screenTitles } from './screenTitles';
 import { createScreenViewReporter } from './screenViews';
 import { runUpdateCheck } from './updateCheck';
 
@@ -44,7 +48,7 @@ export function App({ store = appStore }: { store?: AppStore }) {
         <GestureHandlerRootView style={styles.root}>
           <SafeAreaProvider>
             <StatusBar style="light" />
-            <View style={styles.root}>
+            <View style={styles.column}>
               <NavigationContainer
                 ref={navigationRef}
                 onReady={reporter.onReady}
@@ -55,7 +59,12 @@ export function App({ store = appStore }: { store?: AppStore }) {
                   screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
                 >
                   {routeNames.map((name) => (
-                    <Stack.Screen key={name} name={name} component={screens[name]} />
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={screens[name]}
+                      options={{ title: screenTitles[name] }}
+                    />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
@@ -69,4 +78,8 @@ export function App({ store = appStore }: { store?: AppStore }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface } });
+const styles = StyleSheet.create({
+  // Wider than a phone, the window shows the app in a centred column of a phone's width.
+  root: { flex: 1, backgroundColor: '#D8D8D8' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', backgroundColor: colors.surface },
+});

@@ -4,13 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { colors, space } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 
+import { isRouteName } from './routes';
+import { screenTitles } from './screenTitles';
+
 /** Stands in for a route whose screen is not built yet. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
-    <View style={styles.screen}>
-      <Text variant="heading" bold accessibilityRole="header">
-        {route.name}
+    <View style={styles.screen} role="main">
+      <Text variant="heading" bold role="heading" aria-level={1}>
+        {isRouteName(route.name) ? screenTitles[route.name] : route.name}
       </Text>
     </View>
   );

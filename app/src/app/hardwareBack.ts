@@ -8,12 +8,12 @@ import { appNavigation } from './navigation';
 
 /**
  * The frame's own rule, for screens that do not take the button over: back pops one screen;
- * on the first screen it leaves the app.
+ * on the first screen it leaves the app (a browser goes back to the page before it, if any).
  */
 export function installFrameBackHandler(): () => void {
   return hardwareBack.setFallback(() => {
     if (appNavigation.canGoBack()) appNavigation.pop();
-    else appExit.quit();
+    else if (appExit.canLeave()) appExit.leave();
     return true;
   });
 }

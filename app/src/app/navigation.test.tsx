@@ -19,7 +19,7 @@ const go = (move: () => void) => act(() => move());
 describe('navigation of the stack', () => {
   beforeEach(async () => {
     render(<App store={createAppStore()} />);
-    await screen.findByText('home');
+    await screen.findByText('Home');
   });
 
   it('opens on home', () => {

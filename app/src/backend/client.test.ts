@@ -44,6 +44,20 @@ describe('request', () => {
     expect((await request('menu/stores')).kind).toBe(kind);
   });
 
+  it.each([
+    ['tokenIfStored with a token', { token: 'abc' }, { tokenIfStored: true }, 'Bearer abc', undefined],
+    ['tokenIfStored without one', {}, { tokenIfStored: true }, undefined, undefined],
+    ['withToken without one', {}, { withToken: true }, 'Bearer ', undefined],
+    ['the order credential', { guestcredential: 'cred' }, { withOrderCredential: true }, undefined, 'cred'],
+    ['no stored credential', { token: 'abc' }, { withOrderCredential: true }, undefined, undefined],
+  ])('%s', async (_case, stored, options, authorization, credential) => {
+    memoryKeyValue.seed(stored);
+    fakeHttp.respond(() => ({ status: 200, body: {} }));
+    await request('/a', options);
+    const headers: Record<string, string | undefined> = fakeHttp.requests[0]?.headers ?? {};
+    expect([headers.Authorization, headers['X-Order-Credential']]).toEqual([authorization, credential]);
+  });
+
   it('sends the stored token as a bearer header only when asked', async () => {
     memoryKeyValue.seed({ token: 'abc' });
     fakeHttp.respond(() => ({ status: 200, body: {} }));

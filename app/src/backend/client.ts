@@ -22,7 +22,16 @@ export interface RequestOptions {
   form?: FormData;
   /** Send "Authorization: Bearer <token>" with the token read just before sending. */
   withToken?: boolean;
+  /** Send the token header as `withToken` does, but only while a token is stored. */
+  tokenIfStored?: boolean;
+  /** Send the stored guest order credential, when there is one, in the `X-Order-Credential` header. */
+  withOrderCredential?: boolean;
 }
+
+/** The header of a guest's placing requests; the server reads it as it reads the token. */
+export const ORDER_CREDENTIAL_HEADER = 'X-Order-Credential';
+
+const readKey = (key: string): Promise<string | null> => keyValue.getItem(key).catch(() => null);
 
 /** Exactly one "/" between the base and the path, whether or not the path starts with one. */
 export function joinUrl(base: string, path: string): string {
@@ -42,9 +51,13 @@ export async function request(path: string, options: RequestOptions = {}): Promi
     body = JSON.stringify(options.body);
   }
   let sentToken: string | null = null;
-  if (options.withToken) {
-    sentToken = await keyValue.getItem(DeviceKeys.token).catch(() => null);
-    headers.Authorization = `Bearer ${sentToken ?? ''}`;
+  if (options.withToken || options.tokenIfStored) {
+    sentToken = await readKey(DeviceKeys.token);
+    if (options.withToken || sentToken !== null) headers.Authorization = `Bearer ${sentToken ?? ''}`;
+  }
+  if (options.withOrderCredential) {
+    const credential = await readKey(DeviceKeys.guestcredential);
+    if (credential) headers[ORDER_CREDENTIAL_HEADER] = credential;
   }
   const method = options.method ?? (body === undefined ? 'GET' : 'POST');
 

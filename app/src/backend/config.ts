@@ -8,6 +8,9 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+const OSM_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const OSM_ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+
 const BASE_URL = withSlash(process.env.EXPO_PUBLIC_BASE_URL || DEV_BASE_URL);
 
 export const config = {
@@ -25,8 +28,12 @@ export const config = {
   /** Shown for a branch without a picture of its own. */
   STORE_PLACEHOLDER_PICTURE_URL:
     process.env.EXPO_PUBLIC_STORE_PLACEHOLDER_PICTURE_URL || `${BASE_URL}uploads/app/store-placeholder.png`,
-  /** Map tiles for the web map, e.g. ".../{z}/{x}/{y}.png"; empty draws the map without tiles. */
-  MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
+  /** Map tiles for the web map, ".../{z}/{x}/{y}.png"; OpenStreetMap's standard layer unless set. */
+  MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL || OSM_TILE_URL,
+  /** The credit the tile layer's provider asks for, shown on the map. */
+  MAP_TILE_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION || OSM_ATTRIBUTION,
+  /** The branches keep their hours on this zone's clock, wherever the phone is. */
+  CHAIN_TIME_ZONE: process.env.EXPO_PUBLIC_CHAIN_TIME_ZONE || 'Asia/Karachi',
 } as const;
 
 export type AppConfig = typeof config;

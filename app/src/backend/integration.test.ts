@@ -1,6 +1,7 @@
 /**
  * Runs the operations against the real reference server: sign-up, sign-in, a branch menu, a cash order and
- * its lookups; then the address book and a password reset. Slow (it starts the server), so it stays two walks.
+ * its lookups; the address book and a password reset; a guest's card order through the payment page. Slow (it
+ * starts the server), so it stays three walks.
  */
 import type { MenuItem } from '@tavu/rules/records/menu';
 import type { OrderPayload } from '@tavu/rules/records/order';
@@ -15,7 +16,8 @@ import { join, resolve } from 'node:path';
 import type { AppNavigation } from '@/app/navigation';
 import { addAddress, deleteAddress, editAddress, setDefaultAddress } from '@/backend/operations/addressOperations';
 import { NotificationList, favoritesList } from '@/backend/operations/customerOperations';
-import { paymentProcess, saveOrder } from '@/backend/operations/orderOperations';
+import { addGuest } from '@/backend/operations/guestOperations';
+import { dumpCardTempOrder, paymentProcess, saveCardOrder, saveOrder } from '@/backend/operations/orderOperations';
 import { orderDetail, ordersList, trackOrder } from '@/backend/operations/orderQueryOperations';
 import { ValidateOtp, changePasswordOTP, generateOtp } from '@/backend/operations/passwordOperations';
 import { loginCustomer, signupCustomer } from '@/backend/operations/sessionOperations';
@@ -26,7 +28,7 @@ import { http } from '@/platform/http';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { type NavigationCall, createFakeNavigation } from '@/testing/fakeNavigation';
-import { cashPickupOrder, type CashTax } from '@/testing/cashPickupOrder';
+import { type CashTax, cashOrder } from '@/testing/cashOrder';
 import { recordDispatch } from '@/testing/operationRecorder';
 
 import { config } from './config';
@@ -102,6 +104,37 @@ async function signedUpCustomer(run: ReturnType<typeof recordDispatch>, navigati
   await eventually(() => run.store.getState().customer.token ?? undefined, 'the session');
 }
 
+/**
+ * The first branch with a counter, its menu and tax records, and the order record the confirmation builds for one
+ * item of it, paid in cash as first chosen.
+ */
+async function branchOrder(run: ReturnType<typeof recordDispatch>, orderType: 'Pickup' | 'Delivery') {
+  run.run(getStores());
+  const stores = await eventually(() => {
+    const list = run.store.getState().customer.storesList as Store[] | undefined;
+    return list && list.length > 0 ? list : undefined;
+  }, 'the branches');
+  const branch = stores.find((s) => s.is_active === 1 && s.cloudKitchen === 'Disabled');
+  if (!branch?.store_id || !branch.state_id?.state_name) throw new Error('The seed has no pickup branch');
+  run.run(allGroupsList(branch.store_id));
+  run.run(saveTaxDetails(branch.state_id.state_name));
+  const contents = await eventually(() => {
+    const data = run.store.getState().menu.allGroupsData;
+    return data && data.length > 0 ? data : undefined;
+  }, 'the menu');
+  const cash = await eventually(() => {
+    const record = run.store.getState().cart.stateCashTax;
+    return record && Object.keys(record).length > 0 ? record : undefined;
+  }, 'the tax records');
+  const item = contents
+    .flatMap((g) => (Array.isArray(g.data) ? g.data : []))
+    .find((entry): entry is MenuItem => 'menu_item_id' in entry && typeof entry.item_size === 'string');
+  if (!item) throw new Error('The menu has no item');
+
+  const { order, lines, figures } = cashOrder(item, branch, cash as CashTax, orderType);
+  return { branch, order, lines, figures };
+}
+
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'tavu-app-it-'));
   const port = await freePort();
@@ -117,6 +150,11 @@ beforeAll(async () => {
       JWT_SECRET: 'integration-jwt-secret-0123456789abcdef',
       SCRYPT_N: '1024',
       AUTH_RATE_LIMIT: '1000',
+      ORDER_RATE_LIMIT: '1000',
+      DEMO_CARD_GATEWAY: '1',
+      DEV_OTP_OUTBOX: '1',
+      // A Wednesday evening on the chain's clock: every branch with hours takes orders.
+      DEMO_CLOCK_START: '2026-12-23T19:00:00+05:00',
       NODE_ENV: 'test',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -185,35 +223,11 @@ it('signs up, is signed in, loads a branch menu and places a cash order', async 
     'sign-in',
   );
 
-  // The branch and its menu.
-  run.run(getStores());
-  const stores = await eventually(() => {
-    const list = run.store.getState().customer.storesList as Store[] | undefined;
-    return list && list.length > 0 ? list : undefined;
-  }, 'the branches');
-  const branch = stores.find((s) => s.is_active === 1 && s.cloudKitchen === 'Disabled');
-  if (!branch?.store_id || !branch.state_id?.state_name) throw new Error('The seed has no pickup branch');
-  run.run(allGroupsList(branch.store_id));
-  run.run(saveTaxDetails(branch.state_id.state_name));
-  const contents = await eventually(() => {
-    const data = run.store.getState().menu.allGroupsData;
-    return data && data.length > 0 ? data : undefined;
-  }, 'the menu');
-  const cash = await eventually(() => {
-    const record = run.store.getState().cart.stateCashTax;
-    return record && Object.keys(record).length > 0 ? record : undefined;
-  }, 'the tax records');
-  const item = contents
-    .flatMap((g) => (Array.isArray(g.data) ? g.data : []))
-    .find((entry): entry is MenuItem => 'menu_item_id' in entry && typeof entry.item_size === 'string');
-  if (!item) throw new Error('The menu has no item');
-
-  // The order record as the confirmation builds it for a pickup paid in cash.
-  const { order, lines } = cashPickupOrder(item, branch, cash as CashTax);
+  const { branch, order, lines, figures } = await branchOrder(run, 'Pickup');
   memoryKeyValue.seed({ cart: JSON.stringify(lines), uniqueOrderId: String(order.uniqueOrderId) });
 
   // A signed-in customer goes to checkout with the id from the token, and the order is placed from there.
-  run.run(saveOrder(order, branch, Number(order.order_netprice), navigation));
+  run.run(saveOrder(order, branch, figures.order_netprice, navigation));
   const checkout = await eventually(() => calls.find((c) => 'route' in c && c.route === 'checkout'), 'checkout');
   const params = (checkout as { params: { orderInfo: OrderPayload; guest: boolean } }).params;
   expect(params.guest).toBe(false);
@@ -324,4 +338,68 @@ it('keeps the address book, reads the account lists and resets a password by OTP
 
   run.run(loginCustomer({ phone_number: phone, password: 'Renewed!Pass22' }, navigation));
   await eventually(() => routeCalls(calls, 'profile')[1], 'sign-in with the new password');
+});
+
+it('takes a guest through a card order: guest details, pending order, payment page, completion', async () => {
+  const run = recordDispatch();
+  const { navigation, calls } = createFakeNavigation('guestDetail');
+  const phone = `0302${String(Date.now()).slice(-7)}`;
+  run.run(
+    addGuest(
+      {
+        first_name: 'Bilal',
+        last_name: '',
+        phone_number: phone,
+        email_address: `bilal.${phone}@example.pk`,
+        is_guest: 1,
+      },
+      navigation,
+    ),
+  );
+  const guest = await eventually(() => {
+    const info = run.store.getState().customer.guestInfo as { customer_id?: number } | undefined;
+    return info?.customer_id;
+  }, 'the guest');
+  expect(memoryKeyValue.snapshot().guestcredential).toEqual(expect.any(String));
+
+  const { branch, order, lines } = await branchOrder(run, 'Delivery');
+  const key = String(order.uniqueOrderId);
+  memoryKeyValue.seed({ cart: JSON.stringify(lines), uniqueOrderId: key });
+  run.run(saveOrder({ ...order, customer_id: guest }, branch, order.order_netprice ?? 0, navigation));
+  const checkout = await eventually(() => routeCalls(calls, 'checkout')[0], 'checkout');
+  const params = (checkout as { params: { orderInfo: OrderPayload; guest: boolean } }).params;
+  expect(params.guest).toBe(true);
+  run.run(saveCardOrder({ ...params.orderInfo, payment_method: 'Card' }, branch, key));
+  await eventually(() => (run.store.getState().customer.showWebView ? true : undefined), 'the payment page');
+
+  // What the web view loads and what the page's "Pay" sends.
+  const pageUrl = encodeURI(
+    `${baseUrl}brand/mobile-card?branch_code=${branch.fiscal_pos_code}&total=${order.order_grossprice}` +
+      `&phone_number=${phone}&deviceInfo=test-1&uniqueOrderId=${key}&order_channel=mobile&bank_id=${key}`,
+  );
+  const page = await http.send({ method: 'GET', url: pageUrl, headers: {} });
+  expect(page.status).toBe(200);
+  const session = /"payment_session":"([\w-]+)"/.exec(await page.text())?.[1];
+  if (!session) throw new Error('The payment page carries no session');
+  const paid = await http.send({
+    method: 'POST',
+    url: `${baseUrl}brand/mobile-card/pay`,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      payment_session: session,
+      uniqueOrderId: key,
+      total: String(order.order_grossprice),
+      branch_code: branch.fiscal_pos_code,
+    }),
+  });
+  expect(paid.status).toBe(200);
+
+  run.run(dumpCardTempOrder(key, navigation));
+  const tracking = await eventually(() => routeCalls(calls, 'trackorder')[0], 'tracking');
+  const orderId = (tracking as { params: { order_id: number } }).params.order_id;
+  expect(memoryNotices.messages()).toContain(
+    `Thank You! Your order has been succesfully placed , Your Order tracking ID is ${orderId}`,
+  );
+  run.run(trackOrder({ order_id: String(orderId), phone_number: phone }));
+  await eventually(() => run.store.getState().customer.orderInfo?.order_id ?? undefined, 'the tracked order');
 });

@@ -1,11 +1,13 @@
 import { type OpeningHours } from '@tavu/rules/storeOpen';
 
 import { memoryAlerts } from '@/platform/alerts/memory';
+import { memoryClock } from '@/platform/clock/memory';
+import { chainTime } from '@/testing/chainTime';
 
 import { runWhenStoreOpen } from './runWhenStoreOpen';
 
-// Wednesday 23 December 2026, local time.
-const at = (hour: number, minute: number, day = 23) => new Date(2026, 11, day, hour, minute);
+// Wednesday 23 December 2026 on the chain's clock.
+const at = (hour: number, minute: number, day = 23) => chainTime(2026, 11, day, hour, minute);
 const daily = (open: string, close: string): OpeningHours => ({
   isDays: '0',
   store_open_time: open,
@@ -37,4 +39,11 @@ describe('the guard of "Save Location" and "Place Order"', () => {
     expect(memoryAlerts.titles()).toEqual(titles);
     if (titles.length) expect(memoryAlerts.open()[0]?.message).toBe('Sorry! Store is closed');
   });
+});
+
+it("reads the hours on the chain's clock, not the device's (the tests run on UTC)", () => {
+  memoryClock.pin(new Date('2026-12-23T09:00:00Z')); // 14:00 in Karachi
+  const action = jest.fn();
+  runWhenStoreOpen(daily('11:00:00', '23:00:00'), action);
+  expect(action).toHaveBeenCalledTimes(1);
 });

@@ -14,6 +14,7 @@ const setterActions: Record<string, (value: unknown) => Action> = {
   setTradeZoneName: (payload) => ({ type: 'SET_TRADE_ZONE_NAME', payload }),
   setTradeAreaName: (payload) => ({ type: 'SET_TRADE_AREA_NAME', payload }),
   saveAddressToProfile: (profileaddress) => ({ type: 'PROFILE_ADDRESS', profileaddress }),
+  saveOrderType: (orderType) => ({ type: 'ORDER_TYPE', orderType }),
 };
 
 /** The module that `jest.mock('@/backend/operations', ...)` returns, for the given names. */

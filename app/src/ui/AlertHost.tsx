@@ -1,18 +1,18 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useId, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { closeAlert, openAlerts } from '@/platform/alerts';
-import type { AlertButton, AlertRequest } from '@/platform/alerts/types';
+import type { AlertButton } from '@/platform/alerts/types';
 
+import { ModalFrame } from './ModalFrame';
 import { Text } from './Text';
-import { useBackWhileOpen } from './useBackWhileOpen';
 import { colors, radius, space, touchTarget } from './theme';
 
-/** Shows the oldest open alert; only its buttons close it unless it is cancelable. */
+/** Shows the oldest open alert above every dialog and sheet; only its buttons close it unless it is cancelable. */
 export function AlertHost() {
   const queue = useSyncExternalStore(openAlerts.subscribe, openAlerts.get, openAlerts.get);
+  const messageId = useId();
   const alert = queue[0];
-  useBackWhileOpen(alert !== undefined, alert?.cancelable ? () => closeAlert(alert) : undefined);
   if (!alert) return null;
   const press = (button: AlertButton) => {
     closeAlert(alert);
@@ -22,32 +22,34 @@ export function AlertHost() {
     if (alert.cancelable) closeAlert(alert);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
-        <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
-          <Text variant="title" bold>
-            {alert.title}
-          </Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button) => (
-              <AlertButtonView key={button.text} alert={alert} button={button} onPress={press} />
-            ))}
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
+    <ModalFrame
+      visible
+      onDismiss={dismiss}
+      label={alert.title}
+      title={alert.title}
+      role="alertdialog"
+      layer="alert"
+      describedBy={alert.message ? messageId : undefined}
+      animationType="fade"
+      dismissLabel="Close alert"
+      backdropStyle={styles.backdrop}
+      panelStyle={styles.dialog}
+    >
+      {alert.message ? (
+        <Text id={messageId} style={styles.message}>
+          {alert.message}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button) => (
+          <AlertButtonView key={button.text} button={button} onPress={press} />
+        ))}
+      </View>
+    </ModalFrame>
   );
 }
 
-function AlertButtonView({
-  button,
-  onPress,
-}: {
-  alert: AlertRequest;
-  button: AlertButton;
-  onPress: (button: AlertButton) => void;
-}) {
+function AlertButtonView({ button, onPress }: { button: AlertButton; onPress: (button: AlertButton) => void }) {
   const cancel = button.style === 'cancel';
   return (
     <Pressable
@@ -64,9 +66,9 @@ function AlertButtonView({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center', padding: space.l },
+  backdrop: { alignItems: 'center', justifyContent: 'center', padding: space.l },
   dialog: { backgroundColor: colors.card, borderRadius: radius.card, padding: space.l, width: '100%', maxWidth: 360 },
-  message: { marginTop: space.s, color: colors.inkSecondary },
+  message: { color: colors.inkSecondary },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.l, gap: space.s },
   button: {
     minHeight: touchTarget,

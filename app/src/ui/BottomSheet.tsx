@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLUMN_MAX_WIDTH } from './column';
 import { ModalFrame } from './ModalFrame';
 import { colors, radius, space } from './theme';
 
@@ -33,7 +34,11 @@ export function BottomSheet(props: BottomSheetProps) {
 
 const styles = StyleSheet.create({
   backdrop: { justifyContent: 'flex-end' },
+  // As wide as the app's column, so on a wide window it rises under the app, not across the window.
   sheet: {
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     backgroundColor: colors.card,
     borderTopLeftRadius: radius.card,
     borderTopRightRadius: radius.card,

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: colors.brand },
   secondary: { backgroundColor: colors.card, borderWidth: 1.5, borderColor: colors.brand },
   text: { backgroundColor: 'transparent', paddingHorizontal: space.s },
-  disabled: { backgroundColor: colors.hint, borderColor: colors.hint },
+  disabled: { backgroundColor: colors.disabled, borderColor: colors.disabled },
   textDisabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.s },

@@ -9,10 +9,11 @@
  *     keyOf={(b) => String(b.id)} renderItem={(b) => <Picture uri={...} label="Offer" />} />
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { clock } from '@/platform/clock';
 
+import { useInert } from './inert';
 import { colors, touchTarget } from './theme';
 
 export interface CarouselProps<T> {
@@ -82,9 +83,12 @@ export function Carousel<T>({
   const rowShift = Animated.add(Animated.multiply(position, -width), inset);
   const around = (i: number) => [i - 1, i, i + 1];
   return (
-    <View role="list" aria-label={label}>
+    <View role="group" aria-roledescription="carousel" aria-label={label}>
       <View style={[styles.window, { height }]} onLayout={(e) => setFrameWidth(e.nativeEvent.layout.width)}>
-        <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: rowShift }] }]}>
+        <Animated.View
+          role="list"
+          style={[styles.row, { width: width * count, transform: [{ translateX: rowShift }] }]}
+        >
           {items.map((item, i) => {
             const inputRange = around(i);
             const dimmed = (value: number) =>
@@ -95,25 +99,24 @@ export function Carousel<T>({
               extrapolate: 'clamp',
             });
             return (
-              <Animated.View
+              <Page
                 key={keyOf(item, i)}
+                shown={i === page}
                 style={[
                   styles.page,
                   { width, opacity: dimmed(inactiveOpacity), transform: [{ scale: dimmed(inactiveScale) }] },
                 ]}
-                role="listitem"
-                aria-hidden={i !== page}
               >
                 <Animated.View style={[styles.fill, { transform: [{ translateX: lag }] }]}>
                   {renderItem(item, i)}
                 </Animated.View>
-              </Animated.View>
+              </Page>
             );
           })}
         </Animated.View>
       </View>
       {count > 1 ? (
-        <View style={styles.dots} aria-label={`Page ${page + 1} of ${count}`}>
+        <View style={styles.dots} role="group" aria-label={`Page ${page + 1} of ${count}`}>
           {items.map((item, i) => (
             <Pressable
               key={keyOf(item, i)}
@@ -128,6 +131,25 @@ export function Carousel<T>({
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** A page; one not in front stays drawn at the side but out of reach of the keyboard and screen readers. */
+function Page({
+  shown,
+  style,
+  children,
+}: {
+  shown: boolean;
+  style: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useInert(ref, !shown);
+  return (
+    <Animated.View ref={ref} style={style} role="listitem" aria-hidden={!shown}>
+      {children}
+    </Animated.View>
   );
 }
 

@@ -5,6 +5,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { onKeys } from './keys';
 import { Text } from './Text';
 import { colors, space, touchTarget } from './theme';
 
@@ -24,6 +25,7 @@ export function CheckBox({ label, checked, onChange, disabled }: CheckBoxProps) 
       aria-disabled={disabled ?? false}
       disabled={disabled}
       onPress={() => onChange(!checked)}
+      onKeyDown={onKeys({ ' ': () => (disabled ? false : onChange(!checked)) })}
       style={[styles.row, disabled && styles.disabled]}
     >
       <View style={[styles.box, checked && styles.checked]}>

@@ -1,10 +1,13 @@
 /**
- * What a dialog and a sheet share: a transparent modal over a dimmed backdrop that a touch dismisses,
- * the labelled panel and its optional heading. ModalDialog and BottomSheet place and dress the panel.
+ * What a dialog, a sheet and an alert share: a modal layer over a dimmed backdrop that a touch dismisses,
+ * the panel named once (by its heading when it has one) and its optional heading. ModalDialog, BottomSheet
+ * and the alert host place and dress the panel.
  */
-import type { ReactNode } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useId } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { ModalLayerName } from './layers';
+import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
 import { useBackWhileOpen } from './useBackWhileOpen';
 import { colors, space } from './theme';
@@ -22,27 +25,53 @@ export interface ModalFrameProps {
   panelStyle: StyleProp<ViewStyle>;
   /** Drawn above the heading, inside the panel. */
   top?: ReactNode;
+  /** "alertdialog" for an alert; a dialog otherwise. */
+  role?: 'dialog' | 'alertdialog';
+  /** Which layer the frame opens in; alerts draw above every dialog and sheet. */
+  layer?: ModalLayerName;
+  /** The id of the text that says what the dialog is about (an alert's message). */
+  describedBy?: string;
 }
 
 export function ModalFrame(props: ModalFrameProps) {
   const { visible, onDismiss, label, title, children, animationType, dismissLabel, backdropStyle, panelStyle, top } =
     props;
+  const titleId = useId();
   useBackWhileOpen(visible, onDismiss);
   return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onDismiss}>
+    <ModalLayer
+      visible={visible}
+      layer={props.layer ?? 'dialog'}
+      animationType={animationType}
+      onRequestClose={onDismiss}
+    >
       <View style={[styles.backdrop, backdropStyle]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} role="button" aria-label={dismissLabel} />
-        <View style={panelStyle} role="dialog" aria-modal aria-label={label}>
+        {/* Out of the tab order: Escape, back and the panel's own buttons close it from the keyboard. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          role="button"
+          aria-label={dismissLabel}
+          focusable={false}
+          tabIndex={-1}
+        />
+        <View
+          style={panelStyle}
+          role={props.role ?? 'dialog'}
+          aria-modal
+          {...(title ? { 'aria-labelledby': titleId } : { 'aria-label': label })}
+          aria-describedby={props.describedBy}
+        >
           {top}
           {title ? (
-            <Text variant="title" bold style={styles.title}>
+            <Text id={titleId} variant="title" bold role="heading" aria-level={2} style={styles.title}>
               {title}
             </Text>
           ) : null}
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { backgroundColor: colors.hint },
+  disabled: { backgroundColor: colors.disabled },
   value: { minWidth: 28, textAlign: 'center' },
 });

@@ -1,47 +1,40 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { visibleNotices } from '@/platform/notices';
+import { type VisibleNotice, visibleNotices } from '@/platform/notices';
 
+import { NoticeLayer } from './NoticeLayer';
 import { Text } from './Text';
 import { radius, space } from './theme';
 
-/** Draws the long toasts of platforms without their own (the web). */
+/**
+ * Draws the long toasts of platforms without their own (the web), in the top layer: above every dialog,
+ * sheet and alert. The two lanes stay in place, so assistive technology announces each new toast.
+ */
 export function ToastHost() {
   const notices = useSyncExternalStore(visibleNotices.subscribe, visibleNotices.get, visibleNotices.get);
-  if (notices.length === 0) return null;
-  const top = notices.filter((n) => n.position === 'top');
-  const bottom = notices.filter((n) => n.position === 'bottom');
   return (
-    <>
-      {top.length > 0 && (
-        <View style={[styles.lane, styles.top]} pointerEvents="none">
-          {top.map((n) => (
-            <Toast key={n.id} message={n.message} />
-          ))}
-        </View>
-      )}
-      {bottom.length > 0 && (
-        <View style={[styles.lane, styles.bottom]} pointerEvents="none">
-          {bottom.map((n) => (
-            <Toast key={n.id} message={n.message} />
-          ))}
-        </View>
-      )}
-    </>
+    <NoticeLayer>
+      <Lane notices={notices.filter((n) => n.position === 'top')} style={styles.top} />
+      <Lane notices={notices.filter((n) => n.position === 'bottom')} style={styles.bottom} />
+    </NoticeLayer>
   );
 }
 
-function Toast({ message }: { message: string }) {
+function Lane({ notices, style }: { notices: readonly VisibleNotice[]; style: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.toast} role="status" aria-live="polite">
-      <Text tone="inverse">{message}</Text>
+    <View style={[styles.lane, style]} pointerEvents="none" role="status" aria-live="polite">
+      {notices.map((n) => (
+        <View key={n.id} style={styles.toast}>
+          <Text tone="inverse">{n.message}</Text>
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  lane: { position: 'absolute', left: space.l, right: space.l, alignItems: 'center', gap: space.s, zIndex: 1000 },
+  lane: { position: 'absolute', left: space.l, right: space.l, alignItems: 'center', gap: space.s },
   top: { top: space.xl * 2 },
   bottom: { bottom: 96 },
   toast: {

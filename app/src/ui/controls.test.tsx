@@ -18,10 +18,10 @@ describe('SearchableDropdown', () => {
     render(<SearchableDropdown placeholder="Select your city" items={items} value="" onChange={onChange} />);
     fireEvent.press(screen.getByRole('combobox', { name: 'Select your city' }));
     fireEvent.changeText(screen.getByLabelText('Search...'), 'KAR');
-    expect(screen.queryByRole('menuitem', { name: 'Lahore' })).toBeNull();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Karachi' }));
+    expect(screen.queryByRole('option', { name: 'Lahore' })).toBeNull();
+    fireEvent.press(screen.getByRole('option', { name: 'Karachi' }));
     expect(onChange).toHaveBeenCalledWith('2^Karachi', items[1]);
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
   });
 
   it('shows the label of the current value, matching numbers by their text, else the placeholder', () => {
@@ -29,6 +29,38 @@ describe('SearchableDropdown', () => {
     expect(screen.getByText('Islamabad')).toBeTruthy();
     rerender(<SearchableDropdown placeholder="Pick" items={items} value="9^Nowhere" onChange={jest.fn()} />);
     expect(screen.getByText('Pick')).toBeTruthy();
+  });
+});
+
+describe('SearchableDropdown from the keyboard', () => {
+  const items = [
+    { label: 'Lahore', value: 1 },
+    { label: 'Karachi', value: 2 },
+  ];
+  const key = (name: string) => ({ key: name, currentTarget: null, preventDefault: jest.fn() });
+
+  it.each([
+    ['Space on an entry chooses it', ' ', 'option', [2], true],
+    ['Escape on an entry closes the list only, keeping the key from the dialog', 'Escape', 'option', [], true],
+    ['Tab on an entry closes the list and lets the focus move on', 'Tab', 'option', [], false],
+    ['Escape on the field of an open list closes the list only', 'Escape', 'combobox', [], true],
+  ])('%s', (_case, name, on, chosen, used) => {
+    const onChange = jest.fn();
+    render(<SearchableDropdown placeholder="Select your city" items={items} value="" onChange={onChange} />);
+    fireEvent.press(screen.getByRole('combobox'));
+    const event = key(name);
+    const target = on === 'option' ? screen.getByRole('option', { name: 'Karachi' }) : screen.getByRole('combobox');
+    fireEvent(target, 'keyDown', event);
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(onChange.mock.calls.map(([value]) => value)).toEqual(chosen);
+    expect(event.preventDefault).toHaveBeenCalledTimes(used ? 1 : 0);
+  });
+
+  it('leaves Escape to the dialog around it while its list is closed', () => {
+    render(<SearchableDropdown placeholder="Select your city" items={items} value="" onChange={jest.fn()} />);
+    const event = key('Escape');
+    fireEvent(screen.getByRole('combobox'), 'keyDown', event);
+    expect(event.preventDefault).not.toHaveBeenCalled();
   });
 });
 
@@ -101,7 +133,7 @@ describe('Carousel', () => {
     expect(nextPage(from, count, loop)).toBe(next);
   });
 
-  it('draws the pages not in front smaller and fainter, at the given width', () => {
+  it('draws the pages not in front smaller and fainter, at the given width, hidden from screen readers', () => {
     renderPages({ pageWidth: 300, inactiveScale: 0.94, inactiveOpacity: 0.6, parallax: 0.4 });
     act(() => jest.advanceTimersByTime(3000));
     act(() => jest.advanceTimersByTime(400));
@@ -114,12 +146,13 @@ describe('Carousel', () => {
           opacity: number;
           transform: Array<{ scale: number }>;
         };
-        return [style.width, style.opacity, style.transform[0]?.scale];
+        return [style.width, style.opacity, style.transform[0]?.scale, p.props['aria-hidden']];
       });
+    // The pages at the sides are drawn but kept from screen readers (and, in a browser, the keyboard).
     expect(looks).toEqual([
-      [300, 0.6, 0.94],
-      [300, 1, 1],
-      [300, 0.6, 0.94],
+      [300, 0.6, 0.94, true],
+      [300, 1, 1, false],
+      [300, 0.6, 0.94, true],
     ]);
   });
 });

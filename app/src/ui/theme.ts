@@ -3,7 +3,10 @@ export const colors = {
   brand: '#D60000',
   ink: '#111111',
   inkSecondary: '#555555',
-  hint: '#9A9A9A',
+  /** Placeholders and hints: at least 4.5:1 on white and on the screen grey. */
+  hint: '#6E6E6E',
+  /** Background of a disabled button (exempt from contrast, kept light so it reads as off). */
+  disabled: '#9A9A9A',
   card: '#FFFFFF',
   surface: '#F2F2F2',
   bar: '#000000',

@@ -1,7 +1,8 @@
-import { hourLabel, type OpeningHours, storeOpenState } from './storeOpen';
+import { hourLabel, isKnownTimeZone, type OpeningHours, storeOpenState, type StoreOpenState } from './storeOpen';
 
-// Wednesday 23 December 2026, local time.
-const at = (hour: number, minute: number, day = 23) => new Date(2026, 11, day, hour, minute);
+const KARACHI = 'Asia/Karachi';
+// Wednesday 23 December 2026 on the chain's clock (UTC+5, no summer time).
+const at = (hour: number, minute: number, day = 23) => new Date(Date.UTC(2026, 11, day, hour - 5, minute));
 const daily = (open: string, close: string): OpeningHours => ({
   isDays: '0',
   store_open_time: open,
@@ -79,6 +80,25 @@ describe('whether a branch is open', () => {
     ],
     ['per-day times unreadable', { isDays: '1', daysTiming: 'not json' }, at(12, 0), 'noHoursToday'],
   ])('%s', (_name, store, now, expected) => {
-    expect(storeOpenState(store, now)).toBe(expected);
+    expect(storeOpenState(store, now, KARACHI)).toBe(expected);
+  });
+});
+
+describe("the chain's clock, not the caller's", () => {
+  const elevenToEleven = daily('11:00:00', '23:00:00');
+  const wednesday = perDay([{ day: 'Wednesday', opening: '00:00:00', closing: '02:00:00' }]);
+
+  it.each<[string, OpeningHours, string, string, StoreOpenState]>([
+    ['09:00 UTC is 14:00 in Karachi: open', elevenToEleven, '2026-12-23T09:00:00Z', KARACHI, 'open'],
+    ['the same moment read in UTC would be closed', elevenToEleven, '2026-12-23T09:00:00Z', 'UTC', 'closed'],
+    ['19:30 UTC on Tuesday is already Wednesday 00:30 in Karachi', wednesday, '2026-12-22T19:30:00Z', KARACHI, 'open'],
+    ['and still Tuesday in UTC, which has no hours', wednesday, '2026-12-22T19:30:00Z', 'UTC', 'noHoursToday'],
+    ['midnight reads as hour 0 (12am)', daily('00:00:00', '01:00:00'), '2026-12-22T19:00:00Z', KARACHI, 'open'],
+  ])('%s', (_name, store, instant, zone, expected) => {
+    expect(storeOpenState(store, new Date(instant), zone)).toBe(expected);
+  });
+
+  it('knows the zones the engine knows', () => {
+    expect([isKnownTimeZone(KARACHI), isKnownTimeZone('Mars/Olympus')]).toEqual([true, false]);
   });
 });

@@ -1,4 +1,4 @@
-// Whether a branch is open at a given local time, from its opening hours.
+// Whether a branch is open at a given moment, read on the wall clock of the chain's own time zone.
 
 /** The opening-hours fields of a branch record. */
 export interface OpeningHours {
@@ -18,7 +18,44 @@ interface ClockTime {
   minute: number;
 }
 
-const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+interface WallClock extends ClockTime {
+  weekday: string;
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      weekday: 'long',
+      hour: 'numeric',
+      minute: 'numeric',
+      hourCycle: 'h23',
+    });
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+/** Weekday, hour and minutes of `now` in `timeZone` (an IANA name such as "Asia/Karachi"). */
+export function wallClock(now: Date, timeZone: string): WallClock {
+  const parts = formatterFor(timeZone).formatToParts(now);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  // Some engines write midnight as hour 24 even on a 23-hour cycle.
+  return { weekday: part('weekday'), hour: Number(part('hour')) % 24, minute: Number(part('minute')) };
+}
+
+/** Whether `timeZone` names a zone this engine knows. */
+export function isKnownTimeZone(timeZone: string): boolean {
+  try {
+    formatterFor(timeZone);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** 0 → "12am", 9 → "9am", 12 → "12pm", 15 → "3pm". */
 export function hourLabel(hour: number): string {
@@ -82,10 +119,11 @@ function todaysSpans(store: OpeningHours, weekday: string): [unknown, unknown][]
     .map((e) => [e.opening, e.closing]);
 }
 
-export function storeOpenState(store: OpeningHours, now: Date): StoreOpenState {
-  const spans = todaysSpans(store, weekdays[now.getDay()] ?? '');
+/** The branch's state at `now`, its hours read in `timeZone`, wherever the caller's own clock is set. */
+export function storeOpenState(store: OpeningHours, now: Date, timeZone: string): StoreOpenState {
+  const current = wallClock(now, timeZone);
+  const spans = todaysSpans(store, current.weekday);
   if (spans.length === 0) return 'noHoursToday';
-  const current = { hour: now.getHours(), minute: now.getMinutes() };
   const open = spans.some(([o, c]) => {
     const opening = parseClockTime(o);
     const closing = parseClockTime(c);
@@ -94,6 +132,6 @@ export function storeOpenState(store: OpeningHours, now: Date): StoreOpenState {
   return open ? 'open' : 'closed';
 }
 
-export function isStoreOpen(store: OpeningHours, now: Date): boolean {
-  return storeOpenState(store, now) === 'open';
+export function isStoreOpen(store: OpeningHours, now: Date, timeZone: string): boolean {
+  return storeOpenState(store, now, timeZone) === 'open';
 }

@@ -40,7 +40,12 @@ export async function signSessionToken(secret: string, customer: TokenCustomer, 
 /** Returns the claims of a valid token, or null for a forged, expired or malformed one. */
 export async function verifySessionToken(secret: string, token: string): Promise<SessionClaims | null> {
   try {
-    const { payload } = await jwtVerify(token, keyOf(secret), { issuer: ISSUER, algorithms: ['HS256'] });
+    // A token without an expiry would never end.
+    const { payload } = await jwtVerify(token, keyOf(secret), {
+      issuer: ISSUER,
+      algorithms: ['HS256'],
+      requiredClaims: ['exp'],
+    });
     const customer = payload.customer as TokenCustomer | undefined;
     const id = Number(payload.sub);
     if (!customer || typeof customer !== 'object' || !Number.isInteger(id) || customer.customer_id !== id) return null;

@@ -7,6 +7,8 @@ export interface CardPageData {
   branchName: string;
   uniqueOrderId: string;
   phone: string;
+  /** the session the server issued for this showing; null when no pending card order matches the address */
+  paymentSession: string | null;
   /** origins the page may post its result to when framed by the web app */
   appOrigins: string[];
   nonce: string;
@@ -18,7 +20,7 @@ function scriptJson(value: unknown): string {
 }
 
 export function mobileCardPage(d: CardPageData): string {
-  const ready = d.uniqueOrderId !== '' && d.total !== '' && Number.isFinite(Number(d.total));
+  const ready = d.paymentSession !== null;
   const amount = ready ? `PKR ${escapeHtml(d.total)}` : '—';
   return `<!doctype html>
 <html lang="en">
@@ -62,12 +64,18 @@ export function mobileCardPage(d: CardPageData): string {
     <p class="note">Test payment gateway: no card is charged. "Pay" approves the payment, "Cancel" returns to the cart.</p>
     <button id="pay" type="button" aria-label="Pay"${ready ? '' : ' disabled'}>Pay</button>
     <button id="cancel" type="button" aria-label="Cancel">Cancel</button>
-    <p id="status" role="status" aria-live="polite">${ready ? '' : 'This payment link is incomplete.'}</p>
+    <p id="status" role="status" aria-live="polite">${ready ? '' : 'No card order is waiting for this payment.'}</p>
   </section>
 </main>
 <script nonce="${d.nonce}">
 (function () {
-  var data = ${scriptJson({ total: d.total, branch_code: d.branchCode, uniqueOrderId: d.uniqueOrderId, origins: d.appOrigins })};
+  var data = ${scriptJson({
+    payment_session: d.paymentSession,
+    total: d.total,
+    branch_code: d.branchCode,
+    uniqueOrderId: d.uniqueOrderId,
+    origins: d.appOrigins,
+  })};
   var payBtn = document.getElementById('pay');
   var cancelBtn = document.getElementById('cancel');
   var statusEl = document.getElementById('status');
@@ -91,7 +99,12 @@ export function mobileCardPage(d: CardPageData): string {
     fetch('mobile-card/pay', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ uniqueOrderId: data.uniqueOrderId, total: data.total, branch_code: data.branch_code })
+      body: JSON.stringify({
+        payment_session: data.payment_session,
+        uniqueOrderId: data.uniqueOrderId,
+        total: data.total,
+        branch_code: data.branch_code
+      })
     }).then(function (res) {
       return res.json().catch(function () { return {}; }).then(function (body) {
         if (res.ok && body.success) { show('Payment approved', 'ok'); send('SUCCESS'); return; }

@@ -1,5 +1,6 @@
+import { refuse } from '../http/errors';
 import type { Repositories } from '../repositories';
-import type { WishRow } from '../repositories/sqlite/wishlist';
+import type { WishRow, WishTarget } from '../repositories/sqlite/wishlist';
 
 export interface Favourite {
   wish_id: number;
@@ -13,7 +14,7 @@ export interface Favourite {
 }
 
 /** The favourites with their menu names and pictures; entries no longer on the menu are left out. */
-export function describeFavourites(repos: Repositories, rows: WishRow[]): Favourite[] {
+export function describeFavourites(repos: Pick<Repositories, 'favouriteCatalog'>, rows: WishRow[]): Favourite[] {
   const out: Favourite[] = [];
   for (const row of rows) {
     const base = {
@@ -39,4 +40,33 @@ export function describeFavourites(repos: Repositories, rows: WishRow[]): Favour
     }
   }
   return out;
+}
+
+export interface FavouriteMark {
+  menu_item_id?: number | string | null;
+  combo_id?: number | string | null;
+  group_id?: number | string | null;
+}
+
+function present(value: number | string | null | undefined): value is number | string {
+  return value !== undefined && value !== null && value !== '' && Number(value) > 0;
+}
+
+/** Marks one item or one deal of the menu; a repeat answers the existing entry. */
+export function addFavourite(
+  repos: Pick<Repositories, 'favouriteCatalog' | 'wishlist'>,
+  customerId: number,
+  mark: FavouriteMark,
+): WishRow {
+  const hasItem = present(mark.menu_item_id);
+  const hasCombo = present(mark.combo_id);
+  if (hasItem === hasCombo) throw refuse(400, 'Send either menu_item_id or combo_id');
+  const target: WishTarget = hasItem
+    ? { menu_item_id: Number(mark.menu_item_id) }
+    : { combo_id: Number(mark.combo_id) };
+  const catalog = repos.favouriteCatalog;
+  const known = target.menu_item_id !== undefined ? catalog.item(target.menu_item_id) : catalog.combo(target.combo_id);
+  if (!known) throw refuse(404, hasItem ? 'Menu item not found' : 'Combo not found');
+  const groupId = present(mark.group_id) ? Number(mark.group_id) : null;
+  return repos.wishlist.add(customerId, target, groupId);
 }

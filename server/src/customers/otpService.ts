@@ -1,6 +1,8 @@
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
 import { refuse } from '../http/errors';
+import type { ErrorLog } from '../log/errorLog';
+import type { Repositories } from '../repositories';
+import type { SmsGateway } from '../sms';
 
 export const OTP_TTL_MS = 10 * 60 * 1000;
 export const OTP_MAX_TRIES = 5;
@@ -23,33 +25,41 @@ function same(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-export async function sendOtp(app: FastifyInstance, phone: string): Promise<void> {
-  const { repos, settings, sms } = app;
-  const now = app.now();
+export interface OtpContext {
+  repos: Pick<Repositories, 'customers' | 'otp'>;
+  /** keys the stored code hashes */
+  codeSecret: string;
+  now: number;
+}
+
+export async function sendOtp(
+  { repos, codeSecret, now }: OtpContext,
+  sms: SmsGateway | null,
+  log: ErrorLog,
+  phone: string,
+): Promise<void> {
   if (!repos.customers.findAccountByPhone(phone)) throw refuse(404, 'This phone number is not registered');
   if (!sms) throw refuse(503, 'SMS sending is not configured');
   if (repos.otp.sentSince(phone, now - OTP_SEND_WINDOW_MS) >= OTP_MAX_SENDS) {
     throw refuse(429, 'Too many OTP requests, please try again later');
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  repos.otp.create(phone, codeHash(settings.jwtSecret, phone, code), now, now + OTP_TTL_MS);
+  repos.otp.create(phone, codeHash(codeSecret, phone, code), now, now + OTP_TTL_MS);
   try {
     await sms.send(phone, `Your TAVU verification code is ${code}. It expires in 10 minutes.`);
   } catch (err) {
-    app.log.error({ err }, 'SMS gateway failed');
+    log.error({ err }, 'SMS gateway failed');
     throw refuse(502, 'Could not send the OTP, please try again');
   }
 }
 
 /** Checks the newest code of the phone; answers a one-time reset token. */
-export function validateOtp(app: FastifyInstance, phone: string, code: string): string {
-  const { repos, settings } = app;
-  const now = app.now();
+export function validateOtp({ repos, codeSecret, now }: OtpContext, phone: string, code: string): string {
   const row = repos.otp.latest(phone);
   if (!row || row.validated_at !== null) throw refuse(400, 'Invalid OTP');
   if (row.attempts >= OTP_MAX_TRIES) throw refuse(429, 'Too many wrong attempts, please request a new OTP');
   if (now >= row.expires_at) throw refuse(400, 'OTP has expired, please request a new one');
-  if (!same(row.code_hash, codeHash(settings.jwtSecret, phone, code))) {
+  if (!same(row.code_hash, codeHash(codeSecret, phone, code))) {
     const attempts = repos.otp.countAttempt(row.id);
     if (attempts >= OTP_MAX_TRIES) throw refuse(429, 'Too many wrong attempts, please request a new OTP');
     throw refuse(400, 'Invalid OTP');
@@ -60,17 +70,20 @@ export function validateOtp(app: FastifyInstance, phone: string, code: string): 
 }
 
 /** Spends a reset token of the phone; refuses one that is missing, foreign, used or stale. */
-export function consumeResetToken(app: FastifyInstance, phone: string, resetToken: string | undefined): void {
+export function consumeResetToken(
+  { repos, now }: { repos: Pick<Repositories, 'otp'>; now: number },
+  phone: string,
+  resetToken: string | undefined,
+): void {
   if (!resetToken) throw refuse(403, 'Please verify the OTP before resetting your password');
-  const row = app.repos.otp.findByResetToken(tokenHash(resetToken));
-  const now = app.now();
+  const row = repos.otp.findByResetToken(tokenHash(resetToken));
   const usable =
     row !== null &&
     row.phone === phone &&
     row.consumed_at === null &&
     row.reset_expires_at !== null &&
     now < row.reset_expires_at;
-  if (!usable || !app.repos.otp.consume(row.id, now)) {
+  if (!usable || !repos.otp.consume(row.id, now)) {
     throw refuse(403, 'Your password reset has expired, please request a new OTP');
   }
 }

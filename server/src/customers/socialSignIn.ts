@@ -1,7 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { refuse } from '../http/errors';
-import type { CustomerRow } from '../repositories/sqlite/customers';
-import type { SocialIdentity, SocialVerifier } from '../social';
+import type { CustomerRow, CustomersRepository } from '../repositories/sqlite/customers';
+import type { SocialIdentity, SocialVerifier, SocialVerifiers } from '../social';
 import { asDuplicate, duplicateEntry } from './duplicates';
 
 export interface SocialRecord {
@@ -30,15 +29,18 @@ async function verify(verifier: SocialVerifier | null, token: string, provider: 
  * Finds or creates the customer of a provider-verified identity. Names and e-mail come from the
  * provider; the record only fills in what the provider did not give.
  */
-export async function signInWithSocial(app: FastifyInstance, record: SocialRecord): Promise<CustomerRow> {
+export async function signInWithSocial(
+  customers: CustomersRepository,
+  verifiers: SocialVerifiers,
+  record: SocialRecord,
+): Promise<CustomerRow> {
   const identity = record.id_token
-    ? await verify(app.socialVerifiers.google, record.id_token, 'Google')
+    ? await verify(verifiers.google, record.id_token, 'Google')
     : record.access_token
-      ? await verify(app.socialVerifiers.facebook, record.access_token, 'Facebook')
+      ? await verify(verifiers.facebook, record.access_token, 'Facebook')
       : null;
   if (!identity) throw refuse(400, 'A Google id_token or a Facebook access_token is required');
 
-  const customers = app.repos.customers;
   const known = customers.findBySocial(identity.provider, identity.subject);
   if (known) return known;
 

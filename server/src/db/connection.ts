@@ -1,14 +1,28 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { ensurePrivateDir, ensurePrivateFile, keepPrivate } from '../privateFiles';
 
 export type Db = Database.Database;
 
+/**
+ * How long a write waits for another connection's lock. The driver is synchronous, so a long wait would stall
+ * every request; a blocked write fails fast instead and is answered 503.
+ */
+export const BUSY_TIMEOUT_MS = 250;
+
+const SIDE_FILES = ['-wal', '-shm'];
+
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
+  const onDisk = file !== ':memory:';
+  if (onDisk) {
+    ensurePrivateDir(dirname(file));
+    // SQLite gives the -wal and -shm files the mode of the database file.
+    ensurePrivateFile(file);
+    for (const suffix of SIDE_FILES) keepPrivate(file + suffix);
+  }
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  if (onDisk) for (const suffix of SIDE_FILES) keepPrivate(file + suffix);
   return db;
 }

@@ -3,18 +3,31 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 export class HttpError extends Error {
   readonly status: number;
   readonly body: Record<string, unknown>;
+  readonly headers: Record<string, string>;
 
-  constructor(status: number, body: Record<string, unknown>) {
+  constructor(status: number, body: Record<string, unknown>, headers: Record<string, string> = {}) {
     super(typeof body.message === 'string' ? body.message : `HTTP ${status}`);
     this.name = 'HttpError';
     this.status = status;
     this.body = body;
+    this.headers = headers;
   }
 }
 
 /** A refusal with the usual envelope. */
 export function refuse(status: number, message: string, extra: Record<string, unknown> = {}): HttpError {
   return new HttpError(status, { success: false, message, ...extra });
+}
+
+/** A refusal for a moment of overload: the client may send the same request again after the hint. */
+export function busy(message: string, retryAfterSeconds: number): HttpError {
+  return new HttpError(503, { success: false, message }, { 'retry-after': String(retryAfterSeconds) });
+}
+
+/** The database stayed locked by another connection for longer than a write may wait. */
+function isBusyDatabase(error: unknown): boolean {
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'));
 }
 
 const clientMessages: Record<string, string> = {
@@ -44,7 +57,12 @@ function validationMessage(error: FastifyError): string {
 
 export function errorHandler(error: unknown, request: FastifyRequest, reply: FastifyReply): void {
   if (error instanceof HttpError) {
-    void reply.status(error.status).send(error.body);
+    void reply.status(error.status).headers(error.headers).send(error.body);
+    return;
+  }
+  if (isBusyDatabase(error)) {
+    const refusal = busy('The server is busy, please try again in a moment', 1);
+    void reply.status(refusal.status).headers(refusal.headers).send(refusal.body);
     return;
   }
   if (isFastifyError(error)) {

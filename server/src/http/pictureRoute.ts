@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { refuse } from './errors';
+import { pngPicture } from '../schemas/answers';
 
 /**
  * Serves generated PNG pictures below `prefix`, drawing each on first request and keeping it.
@@ -17,6 +18,7 @@ export function servePictures(app: FastifyInstance, prefix: string, draw: (file:
           required: ['file'],
           properties: { file: { type: 'string', pattern: '^[a-z0-9-]{1,60}\\.png$' } },
         },
+        response: pngPicture,
       },
     },
     async (request, reply) => {

@@ -25,3 +25,8 @@ export const idLike = {
 } as const;
 
 export const flag = { type: 'integer', enum: [0, 1] } as const;
+
+/** An id the app may send as a number, a text or null. */
+export const nullableIdSchema = {
+  anyOf: [{ type: 'integer', minimum: 0, maximum: 2147483647 }, { type: 'string', maxLength: 12 }, { type: 'null' }],
+} as const;

@@ -5,9 +5,9 @@ const WHITE: Rgb = [255, 255, 255];
 
 /** Branch pictures for the locator; branches without one show the placeholder. */
 export const storePictures: Record<string, { label: string; colour: string; shape: string }> = {
-  'store-gulberg.png': { label: 'GUL', colour: '#B71C1C', shape: 'burger' },
-  'store-clifton.png': { label: 'CLF', colour: '#1565C0', shape: 'pizza' },
-  'store-f7.png': { label: 'F7', colour: '#2E7D32', shape: 'chicken' },
+  'store-gulberg.png': { label: 'TAVU Gulberg', colour: '#B71C1C', shape: 'burger' },
+  'store-clifton.png': { label: 'TAVU Clifton', colour: '#1565C0', shape: 'pizza' },
+  'store-f7.png': { label: 'TAVU F-7 Markaz', colour: '#2E7D32', shape: 'chicken' },
 };
 
 export const STORE_PICTURE_DIR = 'uploads/app/';

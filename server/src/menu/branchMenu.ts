@@ -1,4 +1,6 @@
 // One branch's view of the catalogue: what it lists, in display order.
+import { refuse } from '../http/errors';
+import type { Repositories } from '../repositories';
 import type { Catalogue, CatalogueCombo, CatalogueItem, GroupRow } from '../repositories/sqlite/menu';
 
 export type MenuEntry = { kind: 'item'; item: CatalogueItem } | { kind: 'combo'; combo: CatalogueCombo };
@@ -57,4 +59,19 @@ export class BranchMenu {
       .map((g) => ({ ...g, entries: this.entriesOf(g.group_id) }))
       .filter((g) => g.entries.length > 0);
   }
+}
+
+/** store_id as the app sends it: null, 0 or "" mean no branch chosen yet. */
+export function parseStoreId(value: unknown): number | null {
+  if (value === null || value === undefined || value === '' || value === 0 || value === '0') return null;
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isInteger(n) || n <= 0) throw refuse(400, 'store_id must be a branch id');
+  return n;
+}
+
+/** The named branch's view of the menu; an unknown branch is refused. */
+export function branchMenuFor(repos: Pick<Repositories, 'menu' | 'stores'>, storeIdValue: unknown): BranchMenu {
+  const storeId = parseStoreId(storeIdValue);
+  if (storeId !== null && !repos.stores.findById(storeId)) throw refuse(404, 'Unknown branch');
+  return new BranchMenu(repos.menu.catalogue(), storeId);
 }

@@ -1,4 +1,4 @@
-// A 5x7 bitmap font for the initials on generated menu pictures.
+// A 5x7 bitmap font for the names on generated menu pictures.
 const rows: Record<string, string> = {
   A: '01110 10001 10001 11111 10001 10001 10001',
   B: '11110 10001 10001 11110 10001 10001 11110',
@@ -36,7 +36,21 @@ const rows: Record<string, string> = {
   '7': '11111 00001 00010 00100 01000 01000 01000',
   '8': '01110 10001 10001 01110 10001 10001 01110',
   '9': '01110 10001 10001 01111 00001 00010 01100',
+  '&': '01100 10010 10100 01000 10101 10010 01101',
+  '-': '00000 00000 00000 11111 00000 00000 00000',
+  "'": '00100 00100 01000 00000 00000 00000 00000',
+  '.': '00000 00000 00000 00000 00000 01100 01100',
+  ',': '00000 00000 00000 00000 01100 00100 01000',
+  '!': '00100 00100 00100 00100 00100 00000 00100',
+  '+': '00000 00100 00100 11111 00100 00100 00000',
+  '/': '00001 00010 00010 00100 01000 01000 10000',
+  '(': '00010 00100 01000 01000 01000 00100 00010',
+  ')': '01000 00100 00010 00010 00010 00100 01000',
 };
+
+/** Cells from one letter to the next (five lit, one blank), and the letters' height. */
+export const GLYPH_ADVANCE = 6;
+export const GLYPH_HEIGHT = 7;
 
 /** The lit cells of a character, row by row; unknown characters are blank. */
 export function glyph(ch: string): boolean[][] {

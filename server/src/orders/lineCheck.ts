@@ -17,9 +17,14 @@ import {
 
 export const MAX_LINE_QUANTITY = 200;
 
+/** What the app's rounding may move an order's money by, over the whole order. */
+export const ROUNDING_TOLERANCE = 1;
+
 export interface CheckedLine {
   figure: FigureLine;
   stored: OrderLineFields;
+  /** how far the sent line total lies outside what the menu allows; within the rounding tolerance */
+  deviation: number;
 }
 
 export interface CartCheckEntry {
@@ -28,7 +33,11 @@ export interface CartCheckEntry {
   message: string;
 }
 
-export type LineCheck = { ok: true; line: CheckedLine } | { ok: false; entry: CartCheckEntry };
+/** A line that passes alone still carries the entry that names it, should the order's lines drift together. */
+export type LineCheck =
+  { ok: true; line: CheckedLine; priceChanged: CartCheckEntry } | { ok: false; entry: CartCheckEntry };
+
+const priceChanged = (name: string): string => `The price of ${name} has changed`;
 
 function amount(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
@@ -41,10 +50,11 @@ function lineQuantity(raw: Raw, name: string): number {
   return q;
 }
 
-function checkTotal(total: unknown, low: number, high: number, name: string): number {
+function checkTotal(total: unknown, low: number, high: number, name: string): { total: number; deviation: number } {
   const t = amount(total);
-  if (t === null || t < low - 1e-9 || t > high + 1e-9) refuseLine(`The price of ${name} has changed`);
-  return t;
+  const deviation = t === null ? Infinity : Math.max(0, low - t, t - high);
+  if (t === null || deviation > ROUNDING_TOLERANCE + 1e-9) refuseLine(priceChanged(name));
+  return { total: t, deviation };
 }
 
 /** The chosen add-ons as the order keeps them; none is stored as an empty text. */
@@ -71,14 +81,14 @@ function checkItem(raw: Raw, itemRaw: Raw, item: CatalogueItem): CheckedLine {
     mods.reduce((s, m) => s + m.row.modifier_sale_price * m.quantity, 0) +
     options.reduce((s, o) => s + o.row.mrp * o.quantity, 0);
   const unit = unitPriceRange(size);
-  // Each unit may drift by up to 1 through the app's rounding steps.
-  const total = checkTotal(
+  const { total, deviation } = checkTotal(
     raw.totalItemPrice,
-    quantity * (unit.low - 1) + extras,
-    quantity * (unit.high + 1) + extras,
+    quantity * unit.low + extras,
+    quantity * unit.high + extras,
     name,
   );
   return {
+    deviation,
     figure: {
       item: { menu_item_id: item.menu_item_id, item_group_id: { group_id: item.group_id } },
       selectedsize: size,
@@ -120,12 +130,13 @@ function checkCombo(raw: Raw, comboRaw: Raw, combo: CatalogueCombo): CheckedLine
   const perStep = choices.reduce((s, c) => s + (c.quantity > 0 ? extra(c) : 0), 0);
   const modTotal = mods.reduce((s, m) => s + m.row.modifier_sale_price * m.quantity, 0);
   const unit = unitPriceRange(combo);
-  const low = quantity * (unit.low - 1) + Math.min(perUnit, perStep) * (quantity - 1) + perUnit + modTotal;
-  const high = quantity * (unit.high + 1 + Math.max(perUnit, perStep)) + modTotal;
-  const total = checkTotal(raw.totalItemPrice, low, high, name);
+  const low = quantity * unit.low + Math.min(perUnit, perStep) * (quantity - 1) + perUnit + modTotal;
+  const high = quantity * (unit.high + Math.max(perUnit, perStep)) + modTotal;
+  const { total, deviation } = checkTotal(raw.totalItemPrice, low, high, name);
   const figureChoices: Record<string, { selected: boolean; quantity: number }[]> = {};
   for (const c of choices) (figureChoices[c.row.heading] ??= []).push({ selected: true, quantity: c.quantity });
   return {
+    deviation,
     figure: {
       combo: {
         combo_id: combo.combo_id,
@@ -177,37 +188,44 @@ export function checkLine(menu: BranchMenu, raw: unknown): LineCheck {
     const sizeRaw = raw.selectedsize;
     const variant = isRecord(sizeRaw) && Number.isInteger(Number(sizeRaw.id)) ? Number(sizeRaw.id) : null;
     const label = typeof itemRaw.item_name === 'string' ? itemRaw.item_name : 'an item';
-    const entry = (message: string): LineCheck => ({
-      ok: false,
-      entry: {
-        item: { variant_id: variant, menu_item_id: Number.isInteger(id) ? id : null, item_name: label },
-        message,
-      },
+    const named = (message: string): CartCheckEntry => ({
+      item: { variant_id: variant, menu_item_id: Number.isInteger(id) ? id : null, item_name: label },
+      message,
     });
     const item = Number.isInteger(id) ? menu.sellsItem(id) : undefined;
-    if (!item) return entry(`${label} is not available`);
+    if (!item) return { ok: false, entry: named(`${label} is not available`) };
     try {
-      return { ok: true, line: checkItem(raw, itemRaw, item) };
+      return { ok: true, line: checkItem(raw, itemRaw, item), priceChanged: named(priceChanged(item.item_name)) };
     } catch (err) {
-      if (err instanceof LineRefused) return entry(err.message);
+      if (err instanceof LineRefused) return { ok: false, entry: named(err.message) };
       throw err;
     }
   }
   if (isRecord(comboRaw) && comboRaw.combo_id !== undefined && comboRaw.combo_id !== null && comboRaw.combo_id !== '') {
     const id = Number(comboRaw.combo_id);
     const label = typeof comboRaw.combo_name === 'string' ? comboRaw.combo_name : 'a deal';
-    const entry = (message: string): LineCheck => ({
-      ok: false,
-      entry: { combo: { combo_id: Number.isInteger(id) ? id : null, combo_name: label }, message },
+    const named = (message: string): CartCheckEntry => ({
+      combo: { combo_id: Number.isInteger(id) ? id : null, combo_name: label },
+      message,
     });
     const combo = Number.isInteger(id) ? menu.sellsCombo(id) : undefined;
-    if (!combo) return entry(`${label} is not available`);
+    if (!combo) return { ok: false, entry: named(`${label} is not available`) };
     try {
-      return { ok: true, line: checkCombo(raw, comboRaw, combo) };
+      return { ok: true, line: checkCombo(raw, comboRaw, combo), priceChanged: named(priceChanged(combo.combo_name)) };
     } catch (err) {
-      if (err instanceof LineRefused) return entry(err.message);
+      if (err instanceof LineRefused) return { ok: false, entry: named(err.message) };
       throw err;
     }
   }
   return { ok: false, entry: { message: 'A cart line names neither an item nor a deal' } };
+}
+
+/** The entries of the lines that the menu no longer sells as sent. */
+export function invalidLines(menu: BranchMenu, lines: readonly unknown[]): CartCheckEntry[] {
+  const entries: CartCheckEntry[] = [];
+  for (const line of lines) {
+    const check = checkLine(menu, line);
+    if (!check.ok) entries.push(check.entry);
+  }
+  return entries;
 }

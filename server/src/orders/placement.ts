@@ -1,38 +1,50 @@
-// Placing orders: who may place them, one order per checkout key, and the card order's two stages.
-import type { FastifyRequest } from 'fastify';
-import { optionalCustomer, unauthorized } from '../auth/guard';
-import { HttpError, refuse } from '../http/errors';
+// Placing orders: who may place them, one order per customer and checkout key, and the card order's two stages.
+import type { Caller } from '../auth/caller';
+import { callerCustomer, notYours, unauthorized } from '../auth/guard';
+import { refuse, type HttpError } from '../http/errors';
+import type { Repositories } from '../repositories';
 import type { CustomerRow } from '../repositories/sqlite/customers';
 import type { OrderRow } from '../repositories/sqlite/orders';
+import { requestDigest } from './requestDigest';
 import { verifyOrder } from './verifyOrder';
 
 type Raw = Record<string, unknown>;
 
-const iso = (ms: number): string => new Date(ms).toISOString();
+export interface PlacementContext {
+  repos: Repositories;
+  now: number;
+  chainTimeZone: string;
+  /** how long a card order may wait for its payment */
+  pendingCardOrderMs: number;
+}
 
 /**
- * A registered customer's order needs that customer's token, except shortly after signing up at guest checkout;
- * a guest order must name a guest.
+ * Who a placing request speaks for: the session token's caller, and the customer of the guest order credential it
+ * carries (null: none sent; 'refused': one that does not hold).
  */
-export async function orderCustomer(request: FastifyRequest, payload: Raw): Promise<CustomerRow> {
+export interface OrderIdentity {
+  caller: Caller;
+  credential: number | 'refused' | null;
+}
+
+const iso = (ms: number): string => new Date(ms).toISOString();
+
+const guestCheckoutExpired = (): HttpError =>
+  refuse(401, 'Your guest checkout has expired, please enter your details again');
+
+/** An order names its customer: a registered customer needs that customer's token, a guest its order credential. */
+export function orderCustomer({ repos }: PlacementContext, identity: OrderIdentity, payload: Raw): CustomerRow {
   const id = Number(payload.customer_id);
   if (payload.customer_id === undefined || payload.customer_id === null || !Number.isInteger(id) || id <= 0) {
     throw refuse(400, 'Please enter your information first');
   }
-  const customer = request.server.repos.customers.findById(id);
+  const customer = repos.customers.findById(id);
   if (!customer) throw refuse(400, 'Unknown customer');
-  const tokenCustomer = await optionalCustomer(request);
-  if (customer.is_guest !== 1) {
-    const guestCheckout =
-      customer.guest_checkout_until !== null && request.server.now() < customer.guest_checkout_until;
-    if (tokenCustomer === null && guestCheckout) return customer;
-    if (tokenCustomer === null) {
-      throw unauthorized();
-    }
-    if (tokenCustomer !== id)
-      throw new HttpError(403, { success: false, message: 'You are not allowed to act for this customer' });
-  }
-  return customer;
+  const tokenCustomer = callerCustomer(identity.caller);
+  if (tokenCustomer === id || identity.credential === id) return customer;
+  if (tokenCustomer !== null) throw notYours();
+  if (customer.is_guest === 1 || identity.credential !== null) throw guestCheckoutExpired();
+  throw unauthorized();
 }
 
 export function checkoutKey(payload: Raw, field: string): string {
@@ -43,52 +55,40 @@ export function checkoutKey(payload: Raw, field: string): string {
   return key;
 }
 
-function heldByAnother(): HttpError {
-  return refuse(409, 'This checkout has expired, please go back to the cart and check out again');
+/** Card orders never paid are forgotten once they are too old to pay. */
+export function dropExpiredCardOrders({ repos, now, pendingCardOrderMs }: PlacementContext): void {
+  repos.orders.dropPendingBefore(iso(now - pendingCardOrderMs));
 }
 
-/** A cash order: placed at once; a repeat with the same key answers the first order. */
-export async function placeCashOrder(request: FastifyRequest, payload: Raw): Promise<OrderRow> {
-  const customer = await orderCustomer(request, payload);
-  const key = checkoutKey(payload, 'uniqueOrderId');
-  const { repos } = request.server;
-  const existing = repos.orders.findByKey(key);
-  if (existing) {
-    if (existing.customer_id !== customer.customer_id) throw heldByAnother();
-    if (existing.placement === 'placed') return existing;
+/**
+ * A request for a key the customer already used: the same order again answers the first one; a changed order is
+ * refused, as an idempotency key is refused with changed parameters.
+ */
+function repeated(existing: OrderRow, digest: string, payment: 'Cash' | 'Card'): OrderRow {
+  if (payment === 'Cash' && existing.placement !== 'placed') {
     throw refuse(409, 'This order is waiting for its card payment');
   }
-  return createOrder(request, payload, customer, key, 'Cash', null);
-}
-
-/** A card order: registered as pending until the payment page marks it paid. */
-export async function registerCardOrder(request: FastifyRequest, payload: Raw): Promise<OrderRow> {
-  const customer = await orderCustomer(request, payload);
-  const key = checkoutKey(payload, 'uniqueOrderId');
-  const { repos } = request.server;
-  const existing = repos.orders.findByKey(key);
-  if (existing) {
-    if (existing.customer_id !== customer.customer_id) throw heldByAnother();
-    return existing;
+  if (existing.request_digest !== null && existing.request_digest !== digest) {
+    throw refuse(
+      409,
+      'This checkout was already used for a different order, please go back to the cart and check out again',
+    );
   }
-  const cardOrderId = typeof payload.cardOrderId === 'string' ? payload.cardOrderId.slice(0, 120) : null;
-  return createOrder(request, payload, customer, key, 'Card', cardOrderId);
+  return existing;
 }
 
-/** A cash order is placed at once; a card order waits as pending for its payment. */
-function createOrder(
-  request: FastifyRequest,
-  payload: Raw,
-  customer: CustomerRow,
-  key: string,
-  payment: 'Cash' | 'Card',
-  cardOrderId: string | null,
-): OrderRow {
-  const { repos } = request.server;
-  const now = request.server.now();
-  const { order, lines } = verifyOrder(repos, payload, payment, now);
-  return insertOnce(request, key, customer, () =>
-    repos.orders.create(
+function placeOnce(context: PlacementContext, identity: OrderIdentity, payload: Raw, payment: 'Cash' | 'Card') {
+  const customer = orderCustomer(context, identity, payload);
+  const key = checkoutKey(payload, 'uniqueOrderId');
+  const digest = requestDigest(payload);
+  dropExpiredCardOrders(context);
+  const existing = context.repos.orders.findByKey(customer.customer_id, key);
+  if (existing) return repeated(existing, digest, payment);
+  const cardOrderId =
+    payment === 'Card' && typeof payload.cardOrderId === 'string' ? payload.cardOrderId.slice(0, 120) : null;
+  const { order, lines } = verifyOrder(context.repos, payload, payment, context);
+  try {
+    return context.repos.orders.create(
       {
         ...order,
         customer_id: customer.customer_id,
@@ -96,51 +96,51 @@ function createOrder(
         card_order_id: cardOrderId,
         placement: payment === 'Cash' ? 'placed' : 'pending',
         phone_number: customer.phone_number,
+        request_digest: digest,
       },
       lines,
-      iso(now),
-    ),
-  );
-}
-
-/** Two requests with one key can race past the first look-up; the unique key decides which one stands. */
-function insertOnce(request: FastifyRequest, key: string, customer: CustomerRow, insert: () => OrderRow): OrderRow {
-  try {
-    return insert();
+      iso(context.now),
+    );
   } catch (err) {
-    const code = (err as { code?: string }).code;
-    if (code !== 'SQLITE_CONSTRAINT_UNIQUE') throw err;
-    const winner = request.server.repos.orders.findByKey(key);
-    if (!winner || winner.customer_id !== customer.customer_id) throw heldByAnother();
-    return winner;
+    // Two requests with one key can race past the look-up; the unique key decides which one stands.
+    const winner =
+      (err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE'
+        ? context.repos.orders.findByKey(customer.customer_id, key)
+        : null;
+    if (!winner) throw err;
+    return repeated(winner, digest, payment);
   }
 }
 
-/** Turns the paid card order with this key into a placed order, exactly once. */
-export function completeCardOrder(request: FastifyRequest, payload: Raw): OrderRow {
+/** A cash order: placed at once; a repeat with the same key answers the first order. */
+export function placeCashOrder(context: PlacementContext, identity: OrderIdentity, payload: Raw): OrderRow {
+  return placeOnce(context, identity, payload, 'Cash');
+}
+
+/** A card order: registered as pending until the payment page marks it paid. */
+export function registerCardOrder(context: PlacementContext, identity: OrderIdentity, payload: Raw): OrderRow {
+  return placeOnce(context, identity, payload, 'Card');
+}
+
+/** The customers a request may act for: its token's, then its credential's. */
+function actingCustomers(identity: OrderIdentity): number[] {
+  const tokenCustomer = callerCustomer(identity.caller);
+  const ids = [tokenCustomer, typeof identity.credential === 'number' ? identity.credential : null];
+  const acting = ids.filter((id): id is number => id !== null);
+  if (acting.length > 0) return acting;
+  throw identity.credential === 'refused' ? guestCheckoutExpired() : unauthorized();
+}
+
+/** Turns the caller's paid card order with this key into a placed order, exactly once. */
+export function completeCardOrder(context: PlacementContext, identity: OrderIdentity, payload: Raw): OrderRow {
   const key = checkoutKey(payload, 'order_id');
-  const { repos } = request.server;
-  const existing = repos.orders.findByKey(key);
-  if (!existing) throw refuse(404, 'No card order is waiting with this checkout key');
+  const acting = actingCustomers(identity);
+  dropExpiredCardOrders(context);
+  const existing = acting.map((id) => context.repos.orders.findByKey(id, key)).find((o) => o !== null);
+  if (!existing) throw refuse(404, 'No card order is waiting with this checkout key, please check out again');
   if (existing.placement === 'pending') throw refuse(409, 'The payment for this order has not been received');
   if (existing.placement === 'placed') throw refuse(409, 'This order has already been placed');
-  const placed = repos.orders.placePaid(key, iso(request.server.now()));
+  const placed = context.repos.orders.placePaid(existing.order_id, iso(context.now));
   if (!placed) throw refuse(409, 'This order has already been placed');
   return placed;
-}
-
-/** The payment page's approval: the pending card order with this key, amount and branch becomes paid. */
-export function markCardOrderPaid(request: FastifyRequest, key: string, total: number, branchCode: string): OrderRow {
-  const { repos } = request.server;
-  const order = repos.orders.findByKey(key);
-  if (!order) throw refuse(404, 'No card order is waiting for this payment');
-  if (order.placement === 'paid') return order;
-  if (order.placement === 'placed') throw refuse(409, 'This order has already been placed');
-  const store = repos.stores.findById(order.store_id);
-  if (!store || store.fiscal_pos_code !== branchCode || Math.abs(order.order_grossprice - total) > 1 + 1e-9) {
-    throw refuse(400, 'The payment does not match the order');
-  }
-  const paid = repos.orders.markPaid(key, iso(request.server.now()));
-  if (!paid) throw refuse(409, 'This order has already been placed');
-  return paid;
 }

@@ -1,5 +1,5 @@
 // Demo mode: new orders move on by themselves, one status a minute.
-import type { FastifyInstance } from 'fastify';
+import type { ErrorLog } from '../log/errorLog';
 import type { OrdersRepository } from '../repositories/sqlite/orders';
 import { nextStatus, STATUS } from './status';
 
@@ -18,14 +18,15 @@ export function advanceDueOrders(orders: OrdersRepository, nowMs: number, stepMs
   return moved;
 }
 
-export function startDemoProgress(app: FastifyInstance): void {
+/** Advances due orders every few seconds until the returned stop is called. */
+export function startDemoProgress(orders: OrdersRepository, clock: () => number, log: ErrorLog): () => void {
   const timer = setInterval(() => {
     try {
-      advanceDueOrders(app.repos.orders, app.now());
+      advanceDueOrders(orders, clock());
     } catch (err) {
-      app.log.error({ err }, 'order progress failed');
+      log.error({ err }, 'order progress failed');
     }
   }, TICK_MS);
   timer.unref();
-  app.addHook('onClose', async () => clearInterval(timer));
+  return () => clearInterval(timer);
 }

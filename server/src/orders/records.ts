@@ -3,6 +3,21 @@ import type { Store } from '../repositories/sqlite/stores';
 import type { OrderLineRow, OrderRow } from '../repositories/sqlite/orders';
 import { statusDescription } from './status';
 
+/** What the app reads back after sending an order. */
+export interface PlacedOrder {
+  order_id: number;
+  uniqueOrderId: string;
+  order_grossprice: number;
+}
+
+export function placedOrder(order: OrderRow): PlacedOrder {
+  return { order_id: order.order_id, uniqueOrderId: order.unique_order_id, order_grossprice: order.order_grossprice };
+}
+
+export type OrderSummary = ReturnType<typeof orderSummary>;
+export type OrderDetail = ReturnType<typeof orderDetail>;
+export type TrackedOrder = ReturnType<typeof trackedOrder>;
+
 export function orderSummary(o: OrderRow, store: Store | null) {
   return {
     order_id: o.order_id,

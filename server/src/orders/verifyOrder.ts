@@ -9,21 +9,22 @@ import {
   taxRate,
   type FigureLine,
 } from '@tavu/rules/figures';
+import { appDiscount } from '@tavu/rules/prices';
 import { refuse } from '../http/errors';
 import { BranchMenu } from '../menu/branchMenu';
 import type { Repositories } from '../repositories';
 import type { OrderFields, OrderLineFields } from '../repositories/sqlite/orders';
+import { assertBranchTakes, type ChainClock } from './branchRules';
 import { couponRefusal } from './coupons';
-import { checkLine } from './lineCheck';
+import { checkLine, ROUNDING_TOLERANCE, type CartCheckEntry } from './lineCheck';
 
 type Raw = Record<string, unknown>;
 
 export const MAX_ORDER_LINES = 50;
-const TOLERANCE = 1;
 
 export type VerifiedOrder = Omit<
   OrderFields,
-  'customer_id' | 'unique_order_id' | 'card_order_id' | 'placement' | 'phone_number'
+  'customer_id' | 'unique_order_id' | 'card_order_id' | 'placement' | 'phone_number' | 'request_digest'
 >;
 
 function money(value: unknown, field: string): number {
@@ -42,13 +43,20 @@ function coordinate(value: unknown): number {
 }
 
 const cents = (n: number): number => Math.round(n * 100) / 100;
-const near = (a: number, b: number): boolean => Math.abs(a - b) <= TOLERANCE + 1e-9;
+const near = (a: number, b: number): boolean => Math.abs(a - b) <= ROUNDING_TOLERANCE + 1e-9;
+
+/** The first line whose total lies off the menu's, when the lines together drift by more than rounding. */
+function driftingLine(checked: readonly { deviation: number; entry: CartCheckEntry }[]): CartCheckEntry | null {
+  const drift = checked.reduce((sum, line) => sum + line.deviation, 0);
+  if (drift <= ROUNDING_TOLERANCE + 1e-9) return null;
+  return checked.find((line) => line.deviation > 0)?.entry ?? null;
+}
 
 export function verifyOrder(
   repos: Repositories,
   payload: Raw,
   paymentMethod: 'Cash' | 'Card',
-  nowMs: number,
+  clock: ChainClock,
 ): { order: VerifiedOrder; lines: OrderLineFields[] } {
   if (payload.payment_method !== paymentMethod) {
     throw refuse(
@@ -64,7 +72,7 @@ export function verifyOrder(
   const storeId = Number(payload.store_id);
   const store = Number.isInteger(storeId) ? repos.stores.findById(storeId) : null;
   if (!store) throw refuse(400, 'Unknown branch');
-  if (store.is_active !== 1) throw refuse(400, 'This branch is not taking orders');
+  assertBranchTakes(store, deliveryStatus, clock);
   const deliveryAddress = textField(payload.delivery_address, 500).trim();
   if (deliveryStatus === 'Delivery' && deliveryAddress === '') throw refuse(400, 'Please add a delivery address');
 
@@ -74,12 +82,17 @@ export function verifyOrder(
   const menu = new BranchMenu(repos.menu.catalogue(), store.store_id);
   const figures: FigureLine[] = [];
   const lines: OrderLineFields[] = [];
+  const deviations: { deviation: number; entry: CartCheckEntry }[] = [];
   for (const raw of rawLines) {
     const check = checkLine(menu, raw);
     if (!check.ok) throw refuse(400, check.entry.message, { menuData: [check.entry] });
     figures.push(check.line.figure);
     lines.push(check.line.stored);
+    deviations.push({ deviation: check.line.deviation, entry: check.priceChanged });
   }
+  // Rounding moves an order by at most a unit in all, however many lines and units it has.
+  const drifting = driftingLine(deviations);
+  if (drifting) throw refuse(400, drifting.message, { menuData: [drifting] });
 
   const subtotal = cartSubtotal(figures);
   let couponCode = '';
@@ -89,10 +102,14 @@ export function verifyOrder(
   if (typeof sentCoupon === 'object' && sentCoupon !== null && !Array.isArray(sentCoupon)) {
     const code = (sentCoupon as Raw).coupon_code;
     const row = typeof code === 'string' ? repos.coupons.findByCode(code) : null;
-    const refusal = couponRefusal(row, store.store_id, nowMs);
+    const refusal = couponRefusal(row, store.store_id, clock.now);
     if (refusal !== null || !row) throw refuse(400, refusal ?? 'Invalid coupon code');
     const outcome = couponDiscount(row, figures, subtotal);
     if (outcome.rejection !== null) throw refuse(400, outcome.rejection);
+    // The app keeps coupons and its own discount prices apart.
+    if (figures.some((f) => appDiscount(f.selectedsize ?? f.combo ?? {}))) {
+      throw refuse(400, 'Coupon cannot be applied on discounted items');
+    }
     couponCode = row.coupon_code;
     discountValue = outcome.discount;
     freeDelivery = outcome.freeDelivery;

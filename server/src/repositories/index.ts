@@ -9,6 +9,7 @@ import { createNotificationsRepository, type NotificationsRepository } from './s
 import { createOrdersRepository, type OrdersRepository } from './sqlite/orders';
 import { createOtpRepository, type OtpRepository } from './sqlite/otp';
 import { createOutboxRepository, type OutboxRepository } from './sqlite/outbox';
+import { createPaymentSessionsRepository, type PaymentSessionsRepository } from './sqlite/paymentSessions';
 import { createStoresRepository, type StoresRepository } from './sqlite/stores';
 import { createWishlistRepository, type WishlistRepository } from './sqlite/wishlist';
 
@@ -26,6 +27,7 @@ export interface Repositories {
   menu: MenuRepository;
   coupons: CouponsRepository;
   orders: OrdersRepository;
+  paymentSessions: PaymentSessionsRepository;
 }
 
 export function createSqliteRepositories(db: Db): Repositories {
@@ -44,5 +46,6 @@ export function createSqliteRepositories(db: Db): Repositories {
     menu: createMenuRepository(db),
     coupons: createCouponsRepository(db),
     orders: createOrdersRepository(db),
+    paymentSessions: createPaymentSessionsRepository(db),
   };
 }

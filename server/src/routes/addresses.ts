@@ -1,19 +1,19 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { assertSameCustomer, requireCustomer } from '../auth/guard';
+import { addAddress, editAddress, type AddressForm } from '../addresses/addressBook';
+import { assertSameCustomer } from '../auth/guard';
+import { customerOf } from '../http/authentication';
 import { refuse } from '../http/errors';
 import { flag, idLike, idParam, text } from '../http/schemas';
-import type { AddressFields } from '../repositories/sqlite/addresses';
+import { answers, textAnswer } from '../schemas/answers';
+import { listOf, str } from '../schemas/jsonSchema';
+import { addressSchema } from '../schemas/placeRecords';
 
-interface AddressBody {
+/** The names are sent too, but the server takes them from the geography the ids point at. */
+interface AddressBody extends AddressForm {
   customer_id?: number | string;
   address_id?: number | string;
-  place: string;
-  full_address: string;
-  city_id: number | string;
   city?: string;
-  zone_id: number | string;
   location?: string;
-  area_id: number | string;
   area?: string;
   is_default?: number;
 }
@@ -37,63 +37,46 @@ const addressBody = {
 } as const;
 
 export const addressRoutes: FastifyPluginAsync = async (app) => {
-  const addresses = app.repos.addresses;
-
-  /** The address with its names taken from the geography the ids point at. */
-  function placeOf(body: AddressBody): AddressFields {
-    const area = app.repos.geography.findArea(Number(body.area_id));
-    if (!area || area.zone_id !== Number(body.zone_id) || area.city_id !== Number(body.city_id)) {
-      throw refuse(400, 'The selected city, area and location do not match');
-    }
-    return {
-      place: body.place,
-      full_address: body.full_address.trim(),
-      city_id: String(area.city_id),
-      city: area.city_name,
-      zone_id: String(area.zone_id),
-      location: area.delivery_zone_name,
-      area_id: String(area.area_id),
-      area: area.area_name,
-    };
-  }
-
-  /** Home and Office exist at most once per customer. */
-  function assertPlaceFree(customerId: number, place: string, exceptId = 0): void {
-    if (place === 'Other') return;
-    const taken = addresses.listForCustomer(customerId).some((a) => a.place === place && a.address_id !== exceptId);
-    if (taken) throw refuse(409, `You cannot save more than 1 ${place} address`);
-  }
+  const { repos } = app;
+  const { addresses } = repos;
 
   app.get<{ Params: { customerId: number } }>(
     '/customer/address/:customerId',
-    { schema: { params: idParam('customerId') } },
+    {
+      config: { auth: 'customer' },
+      schema: { params: idParam('customerId'), response: answers({ successResponse: listOf(addressSchema) }) },
+    },
     async (request) => {
-      const customerId = await requireCustomer(request);
+      const customerId = customerOf(request);
       assertSameCustomer(customerId, request.params.customerId);
       return { success: true, successResponse: addresses.listForCustomer(customerId) };
     },
   );
 
-  app.post<{ Body: AddressBody }>('/customer/add_address', { schema: { body: addressBody } }, async (request) => {
-    const customerId = await requireCustomer(request);
-    assertSameCustomer(customerId, request.body.customer_id);
-    const fields = placeOf(request.body);
-    assertPlaceFree(customerId, fields.place);
-    const address = addresses.create(customerId, fields, request.body.is_default === 1);
-    return { success: true, successResponse: 'Address added successfully', address };
-  });
+  app.post<{ Body: AddressBody }>(
+    '/customer/add_address',
+    {
+      config: { auth: 'customer' },
+      schema: { body: addressBody, response: answers({ successResponse: str, address: addressSchema }) },
+    },
+    async (request) => {
+      const customerId = customerOf(request);
+      assertSameCustomer(customerId, request.body.customer_id);
+      const address = addAddress(repos, customerId, request.body, request.body.is_default === 1);
+      return { success: true, successResponse: 'Address added successfully', address };
+    },
+  );
 
   app.put<{ Params: { addressId: number }; Body: AddressBody }>(
     '/customer/edit_address/:addressId',
-    { schema: { params: idParam('addressId'), body: addressBody } },
+    {
+      config: { auth: 'customer' },
+      schema: { params: idParam('addressId'), body: addressBody, response: textAnswer },
+    },
     async (request) => {
-      const customerId = await requireCustomer(request);
+      const customerId = customerOf(request);
       assertSameCustomer(customerId, request.body.customer_id);
-      const addressId = request.params.addressId;
-      if (!addresses.findOwned(addressId, customerId)) throw refuse(404, 'Address not found');
-      const fields = placeOf(request.body);
-      assertPlaceFree(customerId, fields.place, addressId);
-      addresses.update(addressId, customerId, fields);
+      editAddress(repos, customerId, request.params.addressId, request.body);
       return { success: true, successResponse: 'Address updated successfully' };
     },
   );
@@ -101,16 +84,18 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
   app.put<{ Body: { address_id: number | string; customer_id?: number | string } }>(
     '/customer/set_default_address',
     {
+      config: { auth: 'customer' },
       schema: {
         body: {
           type: 'object',
           required: ['address_id'],
           properties: { address_id: idLike, customer_id: idLike },
         },
+        response: textAnswer,
       },
     },
     async (request) => {
-      const customerId = await requireCustomer(request);
+      const customerId = customerOf(request);
       assertSameCustomer(customerId, request.body.customer_id);
       if (!addresses.setDefault(Number(request.body.address_id), customerId)) throw refuse(404, 'Address not found');
       return { success: true, successResponse: 'Default address updated' };
@@ -119,10 +104,9 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
 
   app.delete<{ Params: { addressId: number } }>(
     '/customer/del_address/:addressId',
-    { schema: { params: idParam('addressId') } },
+    { config: { auth: 'customer' }, schema: { params: idParam('addressId'), response: textAnswer } },
     async (request) => {
-      const customerId = await requireCustomer(request);
-      if (!addresses.remove(request.params.addressId, customerId)) throw refuse(404, 'Address not found');
+      if (!addresses.remove(request.params.addressId, customerOf(request))) throw refuse(404, 'Address not found');
       return { success: true, successResponse: 'Address deleted successfully' };
     },
   );

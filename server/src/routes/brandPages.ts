@@ -3,15 +3,16 @@ import { brandPage, escapeHtml } from '../brand/page';
 import { contactHtml, privacyPolicyHtml } from '../brand/content';
 import { refuse } from '../http/errors';
 import { text } from '../http/schemas';
+import { htmlPage } from '../schemas/answers';
 
 export const brandPageRoutes: FastifyPluginAsync = async (app) => {
   const HTML = 'text/html; charset=utf-8';
 
-  app.get('/brand/privacy-policy', { schema: {} }, async (_request, reply) =>
+  app.get('/brand/privacy-policy', { schema: { response: htmlPage } }, async (_request, reply) =>
     reply.type(HTML).send(brandPage('Privacy Policy & Content Policy', privacyPolicyHtml)),
   );
 
-  app.get('/brand/contact', { schema: {} }, async (_request, reply) =>
+  app.get('/brand/contact', { schema: { response: htmlPage } }, async (_request, reply) =>
     reply.type(HTML).send(brandPage('Contact us', contactHtml)),
   );
 
@@ -21,6 +22,7 @@ export const brandPageRoutes: FastifyPluginAsync = async (app) => {
     {
       schema: {
         querystring: { type: 'object', required: ['id'], properties: { id: text(200, 1), hl: text(10) } },
+        response: htmlPage,
       },
     },
     async (request, reply) => {

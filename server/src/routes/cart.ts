@@ -1,14 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { refuse } from '../http/errors';
-import { idLike, text } from '../http/schemas';
-import { nullableIdSchema, parseStoreId } from '../menu/requestContext';
-import { BranchMenu } from '../menu/branchMenu';
-import { couponRecord, couponRefusal } from '../orders/coupons';
-import { checkLine, type CartCheckEntry } from '../orders/lineCheck';
+import { idLike, nullableIdSchema, text } from '../http/schemas';
+import { BranchMenu, parseStoreId } from '../menu/branchMenu';
+import { applyCoupon } from '../orders/coupons';
+import { invalidLines } from '../orders/lineCheck';
+import { answers } from '../schemas/answers';
+import { listOf, str } from '../schemas/jsonSchema';
+import { cartCheckEntrySchema, couponSchema, taxRecordSchema } from '../schemas/orderRecords';
 
 const MAX_CART_LINES = 50;
 
 export const cartRoutes: FastifyPluginAsync = async (app) => {
+  const { repos } = app;
+
   app.post<{
     Body: {
       customer_id: number | string;
@@ -32,25 +36,26 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
             order_channel: text(20),
           },
         },
+        response: answers({ successResponse: str, coupon: couponSchema }),
       },
     },
-    async (request) => {
-      const { repos } = request.server;
-      if (!repos.customers.findById(Number(request.body.customer_id)))
-        throw refuse(400, 'Please enter your information first');
-      const storeId = parseStoreId(request.body.store_id);
-      const row = repos.coupons.findByCode(request.body.coupon_code);
-      const refusal = couponRefusal(row, storeId, request.server.now());
-      if (refusal !== null || !row) throw refuse(row ? 400 : 404, refusal ?? 'Invalid coupon code');
-      return { success: true, successResponse: 'Coupon applied successfully', coupon: couponRecord(row) };
-    },
+    async (request) => ({
+      success: true,
+      successResponse: 'Coupon applied successfully',
+      coupon: applyCoupon(repos, app.now(), request.body),
+    }),
   );
 
   app.post<{ Body: { state_name: string } }>(
     '/menu/tax',
-    { schema: { body: { type: 'object', required: ['state_name'], properties: { state_name: text(80, 1) } } } },
+    {
+      schema: {
+        body: { type: 'object', required: ['state_name'], properties: { state_name: text(80, 1) } },
+        response: answers({ successResponse: listOf(taxRecordSchema) }),
+      },
+    },
     async (request) => {
-      const records = request.server.repos.stores.taxRecords(request.body.state_name);
+      const records = repos.stores.taxRecords(request.body.state_name);
       if (records.length === 0) throw refuse(404, 'No tax records for this state');
       return { success: true, successResponse: records };
     },
@@ -69,16 +74,13 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
             store_id: nullableIdSchema,
           },
         },
+        response: answers({ successResponse: str, menuData: listOf(cartCheckEntrySchema) }),
       },
     },
     async (request) => {
       // The app sends no branch: lines are checked against the whole menu; branch lists are the app's own check.
-      const menu = new BranchMenu(request.server.repos.menu.catalogue(), parseStoreId(request.body.store_id));
-      const menuData: CartCheckEntry[] = [];
-      for (const line of request.body.cart) {
-        const check = checkLine(menu, line);
-        if (!check.ok) menuData.push(check.entry);
-      }
+      const menu = new BranchMenu(repos.menu.catalogue(), parseStoreId(request.body.store_id));
+      const menuData = invalidLines(menu, request.body.cart);
       return {
         success: true,
         successResponse: menuData.length ? 'Some items are no longer valid' : 'Cart is valid',

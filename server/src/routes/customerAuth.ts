@@ -1,29 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { burnPasswordCheck, hashPassword, verifyPassword } from '../auth/passwords';
+import { issueOrderCredential } from '../auth/orderCredential';
 import { issueToken, publicCustomer } from '../customers/customerRecord';
-import { asDuplicate, assertUnclaimed } from '../customers/duplicates';
+import { addGuest, signUp, type Registration } from '../customers/registration';
+import { signIn } from '../customers/signIn';
 import { signInWithSocial, type SocialRecord } from '../customers/socialSignIn';
-import { refuse } from '../http/errors';
 import { authRateLimit } from '../http/limits';
 import { email, flag, nationalPhone, newPassword, text } from '../http/schemas';
-
-interface SignInBody {
-  phone_number: string;
-  password: string;
-}
-
-interface RegistrationBody {
-  first_name: string;
-  last_name?: string;
-  login_name?: string;
-  phone_number: string;
-  email_address: string;
-  geo_address?: string;
-  login_password?: string;
-  is_active?: number;
-  is_guest?: number;
-  guest_register?: number;
-}
+import type { CustomerRow } from '../repositories/sqlite/customers';
+import { answers } from '../schemas/answers';
+import { publicCustomerSchema } from '../schemas/customerRecords';
+import { str } from '../schemas/jsonSchema';
 
 const registrationProperties = {
   first_name: text(50, 1),
@@ -37,21 +23,40 @@ const registrationProperties = {
   guest_register: flag,
 } as const;
 
-/**
- * Signing up at guest checkout leaves the phone without a session, and the order that follows names the new
- * account; for this long such orders are taken without a token.
- */
-export const GUEST_CHECKOUT_MS = 24 * 60 * 60 * 1000;
-
-function loginName(body: RegistrationBody): string {
-  const given = body.login_name?.trim();
-  return given ? given : `${body.first_name} ${body.last_name ?? ''}`.trim();
-}
+const sessionAnswer = answers({
+  successResponse: str,
+  accessToken: str,
+  customer: publicCustomerSchema,
+});
+// A registration at guest checkout also answers the credential its orders are placed with.
+const guestAnswer = answers({ successResponse: publicCustomerSchema, order_credential: str });
 
 export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
-  const invalidLogin = () => refuse(401, 'Invalid phone number or password');
+  const { customers } = app.repos;
 
-  app.post<{ Body: SignInBody }>(
+  const asGuest = async (customer: CustomerRow, atCheckout: boolean) => ({
+    success: true,
+    successResponse: publicCustomer(customer),
+    ...(atCheckout
+      ? {
+          order_credential: await issueOrderCredential(
+            app.settings.jwtSecret,
+            customer,
+            app.now(),
+            app.settings.guestOrderCredentialMs,
+          ),
+        }
+      : {}),
+  });
+
+  const signedIn = async (customer: CustomerRow) => ({
+    success: true,
+    successResponse: 'Login Successfully',
+    accessToken: await issueToken(app.settings.jwtSecret, customer),
+    customer: publicCustomer(customer),
+  });
+
+  app.post<{ Body: { phone_number: string; password: string } }>(
     '/customer/auth',
     {
       config: authRateLimit(app),
@@ -61,27 +66,14 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
           required: ['phone_number', 'password'],
           properties: { phone_number: text(20), password: text(128) },
         },
+        response: sessionAnswer,
       },
     },
-    async (request) => {
-      const { phone_number, password } = request.body;
-      const customer = app.repos.customers.findAccountByPhone(phone_number.trim());
-      if (!customer || !customer.password_hash) {
-        await burnPasswordCheck(password, app.settings.scryptN);
-        throw invalidLogin();
-      }
-      if (!(await verifyPassword(password, customer.password_hash))) throw invalidLogin();
-      if (customer.is_active !== 1) throw refuse(403, 'Your account is not active');
-      return {
-        success: true,
-        successResponse: 'Login Successfully',
-        accessToken: await issueToken(app.settings.jwtSecret, customer),
-        customer: publicCustomer(customer),
-      };
-    },
+    async (request) =>
+      signedIn(await signIn(customers, app.settings.scryptN, request.body.phone_number, request.body.password)),
   );
 
-  app.post<{ Body: RegistrationBody & { login_password: string } }>(
+  app.post<{ Body: Registration & { login_password: string } }>(
     '/customer/signup',
     {
       config: authRateLimit(app),
@@ -91,35 +83,14 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
           required: ['first_name', 'phone_number', 'email_address', 'login_password'],
           properties: { ...registrationProperties, login_password: newPassword },
         },
+        response: guestAnswer,
       },
     },
-    async (request) => {
-      const body = request.body;
-      const phone = body.phone_number;
-      const mail = body.email_address.trim();
-      assertUnclaimed(app.repos.customers, phone, mail);
-      const passwordHash = await hashPassword(body.login_password, app.settings.scryptN);
-      try {
-        const customer = app.repos.customers.create({
-          first_name: body.first_name,
-          last_name: body.last_name ?? '',
-          login_name: loginName(body),
-          email_address: mail,
-          phone_number: phone,
-          password_hash: passwordHash,
-          geo_address: body.geo_address ?? '',
-          is_guest: 0,
-          is_social_login: 0,
-          guest_checkout_until: body.guest_register === 1 ? app.now() + GUEST_CHECKOUT_MS : null,
-        });
-        return { success: true, successResponse: publicCustomer(customer) };
-      } catch (err) {
-        return asDuplicate(err);
-      }
-    },
+    async (request) =>
+      asGuest(await signUp(customers, app.settings.scryptN, request.body), request.body.guest_register === 1),
   );
 
-  app.post<{ Body: RegistrationBody }>(
+  app.post<{ Body: Registration }>(
     '/customer/addGuest',
     {
       config: authRateLimit(app),
@@ -129,25 +100,10 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
           required: ['first_name', 'phone_number', 'email_address'],
           properties: registrationProperties,
         },
+        response: guestAnswer,
       },
     },
-    async (request) => {
-      const body = request.body;
-      const mail = body.email_address.trim();
-      // Guests may come back with the same details; only accounts own a phone or e-mail.
-      assertUnclaimed(app.repos.customers, body.phone_number, mail);
-      const customer = app.repos.customers.create({
-        first_name: body.first_name,
-        last_name: body.last_name ?? '',
-        login_name: loginName(body),
-        email_address: mail,
-        phone_number: body.phone_number,
-        password_hash: null,
-        is_guest: 1,
-        is_social_login: 0,
-      });
-      return { success: true, successResponse: publicCustomer(customer) };
-    },
+    async (request) => asGuest(addGuest(customers, request.body), true),
   );
 
   app.post<{ Body: SocialRecord }>(
@@ -170,16 +126,9 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
             is_active: flag,
           },
         },
+        response: sessionAnswer,
       },
     },
-    async (request) => {
-      const customer = await signInWithSocial(app, request.body);
-      return {
-        success: true,
-        successResponse: 'Login Successfully',
-        accessToken: await issueToken(app.settings.jwtSecret, customer),
-        customer: publicCustomer(customer),
-      };
-    },
+    async (request) => signedIn(await signInWithSocial(customers, app.socialVerifiers, request.body)),
   );
 };

@@ -1,29 +1,36 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { assertSameCustomer, requireCustomer } from '../auth/guard';
-import { hashPassword } from '../auth/passwords';
-import { consumeResetToken, sendOtp, validateOtp } from '../customers/otpService';
+import { assertSameCustomer } from '../auth/guard';
+import { sendOtp, validateOtp } from '../customers/otpService';
+import { changePassword, resetPassword } from '../customers/passwords';
+import { customerOf } from '../http/authentication';
 import { refuse } from '../http/errors';
 import { authRateLimit } from '../http/limits';
 import { idLike, nationalPhone, newPassword, text } from '../http/schemas';
+import { answers, textAnswer } from '../schemas/answers';
+import { str } from '../schemas/jsonSchema';
 
 export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
+  const { repos } = app;
+  // One-time passwords are keyed with the token secret, so a copy of the table does not give them away.
+  const otpContext = () => ({ repos, codeSecret: app.settings.jwtSecret, now: app.now() });
+
   app.put<{ Body: { customer_id?: number | string; login_password: string } }>(
     '/customer/change_password',
     {
-      config: authRateLimit(app),
+      config: { ...authRateLimit(app), auth: 'customer' },
       schema: {
         body: {
           type: 'object',
           required: ['login_password'],
           properties: { customer_id: idLike, login_password: newPassword },
         },
+        response: textAnswer,
       },
     },
     async (request) => {
-      const customerId = await requireCustomer(request);
+      const customerId = customerOf(request);
       assertSameCustomer(customerId, request.body.customer_id);
-      const hash = await hashPassword(request.body.login_password, app.settings.scryptN);
-      app.repos.customers.setPassword(customerId, hash);
+      await changePassword(repos, app.settings.scryptN, customerId, request.body.login_password);
       return { success: true, successResponse: 'Password changed successfully' };
     },
   );
@@ -32,10 +39,13 @@ export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
     '/customer/generateOtp',
     {
       config: authRateLimit(app),
-      schema: { body: { type: 'object', required: ['phone'], properties: { phone: nationalPhone } } },
+      schema: {
+        body: { type: 'object', required: ['phone'], properties: { phone: nationalPhone } },
+        response: textAnswer,
+      },
     },
     async (request) => {
-      await sendOtp(app, request.body.phone);
+      await sendOtp(otpContext(), app.sms, request.log, request.body.phone);
       return { success: true, successResponse: 'OTP has been sent to your phone number' };
     },
   );
@@ -50,12 +60,13 @@ export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
           required: ['phone', 'otp'],
           properties: { phone: nationalPhone, otp: text(12) },
         },
+        response: answers({ successResponse: str, reset_token: str }),
       },
     },
     async (request) => {
       const otp = request.body.otp.trim();
       if (!/^\d{6}$/.test(otp)) throw refuse(400, 'Invalid OTP');
-      const resetToken = validateOtp(app, request.body.phone, otp);
+      const resetToken = validateOtp(otpContext(), request.body.phone, otp);
       return { success: true, successResponse: 'OTP verified successfully', reset_token: resetToken };
     },
   );
@@ -70,14 +81,12 @@ export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
           required: ['phone', 'password'],
           properties: { phone: nationalPhone, password: newPassword, reset_token: text(128) },
         },
+        response: textAnswer,
       },
     },
     async (request) => {
       const { phone, password, reset_token } = request.body;
-      const customer = app.repos.customers.findAccountByPhone(phone);
-      consumeResetToken(app, phone, reset_token);
-      if (!customer) throw refuse(404, 'This phone number is not registered');
-      app.repos.customers.setPassword(customer.customer_id, await hashPassword(password, app.settings.scryptN));
+      await resetPassword({ repos, now: app.now(), scryptN: app.settings.scryptN }, phone, password, reset_token);
       return { success: true, successResponse: 'Your password has been reset' };
     },
   );

@@ -1,19 +1,23 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { refuse } from '../http/errors';
 import { nationalPhone } from '../http/schemas';
+import { answers } from '../schemas/answers';
+import { outboxMessageSchema } from '../schemas/customerRecords';
+import { listOf } from '../schemas/jsonSchema';
 
 function isLoopback(ip: string): boolean {
   return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
 }
 
-/** Development only: what the outbox gateway would have texted, for tests and local use. */
+/** The demo's outbox (an explicit setting): what the outbox gateway would have texted, for tests and local use. */
 export const devOutboxRoutes: FastifyPluginAsync = async (app) => {
-  if (!app.settings.devMode) return;
+  if (!app.settings.otpOutbox) return;
   app.get<{ Querystring: { phone: string } }>(
     '/dev/otp-outbox',
     {
       schema: {
         querystring: { type: 'object', required: ['phone'], properties: { phone: nationalPhone } },
+        response: answers({ successResponse: listOf(outboxMessageSchema) }),
       },
     },
     async (request) => {

@@ -1,23 +1,36 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { idParam } from '../http/schemas';
+import { answers } from '../schemas/answers';
+import { listOf } from '../schemas/jsonSchema';
+import { citySchema, storeSchema, tradeAreaSchema, tradeZoneSchema } from '../schemas/placeRecords';
 
 export const geographyRoutes: FastifyPluginAsync = async (app) => {
   const geo = app.repos.geography;
 
-  app.get('/customer/cities_web', { schema: {} }, async () => ({ success: true, successResponse: geo.listCities() }));
+  app.get(
+    '/customer/cities_web',
+    { schema: { response: answers({ successResponse: listOf(citySchema) }) } },
+    async () => ({
+      success: true,
+      successResponse: geo.listCities(),
+    }),
+  );
 
   // Id 0 (the app's "nothing chosen") answers an empty list.
   app.get<{ Params: { cityId: number } }>(
     '/customer/tradezones_web/:cityId',
-    { schema: { params: idParam('cityId') } },
+    { schema: { params: idParam('cityId'), response: answers({ successResponse: listOf(tradeZoneSchema) }) } },
     async (request) => ({ success: true, successResponse: geo.listZones(request.params.cityId) }),
   );
 
   app.get<{ Params: { zoneId: number } }>(
     '/customer/tradeareas_web/:zoneId',
-    { schema: { params: idParam('zoneId') } },
+    { schema: { params: idParam('zoneId'), response: answers({ successResponse: listOf(tradeAreaSchema) }) } },
     async (request) => ({ success: true, successResponse: geo.listAreas(request.params.zoneId) }),
   );
 
-  app.get('/menu/stores', { schema: {} }, async () => ({ success: true, successResponse: app.repos.stores.listAll() }));
+  app.get('/menu/stores', { schema: { response: answers({ successResponse: listOf(storeSchema) }) } }, async () => ({
+    success: true,
+    successResponse: app.repos.stores.listAll(),
+  }));
 };

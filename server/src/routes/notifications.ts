@@ -1,30 +1,46 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { optionalCustomer } from '../auth/guard';
+import { callerCustomer } from '../auth/guard';
+import { saveDeviceToken } from '../customers/deviceTokens';
+import { callerOf } from '../http/authentication';
 import { flag, text } from '../http/schemas';
+import { answers, textAnswer } from '../schemas/answers';
+import { notificationSchema } from '../schemas/customerRecords';
+import { listOf } from '../schemas/jsonSchema';
+
+const notificationList = {
+  config: { auth: 'optional' },
+  schema: { response: answers({ successResponse: listOf(notificationSchema) }) },
+} as const;
 
 export const notificationRoutes: FastifyPluginAsync = async (app) => {
+  const { notifications } = app.repos;
+
   app.post<{ Body: { token: string; is_active?: number } }>(
     '/customer/save_fcmToken',
     {
-      config: { rateLimit: { max: 30, timeWindow: '1 minute' } },
+      config: { rateLimit: { max: 30, timeWindow: '1 minute' }, auth: 'optional' },
       schema: {
         body: {
           type: 'object',
           required: ['token'],
           properties: { token: text(4096, 1), is_active: flag },
         },
+        response: textAnswer,
       },
     },
     async (request) => {
-      const customerId = await optionalCustomer(request);
-      app.repos.notifications.saveDeviceToken(request.body.token, request.body.is_active ?? 1, customerId);
+      saveDeviceToken(
+        notifications,
+        callerCustomer(callerOf(request)),
+        request.body.token,
+        request.body.is_active ?? 1,
+      );
       return { success: true, successResponse: 'Token saved' };
     },
   );
 
-  app.get('/customer/notifications', { schema: {} }, async (request) => {
-    const customerId = await optionalCustomer(request);
-    const rows = app.repos.notifications.listFor(customerId);
-    return { success: true, successResponse: rows };
-  });
+  app.get('/customer/notifications', notificationList, async (request) => ({
+    success: true,
+    successResponse: notifications.listFor(callerCustomer(callerOf(request))),
+  }));
 };

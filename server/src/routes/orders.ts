@@ -1,37 +1,63 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { requireCustomer } from '../auth/guard';
-import { HttpError, refuse } from '../http/errors';
+import { assertSameCustomer } from '../auth/guard';
+import { customerOf } from '../http/authentication';
+import { orderIdentityOf } from '../http/orderIdentity';
 import { idParam } from '../http/schemas';
-import { startDemoProgress } from '../orders/progress';
+import { customerOrder, customerOrders, trackOrder } from '../orders/history';
 import { completeCardOrder, placeCashOrder, registerCardOrder } from '../orders/placement';
-import { nationalPhone, orderDetail, orderSummary, trackedOrder } from '../orders/records';
+import { startDemoProgress } from '../orders/progress';
+import { placedOrder, type PlacedOrder } from '../orders/records';
 import { openSealedBody } from '../orders/sealing';
-import type { OrderRow } from '../repositories/sqlite/orders';
+import { answers } from '../schemas/answers';
+import { int, listOf, record, str } from '../schemas/jsonSchema';
+import {
+  cartCheckEntrySchema,
+  orderDetailSchema,
+  orderSummarySchema,
+  placedOrderSchema,
+  trackedOrderSchema,
+} from '../schemas/orderRecords';
 
 const sealedBody = { type: 'object', properties: { body: { type: 'string', maxLength: 200_000 } } } as const;
+// A refused order names the lines that no longer match the menu.
+const placingAnswer = answers(
+  { successResponse: str, order: placedOrderSchema },
+  { menuData: listOf(cartCheckEntrySchema) },
+);
 
-/** What the app reads back after sending an order. */
-function placedOrder(order: OrderRow): { order_id: number; uniqueOrderId: string; order_grossprice: number } {
-  return { order_id: order.order_id, uniqueOrderId: order.unique_order_id, order_grossprice: order.order_grossprice };
-}
+const placedIdAnswer = answers({
+  successResponse: str,
+  order: record<Pick<PlacedOrder, 'order_id'>>({ order_id: int }),
+});
 
 export const orderRoutes: FastifyPluginAsync = async (app) => {
-  const { cartEncryptionKey, authorizationKey } = app.settings;
-  if (app.settings.demoOrderProgress) startDemoProgress(app);
+  const { repos } = app;
+  const { cartEncryptionKey, authorizationKey, chainTimeZone, pendingCardOrderMs } = app.settings;
+  const placement = () => ({ repos, now: app.now(), chainTimeZone, pendingCardOrderMs });
+  // Per client, so nobody can claim checkout keys or pile up card orders at speed.
+  const placing = <R>(response: R) =>
+    ({
+      config: {
+        auth: 'optional',
+        rateLimit: { max: app.settings.orderRateLimit, timeWindow: '1 minute' },
+      },
+      schema: { body: sealedBody, response },
+    }) as const;
+  if (app.settings.demoOrderProgress) {
+    const stop = startDemoProgress(repos.orders, app.now, app.log);
+    app.addHook('onClose', async () => stop());
+  }
 
-  app.post('/customer/save_order', { schema: { body: sealedBody } }, async (request) => {
+  // The token is read only once the order is open, so a bad order is refused as such before a stale session.
+  app.post('/customer/save_order', placing(placingAnswer), async (request) => {
     const payload = openSealedBody(request.body, cartEncryptionKey, authorizationKey);
-    const order = await placeCashOrder(request, payload);
-    return {
-      success: true,
-      successResponse: 'Order placed',
-      order: placedOrder(order),
-    };
+    const order = placeCashOrder(placement(), await orderIdentityOf(app, request), payload);
+    return { success: true, successResponse: 'Order placed', order: placedOrder(order) };
   });
 
-  app.post('/customer/save_card_order', { schema: { body: sealedBody } }, async (request) => {
+  app.post('/customer/save_card_order', placing(placingAnswer), async (request) => {
     const payload = openSealedBody(request.body, cartEncryptionKey, authorizationKey);
-    const order = await registerCardOrder(request, payload);
+    const order = registerCardOrder(placement(), await orderIdentityOf(app, request), payload);
     return {
       success: true,
       successResponse: order.placement === 'placed' ? 'Order already placed' : 'Card order registered',
@@ -39,43 +65,36 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     };
   });
 
-  app.post('/customer/dump_card_order', { schema: { body: sealedBody } }, async (request) => {
+  // The key is the customer's own: the request names its customer as a placing request does.
+  app.post('/customer/dump_card_order', placing(placedIdAnswer), async (request) => {
     const payload = openSealedBody(request.body, cartEncryptionKey, null);
-    const order = completeCardOrder(request, payload);
+    const order = completeCardOrder(placement(), await orderIdentityOf(app, request), payload);
     return { success: true, successResponse: 'Order placed', order: { order_id: order.order_id } };
   });
 
   app.get<{ Params: { customerId: number } }>(
     '/customer/orders/:customerId',
-    { schema: { params: idParam('customerId') } },
+    {
+      config: { auth: 'customer' },
+      schema: { params: idParam('customerId'), response: answers({ successResponse: listOf(orderSummarySchema) }) },
+    },
     async (request) => {
-      const customerId = await requireCustomer(request);
-      if (request.params.customerId !== customerId) {
-        throw new HttpError(403, { success: false, message: 'You are not allowed to act for this customer' });
-      }
-      const { repos } = request.server;
-      const orders = repos.orders
-        .listPlacedFor(customerId)
-        .map((o) => orderSummary(o, repos.stores.findById(o.store_id)));
-      return { success: true, successResponse: orders };
+      const customerId = customerOf(request);
+      assertSameCustomer(customerId, request.params.customerId);
+      return { success: true, successResponse: customerOrders(repos, customerId) };
     },
   );
 
   app.get<{ Params: { orderId: number } }>(
     '/customer/order/:orderId',
-    { schema: { params: idParam('orderId') } },
-    async (request) => {
-      const customerId = await requireCustomer(request);
-      const { repos } = request.server;
-      const order = repos.orders.findById(request.params.orderId);
-      // Another customer's order is answered like a missing one.
-      if (!order || order.customer_id !== customerId || order.placement !== 'placed')
-        throw refuse(404, 'Order not found');
-      return {
-        success: true,
-        successResponse: orderDetail(order, repos.stores.findById(order.store_id), repos.orders.lines(order.order_id)),
-      };
+    {
+      config: { auth: 'customer' },
+      schema: { params: idParam('orderId'), response: answers({ successResponse: orderDetailSchema }) },
     },
+    async (request) => ({
+      success: true,
+      successResponse: customerOrder(repos, customerOf(request), request.params.orderId),
+    }),
   );
 
   app.post<{ Body: { order_id: string | number; phone_number: string | null } }>(
@@ -96,20 +115,12 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
             phone_number: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'null' }] },
           },
         },
+        response: answers({ successResponse: trackedOrderSchema }),
       },
     },
-    async (request) => {
-      const id = Number(String(request.body.order_id).trim());
-      const phone = request.body.phone_number ?? '';
-      const { repos } = request.server;
-      const order = Number.isInteger(id) && id > 0 ? repos.orders.findById(id) : null;
-      const matches =
-        order !== null &&
-        order.placement === 'placed' &&
-        phone !== '' &&
-        nationalPhone(order.phone_number) === nationalPhone(phone);
-      if (!order || !matches) throw refuse(404, 'Order not found');
-      return { success: true, successResponse: trackedOrder(order, repos.stores.findById(order.store_id)) };
-    },
+    async (request) => ({
+      success: true,
+      successResponse: trackOrder(repos, request.body.order_id, request.body.phone_number),
+    }),
   );
 };

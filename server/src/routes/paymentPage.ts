@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { mobileCardPage } from '../brand/mobileCardPage';
 import { text } from '../http/schemas';
-import { markCardOrderPaid } from '../orders/placement';
+import { openPaymentSession, payWithSession } from '../orders/cardPayment';
+import { htmlPage, textAnswer } from '../schemas/answers';
 
 interface CardQuery {
   branch_code?: string;
@@ -14,12 +15,25 @@ interface CardQuery {
   bank_id?: string;
 }
 
+interface PayBody {
+  payment_session: string;
+  uniqueOrderId: string;
+  total: string | number;
+  branch_code: string;
+}
+
+/** The stand-in card gateway: registered only when the server runs as the demo. */
 export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
+  if (!app.settings.demoCardGateway) return;
   const origins = app.settings.webOrigins;
+  const { chainTimeZone, pendingCardOrderMs } = app.settings;
+  const context = () => ({ repos: app.repos, now: app.now(), chainTimeZone, pendingCardOrderMs });
 
   app.get<{ Querystring: CardQuery }>(
     '/brand/mobile-card',
     {
+      // Each showing stores a payment session.
+      config: { rateLimit: { max: 30, timeWindow: '1 minute' } },
       schema: {
         querystring: {
           type: 'object',
@@ -33,12 +47,19 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
             bank_id: text(64),
           },
         },
+        response: htmlPage,
       },
     },
     async (request, reply) => {
       const q = request.query;
       const branchCode = q.branch_code ?? '';
-      const store = request.server.repos.stores.listAll().find((s) => s.fiscal_pos_code === branchCode);
+      const opened = openPaymentSession(context(), {
+        key: q.uniqueOrderId ?? '',
+        total: q.total ?? '',
+        branchCode,
+        phone: q.phone_number ?? '',
+      });
+      const store = opened?.store ?? app.repos.stores.listAll().find((s) => s.fiscal_pos_code === branchCode);
       const nonce = randomBytes(16).toString('base64');
       const csp = [
         "default-src 'none'",
@@ -51,6 +72,7 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
         `frame-ancestors 'self' ${origins.join(' ')}`,
       ].join('; ');
       return reply
+        .status(opened ? 200 : 404)
         .type('text/html; charset=utf-8')
         .header('content-security-policy', csp)
         .header('cache-control', 'no-store')
@@ -62,6 +84,7 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
             branchName: store?.store_name ?? '',
             uniqueOrderId: q.uniqueOrderId ?? '',
             phone: q.phone_number ?? '',
+            paymentSession: opened?.session ?? null,
             appOrigins: origins,
             nonce,
           }),
@@ -69,30 +92,32 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { uniqueOrderId: string; total: string | number; branch_code: string } }>(
+  app.post<{ Body: PayBody }>(
     '/brand/mobile-card/pay',
     {
       config: { rateLimit: { max: 30, timeWindow: '1 minute' } },
       schema: {
         body: {
           type: 'object',
-          required: ['uniqueOrderId', 'total', 'branch_code'],
+          required: ['payment_session', 'uniqueOrderId', 'total', 'branch_code'],
           properties: {
+            payment_session: text(100, 1),
             uniqueOrderId: text(64, 1),
             total: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'number' }] },
             branch_code: text(40),
           },
         },
+        response: textAnswer,
       },
     },
     async (request) => {
       const total = Number(request.body.total);
-      markCardOrderPaid(
-        request,
-        request.body.uniqueOrderId,
-        Number.isFinite(total) ? total : NaN,
-        request.body.branch_code,
-      );
+      payWithSession(context(), {
+        session: request.body.payment_session,
+        key: request.body.uniqueOrderId,
+        total: Number.isFinite(total) ? total : NaN,
+        branchCode: request.body.branch_code,
+      });
       return { success: true, successResponse: 'Payment approved' };
     },
   );

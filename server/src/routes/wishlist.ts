@@ -1,39 +1,37 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { assertSameCustomer, requireCustomer } from '../auth/guard';
-import { describeFavourites } from '../customers/favourites';
+import { assertSameCustomer } from '../auth/guard';
+import { addFavourite, describeFavourites, type FavouriteMark } from '../customers/favourites';
+import { customerOf } from '../http/authentication';
 import { refuse } from '../http/errors';
 import { idLike, idParam } from '../http/schemas';
-import type { WishTarget } from '../repositories/sqlite/wishlist';
-
-interface AddWishBody {
-  customer_id?: number | string;
-  menu_item_id?: number | string | null;
-  combo_id?: number | string | null;
-  group_id?: number | string | null;
-}
-
-function present(value: number | string | null | undefined): value is number | string {
-  return value !== undefined && value !== null && value !== '' && Number(value) > 0;
-}
+import { answers, textAnswer } from '../schemas/answers';
+import { favouriteSchema } from '../schemas/customerRecords';
+import { int, listOf, str } from '../schemas/jsonSchema';
 
 export const wishlistRoutes: FastifyPluginAsync = async (app) => {
+  const { repos } = app;
+
   app.get<{ Params: { customerId: number } }>(
     '/customer/wishlist/:customerId',
-    { schema: { params: idParam('customerId') } },
+    {
+      config: { auth: 'customer' },
+      schema: { params: idParam('customerId'), response: answers({ successResponse: listOf(favouriteSchema) }) },
+    },
     async (request) => {
-      const customerId = await requireCustomer(request);
+      const customerId = customerOf(request);
       assertSameCustomer(customerId, request.params.customerId);
-      const rows = app.repos.wishlist.listForCustomer(customerId);
-      return { success: true, successResponse: describeFavourites(app.repos, rows) };
+      return {
+        success: true,
+        successResponse: describeFavourites(repos, repos.wishlist.listForCustomer(customerId)),
+      };
     },
   );
 
   app.delete<{ Params: { wishId: number } }>(
     '/customer/del_wish/:wishId',
-    { schema: { params: idParam('wishId') } },
+    { config: { auth: 'customer' }, schema: { params: idParam('wishId'), response: textAnswer } },
     async (request) => {
-      const customerId = await requireCustomer(request);
-      if (!app.repos.wishlist.remove(request.params.wishId, customerId)) {
+      if (!repos.wishlist.remove(request.params.wishId, customerOf(request))) {
         throw refuse(404, 'Favourite item not found');
       }
       return { success: true, successResponse: 'Removed From Favourite items' };
@@ -41,32 +39,22 @@ export const wishlistRoutes: FastifyPluginAsync = async (app) => {
   );
 
   const nullableId = { anyOf: [idLike, { type: 'null' }] };
-  app.post<{ Body: AddWishBody }>(
+  app.post<{ Body: FavouriteMark & { customer_id?: number | string } }>(
     '/customer/add_wishlist',
     {
+      config: { auth: 'customer' },
       schema: {
         body: {
           type: 'object',
           properties: { customer_id: idLike, menu_item_id: nullableId, combo_id: nullableId, group_id: nullableId },
         },
+        response: answers({ successResponse: str, wish_id: int }),
       },
     },
     async (request) => {
-      const customerId = await requireCustomer(request);
-      const body = request.body;
-      assertSameCustomer(customerId, body.customer_id);
-      const hasItem = present(body.menu_item_id);
-      const hasCombo = present(body.combo_id);
-      if (hasItem === hasCombo) throw refuse(400, 'Send either menu_item_id or combo_id');
-      const target: WishTarget = hasItem
-        ? { menu_item_id: Number(body.menu_item_id) }
-        : { combo_id: Number(body.combo_id) };
-      const catalog = app.repos.favouriteCatalog;
-      const known =
-        target.menu_item_id !== undefined ? catalog.item(target.menu_item_id) : catalog.combo(target.combo_id);
-      if (!known) throw refuse(404, hasItem ? 'Menu item not found' : 'Combo not found');
-      const groupId = present(body.group_id) ? Number(body.group_id) : null;
-      const row = app.repos.wishlist.add(customerId, target, groupId);
+      const customerId = customerOf(request);
+      assertSameCustomer(customerId, request.body.customer_id);
+      const row = addFavourite(repos, customerId, request.body);
       return { success: true, successResponse: 'Added to Favourite items', wish_id: row.wish_id };
     },
   );

@@ -26,15 +26,22 @@ const groupColours: Record<number, string> = {
   10: '#E67700',
 };
 
-export function initials(name: string): string {
-  const words = name
-    .replace(/[^A-Za-z0-9 ]/g, ' ')
-    .split(/\s+/)
-    .filter((w) => w !== '');
-  return words
-    .slice(0, 2)
-    .map((w) => w.charAt(0).toUpperCase())
-    .join('');
+/** The food a deal's picture shows in front of its box: that of its first component, by name. */
+const dealFoods: [RegExp, Shape][] = [
+  [/burger/i, 'burger'],
+  [/pizza/i, 'pizza'],
+  [/wrap|roll/i, 'wrap'],
+  [/chicken|wing|nugget|strip/i, 'chicken'],
+  [/puri|paratha|egg|breakfast/i, 'breakfast'],
+  [/dessert|cake|sundae|brownie|kheer|cone/i, 'dessert'],
+  [/fries/i, 'fries'],
+  [/drink|cola|soda|shake/i, 'drink'],
+];
+
+export function dealShape(components: readonly string[]): string {
+  const first = components[0] ?? '';
+  const food = dealFoods.find(([pattern]) => pattern.test(first))?.[1];
+  return food ? `deal-${food}` : 'box';
 }
 
 /** The menu, its features, per-branch exclusions, picture records and coupons. */
@@ -94,7 +101,7 @@ export function seedMenu(db: Db): void {
 
   items.forEach((it, i) => {
     const path = `uploads/menu/item-${it.id}.png`;
-    picture.run(path, initials(it.name), colourOf(it.group), it.shape, 0);
+    picture.run(path, it.name, colourOf(it.group), it.shape, 0);
     item.run(it.id, it.name, it.group, it.inactive ? 0 : 1, path, i);
     it.sizes.forEach(([label, mrp, discount, channel, description], j) => {
       size.run(it.id * 10 + j, it.id, label, mrp, discount, channel, description, path, j);
@@ -105,7 +112,7 @@ export function seedMenu(db: Db): void {
 
   combos.forEach((c, i) => {
     const path = `uploads/menu/combo-${c.id}.png`;
-    picture.run(path, initials(c.name), colourOf(c.group), 'box' satisfies Shape, 0);
+    picture.run(path, c.name, colourOf(c.group), dealShape(c.ingredients.map(([, itemName]) => itemName)), 0);
     const ingredients = JSON.stringify(
       c.ingredients.map(([quantity, itemName, sz]) => ({ quantity, itemName, size: sz })),
     );
@@ -141,8 +148,12 @@ export function seedMenu(db: Db): void {
       'item' in h
         ? (items.find((it) => it.id === h.item)?.name ?? '')
         : (combos.find((c) => c.id === h.combo)?.name ?? '');
-    const shape = 'item' in h ? (items.find((it) => it.id === h.item)?.shape ?? 'box') : 'box';
-    picture.run(path, initials(name), '#D60000', shape, 1);
+    const combo = 'combo' in h ? combos.find((c) => c.id === h.combo) : undefined;
+    const shape =
+      'item' in h
+        ? (items.find((it) => it.id === h.item)?.shape ?? 'box')
+        : dealShape(combo?.ingredients.map(([, itemName]) => itemName) ?? []);
+    picture.run(path, name, '#D60000', shape, 1);
     hero.run('item' in h ? h.item : null, 'combo' in h ? h.combo : null, path, i);
   });
   topDeals.forEach((id, i) => deal.run(id, i));

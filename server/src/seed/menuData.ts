@@ -1,7 +1,9 @@
 // The demo chain's menu. Ids are fixed so tests and tools can name entries.
+import type { FoodKind } from '../menu/foodShapes';
 import { STORE_CLIFTON, STORE_F7, STORE_GULBERG, STORE_JOHAR_KITCHEN, STORE_SADDAR } from './geography';
 
-export type Shape = 'burger' | 'chicken' | 'pizza' | 'wrap' | 'fries' | 'drink' | 'dessert' | 'box' | 'egg';
+/** The kind of food an item's picture shows. */
+export type Shape = FoodKind;
 
 /** [label, mrp, discount price, discount channel, description] */
 export type SizeSeed = [string, number, number | null, string, string];
@@ -396,7 +398,7 @@ export const items: ItemSeed[] = [
     sizes: one('Fries with cheese sauce, jalapenos and chicken bits.', 450, 399, 'mobile'),
     modifiers: [dips],
   },
-  { id: 143, name: 'Coleslaw', group: GROUP_SIDES, shape: 'box', sizes: one('Creamy fresh coleslaw.', 150) },
+  { id: 143, name: 'Coleslaw', group: GROUP_SIDES, shape: 'fries', sizes: one('Creamy fresh coleslaw.', 150) },
   {
     id: 144,
     name: 'Onion Rings',
@@ -407,7 +409,7 @@ export const items: ItemSeed[] = [
       ['10 Pieces', 390, null, 'all', 'Ten crispy onion rings.'],
     ],
   },
-  { id: 145, name: 'Corn on the Cob', group: GROUP_SIDES, shape: 'box', sizes: one('Buttered sweetcorn.', 190) },
+  { id: 145, name: 'Corn on the Cob', group: GROUP_SIDES, shape: 'fries', sizes: one('Buttered sweetcorn.', 190) },
   {
     id: 146,
     name: 'Mozzarella Sticks',
@@ -493,14 +495,14 @@ export const items: ItemSeed[] = [
     id: ITEM_HALWA_PURI,
     name: 'Halwa Puri',
     group: GROUP_BREAKFAST,
-    shape: 'egg',
+    shape: 'breakfast',
     sizes: one('Two puris, chana and sooji halwa.', 450),
   },
   {
     id: 172,
     name: 'Egg Paratha',
     group: GROUP_BREAKFAST,
-    shape: 'egg',
+    shape: 'breakfast',
     sizes: one('Fried egg with a flaky paratha.', 280),
   },
   {
@@ -910,6 +912,8 @@ export interface CouponSeed {
 
 export const coupons: CouponSeed[] = [
   { code: 'TAVU10', type: 'menu', percent: 10, min: 1000 },
+  // Advertised by the seeded weekend notification.
+  { code: 'WEEKEND10', type: 'menu', percent: 10, min: 1000 },
   { code: 'FLAT200', type: 'menu', value: 200, min: 1500 },
   { code: 'BURGER15', type: 'group', percent: 15, groups: [GROUP_BURGERS] },
   { code: 'PIZZA100', type: 'group', value: 100, min: 1000, groups: [GROUP_PIZZA] },

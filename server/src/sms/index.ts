@@ -6,9 +6,9 @@ import { createWebhookSms } from './webhookSms';
 
 export type { SmsGateway } from './smsGateway';
 
-/** Null when production has no gateway configured. */
+/** Null when no gateway is configured; the outbox keeps texts only where the demo asks for it. */
 export function createSmsGateway(settings: Settings, repos: Repositories, now: () => number): SmsGateway | null {
   if (settings.smsWebhookUrl) return createWebhookSms(settings.smsWebhookUrl);
-  if (settings.devMode) return createOutboxSms(repos.outbox, now);
+  if (settings.otpOutbox) return createOutboxSms(repos.outbox, now);
   return null;
 }

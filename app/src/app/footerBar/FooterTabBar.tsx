@@ -16,6 +16,7 @@ import { notices } from '@/platform/notices';
 import { type Dispatch, useAppSelector } from '@/state';
 import { Icon, type IconName } from '@/ui/Icon';
 import { isEmpty } from '@/ui/isEmpty';
+import { tabKeys } from '@/ui/keys';
 import { Text } from '@/ui/Text';
 import { colors, space, touchTarget } from '@/ui/theme';
 
@@ -91,13 +92,17 @@ export function FooterTabBar({ navigation, active }: FooterTabBarProps) {
               aria-label={tab.label}
               aria-selected={on}
               onPress={() => press(tab.route)}
-              style={[styles.tab, !on && styles.dimmed]}
+              onKeyDown={tabKeys(() => press(tab.route))}
+              style={styles.tab}
             >
-              <Icon name={tab.icon} size={22} color="#FFFFFF" />
-              <Text variant="small" tone="inverse" bold={on} numberOfLines={1}>
-                {tab.label}
-              </Text>
-              <View style={[styles.mark, on && styles.markOn]} />
+              {/* The content dims, not the tab, so its focus ring keeps full strength. */}
+              <View style={[styles.face, !on && styles.dimmed]}>
+                <Icon name={tab.icon} size={22} color="#FFFFFF" />
+                <Text variant="small" tone="inverse" bold={on} numberOfLines={1}>
+                  {tab.label}
+                </Text>
+                <View style={[styles.mark, on && styles.markOn]} />
+              </View>
             </Pressable>
           );
         })}
@@ -120,9 +125,9 @@ const styles = StyleSheet.create({
     minHeight: Math.max(touchTarget, FOOTER_BAR_HEIGHT),
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 2,
     paddingTop: space.xs,
   },
+  face: { alignItems: 'center', gap: 2 },
   dimmed: { opacity: 0.5 },
   mark: { height: 2, width: 18, marginTop: 2, backgroundColor: 'transparent' },
   markOn: { backgroundColor: '#FFFFFF' },

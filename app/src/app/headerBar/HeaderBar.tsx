@@ -77,7 +77,7 @@ export function HeaderBar({ navigation, title, screen }: HeaderBarProps) {
           </View>
         </Pressable>
         {title ? (
-          <Text variant="emphasis" bold role="heading" numberOfLines={1} style={styles.title}>
+          <Text variant="emphasis" bold role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
             {title}
           </Text>
         ) : null}

@@ -160,6 +160,17 @@ describe('push token and notifications', () => {
   });
 
   it.each([
+    ['signed in: for the session holder', { token: token7 }, `Bearer ${token7}`],
+    ['signed out: as an unbound device', {}, undefined],
+  ])('saveFCMToken %s', async (_case, seeded, authorization) => {
+    memoryKeyValue.seed(seeded);
+    fakeHttp.respond(() => ok({ success: true, successResponse: 'Token saved' }));
+    recordDispatch().run(saveFCMToken('push-token-1'));
+    await settle();
+    expect(fakeHttp.requests[0]?.headers.Authorization).toBe(authorization);
+  });
+
+  it.each([
     ['success', ok({ success: true, successResponse: [{ id: 1 }] }), [{ type: 'NOTIFICATIONS', payload: [{ id: 1 }] }]],
     ['error answer', refused(500, {}), [{ type: 'NOTIFICATIONS', payload: [] }]],
     ['no answer', 'none' as const, []],

@@ -81,10 +81,13 @@ export function deleteAccount(record: DeleteAccountRecord, navigation: AppNaviga
   });
 }
 
-/** Registers the device's push token; the outcome is not shown. */
+/** Registers the device's push token, for the signed-in customer when there is one; the outcome is not shown. */
 export function saveFCMToken(pushToken: string): Task {
   return operation(async () => {
-    const outcome = await request('/customer/save_fcmToken', { body: { token: pushToken, is_active: 1 } });
+    const outcome = await request('/customer/save_fcmToken', {
+      body: { token: pushToken, is_active: 1 },
+      tokenIfStored: true,
+    });
     if (outcome.kind !== 'answer') console.warn('Saving the push token failed');
   });
 }

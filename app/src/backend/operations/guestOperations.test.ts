@@ -11,6 +11,7 @@ const guest = { customer_id: 31, login_name: 'Bilal', email_address: 'b@x.pk', p
 const noEmail = { ...guest, email_address: '' };
 const record = { login_name: 'Bilal', email_address: 'b@x.pk', phone_number: '03211234567' };
 const dupEmail = { message: "Duplicate entry 'b@x.pk' for key 'email_address'", code: 'ER_DUP_ENTRY' };
+const guestKeys = { guestname: 'Bilal', guestemail: 'b@x.pk', guestphone: '03211234567' };
 
 describe.each([
   {
@@ -29,6 +30,26 @@ describe.each([
   },
 ])('$name', ({ start, path, registered, dup }) => {
   it.each([
+    {
+      outcome: 'success with an order credential',
+      seeded: {} as Record<string, string>,
+      answer: ok({ success: true, successResponse: guest, order_credential: 'credential-31' }),
+      keys: { ...guestKeys, guestcredential: 'credential-31' },
+      guestInfo: guest,
+      toasts: registered,
+      moves: [{ op: 'pop' }],
+      dialogs: [],
+    },
+    {
+      outcome: "success without a credential, after an earlier guest's",
+      seeded: { guestcredential: 'credential-30' },
+      answer: ok({ success: true, successResponse: guest }),
+      keys: guestKeys,
+      guestInfo: guest,
+      toasts: registered,
+      moves: [{ op: 'pop' }],
+      dialogs: [],
+    },
     {
       outcome: 'success',
       answer: ok({ success: true, successResponse: guest }),
@@ -74,7 +95,8 @@ describe.each([
       moves: [],
       dialogs: ['Connection Problem'],
     },
-  ])('$outcome', async ({ answer, keys, guestInfo, toasts, moves, dialogs }) => {
+  ])('$outcome', async ({ seeded, answer, keys, guestInfo, toasts, moves, dialogs }) => {
+    memoryKeyValue.seed(seeded ?? {});
     fakeHttp.respond(() => answer);
     const { navigation, calls } = createFakeNavigation('guestDetail');
     const run = recordDispatch();

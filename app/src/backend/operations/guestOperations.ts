@@ -1,7 +1,7 @@
 // A guest's details for one order, or a guest who registers; both keep the guest on the device.
 import type { AppNavigation } from '@/app/navigation';
 import { readAnswer, response } from '@/backend/answers';
-import { request } from '@/backend/client';
+import { type JsonBody, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { DeviceKeys } from '@/backend/deviceKeys';
 import { duplicateContactMessage, duplicatePhoneMessage } from '@/backend/errorMessages';
@@ -12,18 +12,26 @@ import type { Dispatch, Task } from '@/state';
 
 import type { CustomerAnswer, GuestRecord, SignUpForm } from './accountRecords';
 
-async function storeGuest(dispatch: Dispatch, guest: CustomerAnswer): Promise<void> {
+/** The answer's order credential; the guest's orders are placed with it. */
+const orderCredential = (body: JsonBody): string | undefined =>
+  typeof body.order_credential === 'string' && body.order_credential !== '' ? body.order_credential : undefined;
+
+async function storeGuest(dispatch: Dispatch, guest: CustomerAnswer, body: JsonBody): Promise<void> {
   dispatch({ type: 'ADD_GUEST', payload: guest });
   await keyValue.setItem(DeviceKeys.guestname, String(guest.login_name ?? ''));
   if (guest.email_address) await keyValue.setItem(DeviceKeys.guestemail, String(guest.email_address));
   await keyValue.setItem(DeviceKeys.guestphone, String(guest.phone_number ?? ''));
+  // A credential of an earlier guest would name another customer.
+  const credential = orderCredential(body);
+  if (credential) await keyValue.setItem(DeviceKeys.guestcredential, credential);
+  else await keyValue.removeItem(DeviceKeys.guestcredential);
 }
 
 export function addGuest(record: GuestRecord, navigation: AppNavigation): Task {
   return operation(async (dispatch) => {
     const reading = readAnswer(await request('/customer/addGuest', { body: record }), response.record);
     if (reading.kind === 'success') {
-      await storeGuest(dispatch, reading.value);
+      await storeGuest(dispatch, reading.value, reading.body);
       navigation.goBack();
     } else if (reading.kind === 'error') toast(duplicateContactMessage(reading.body));
     else if (reading.kind === 'none') showConnectionProblem(dispatch, () => addGuest(record, navigation));
@@ -34,7 +42,7 @@ export function addGuestRegister(form: SignUpForm, navigation: AppNavigation): T
   return operation(async (dispatch) => {
     const reading = readAnswer(await request('/customer/signup', { body: form }), response.record);
     if (reading.kind === 'success') {
-      await storeGuest(dispatch, reading.value);
+      await storeGuest(dispatch, reading.value, reading.body);
       toast('Customer Registered Successfully');
       navigation.goBack();
     } else if (reading.kind === 'error') toast(duplicatePhoneMessage(reading.body, { textOnly: false }));

@@ -267,6 +267,22 @@ describe('dumpCardTempOrder', () => {
   });
 });
 
+describe('a guest placing an order', () => {
+  const guest = { ...order, customer_id: 31 };
+  it.each([
+    ['paymentProcess', () => paymentProcess(guest, createFakeNavigation().navigation)],
+    ['saveCardOrder', () => saveCardOrder({ ...guest, payment_method: 'Card' }, store, '1734940000123')],
+    ['dumpCardTempOrder', () => dumpCardTempOrder('1734940000123', createFakeNavigation().navigation)],
+  ])('%s sends the order credential of the guest registration, and no token', async (_name, start) => {
+    memoryKeyValue.seed({ ...attempt, guestcredential: 'credential-31' });
+    fakeHttp.respond(() => placed);
+    recordDispatch().run(start());
+    await settle();
+    const headers: Record<string, string | undefined> = fakeHttp.requests[0]?.headers ?? {};
+    expect([headers['X-Order-Credential'], headers.Authorization]).toEqual(['credential-31', undefined]);
+  });
+});
+
 it('updateWebView lowers the submission flag, then hides the page', () => {
   const run = recordDispatch();
   run.run(updateWebView());

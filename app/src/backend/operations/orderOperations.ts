@@ -9,7 +9,7 @@ import { showConnectionProblem } from '@/backend/connectionProblem';
 import { cardOrderErrorMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { sealFor } from '@/backend/sealing';
-import { readClaims, readToken } from '@/backend/session';
+import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
 import type { Task } from '@/state';
 
@@ -30,10 +30,12 @@ const placedOrderId = (body: Record<string, unknown>): number | string | undefin
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 };
 
-/** A signed-in customer's placing request also carries the session, so the backend knows whose it is. */
-async function sealedRequest(path: string, record: Record<string, unknown>) {
-  const withToken = (await readToken()) !== null;
-  return request(path, { body: sealFor(path, record), withToken });
+/**
+ * A placing request names its customer: a signed-in customer's carries the session, a guest's the order
+ * credential of the guest registration.
+ */
+function sealedRequest(path: string, record: Record<string, unknown>) {
+  return request(path, { body: sealFor(path, record), tokenIfStored: true, withOrderCredential: true });
 }
 
 function hasCustomerId(order: OrderPayload): boolean {

@@ -16,7 +16,12 @@ import {
   signupCustomer,
 } from './sessionOperations';
 
-const guestKeys = { guestname: 'Guest', guestemail: 'g@x.pk', guestphone: '03110000000' };
+const guestKeys = {
+  guestname: 'Guest',
+  guestemail: 'g@x.pk',
+  guestphone: '03110000000',
+  guestcredential: 'credential-9',
+};
 const addresses = { 'GET /customer/address/7': ok({ success: true, successResponse: [{ address_id: 1 }] }) };
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { isRecord, readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { decodeToken } from '@/backend/decodeToken';
-import { DeviceKeys } from '@/backend/deviceKeys';
+import { DeviceKeys, GUEST_KEYS } from '@/backend/deviceKeys';
 import { duplicateContactMessage, duplicatePhoneMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { readToken } from '@/backend/session';
@@ -20,7 +20,6 @@ import type { Task } from '@/state';
 import type { CustomerAnswer, SignInRecord, SignUpForm, SocialSignInRecord } from './accountRecords';
 import { addressesList } from './addressOperations';
 
-const GUEST_KEYS = [DeviceKeys.guestname, DeviceKeys.guestemail, DeviceKeys.guestphone];
 const EDIT_PROFILE_DELAY_MS = 500;
 const SIGN_IN_AFTER_SIGN_UP_MS = 1000;
 

@@ -1,9 +1,10 @@
 import type { HeroItem } from '@tavu/rules/records/menu';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Logo } from '@/assets/images';
 import { pictureUrl } from '@/menu/pictureUrl';
 import { Carousel } from '@/ui/Carousel';
+import { useColumnWidth } from '@/ui/column';
 import { Picture } from '@/ui/Picture';
 import { colors, radius, space } from '@/ui/theme';
 
@@ -12,8 +13,8 @@ import { entryKey } from './entryLink';
 const RATIO = 2;
 
 /** How the banners turn and how the pages beside the one in front are drawn. */
-export function bannerLook(windowWidth: number) {
-  return { pageWidth: Math.max(0, windowWidth - 60), inactiveScale: 0.94, inactiveOpacity: 0.6, parallax: 0.4 };
+export function bannerLook(screenWidth: number) {
+  return { pageWidth: Math.max(0, screenWidth - 60), inactiveScale: 0.94, inactiveOpacity: 0.6, parallax: 0.4 };
 }
 
 function LogoSlide() {
@@ -31,8 +32,7 @@ interface Props {
 
 /** The banner carousel; without banners it shows the logo alone. */
 export function Banners({ heroItems, onOpen }: Props) {
-  const { width } = useWindowDimensions();
-  const look = bannerLook(width);
+  const look = bannerLook(useColumnWidth());
   const heroes = heroItems ?? [];
   return (
     <View style={styles.wrap}>
@@ -65,11 +65,7 @@ export function Banners({ heroItems, onOpen }: Props) {
                 accessibilityLabel={`Banner ${i + 1}`}
                 style={styles.slide}
               >
-                {uri ? (
-                  <Picture uri={uri} label={`Banner ${i + 1}`} aspectRatio={RATIO} style={styles.picture} />
-                ) : (
-                  <LogoSlide />
-                )}
+                {uri ? <Picture uri={uri} aspectRatio={RATIO} style={styles.picture} /> : <LogoSlide />}
               </Pressable>
             );
           }}

@@ -32,7 +32,8 @@ export function Groups({ groups, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: space.l, paddingTop: space.l, gap: space.s },
+  // Room around the buttons for the focus ring.
+  row: { paddingHorizontal: space.l, paddingTop: space.l, paddingBottom: space.xs, gap: space.s },
   button: {
     minHeight: touchTarget,
     paddingHorizontal: space.l,

@@ -216,12 +216,26 @@ describe('home cart button and back button', () => {
     expect(screen.getByText('PKR 1750.5')).toBeTruthy();
   });
 
-  it('removes the cached menu contents and leaves the app', async () => {
+  it.each([
+    [
+      'removes the cached menu contents and leaves the app',
+      true,
+      ['currentLocation', 'fcmToken', 'groups', 'token'],
+      1,
+    ],
+    [
+      'with nowhere to go back to (a browser tab opened on the app) keeps the app and its menu copy',
+      false,
+      ['currentLocation', 'fcmToken', 'groups', 'groupsData0', 'groupsData1', 'token'],
+      0,
+    ],
+  ])('%s', async (_case, canLeave, keys, leaves) => {
     memoryKeyValue.seed({ groups: JSON.stringify([{}, {}]), groupsData0: '{}', groupsData1: '{}', token: 't' });
+    memoryAppExit.setCanLeave(canLeave);
     await openHome();
     expect(memoryHardwareBack.press()).toBe(true);
     await flush();
-    expect(Object.keys(memoryKeyValue.snapshot()).sort()).toEqual(['currentLocation', 'fcmToken', 'groups', 'token']);
-    expect(memoryAppExit.count()).toBe(1);
+    expect(Object.keys(memoryKeyValue.snapshot()).sort()).toEqual(keys);
+    expect([memoryAppExit.leaves(), memoryAppExit.count()]).toEqual([leaves, 0]);
   });
 });

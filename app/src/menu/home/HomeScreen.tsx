@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { appExit } from '@/platform/quit';
 import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty, nonEmpty } from '@/ui/isEmpty';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { colors } from '@/ui/theme';
 
 import { Banners } from './Banners';
@@ -39,14 +40,16 @@ export function openEntry(link: EntryLink): void {
   } else if (comboId !== undefined) navigation.navigate('itemdetail', { comboId });
 }
 
-/** Leaving the app drops the menu copy's contents; the group list itself stays. */
-async function clearMenuCacheAndQuit(): Promise<void> {
-  try {
-    await removeCachedGroupContents();
-  } catch (error) {
-    console.warn('Menu copy could not be cleared', error);
-  }
-  appExit.quit();
+/**
+ * Leaving the app drops the menu copy's contents; the group list itself stays. A browser without an
+ * earlier page goes nowhere, so the app stays as it is, its menu copy included.
+ */
+export function leaveFromHome(): boolean {
+  if (!appExit.canLeave()) return true;
+  void removeCachedGroupContents()
+    .catch((error: unknown) => console.warn('Menu copy could not be cleared', error))
+    .then(() => appExit.leave());
+  return true;
 }
 
 export function HomeScreen() {
@@ -66,18 +69,14 @@ export function HomeScreen() {
   const selectedStore = useAppSelector((s) => s.customer.selectedStore);
 
   useHomeStartup(dispatch, openChooser, setPosition);
-  useHardwareBack(
-    useCallback(() => {
-      void clearMenuCacheAndQuit();
-      return true;
-    }, []),
-  );
+  useHardwareBack(leaveFromHome);
 
   const { search, results, change, hide } = useMenuSearch(selectedStore);
   const summary = isEmpty(selectedStore) ? null : cartSummary(cartData);
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Home" />
       <LocationBar
         navigation={navigation}
         orderType={orderType}
@@ -88,6 +87,7 @@ export function HomeScreen() {
         openAtStart={openChooser}
       />
       <ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: footerSpace + CART_ROOM }}
         keyboardShouldPersistTaps="handled"

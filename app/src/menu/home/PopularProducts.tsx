@@ -35,7 +35,7 @@ interface Props {
 export function PopularProducts({ deals, onOpen }: Props) {
   return (
     <View style={styles.section}>
-      <Text variant="title" bold accessibilityRole="header" style={styles.heading}>
+      <Text variant="title" bold role="heading" aria-level={2} style={styles.heading}>
         Popular Products
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -43,15 +43,15 @@ export function PopularProducts({ deals, onOpen }: Props) {
           const name = typeof combo.combo_name === 'string' ? combo.combo_name : '';
           const { price, listPrice } = dealPrice(combo);
           return (
+            // Named by what it shows: the badge, the name and the prices.
             <Pressable
               key={String(combo.combo_id ?? index)}
               onPress={() => onOpen(combo)}
-              accessibilityRole="button"
-              accessibilityLabel={name}
+              role="button"
               style={styles.card}
             >
               <View>
-                <Picture uri={pictureUrl(combo.image_url)} label={name} />
+                <Picture uri={pictureUrl(combo.image_url)} />
                 {index === 0 && (
                   <View style={styles.badge}>
                     <Text variant="small" bold tone="inverse">
@@ -84,7 +84,8 @@ export function PopularProducts({ deals, onOpen }: Props) {
 const styles = StyleSheet.create({
   section: { paddingTop: space.l },
   heading: { paddingHorizontal: space.l, paddingBottom: space.s },
-  row: { paddingHorizontal: space.l, gap: space.m },
+  // Room around the cards for the focus ring.
+  row: { paddingHorizontal: space.l, paddingVertical: space.xs, gap: space.m },
   card: { width: 180, borderRadius: radius.card, backgroundColor: colors.card, overflow: 'hidden' },
   badge: {
     position: 'absolute',

@@ -40,7 +40,7 @@ describe('LocationBar', () => {
       </Provider>,
     );
     expect(screen.queryByRole('button', { name: 'Save Location' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Delivering to Please select location' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Please select location' }));
     expect(screen.getByRole('button', { name: 'Save Location' })).toBeTruthy();
   });
 

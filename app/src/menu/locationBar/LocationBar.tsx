@@ -54,7 +54,7 @@ export function LocationBar({
     <View>
       <StatusStrip />
       <View style={styles.bar}>
-        <Pressable role="button" aria-label={`${first} ${second}`} onPress={() => setOpen(true)} style={styles.where}>
+        <Pressable role="button" onPress={() => setOpen(true)} style={styles.where}>
           <View style={styles.pin}>
             <Icon name="pin" size={20} color={colors.brand} />
           </View>

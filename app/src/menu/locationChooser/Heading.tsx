@@ -7,7 +7,7 @@ import { space } from '@/ui/theme';
 export function Heading({ title, required }: { title: string; required?: string }) {
   return (
     <View style={styles.row}>
-      <Text variant="emphasis" bold role="heading">
+      <Text variant="emphasis" bold role="heading" aria-level={2}>
         {title}
       </Text>
       {required ? (

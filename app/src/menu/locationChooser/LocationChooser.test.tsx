@@ -7,6 +7,7 @@ import { fakeHttp } from '@/platform/http/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { type RootState, createAppStore, initialState, type JsonRecord } from '@/state';
 import type { CustomerState } from '@/state/customerSlice';
+import { chainTime } from '@/testing/chainTime';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { clearOperationLog, loggedNames, operationLog } from '@/testing/operationLog';
 
@@ -33,8 +34,8 @@ jest.mock('@/backend/operations', () =>
   ]),
 );
 
-// A Tuesday noon.
-const NOON = new Date(2026, 11, 22, 12, 0);
+// A Tuesday noon on the chain's clock.
+const NOON = chainTime(2026, 11, 22, 12);
 
 const openAllDay = { isDays: '0', store_open_time: '00:00:00', store_close_time: '23:59:00' };
 const gulberg = {
@@ -107,7 +108,7 @@ function renderChooser(customer: CustomerState = {}) {
 
 function choose(list: string, entry: string) {
   fireEvent.press(screen.getByRole('combobox', { name: list }));
-  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  fireEvent.press(screen.getByRole('option', { name: entry }));
 }
 
 const calls = () => operationLog.map((c) => [c.name, ...c.args]);
@@ -205,6 +206,18 @@ describe('default and saved addresses', () => {
     expect(loggedNames()).not.toContain('saveOrderType');
   });
 
+  it("drops the default address's branch when its lookup answers after the customer chose another location", async () => {
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    fakeHttp.respond(() => new Promise((resolve) => (answer = resolve)));
+    const { nav } = renderChooser({ ...signedIn, addressData: [homeAddress] });
+    choose('Select your location', 'Liberty');
+    answer({ status: 200, body: { success: true, successResponse: [area(300, 'Main Boulevard', gulberg)] } });
+    await flush();
+    expect(operationLog.filter((c) => c.name === 'findLocalStoreByStoreId')).toEqual([
+      { name: 'findLocalStoreByStoreId', args: [31.5, 74.3, backup, nav.navigation] },
+    ]);
+  });
+
   it('a failed branch lookup leaves the applied lists and publishes no branch', async () => {
     fakeHttp.respond(() => ({ status: 500, body: { message: 'down' } }));
     renderChooser({ ...signedIn, addressData: [homeAddress] });
@@ -246,6 +259,7 @@ describe('Save Location', () => {
     expect(calls()).toEqual([
       ['saveOrderType', 'Delivery'],
       ['saveStore', gulberg],
+      ['saveSelectStoreId', 11],
       ['menuCombosList', 11],
       ['saveTaxDetails', 'Punjab'],
       ['saveDeliveryAddress', 'Gulberg Main Boulevard Lahore'],
@@ -291,7 +305,7 @@ describe('Save Location', () => {
     const { onClose } = renderChooser({ ...delivering, storesList: [] });
     choose('Select your city', 'Karachi');
     choose('Select your area', 'Gulberg');
-    choose('Select your location', 'Liberty');
+    choose('Select your location', 'Mini Market');
     clearOperationLog();
     press();
     expect(memoryNotices.messages()).toEqual(['The store is currently closed']);
@@ -315,7 +329,7 @@ describe('Save Location', () => {
       [],
     ],
   ])('%s, nothing committed', (_case, branch, alertTitles) => {
-    const { onClose } = renderChooser({ ...delivering, storesList: [branch] });
+    const { onClose } = renderChooser({ ...delivering, tradeAreas: [area(300, 'Main Boulevard', branch)] });
     press();
     expect(memoryAlerts.titles()).toEqual(alertTitles);
     expect(operationLog).toEqual([]);
@@ -351,5 +365,112 @@ describe('Save Location', () => {
       ['GetSpecificitembyStoreId', 12],
     ]);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the branch a delivery commits', () => {
+  // Gulshan's own branch is closed for good; Saddar serves its areas. The locator left every branch listed.
+  const gulshan = { ...backup, store_id: 5, store_name: 'Gulshan', is_active: 0, state_id: { state_name: 'Sindh' } };
+  const saddar = { ...backup, store_id: 6, store_name: 'Saddar', state_id: { state_name: 'Sindh' } };
+  const block13 = area(2021, 'Gulshan Block 13', gulshan, saddar);
+  const karachi: CustomerState = {
+    cities: [city(2, 'Karachi')],
+    tradeZones: [zone(202, 'Gulshan-e-Iqbal')],
+    tradeAreas: [block13],
+    cityName: '2^Karachi',
+    tradeZoneName: '202^Gulshan-e-Iqbal',
+    tradeAreaName: '2021^Gulshan Block 13',
+    profileaddress: 'House 7, Block 13',
+    storesList: [gulberg, backup, gulshan, saddar],
+  };
+  const committed = () =>
+    calls().filter(([name]) => ['saveStore', 'saveSelectStoreId', 'saveTaxDetails'].includes(String(name)));
+  const press = () => fireEvent.press(screen.getByRole('button', { name: 'Save Location' }));
+
+  it("is the chosen area's branch (here its backup), not a list another screen left behind", () => {
+    renderChooser(karachi);
+    press();
+    expect(committed()).toEqual([
+      ['saveStore', saddar],
+      ['saveSelectStoreId', 6],
+      ['saveTaxDetails', 'Sindh'],
+    ]);
+  });
+
+  it('asks for the area itself while the location list does not hold it yet', async () => {
+    fakeHttp.respond((req) =>
+      req.url.endsWith('customer/tradeareas_web/202')
+        ? { status: 200, body: { success: true, successResponse: [block13] } }
+        : 'none',
+    );
+    renderChooser({ ...karachi, tradeAreas: [] });
+    press();
+    await flush();
+    expect(committed()).toEqual([
+      ['saveStore', saddar],
+      ['saveSelectStoreId', 6],
+      ['saveTaxDetails', 'Sindh'],
+    ]);
+  });
+
+  it('is none when the area cannot be found: the closed-store toast, nothing committed', async () => {
+    fakeHttp.respond(() => 'none');
+    const { onClose } = renderChooser({ ...karachi, tradeAreas: [] });
+    press();
+    await flush();
+    expect(memoryNotices.messages()).toEqual(['The store is currently closed']);
+    expect(committed()).toEqual([]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('the default address after the customer committed a delivery', () => {
+  const office = {
+    ...homeAddress,
+    address_id: 9,
+    place: 'Office',
+    full_address: 'Office 9, Tower B',
+    city_id: '2',
+    city: 'Karachi',
+    zone_id: '203',
+    location: 'Saddar',
+    area_id: '2031',
+    area: 'Saddar Town',
+  };
+  const newHome = { ...homeAddress, address_id: 10, is_default: 0, full_address: 'House 99, New Street' };
+
+  it('is not put back when the saved-address list reloads after "Save this address"', async () => {
+    fakeHttp.respond(() => 'none');
+    const { store } = renderChooser({ ...delivering, token: 'tok', addressData: [office] });
+    await flush();
+    choose('Select your city', 'Lahore');
+    choose('Select your area', 'Gulberg');
+    choose('Select your location', 'Main Boulevard');
+    fireEvent.changeText(screen.getByLabelText('Your Delivery Address'), 'House 99, New Street');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Save this address' }));
+    choose('Name this location', 'Other');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Location' }));
+    clearOperationLog();
+
+    // The save answers and the list is read again, the default address first.
+    act(() => store.dispatch({ type: 'ADDRESS_LIST', payload: [office, newHome] }));
+    await flush();
+    expect(calls()).toEqual([]);
+    const customer = store.getState().customer;
+    expect([customer.profileaddress, customer.tradeAreaName]).toEqual(['House 99, New Street', '300^Main Boulevard']);
+  });
+
+  it("is not applied by another screen's chooser created after the commit", async () => {
+    fakeHttp.respond(() => 'none');
+    renderChooser({ ...delivering, token: 'tok', orderType: 'Delivery', addressData: [office] });
+    await flush();
+    expect(calls()).toEqual([]);
+  });
+
+  it('is still applied after a pickup commit, which keeps no street', async () => {
+    fakeHttp.respond(() => 'none');
+    renderChooser({ ...delivering, token: 'tok', orderType: 'Pickup', addressData: [office] });
+    await flush();
+    expect(calls()).toContainEqual(['saveAddressToProfile', 'Office 9, Tower B']);
   });
 });

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation';
 import { Button } from '@/ui/Button';
+import { tabKeys } from '@/ui/keys';
 import { ModalDialog } from '@/ui/ModalDialog';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
@@ -41,6 +42,7 @@ export function LocationChooser({ visible, onClose, navigation, lat, lng }: Loca
                 aria-label={t}
                 aria-selected={on}
                 onPress={() => model.setTab(t)}
+                onKeyDown={tabKeys(() => model.setTab(t))}
                 style={[styles.tab, on && styles.tabOn]}
               >
                 <Text bold={on} tone={on ? 'inverse' : 'ink'} style={on ? styles.tabTextOn : null}>

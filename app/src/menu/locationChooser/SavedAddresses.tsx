@@ -5,6 +5,7 @@
 import type { Address } from '@tavu/rules/records/store';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tabKeys } from '@/ui/keys';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
@@ -31,6 +32,7 @@ export function SavedAddresses({ addresses, selected, onChoose }: SavedAddresses
             aria-checked={on}
             aria-label={`${textOf(address.place)} ${line}`}
             onPress={() => onChoose(address)}
+            onKeyDown={tabKeys(() => onChoose(address), 'column')}
             style={[styles.row, on && styles.rowOn]}
           >
             <View style={[styles.radio, on && styles.radioOn]}>{on ? <View style={styles.dot} /> : null}</View>

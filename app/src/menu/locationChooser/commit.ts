@@ -44,6 +44,8 @@ export function commitDelivery(dispatch: Dispatch, branch: Store, selection: Del
   const id = branchIdOf(branch);
   dispatch(saveOrderType('Delivery'));
   dispatch(saveStore(branch));
+  // The lookups of later choices rewrite the id; the committed branch names the loaded menu.
+  if (id !== null) dispatch(saveSelectStoreId(id));
   dispatch(menuCombosList(id));
   dispatch(saveTaxDetails(taxStateOf(branch)));
   dispatch(saveDeliveryAddress(deliveryAddressText(selection)));

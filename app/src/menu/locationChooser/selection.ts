@@ -48,6 +48,12 @@ export function servingStore(area: Pick<TradeArea, 'store_id' | 'backup_store_id
   return isRecord(main) ? main : undefined;
 }
 
+/** The branch a delivery to the area commits: its serving branch, none while that one is inactive too. */
+export function deliveryBranch(area: Pick<TradeArea, 'store_id' | 'backup_store_id'> | undefined): Store | undefined {
+  const branch = servingStore(area);
+  return branch && Number(branch.is_active) !== 0 ? branch : undefined;
+}
+
 /** What the street field stores: trimmed at both ends when typed with a leading blank, else as typed. */
 export function streetAddressText(typed: string): string {
   return /^\s/.test(typed) ? typed.trim() : typed;

@@ -22,6 +22,7 @@ import { isEmpty } from '@/ui/isEmpty';
 
 import { commitDelivery, commitPickup, restoreDelivery, saveAddressStep } from './commit';
 import {
+  deliveryBranch,
   type DeliverySelection,
   idOf,
   nameOf,
@@ -73,13 +74,18 @@ export function useLocationChooser({ navigation, onClose, lat, lng }: ChooserOpt
     dispatch(findLocalStoreByStoreId(la, ln, servingStore(area), navigation));
   };
 
+  // Every new delivery choice counts, so a lookup answering after a later choice is dropped.
+  const choices = useRef(0);
+
   // The trade-areas answer is only searched; a failure leaves the lists as applied.
   const lookUpBranch = async (address: Address) => {
+    const asked = choices.current;
     const area = await findTradeArea(textOf(address.zone_id), textOf(address.area_id));
-    if (area) publishBranch(area);
+    if (area && asked === choices.current) publishBranch(area);
   };
 
   const applyAddress = (address: Address, checkServed: boolean) => {
+    choices.current += 1;
     if (!isEmpty(address.city_id)) {
       dispatch(getTradeAreas(textOf(address.zone_id)));
       dispatch(setCityName(selectionOf(address.city_id, address.city)));
@@ -99,8 +105,10 @@ export function useLocationChooser({ navigation, onClose, lat, lng }: ChooserOpt
   };
 
   // At creation and whenever the saved addresses change: remember the selections, apply the default.
+  // A committed delivery stands: the default never replaces the street and area the order carries.
   useEffect(() => {
     saved.current = selection;
+    if (customer.orderType === 'Delivery') return;
     const preferred = addressData.find((a) => Number(a.is_default) === 1);
     if (preferred) applyAddress(preferred, false);
     // Only a new address list re-applies; the other values are read as they are then.
@@ -108,6 +116,7 @@ export function useLocationChooser({ navigation, onClose, lat, lng }: ChooserOpt
   }, [customer.addressData]);
 
   const chooseCity = (value: string) => {
+    choices.current += 1;
     dispatch(setTradeZoneName(''));
     dispatch(setTradeAreaName(''));
     dispatch(setCityName(value));
@@ -116,12 +125,14 @@ export function useLocationChooser({ navigation, onClose, lat, lng }: ChooserOpt
   };
 
   const chooseZone = (value: string) => {
+    choices.current += 1;
     dispatch(setTradeAreaName(''));
     dispatch(setTradeZoneName(value));
     dispatch(getTradeAreas(idOf(value)));
   };
 
   const chooseArea = (value: string) => {
+    choices.current += 1;
     dispatch(setTradeAreaName(value));
     publishBranch((customer.tradeAreas ?? []).find((a) => sameId(a.id, idOf(value))));
   };
@@ -142,19 +153,38 @@ export function useLocationChooser({ navigation, onClose, lat, lng }: ChooserOpt
         (!saveThis || addressName !== '')
       : pickupBranch !== undefined;
 
+  const askingArea = useRef(false);
+  const saveDelivery = (branch: Store | undefined) => {
+    if (!branch) {
+      notices.showLong('The store is currently closed', 'bottom');
+      restoreDelivery(dispatch, saved.current);
+      return;
+    }
+    runWhenStoreOpen(branch, () => {
+      commitDelivery(dispatch, branch, selection, street);
+      if (saveThis) saveAddressStep(dispatch, navigation, addressName, addressData, selection, street);
+      onClose();
+    });
+  };
+
+  // The branch comes from the chosen area itself: `storesList` may hold what another screen left there.
   const save = () => {
     if (tab === 'Delivery') {
-      const branch = (customer.storesList ?? [])[0];
-      if (!branch) {
-        notices.showLong('The store is currently closed', 'bottom');
-        restoreDelivery(dispatch, saved.current);
+      const areaId = idOf(selection.tradeAreaName);
+      const listed = (customer.tradeAreas ?? []).find((a) => sameId(a.id, areaId));
+      if (listed) {
+        saveDelivery(deliveryBranch(listed));
         return;
       }
-      runWhenStoreOpen(branch, () => {
-        commitDelivery(dispatch, branch, selection, street);
-        if (saveThis) saveAddressStep(dispatch, navigation, addressName, addressData, selection, street);
-        onClose();
-      });
+      // An applied address may name an area of a list still loading: ask for that area, once per press.
+      if (askingArea.current) return;
+      askingArea.current = true;
+      findTradeArea(idOf(selection.tradeZoneName), areaId)
+        .then(
+          (area) => saveDelivery(deliveryBranch(area)),
+          () => saveDelivery(undefined),
+        )
+        .finally(() => (askingArea.current = false));
       return;
     }
     if (!pickupBranch) return;

@@ -102,7 +102,9 @@ describe('menu card touches', () => {
     const { onOpen, onHeart } = draw(entry);
     fireEvent.press(screen.getByRole('button', { name: 'Zinger' }));
     expect(onOpen).toHaveBeenCalledWith(entry);
-    fireEvent.press(screen.getByRole('button', { name: 'Zinger is a favourite' }));
+    const heart = screen.getByRole('button', { name: 'Favourite Zinger' });
+    expect(heart.props['aria-pressed']).toBe(true);
+    fireEvent.press(heart);
     expect(onHeart).toHaveBeenCalledWith(entry, true);
   });
 });

@@ -70,12 +70,8 @@ export function EntryCard({ entry, onOpen, onHeart }: Props) {
   const face = cardFace(entry);
   return (
     <View style={styles.card}>
-      <Pressable
-        onPress={() => onOpen(entry)}
-        accessibilityRole="button"
-        accessibilityLabel={face.name}
-        style={styles.open}
-      >
+      {/* Named by what it shows: name, price and description. */}
+      <Pressable onPress={() => onOpen(entry)} role="button" style={styles.open}>
         <View style={styles.body}>
           <Text bold numberOfLines={2}>
             {face.name}
@@ -93,14 +89,14 @@ export function EntryCard({ entry, onOpen, onHeart }: Props) {
           </Text>
         </View>
         <View style={styles.side}>
-          <Picture uri={face.picture} label={face.name} style={styles.picture} />
+          <Picture uri={face.picture} style={styles.picture} />
         </View>
       </Pressable>
       <Pressable
         onPress={() => onHeart(entry, face.favourite)}
-        accessibilityRole="button"
-        accessibilityLabel={face.favourite ? `${face.name} is a favourite` : `Add ${face.name} to favourites`}
-        aria-selected={face.favourite}
+        role="button"
+        aria-label={`Favourite ${face.name}`}
+        aria-pressed={face.favourite}
         style={styles.heart}
       >
         <View style={styles.heartBadge}>
@@ -121,8 +117,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   open: { flex: 1, flexDirection: 'row', gap: space.m },
-  body: { flex: 1, gap: space.xs, justifyContent: 'center' },
-  side: { width: 128, justifyContent: 'center' },
+  // The picture keeps 128 points while there is room and shrinks with the text on a narrow (zoomed) screen.
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: space.xs, justifyContent: 'center' },
+  side: { flexGrow: 0, flexShrink: 1, flexBasis: 128, minWidth: 56, justifyContent: 'center' },
   picture: { borderRadius: radius.card },
   heartBadge: {
     width: 30,

@@ -2,6 +2,7 @@ import type { MenuGroup } from '@tavu/rules/records/menu';
 import { forwardRef } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { tabKeys } from '@/ui/keys';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
@@ -39,6 +40,7 @@ export const GroupTabs = forwardRef<ScrollView, Props>(function GroupTabs(
           <Pressable
             key={String(group.group_id ?? index)}
             onPress={() => onPress(index)}
+            onKeyDown={tabKeys(() => onPress(index))}
             onLayout={(e: LayoutChangeEvent) =>
               onTabLayout(index, { start: e.nativeEvent.layout.x, length: e.nativeEvent.layout.width })
             }

@@ -93,7 +93,7 @@ describe('menu screen opening', () => {
     await openMenu(menuStateWith());
     expect(selectedTab()).toBe(0);
     expect(memoryAnalytics.events().filter((e) => e.name === 'impressions')).toEqual([]);
-    expect(screen.getByRole('header', { name: 'Burgers' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Burgers' })).toBeTruthy();
     expect(screen.getByText('Duo Box')).toBeTruthy();
   });
 
@@ -108,6 +108,15 @@ describe('menu screen opening', () => {
       },
     ]);
     expect(selectedTab()).toBe(0);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+    expect(selectedTab()).toBe(2);
+  });
+
+  it("finds a home group's section by its id, not by its position among the home groups", async () => {
+    // Home lists fewer groups than the menu: Sides is first there and third here.
+    await openMenu(menuStateWith(), { groupIndex: 0, group_id: 30 });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 150));
     });
@@ -136,7 +145,7 @@ describe('menu screen following the list', () => {
       ['Deals', 600, 200],
       ['Sides', 800, 300],
     ].forEach(([heading, y, height]) => {
-      let node = screen.getByRole('header', { name: String(heading) }).parent;
+      let node = screen.getByRole('heading', { name: String(heading) }).parent;
       while (node && !node.props.onLayout) node = node.parent;
       fireEvent(node!, 'layout', { nativeEvent: { layout: { x: 0, y, width: 400, height } } });
     });
@@ -167,7 +176,7 @@ describe('menu screen following the list', () => {
 describe('menu screen hearts', () => {
   it('asks a signed-out customer to sign in, and OK opens sign-in', async () => {
     await openMenu(menuStateWith());
-    fireEvent.press(screen.getByRole('button', { name: 'Add Zinger to favourites' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Favourite Zinger' }));
     expect(memoryAlerts.open()).toEqual([
       expect.objectContaining({
         title: 'Please Sign in',
@@ -183,14 +192,14 @@ describe('menu screen hearts', () => {
 
   it('sends nothing for an entry that is already a favourite', async () => {
     await openMenu(menuStateWith({ token: 'signed-in' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Twister is a favourite' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Favourite Twister' }));
     expect(startedWith('favouriteAdd')).toEqual([]);
     expect(memoryAlerts.open()).toEqual([]);
   });
 
   it('adds a favourite for a signed-in customer with the branch id, or null without one', async () => {
     await openMenu(menuStateWith({ token: 'signed-in' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add Zinger to favourites' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Favourite Zinger' }));
     expect(startedWith('favouriteAdd')).toEqual([[{ menu_item_id: 11, group_id: 10 }, null]]);
   });
 });

@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { FooterTabBar, useFooterBarSpace } from '@/app/footerBar/FooterTabBar';
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
-import type { RouteParams } from '@/app/routes';
+import type { MenuParams, RouteParams } from '@/app/routes';
 import { clearItemDetails, favouriteAdd, removeAllGroupsData, setAllGroupsDataFromStorage } from '@/backend/operations';
 import { CartButton, cartSummary } from '@/menu/CartButton';
 import { LocationBar } from '@/menu/locationBar/LocationBar';
@@ -18,6 +18,7 @@ import { clock } from '@/platform/clock';
 import { notices } from '@/platform/notices';
 import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty, nonEmpty } from '@/ui/isEmpty';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { colors } from '@/ui/theme';
 
 import { GroupTabs } from './GroupTabs';
@@ -32,6 +33,15 @@ const navigation = appNavigation;
 const CART_ROOM = 88;
 const NO_GROUPS: MenuGroup[] = [];
 const NO_CONTENTS: GroupContents[] = [];
+
+/**
+ * The section of the requested group, found by its id: home's group buttons count their position among
+ * the home groups, which are fewer than the menu's. None when the menu lacks that group.
+ */
+export function requestedSection(groups: readonly MenuGroup[], params: MenuParams): number | undefined {
+  const found = groups.findIndex((g) => String(g.group_id) === String(params.group_id));
+  return found < 0 ? undefined : found;
+}
 
 export function MenuScreen() {
   const params = useRoute<RouteProp<RouteParams, 'menu'>>().params;
@@ -76,8 +86,9 @@ export function MenuScreen() {
   // Keep the requested group in view while the menu fills, until a favourite was added here.
   const pending = useRef<Array<() => void>>([]);
   useEffect(() => {
-    const index = params?.groupIndex;
-    if (!params || allGroups.length === 0 || favouriteAdded.current || typeof index !== 'number') return;
+    if (!params || allGroups.length === 0 || favouriteAdded.current) return;
+    const index = requestedSection(allGroups, params);
+    if (index === undefined) return;
     pending.current.push(clock.setTimeout(() => showGroup(index), 100));
   }, [params, allGroups, allGroupsData, customer, cartData, showGroup]);
   useEffect(() => () => pending.current.forEach((cancel) => cancel()), []);
@@ -128,48 +139,51 @@ export function MenuScreen() {
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading title="Menu" />
       <LocationBar
         navigation={navigation}
         orderType={customer.orderType}
         deliveryAddress={customer.deliveryaddress}
         selectedStore={customer.selectedStore}
       />
-      {allGroups.length === 0 ? (
-        <Placeholder />
-      ) : (
-        <>
-          <GroupTabs
-            ref={scroll.tabRow}
-            groups={allGroups}
-            highlighted={scroll.highlighted}
-            onPress={showGroup}
-            onTabLayout={scroll.onTabLayout}
-            onRowWidth={scroll.onRowWidth}
-          />
-          {allGroupsData.length === 0 ? (
-            <Placeholder />
-          ) : (
-            <ScrollView
-              ref={scroll.list}
-              testID="menu-list"
-              style={styles.list}
-              contentContainerStyle={[styles.listContent, { paddingBottom: footerSpace + CART_ROOM }]}
-              onLayout={(e) => scroll.onViewport(e.nativeEvent.layout.height)}
-              onScrollBeginDrag={scroll.onUserScrollStart}
-              onScroll={scroll.onScroll}
-              scrollEventThrottle={32}
-            >
-              <Sections
-                groups={allGroups}
-                contents={allGroupsData}
-                onSectionLayout={scroll.onSectionLayout}
-                onOpen={open}
-                onHeart={heart}
-              />
-            </ScrollView>
-          )}
-        </>
-      )}
+      <View role="main" style={styles.main}>
+        {allGroups.length === 0 ? (
+          <Placeholder />
+        ) : (
+          <>
+            <GroupTabs
+              ref={scroll.tabRow}
+              groups={allGroups}
+              highlighted={scroll.highlighted}
+              onPress={showGroup}
+              onTabLayout={scroll.onTabLayout}
+              onRowWidth={scroll.onRowWidth}
+            />
+            {allGroupsData.length === 0 ? (
+              <Placeholder />
+            ) : (
+              <ScrollView
+                ref={scroll.list}
+                testID="menu-list"
+                style={styles.list}
+                contentContainerStyle={[styles.listContent, { paddingBottom: footerSpace + CART_ROOM }]}
+                onLayout={(e) => scroll.onViewport(e.nativeEvent.layout.height)}
+                onScrollBeginDrag={scroll.onUserScrollStart}
+                onScroll={scroll.onScroll}
+                scrollEventThrottle={32}
+              >
+                <Sections
+                  groups={allGroups}
+                  contents={allGroupsData}
+                  onSectionLayout={scroll.onSectionLayout}
+                  onOpen={open}
+                  onHeart={heart}
+                />
+              </ScrollView>
+            )}
+          </>
+        )}
+      </View>
       {summary && (
         <View style={[styles.cart, { bottom: footerSpace + 8 }]}>
           <CartButton summary={summary} onPress={openCart} />
@@ -183,6 +197,7 @@ export function MenuScreen() {
 const styles = StyleSheet.create({
   // Fills the stack's card exactly: on the web the card grows with its content otherwise.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
+  main: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingTop: 4 },
   cart: { position: 'absolute', left: 0, right: 0 },

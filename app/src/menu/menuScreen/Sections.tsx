@@ -34,7 +34,7 @@ export function Sections({ groups, contents, onSectionLayout, onOpen, onHeart }:
             style={styles.section}
           >
             {heading !== null && (
-              <Text variant="title" bold accessibilityRole="header" style={styles.heading}>
+              <Text variant="title" bold role="heading" aria-level={2} style={styles.heading}>
                 {heading}
               </Text>
             )}

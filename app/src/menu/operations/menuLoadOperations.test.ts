@@ -108,6 +108,21 @@ describe('the menu load requests', () => {
     expect(bodyOf('menu/topItems')).toEqual({ mode: 'mobile', customer_id: 44 });
     expect(Object.keys(bodyOf('menu/allGroups') ?? {})).toEqual(['mode', 'store_id', 'customer_id']);
   });
+
+  it("sends the session with the requests that name the customer, since hearts are the session holder's", async () => {
+    const token = makeToken({ customer_id: 44 });
+    const headerOf = (p: string) => fakeHttp.requests.find((r) => path(r.url) === p)?.headers.Authorization;
+    const paths = ['menu/top4Deals', 'menu/hero_items_data', 'menu/groupsForHome', 'menu/allGroups', 'menu/topItems'];
+    fakeHttp.respond(() => refused);
+    await run(menuCombosList(null));
+    expect(paths.map(headerOf)).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    fakeHttp.reset();
+    memoryKeyValue.seed({ token });
+    fakeHttp.respond(() => refused);
+    await run(menuCombosList(null));
+    const bearer = `Bearer ${token}`;
+    expect(paths.map(headerOf)).toEqual([bearer, undefined, undefined, bearer, bearer]);
+  });
 });
 
 describe('the menu load and its device copy', () => {

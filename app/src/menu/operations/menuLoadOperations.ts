@@ -31,6 +31,11 @@ async function menuBody(storeId: BranchId, options: BodyOptions) {
   return body;
 }
 
+/** A menu request; one that names the customer carries the session too, since hearts are the session's. */
+async function menuRequest(path: string, storeId: BranchId, options: BodyOptions) {
+  return request(path, { body: await menuBody(storeId, options), tokenIfStored: options.customer });
+}
+
 /** The list under `field` of an answer with `success` true; undefined for anything else. */
 function successList(body: Record<string, unknown>, field: string): unknown[] | undefined {
   const value = body[field];
@@ -49,7 +54,7 @@ function listLoad(
   onSuccess: { loading?: boolean } = {},
 ): Task {
   return operation(async (dispatch) => {
-    const outcome = await request(path, { body: await menuBody(storeId, options) });
+    const outcome = await menuRequest(path, storeId, options);
     if (outcome.kind === 'error') dispatch({ type, payload: [] });
     if (outcome.kind !== 'answer') return;
     const list = successList(outcome.body, 'successResponse');
@@ -67,7 +72,7 @@ export function menuHeroItems(storeId: BranchId): Task {
 
 export function homeGroupsList(storeId: BranchId): Task {
   return operation(async (dispatch) => {
-    const outcome = await request('menu/groupsForHome', { body: await menuBody(storeId, { customer: false }) });
+    const outcome = await menuRequest('menu/groupsForHome', storeId, { customer: false });
     if (outcome.kind === 'error') {
       dispatch({ type: 'MENU_ITEMS', payload: [] });
       dispatch({ type: 'HOME_GROUPS_LIST', payload: [] });
@@ -83,7 +88,7 @@ export function homeGroupsList(storeId: BranchId): Task {
 
 export function allGroupsList(storeId: BranchId): Task {
   return operation(async (dispatch) => {
-    const outcome = await request('menu/allGroups', { body: await menuBody(storeId, { customer: true }) });
+    const outcome = await menuRequest('menu/allGroups', storeId, { customer: true });
     if (outcome.kind === 'error') {
       dispatch({ type: 'MENU_ITEMS', payload: [] });
       dispatch({ type: 'ALL_GROUPS_LIST', groups: [], groupsData: [] });

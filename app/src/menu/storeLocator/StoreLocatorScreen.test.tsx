@@ -48,7 +48,7 @@ const centre = () => {
 
 async function pick(label: string) {
   fireEvent.press(screen.getByRole('combobox', { name: 'Select Store' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: label }));
+  fireEvent.press(screen.getByRole('option', { name: label }));
   await flush();
 }
 
@@ -76,8 +76,10 @@ describe('restaurant locator', () => {
 
   it('moves to each picked branch and shows its details', async () => {
     await openLocator();
+    expect(memoryMapView.last()?.marker.label).toBe('Your position');
     await pick('3. Gulberg');
     expect(centre()).toEqual({ region: [31.5204, 74.3587], marker: [31.5204, 74.3587] });
+    expect(memoryMapView.last()?.marker.label).toBe('Gulberg');
     expect(screen.getByText('11:00 - 23:00')).toBeTruthy();
     expect(screen.getByText('Main Boulevard')).toBeTruthy();
 

@@ -10,6 +10,7 @@ import { geolocation } from '@/platform/geolocation';
 import { MapView } from '@/platform/mapView';
 import type { MapRegion } from '@/platform/mapView/types';
 import { type Dispatch, useAppSelector } from '@/state';
+import { useColumnWidth } from '@/ui/column';
 import { colors, space } from '@/ui/theme';
 
 import { StorePicker } from './StorePicker';
@@ -43,10 +44,17 @@ export function branchCentre(store: Store): Centre {
   return { latitude: coordinate(zone.lat), longitude: coordinate(zone.lng) };
 }
 
+/** What the marker is called: the picked branch, or the customer's own position before any pick. */
+function markerLabel(picked: Store | null): string {
+  if (!picked) return 'Your position';
+  return typeof picked.store_name === 'string' && picked.store_name !== '' ? picked.store_name : 'Branch';
+}
+
 export function StoreLocatorScreen() {
   const dispatch = useDispatch<Dispatch>();
   const stores = useAppSelector((s) => s.customer.storesList) ?? [];
-  const { width, height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
   const [centre, setCentre] = useState<Centre>({ latitude: 0, longitude: 0 });
   const [picked, setPicked] = useState<Store | null>(null);
   const [pickedValue, setPickedValue] = useState('');
@@ -78,16 +86,24 @@ export function StoreLocatorScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar navigation={appNavigation} title="Restaurant Locator" />
-      <View style={styles.picker}>
-        <StorePicker stores={stores} value={pickedValue} onPick={pick} />
+      <View role="main" style={styles.main}>
+        {/* Its list opens over the map, so the map keeps its size and its region. */}
+        <View style={styles.picker}>
+          <StorePicker stores={stores} value={pickedValue} onPick={pick} />
+        </View>
+        <MapView
+          region={mapRegion(centre, width, height)}
+          marker={{
+            ...centre,
+            title: 'StoreLocatorMaps',
+            description: 'Store Locator Maps',
+            label: markerLabel(picked),
+          }}
+          zoomEnabled
+          style={styles.map}
+          accessibilityLabel="Map"
+        />
       </View>
-      <MapView
-        region={mapRegion(centre, width, height)}
-        marker={{ ...centre, title: 'StoreLocatorMaps', description: 'Store Locator Maps' }}
-        zoomEnabled
-        style={styles.map}
-        accessibilityLabel="Map"
-      />
       <StoreSheet store={picked} visible={sheetOpen && picked !== null} onClose={() => setSheetOpen(false)} />
     </View>
   );
@@ -96,6 +112,7 @@ export function StoreLocatorScreen() {
 const styles = StyleSheet.create({
   // Fills the stack's card exactly: on the web the card grows with its content otherwise.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
+  main: { flex: 1 },
   picker: { paddingHorizontal: space.l, paddingVertical: space.m, zIndex: 2 },
   map: { flex: 1 },
 });

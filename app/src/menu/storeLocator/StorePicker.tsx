@@ -32,6 +32,7 @@ export function StorePicker({ stores, value, onPick }: Props) {
         items={storeEntries(stores)}
         value={value}
         onChange={(picked) => onPick(String(picked))}
+        overlay
       />
     </View>
   );

@@ -36,7 +36,7 @@ export function StoreSheet({ store, visible, onClose }: Props) {
           fallback={config.STORE_PLACEHOLDER_PICTURE_URL}
           style={styles.picture}
         />
-        <Text variant="title" bold accessibilityRole="header">
+        <Text variant="title" bold role="heading" aria-level={2}>
           {name}
         </Text>
         <Text tone="secondary">{`${text(store.store_open_time)} - ${text(store.store_close_time)}`}</Text>

@@ -27,7 +27,11 @@ const pin = L.divIcon({
   popupAnchor: [0, -24],
 });
 
-/** Leaflet drawing into the view's own element; without a tile address the map is a plain grey field. */
+/**
+ * Leaflet drawing into the view's own element, on the configured tiles with their provider's credit. The map
+ * is a labelled region holding its own controls (zoom buttons, the marker), and it keeps the region fitted
+ * whenever its own size changes.
+ */
 export const MapView: MapViewComponent = function MapView({
   region,
   marker,
@@ -38,6 +42,8 @@ export const MapView: MapViewComponent = function MapView({
   const host = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const pinLayer = useRef<L.Marker | null>(null);
+  const shown = useRef(region);
+  shown.current = region;
 
   useEffect(() => {
     // react-native-web hands out the DOM element as the view's ref.
@@ -48,11 +54,17 @@ export const MapView: MapViewComponent = function MapView({
       scrollWheelZoom: zoomEnabled,
       touchZoom: zoomEnabled,
       doubleClickZoom: zoomEnabled,
-      attributionControl: config.MAP_TILE_URL !== '',
+      // Any zoom, so the region shown is the region asked for, not the nearest whole zoom level.
+      zoomSnap: 0,
     });
-    if (config.MAP_TILE_URL) L.tileLayer(config.MAP_TILE_URL, { maxZoom: 19 }).addTo(created);
+    L.tileLayer(config.MAP_TILE_URL, { maxZoom: 19, attribution: config.MAP_TILE_ATTRIBUTION }).addTo(created);
     map.current = created;
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize());
+    // A new size (a window turned, a bar gone) would leave the region off centre: fit it again.
+    const refit = () => {
+      created.invalidateSize();
+      created.fitBounds(bounds(shown.current), { animate: false });
+    };
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(refit);
     observer?.observe(element);
     return () => {
       observer?.disconnect();
@@ -71,16 +83,18 @@ export const MapView: MapViewComponent = function MapView({
     const current = map.current;
     if (!current) return;
     pinLayer.current?.remove();
-    pinLayer.current = L.marker([marker.latitude, marker.longitude], { icon: pin, title: marker.title })
+    const name = marker.label ?? marker.title;
+    pinLayer.current = L.marker([marker.latitude, marker.longitude], { icon: pin, title: name, alt: name })
       .bindPopup(`<strong>${escapeHtml(marker.title)}</strong><br>${escapeHtml(marker.description)}`)
       .addTo(current);
-  }, [marker.latitude, marker.longitude, marker.title, marker.description, zoomEnabled]);
+    pinLayer.current.getElement()?.setAttribute('aria-label', name);
+  }, [marker.latitude, marker.longitude, marker.title, marker.description, marker.label, zoomEnabled]);
 
   return createElement(View, {
     ref: host,
     style: [{ flex: 1, backgroundColor: '#E5E3DF' }, style],
-    accessibilityLabel,
-    role: 'img',
+    'aria-label': accessibilityLabel,
+    role: 'region',
   });
 };
 

@@ -13,6 +13,8 @@ export interface MapMarker {
   longitude: number;
   title: string;
   description: string;
+  /** What assistive technology calls the marker (the place it stands for); the title when absent. */
+  label?: string;
 }
 
 export interface MapViewProps {

@@ -18,8 +18,6 @@ export interface CustomerRow {
   social_provider: string | null;
   social_subject: string | null;
   token_version: number;
-  /** Set on accounts made at guest checkout: until then their orders need no token. */
-  guest_checkout_until: number | null;
 }
 
 type Names = 'first_name' | 'last_name' | 'login_name' | 'email_address' | 'phone_number';
@@ -27,9 +25,7 @@ type Names = 'first_name' | 'last_name' | 'login_name' | 'email_address' | 'phon
 export interface NewCustomer
   extends
     Pick<CustomerRow, Names | 'password_hash' | 'is_guest' | 'is_social_login'>,
-    Partial<
-      Pick<CustomerRow, 'profile_pic' | 'geo_address' | 'social_provider' | 'social_subject' | 'guest_checkout_until'>
-    > {}
+    Partial<Pick<CustomerRow, 'profile_pic' | 'geo_address' | 'social_provider' | 'social_subject'>> {}
 
 export interface ProfileChange
   extends Pick<CustomerRow, Names | 'customer_birthday' | 'gender'>, Partial<Pick<CustomerRow, 'profile_pic'>> {}
@@ -52,7 +48,7 @@ export interface CustomersRepository {
 
 const COLUMNS = `customer_id, first_name, last_name, login_name, email_address, phone_number, password_hash,
   profile_pic, gender, customer_birthday, geo_address, is_active, is_guest, is_social_login,
-  social_provider, social_subject, token_version, guest_checkout_until`;
+  social_provider, social_subject, token_version`;
 
 export function createCustomersRepository(db: Db): CustomersRepository {
   const byId = db.prepare<[number], CustomerRow>(
@@ -71,10 +67,9 @@ export function createCustomersRepository(db: Db): CustomersRepository {
   );
   const insert = db.prepare(
     `INSERT INTO customers (first_name, last_name, login_name, email_address, phone_number, password_hash,
-       profile_pic, geo_address, is_guest, is_social_login, social_provider, social_subject, guest_checkout_until)
+       profile_pic, geo_address, is_guest, is_social_login, social_provider, social_subject)
      VALUES (@first_name, @last_name, @login_name, @email_address, @phone_number, @password_hash,
-       @profile_pic, @geo_address, @is_guest, @is_social_login, @social_provider, @social_subject,
-       @guest_checkout_until)`,
+       @profile_pic, @geo_address, @is_guest, @is_social_login, @social_provider, @social_subject)`,
   );
   const update = db.prepare(
     `UPDATE customers SET first_name = @first_name, last_name = @last_name, login_name = @login_name,
@@ -125,7 +120,6 @@ export function createCustomersRepository(db: Db): CustomersRepository {
         geo_address: '',
         social_provider: null,
         social_subject: null,
-        guest_checkout_until: null,
         ...customer,
       });
       const row = byId.get(Number(info.lastInsertRowid));

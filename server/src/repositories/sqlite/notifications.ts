@@ -10,7 +10,10 @@ export interface NotificationsRepository {
   /** Broadcasts and, for a known customer, their own; newest first. */
   listFor(customerId: number | null): NotificationRow[];
   add(data: { title: string; body: string }, customerId: number | null): number;
+  /** Binds the device to the customer (a null customer keeps the binding) and sets whether it is active. */
   saveDeviceToken(token: string, isActive: number, customerId: number | null): void;
+  /** The customer a device is bound to; null for an unknown or unbound device. */
+  deviceOwner(token: string): number | null;
 }
 
 export function createNotificationsRepository(db: Db): NotificationsRepository {
@@ -27,7 +30,11 @@ export function createNotificationsRepository(db: Db): NotificationsRepository {
      ON CONFLICT (token) DO UPDATE SET customer_id = COALESCE(excluded.customer_id, device_tokens.customer_id),
        is_active = excluded.is_active, updated_at = datetime('now')`,
   );
+  const owner = db.prepare<[string], { customer_id: number | null }>(
+    'SELECT customer_id FROM device_tokens WHERE token = ?',
+  );
   return {
+    deviceOwner: (token) => owner.get(token)?.customer_id ?? null,
     listFor: (customerId) => list.all(customerId ?? -1),
     add: (data, customerId) => Number(insert.run(customerId, JSON.stringify(data)).lastInsertRowid),
     saveDeviceToken: (token, isActive, customerId) => void device.run(token, customerId, isActive),

@@ -32,6 +32,8 @@ export interface OrderFields {
   discount: number;
   order_grossprice: number;
   order_grosspricewd: number;
+  /** what the first request for the key carried; null on orders placed before it was kept */
+  request_digest: string | null;
 }
 
 export interface OrderRow extends OrderFields {
@@ -63,14 +65,19 @@ export interface OrderLineRow extends OrderLineFields {
 }
 
 export interface OrdersRepository {
-  findByKey(uniqueOrderId: string): OrderRow | null;
+  /** The customer's order with this checkout key. */
+  findByKey(customerId: number, uniqueOrderId: string): OrderRow | null;
   findById(orderId: number): OrderRow | null;
+  /** The pending card orders with this checkout key, newest first. */
+  pendingWithKey(uniqueOrderId: string): OrderRow[];
   /** Inserts the order and its lines together. */
   create(order: OrderFields, lines: readonly OrderLineFields[], at: string): OrderRow;
-  /** pending -> paid; null when no pending order has that key */
-  markPaid(uniqueOrderId: string, at: string): OrderRow | null;
-  /** paid -> placed; null when no paid order has that key */
-  placePaid(uniqueOrderId: string, at: string): OrderRow | null;
+  /** pending -> paid; null when the order is not pending */
+  markPaid(orderId: number, at: string): OrderRow | null;
+  /** paid -> placed; null when the order is not paid */
+  placePaid(orderId: number, at: string): OrderRow | null;
+  /** Deletes the card orders still pending that were registered before the time, with their lines. */
+  dropPendingBefore(at: string): number;
   lines(orderId: number): OrderLineRow[];
   /** A customer's placed orders, newest first. */
   listPlacedFor(customerId: number): OrderRow[];
@@ -111,6 +118,7 @@ const ORDER_COLUMNS = [
   'discount',
   'order_grossprice',
   'order_grosspricewd',
+  'request_digest',
 ] as const;
 
 const LINE_COLUMNS = [
@@ -135,15 +143,22 @@ export function createOrdersRepository(db: Db): OrdersRepository {
     `INSERT INTO order_items (order_id, line_no, ${LINE_COLUMNS.join(', ')})
      VALUES (@order_id, @line_no, ${LINE_COLUMNS.map((c) => `@${c}`).join(', ')})`,
   );
-  const byKey = db.prepare<[string], OrderRow>('SELECT * FROM orders WHERE unique_order_id = ?');
+  const byKey = db.prepare<[number, string], OrderRow>(
+    'SELECT * FROM orders WHERE customer_id = ? AND unique_order_id = ?',
+  );
   const byId = db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE order_id = ?');
-  const paid = db.prepare<[string, string]>(
-    "UPDATE orders SET placement = 'paid', paid_at = ? WHERE unique_order_id = ? AND placement = 'pending'",
+  const pendingByKey = db.prepare<[string], OrderRow>(
+    "SELECT * FROM orders WHERE unique_order_id = ? AND placement = 'pending' ORDER BY order_id DESC",
   );
-  const place = db.prepare<{ at: string; key: string }>(
+  const paid = db.prepare<[string, number]>(
+    "UPDATE orders SET placement = 'paid', paid_at = ? WHERE order_id = ? AND placement = 'pending'",
+  );
+  const place = db.prepare<{ at: string; id: number }>(
     `UPDATE orders SET placement = 'placed', placed_at = @at, date_created = @at, status_changed_at = @at
-     WHERE unique_order_id = @key AND placement = 'paid'`,
+     WHERE order_id = @id AND placement = 'paid'`,
   );
+  // A pending order's status_changed_at is its registration time.
+  const dropPending = db.prepare<[string]>("DELETE FROM orders WHERE placement = 'pending' AND status_changed_at < ?");
   const lines = db.prepare<[number], OrderLineRow>('SELECT * FROM order_items WHERE order_id = ? ORDER BY line_no');
   const placedFor = db.prepare<[number], OrderRow>(
     "SELECT * FROM orders WHERE customer_id = ? AND placement = 'placed' ORDER BY order_id DESC",
@@ -169,15 +184,17 @@ export function createOrdersRepository(db: Db): OrdersRepository {
   });
 
   return {
-    findByKey: (key) => byKey.get(key) ?? null,
+    findByKey: (customerId, key) => byKey.get(customerId, key) ?? null,
     findById: (id) => byId.get(id) ?? null,
+    pendingWithKey: (key) => pendingByKey.all(key),
     create,
-    markPaid(key, at) {
-      return paid.run(at, key).changes === 1 ? (byKey.get(key) ?? null) : null;
+    markPaid(orderId, at) {
+      return paid.run(at, orderId).changes === 1 ? (byId.get(orderId) ?? null) : null;
     },
-    placePaid(key, at) {
-      return place.run({ at, key }).changes === 1 ? (byKey.get(key) ?? null) : null;
+    placePaid(orderId, at) {
+      return place.run({ at, id: orderId }).changes === 1 ? (byId.get(orderId) ?? null) : null;
     },
+    dropPendingBefore: (at) => dropPending.run(at).changes,
     lines: (orderId) => lines.all(orderId),
     listPlacedFor: (customerId) => placedFor.all(customerId),
     listPlaced: (limit) => placedAll.all(limit),

@@ -1,12 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import { refuse } from '../http/errors';
-import type { ProfileChange } from '../repositories/sqlite/customers';
-import { detectImage, type ImageKind } from '../uploads/imageType';
-
-export interface ProfileForm {
-  change: Omit<ProfileChange, 'profile_pic'>;
-  picture: { data: Buffer; kind: ImageKind } | null;
-}
+import { refuse } from './errors';
+import type { ProfileEdit } from '../customers/profile';
+import { detectImage } from '../uploads/imageType';
 
 const FIELDS: Record<string, { max: number; pattern?: RegExp; required?: boolean }> = {
   first_name: { max: 50, required: true },
@@ -20,10 +15,10 @@ const FIELDS: Record<string, { max: number; pattern?: RegExp; required?: boolean
 };
 
 /** Reads the multipart profile form: text fields and at most one image up to the upload limit. */
-export async function readProfileForm(request: FastifyRequest): Promise<ProfileForm> {
+export async function readProfileForm(request: FastifyRequest): Promise<ProfileEdit> {
   if (!request.isMultipart()) throw refuse(415, 'The profile must be sent as multipart/form-data');
   const values: Record<string, string> = {};
-  let picture: ProfileForm['picture'] = null;
+  let picture: ProfileEdit['picture'] = null;
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       if (part.fieldname !== 'file') throw refuse(400, `Unexpected file field "${part.fieldname}"`);

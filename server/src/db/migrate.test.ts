@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, test } from 'node:test';
+import { seedGeography, STORE_GULBERG } from '../seed/geography';
+import { openDatabase } from './connection';
+import { migrate } from './migrate';
+
+const migrations = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
+
+/** A database brought up to the named migration, as an older server left it. */
+function migratedUpTo(last: string): { db: ReturnType<typeof openDatabase>; done: () => void } {
+  const dir = mkdtempSync(join(tmpdir(), 'tavu-migrations-'));
+  for (const file of readdirSync(migrations).filter((f) => f <= last)) cpSync(join(migrations, file), join(dir, file));
+  const db = openDatabase(':memory:');
+  migrate(db, dir);
+  return { db, done: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+describe('migrations on a database in use', () => {
+  test('orders keep their lines when checkout keys become per customer, and two customers may share a key', () => {
+    const { db, done } = migratedUpTo('004_guest_checkout.sql');
+    try {
+      seedGeography(db);
+      const customer = db.prepare('INSERT INTO customers (first_name, phone_number) VALUES (?, ?)');
+      const a = Number(customer.run('A', '03001110001').lastInsertRowid);
+      const b = Number(customer.run('B', '03001110002').lastInsertRowid);
+      // Prepared afresh each time: the table is rebuilt in between.
+      const placeWithKey = (customerId: number) =>
+        db
+          .prepare(
+            `INSERT INTO orders (customer_id, unique_order_id, placement, payment_method, store_id, branch_code,
+               delivery_status, order_netprice, order_grossprice, date_created, status_changed_at)
+             VALUES (?, '1766.5', 'placed', 'Cash', ?, 'LHR-GUL-01', 'Pickup', 690, 700, 'then', 'then')`,
+          )
+          .run(customerId, STORE_GULBERG);
+      placeWithKey(a);
+      db.prepare(
+        `INSERT INTO order_items (order_id, line_no, menu_item_id, order_item_quantity, order_item_grossprice)
+         VALUES (1, 0, 102, 1, 690)`,
+      ).run();
+
+      assert.deepEqual(migrate(db), ['005_checkout_scope.sql', '006_advertised_coupon.sql']);
+      assert.deepEqual(db.prepare('SELECT order_id, customer_id, request_digest FROM orders').all(), [
+        { order_id: 1, customer_id: a, request_digest: null },
+      ]);
+      assert.deepEqual(db.prepare('SELECT order_id, menu_item_id FROM order_items').all(), [
+        { order_id: 1, menu_item_id: 102 },
+      ]);
+      placeWithKey(b);
+      assert.throws(() => placeWithKey(a), /UNIQUE/);
+      // The lines still go with their order.
+      db.prepare('DELETE FROM orders WHERE order_id = 1').run();
+      assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM order_items').get(), { n: 0 });
+      assert.deepEqual(db.pragma('foreign_key_check'), []);
+    } finally {
+      db.close();
+      done();
+    }
+  });
+
+  test('a chain seeded before the weekend coupon existed gets the code its notification advertises', () => {
+    const { db, done } = migratedUpTo('005_checkout_scope.sql');
+    try {
+      seedGeography(db);
+      const weekend = () => db.prepare("SELECT percent, min_amount FROM coupons WHERE coupon_code = 'WEEKEND10'").all();
+      assert.deepEqual(weekend(), []);
+      migrate(db);
+      assert.deepEqual(weekend(), [{ percent: 10, min_amount: 1000 }]);
+    } finally {
+      db.close();
+      done();
+    }
+  });
+});

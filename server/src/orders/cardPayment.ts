@@ -1,0 +1,92 @@
+// The stand-in card gateway, shaped like a real one: showing the payment page for a pending card order issues a
+// short-lived payment session, and only a pay call carrying that session, once, marks the order paid.
+import { createHash, randomBytes } from 'node:crypto';
+import { refuse } from '../http/errors';
+import type { OrderRow } from '../repositories/sqlite/orders';
+import type { Store } from '../repositories/sqlite/stores';
+import { dropExpiredCardOrders, type PlacementContext } from './placement';
+import { nationalPhone } from './records';
+
+export const PAYMENT_SESSION_MS = 15 * 60 * 1000;
+
+/** What the app puts in the payment page's address. */
+export interface PageRequest {
+  key: string;
+  total: string;
+  branchCode: string;
+  phone: string;
+}
+
+export interface PaymentPayload {
+  session: string;
+  key: string;
+  total: number;
+  branchCode: string;
+}
+
+const sessionHash = (session: string): string => createHash('sha256').update(session).digest('base64url');
+const sameAmount = (a: number, b: number): boolean => Math.abs(a - b) < 0.005;
+
+/**
+ * The pending card order the page is shown for: this key, branch and phone, its total within the app's rounding.
+ * The phone is the customer's own, so a page opened from the key, total and branch alone stays without a session.
+ */
+function pendingOrderFor(context: PlacementContext, page: PageRequest): { order: OrderRow; store: Store } | null {
+  const total = Number(page.total);
+  if (page.key === '' || page.total.trim() === '' || !Number.isFinite(total)) return null;
+  for (const order of context.repos.orders.pendingWithKey(page.key)) {
+    const store = context.repos.stores.findById(order.store_id);
+    if (
+      store?.fiscal_pos_code === page.branchCode &&
+      Math.abs(order.order_grossprice - total) <= 1 + 1e-9 &&
+      nationalPhone(order.phone_number) === nationalPhone(page.phone)
+    ) {
+      return { order, store };
+    }
+  }
+  return null;
+}
+
+/** A fresh payment session for the page, or null when no pending card order matches it. */
+export function openPaymentSession(
+  context: PlacementContext,
+  page: PageRequest,
+): { session: string; order: OrderRow; store: Store } | null {
+  dropExpiredCardOrders(context);
+  context.repos.paymentSessions.dropExpired(context.now);
+  const found = pendingOrderFor(context, page);
+  if (!found) return null;
+  const session = randomBytes(32).toString('base64url');
+  context.repos.paymentSessions.create({
+    session_hash: sessionHash(session),
+    order_id: found.order.order_id,
+    unique_order_id: page.key,
+    amount: Number(page.total),
+    branch_code: page.branchCode,
+    expires_at: context.now + PAYMENT_SESSION_MS,
+  });
+  return { session, ...found };
+}
+
+/** The page's approval: spends its session and marks the order it was issued for paid. */
+export function payWithSession(context: PlacementContext, payment: PaymentPayload): OrderRow {
+  dropExpiredCardOrders(context);
+  const { repos, now } = context;
+  const row = repos.paymentSessions.findByHash(sessionHash(payment.session));
+  if (!row) throw refuse(403, 'This payment page is not valid, please check out again');
+  if (row.used_at !== null) throw refuse(409, 'This payment has already been made');
+  if (now >= row.expires_at) throw refuse(403, 'This payment page has expired, please check out again');
+  if (
+    row.unique_order_id !== payment.key ||
+    row.branch_code !== payment.branchCode ||
+    !sameAmount(row.amount, payment.total)
+  ) {
+    throw refuse(400, 'The payment does not match the order');
+  }
+  const order = repos.orders.findById(row.order_id);
+  if (!order || order.placement !== 'pending') throw refuse(409, 'This order is not waiting for a payment');
+  if (!repos.paymentSessions.spend(row.session_hash, now)) throw refuse(409, 'This payment has already been made');
+  const paid = repos.orders.markPaid(order.order_id, new Date(now).toISOString());
+  if (!paid) throw refuse(409, 'This order is not waiting for a payment');
+  return paid;
+}

@@ -1,0 +1,39 @@
+// A customer's placed orders, and the tracking of one order by its number and phone.
+import { refuse } from '../http/errors';
+import type { Repositories } from '../repositories';
+import {
+  nationalPhone,
+  orderDetail,
+  orderSummary,
+  trackedOrder,
+  type OrderDetail,
+  type OrderSummary,
+  type TrackedOrder,
+} from './records';
+
+type OrderRepos = Pick<Repositories, 'orders' | 'stores'>;
+
+export function customerOrders(repos: OrderRepos, customerId: number): OrderSummary[] {
+  return repos.orders.listPlacedFor(customerId).map((o) => orderSummary(o, repos.stores.findById(o.store_id)));
+}
+
+export function customerOrder(repos: OrderRepos, customerId: number, orderId: number): OrderDetail {
+  const order = repos.orders.findById(orderId);
+  // Another customer's order is answered like a missing one.
+  if (!order || order.customer_id !== customerId || order.placement !== 'placed') throw refuse(404, 'Order not found');
+  return orderDetail(order, repos.stores.findById(order.store_id), repos.orders.lines(order.order_id));
+}
+
+/** The order with this number, when the phone is the one it was placed with. */
+export function trackOrder(repos: OrderRepos, orderNumber: string | number, phone: string | null): TrackedOrder {
+  const id = Number(String(orderNumber).trim());
+  const order = Number.isInteger(id) && id > 0 ? repos.orders.findById(id) : null;
+  const given = phone ?? '';
+  const matches =
+    order !== null &&
+    order.placement === 'placed' &&
+    given !== '' &&
+    nationalPhone(order.phone_number) === nationalPhone(given);
+  if (!order || !matches) throw refuse(404, 'Order not found');
+  return trackedOrder(order, repos.stores.findById(order.store_id));
+}
