@@ -1,10 +1,11 @@
-// Steps the account journeys share: a fresh customer, signing in through the screens, what the server texted.
+// Steps the account journeys share: a fresh number, signing in through the screens, what the server texted.
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { screenshotDir } from './harness';
+import { screenshotDir, type SignedUpCustomer } from './harness';
+import { expectScreen } from './screen';
 
 let drawn = 0;
 
@@ -14,39 +15,25 @@ export function freshPhone(): string {
   return `300${String(Date.now() * 10 + drawn).slice(-7)}`;
 }
 
-export const PASSWORD = 'Journey!Pass1';
+/** What the phone field takes of a stored national number: the digits after the leading 0. */
+export const typedPhone = (customer: SignedUpCustomer) => customer.phone.slice(1);
 
-/** A customer registered straight through the API, as another phone would have done. */
-export async function registerCustomer(apiUrl: string, phone: string, firstName = 'Hina'): Promise<void> {
-  const answer = await fetch(`${apiUrl}customer/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      first_name: firstName,
-      last_name: 'Riaz',
-      login_name: `${firstName} Riaz`,
-      phone_number: `0${phone}`,
-      email_address: `${firstName.toLowerCase()}.${phone}@example.pk`,
-      geo_address: '',
-      login_password: PASSWORD,
-      is_active: 1,
-    }),
-  });
-  if (!answer.ok) throw new Error(`sign-up answered ${answer.status}`);
-}
-
-/** The newest text the development outbox holds for the number. */
-export async function lastTextTo(apiUrl: string, phone: string): Promise<string> {
-  const answer = await fetch(`${apiUrl}dev/otp-outbox?phone=0${phone}`);
+/** The newest text the development outbox holds for the national number. */
+export async function lastTextTo(apiUrl: string, nationalPhone: string): Promise<string> {
+  const answer = await fetch(`${apiUrl}dev/otp-outbox?phone=${nationalPhone}`);
   const box = (await answer.json()) as { successResponse: { message: string }[] };
   return box.successResponse[0]?.message ?? '';
 }
 
-/** Saves a screenshot of what the page shows and checks it with axe-core. */
-export async function look(page: Page, name: string): Promise<void> {
+/**
+ * Saves a screenshot of what the page shows and checks it: a screen by its frame (tab title, one main, one h1) and
+ * axe-core, an open dialog or sheet by axe-core.
+ */
+export async function look(page: Page, name: string, screenTitle?: string): Promise<void> {
   await page.waitForTimeout(450); // let transitions and sheets settle
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
-  await expectAccessible(page, name);
+  if (screenTitle) await expectScreen(page, screenTitle);
+  else await expectAccessible(page, name);
 }
 
 export async function toast(page: Page, text: string): Promise<void> {
@@ -57,11 +44,11 @@ export async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'More' }).click();
 }
 
-export async function signInThroughScreens(page: Page, phone: string, password = PASSWORD): Promise<void> {
+export async function signInThroughScreens(page: Page, customer: SignedUpCustomer): Promise<void> {
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter your phone number with (3xxxxxx)' }).fill(phone);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Enter your phone number with (3xxxxxx)' }).fill(typedPhone(customer));
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(customer.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByRole('button', { name: 'Logout' }).waitFor();
 }

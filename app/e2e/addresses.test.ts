@@ -3,15 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { freshPhone, look, registerCustomer, signInThroughScreens, toast } from './accountSteps';
-import { karachiTime, openApp, useSystemAndBrowser } from './harness';
+import { look, signInThroughScreens, toast } from './accountSteps';
+import { karachiTime, openApp, signedUpCustomer, useSystemAndBrowser } from './harness';
 
 // A Wednesday afternoon: every seeded branch with a counter is open.
 const OPEN = karachiTime('2026-12-23T14:00:00');
 
 async function choose(page: Page, list: string, entry: string) {
   await page.getByRole('combobox', { name: list }).filter({ visible: true }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).filter({ visible: true }).click();
+  await page.getByRole('option', { name: entry, exact: true }).filter({ visible: true }).click();
 }
 
 async function fillAddress(page: Page, place: string, street: string) {
@@ -29,13 +29,12 @@ describe('addresses and favourites', () => {
 
   it('saves a "Home" address, makes it the default, finds it chosen in the location chooser, refuses a second', async () => {
     const { page, consoleErrors, load } = await openApp(run.browser, run.system, { fixedTime: OPEN });
-    const phone = freshPhone();
-    await registerCustomer(run.system.apiUrl, phone);
+    const customer = await signedUpCustomer(run.system);
     await load();
-    await signInThroughScreens(page, phone);
+    await signInThroughScreens(page, customer);
     await page.getByRole('button', { name: 'My Addresses' }).click();
     await page.getByText("It's empty here").waitFor();
-    await look(page, 'addresses-empty');
+    await look(page, 'addresses-empty', 'Addresses');
 
     await fillAddress(page, 'Home', 'House 12, Street 4');
     await look(page, 'address-form-add');
@@ -49,7 +48,7 @@ describe('addresses and favourites', () => {
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[role="switch"]')).some((s) => (s as HTMLInputElement).checked),
     );
-    await look(page, 'addresses');
+    await look(page, 'addresses', 'Addresses');
 
     await page.getByRole('button', { name: 'Edit Home' }).click();
     await page.getByRole('dialog', { name: 'Update Address' }).waitFor();
@@ -73,25 +72,23 @@ describe('addresses and favourites', () => {
 
   it('adds a favourite from the menu and removes it from the wishlist', async () => {
     const { page, load } = await openApp(run.browser, run.system, { fixedTime: OPEN });
-    const phone = freshPhone();
-    await registerCustomer(run.system.apiUrl, phone);
+    const customer = await signedUpCustomer(run.system);
     await load();
-    await signInThroughScreens(page, phone);
+    await signInThroughScreens(page, customer);
     await page.getByRole('tab', { name: 'Menu' }).click();
-    const heart = page.getByRole('button', { name: /^Add .+ to favourites$/ }).first();
-    const label = (await heart.getAttribute('aria-label')) ?? '';
-    const name = label.replace(/^Add /, '').replace(/ to favourites$/, '');
+    const heart = page.getByRole('button', { name: /^Favourite /, pressed: false }).first();
+    const name = ((await heart.getAttribute('aria-label')) ?? '').replace(/^Favourite /, '');
     await heart.click();
-    await page.getByRole('button', { name: `${name} is a favourite` }).waitFor();
+    await page.getByRole('button', { name: `Favourite ${name}`, pressed: true }).waitFor();
 
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Wishlist' }).click();
     const remove = page.getByRole('button', { name: `Remove ${name} from Wishlist` });
     await remove.waitFor();
-    await look(page, 'wishlist');
+    await look(page, 'wishlist', 'Wishlist');
     await remove.click();
     await toast(page, 'Removed From Favourite items');
     await page.getByText('Where is the Love').waitFor();
-    await look(page, 'wishlist-empty');
+    await look(page, 'wishlist-empty', 'Wishlist');
   });
 });

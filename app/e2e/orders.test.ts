@@ -5,9 +5,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { freshPhone, look, PASSWORD, registerCustomer, signInThroughScreens } from './accountSteps';
-import { openApp, useSystemAndBrowser } from './harness';
-import { placeCashPickup, signIn } from './placeOrder';
+import { look, signInThroughScreens, typedPhone } from './accountSteps';
+import { karachiTime, openApp, type SignedUpCustomer, signedUpCustomer, useSystemAndBrowser } from './harness';
+import { placeCashPickup } from './placeOrder';
+
+// The server's clock starts at the journeys' opening-hours time; the phone shows the same day.
+const SAME_DAY = karachiTime('2026-12-23T18:00:00');
 
 const repoRoot = path.resolve(__dirname, '../..');
 
@@ -16,7 +19,7 @@ const progress = (page: Page) =>
 
 describe('following an order', () => {
   const run = useSystemAndBrowser();
-  const phone = freshPhone();
+  let customer: SignedUpCustomer | undefined;
   let orderId = 0;
 
   /** What the operator does at the branch: the order tool of the server. */
@@ -33,29 +36,25 @@ describe('following an order', () => {
   }
 
   it('lists a new order under "Current Orders" and shows its progress move as the branch works on it', async () => {
-    await registerCustomer(run.system.apiUrl, phone, 'Omar');
-    orderId = await placeCashPickup(
-      run.system.apiUrl,
-      await signIn(run.system.apiUrl, `0${phone}`, PASSWORD),
-      'TAVU F-7 Markaz',
-    );
-    const { page, consoleErrors, load } = await openApp(run.browser, run.system);
+    customer = await signedUpCustomer(run.system);
+    orderId = await placeCashPickup(run.system, customer, 'TAVU F-7 Markaz');
+    const { page, consoleErrors, load } = await openApp(run.browser, run.system, { fixedTime: SAME_DAY });
     await load();
-    await signInThroughScreens(page, phone);
+    await signInThroughScreens(page, customer);
 
     await page.getByRole('button', { name: 'My Orders' }).click();
     await page.getByText(`Order # ${orderId}`).waitFor();
     await page.getByText('Order Received').waitFor();
-    await look(page, 'orders-current');
+    await look(page, 'orders-current', 'Orders');
     await page.getByRole('tab', { name: 'Past Orders' }).click();
     await page.getByText('No Order Avaliable').waitFor();
-    await look(page, 'orders-past-empty');
+    await look(page, 'orders-past-empty', 'Orders');
     await page.getByRole('tab', { name: 'Current Orders' }).click();
 
     await page.getByRole('button', { name: `Open order ${orderId}` }).click();
     await page.getByText('We have received your order').waitFor();
     assert.equal(await progress(page), '25');
-    await look(page, 'order-detail');
+    await look(page, 'order-detail', 'Your Order');
     await page.getByRole('button', { name: 'View Order Details' }).click();
     await page.getByRole('dialog', { name: 'Order Details' }).getByText(/^1x /).waitFor();
     await look(page, 'order-detail-lines');
@@ -70,10 +69,11 @@ describe('following an order', () => {
   });
 
   it('tracks that order by its number and phone while signed out', async () => {
-    const { page, load } = await openApp(run.browser, run.system);
+    assert.ok(customer, 'the order of the journey before');
+    const { page, load } = await openApp(run.browser, run.system, { fixedTime: SAME_DAY });
     await load();
     await page.getByRole('tab', { name: 'Track Order' }).click();
-    await page.getByRole('textbox', { name: /^Enter your phone number/ }).fill(phone);
+    await page.getByRole('textbox', { name: /^Enter your phone number/ }).fill(typedPhone(customer));
     await page.getByRole('textbox', { name: 'Order ID' }).fill(String(orderId));
     await page.getByRole('button', { name: 'Track Order' }).click();
     await page.getByRole('heading', { name: 'Order Information' }).waitFor();
@@ -81,7 +81,7 @@ describe('following an order', () => {
     assert.equal(await page.getByRole('textbox', { name: 'Order Status' }).inputValue(), 'Preparing Your Order');
     assert.equal(await page.getByRole('textbox', { name: 'Order Method' }).inputValue(), 'Pickup');
     assert.equal(await page.getByRole('textbox', { name: 'Delivery Address' }).count(), 0);
-    await look(page, 'track-order');
+    await look(page, 'track-order', 'Track Order');
 
     // Another phone number does not find it.
     await page.getByRole('textbox', { name: /^Enter your phone number/ }).fill('3119999999');

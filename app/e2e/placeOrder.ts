@@ -6,23 +6,9 @@ import type { MenuItem } from '@tavu/rules/records/menu';
 import type { Store } from '@tavu/rules/records/store';
 
 import { type CashTax, cashOrder } from '../src/testing/cashOrder';
+import { postJson, type RunningSystem, type SignedUpCustomer } from './harness';
 
 type Json = Record<string, unknown>;
-
-async function call(apiUrl: string, path: string, body?: unknown, token?: string): Promise<Json> {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const answer = await fetch(`${apiUrl}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await answer.json()) as Json;
-  if (!answer.ok || json.success !== true)
-    throw new Error(`${path} answered ${answer.status}: ${JSON.stringify(json)}`);
-  return json;
-}
 
 /** The OpenSSL passphrase format the server opens; the passphrase travels in the environment, not the arguments. */
 function seal(record: Json, passphrase: string): string {
@@ -36,28 +22,19 @@ function seal(record: Json, passphrase: string): string {
     .trim();
 }
 
-export interface Customer {
-  token: string;
-  customerId: number;
-}
-
-export async function signIn(apiUrl: string, phone: string, password: string): Promise<Customer> {
-  const answer = await call(apiUrl, 'customer/auth', { phone_number: phone, password });
-  const customer = answer.customer as { customer_id: number };
-  return { token: String(answer.accessToken), customerId: customer.customer_id };
-}
-
 /** Places one item of the branch's menu for pickup, paid in cash, and answers the new order's id. */
-export async function placeCashPickup(apiUrl: string, customer: Customer, branchName: string): Promise<number> {
-  const stores = (await call(apiUrl, 'menu/stores')).successResponse as Store[];
+export async function placeCashPickup(system: RunningSystem, customer: SignedUpCustomer, branchName: string) {
+  const { apiUrl } = system;
+  const stores = ((await (await fetch(`${apiUrl}menu/stores`)).json()) as Json).successResponse as Store[];
   const branch = stores.find((s) => s.store_name === branchName);
   if (!branch?.store_id || !branch.state_id?.state_name) throw new Error(`No branch ${branchName}`);
-  const menu = await call(apiUrl, 'menu/allGroups', { mode: 'mobile', store_id: branch.store_id });
+  const menu = await postJson(`${apiUrl}menu/allGroups`, { mode: 'mobile', store_id: branch.store_id });
   const item = (menu.groupsData as { data?: unknown[] }[])
     .flatMap((g) => g.data ?? [])
     .find((e): e is MenuItem => typeof e === 'object' && e !== null && 'menu_item_id' in e && 'item_size' in e);
   if (!item) throw new Error('The branch menu has no item');
-  const taxes = (await call(apiUrl, 'menu/tax', { state_name: branch.state_id.state_name })).successResponse as Json[];
+  const taxes = (await postJson(`${apiUrl}menu/tax`, { state_name: branch.state_id.state_name }))
+    .successResponse as Json[];
   const cash = taxes.find((t) => t.payment_method === 'cash') as unknown as CashTax;
 
   const { order } = cashOrder(item, branch, cash, 'Pickup');
@@ -67,9 +44,8 @@ export async function placeCashPickup(apiUrl: string, customer: Customer, branch
     device_info: 'journey,TAVU-1.4.0',
     authorization_key: process.env.AUTHORIZATION_KEY ?? '',
   };
-  const placed = await call(
-    apiUrl,
-    'customer/save_order',
+  const placed = await postJson(
+    `${apiUrl}customer/save_order`,
     { body: seal(record, process.env.CART_ENCRYPTION_KEY ?? '') },
     customer.token,
   );

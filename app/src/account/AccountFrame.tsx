@@ -9,13 +9,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderBar, type HeaderScreen } from '@/app/headerBar/HeaderBar';
 import { appNavigation } from '@/app/navigation';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { StatusStrip } from '@/ui/StatusStrip';
 import { colors, space } from '@/ui/theme';
 
 export interface AccountFrameProps {
   /** Without the header bar, the black status strip alone stands above the content. */
   header?: boolean;
-  title?: string;
+  /** The header bar's title; without the header bar, the screen's heading for assistive technology only. */
+  title: string;
   /** Handed to the header bar (order tracking passes its route parameters). */
   screen?: HeaderScreen;
   children: ReactNode;
@@ -42,9 +44,17 @@ export function AccountFrame({
 }: AccountFrameProps) {
   return (
     <View style={styles.screen}>
-      {header ? <HeaderBar navigation={appNavigation} title={title} screen={screen} /> : <StatusStrip />}
+      {header ? (
+        <HeaderBar navigation={appNavigation} title={title} screen={screen} />
+      ) : (
+        <>
+          <StatusStrip />
+          <ScreenHeading title={title} />
+        </>
+      )}
       {scroll ? (
         <ScrollView
+          role="main"
           style={styles.scroll}
           contentContainerStyle={[styles.content, { paddingBottom: space.xl + bottomSpace }]}
           keyboardShouldPersistTaps="handled"
@@ -54,7 +64,9 @@ export function AccountFrame({
           {children}
         </ScrollView>
       ) : (
-        <View style={[styles.scroll, { paddingBottom: bottomSpace }]}>{children}</View>
+        <View role="main" style={[styles.scroll, { paddingBottom: bottomSpace }]}>
+          {children}
+        </View>
       )}
       {footer}
       <LoadingOverlay visible={loading === true} />

@@ -12,7 +12,7 @@ export function EmptyState({ picture, title, text }: { picture: ReactNode; title
   return (
     <View style={styles.empty}>
       {picture}
-      <Text variant="title" bold role="heading" style={styles.centred}>
+      <Text variant="title" bold role="heading" aria-level={2} style={styles.centred}>
         {title}
       </Text>
       <Text tone="secondary" style={styles.centred}>

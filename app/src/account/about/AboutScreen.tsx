@@ -14,7 +14,7 @@ export function AboutScreen() {
       <View style={styles.banner}>
         <AboutBanner width={width} height={height / 3} crop label="TAVU" />
       </View>
-      <Text variant="heading" bold role="heading">
+      <Text variant="heading" bold role="heading" aria-level={2}>
         {ABOUT_HEADING}
       </Text>
       {ABOUT_PARAGRAPHS.map((paragraph) => (

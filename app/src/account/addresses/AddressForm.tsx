@@ -39,7 +39,7 @@ export function AddressForm({ visible, mode, draft, onChange, onCity, onZone, on
     <ModalDialog visible={visible} onDismiss={onCancel} label={title}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
-          <Text variant="title" bold role="heading">
+          <Text variant="title" bold role="heading" aria-level={2}>
             {title}
           </Text>
           <Text tone="secondary">5 Required</Text>

@@ -41,7 +41,7 @@ const book = (addressData: ReturnType<typeof saved>[]) =>
 
 function pick(list: string, entry: string) {
   fireEvent.press(screen.getByRole('combobox', { name: list }));
-  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  fireEvent.press(screen.getByRole('option', { name: entry }));
 }
 
 /** Fills the add form completely with the given place. */

@@ -68,7 +68,7 @@ describe('profile editing', () => {
     expect(memoryDatePicker.last()).toMatchObject({ value: '1994-05-17', maximumDate: '2026-03-07' });
     fireEvent.changeText(screen.getByLabelText('Enter your phone number with (3xxxxxx)'), '3219876543');
     fireEvent.press(screen.getByRole('combobox', { name: 'Gender' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Other' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Other' }));
     memoryDatePicker.choose('2001-12-31');
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));

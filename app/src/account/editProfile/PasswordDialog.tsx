@@ -23,7 +23,7 @@ export function PasswordDialog({ visible, onClose, onProceed }: PasswordDialogPr
     <ModalDialog visible={visible} onDismiss={onClose} label="Change Password">
       <View style={styles.body}>
         <View style={styles.heading}>
-          <Text variant="title" bold role="heading">
+          <Text variant="title" bold role="heading" aria-level={2}>
             Change Password
           </Text>
           <Text tone="secondary">2 Required</Text>

@@ -49,7 +49,7 @@ export function OrderDetailScreen() {
   return (
     <AccountFrame title="Your Order">
       <View style={styles.card}>
-        <Text variant="title" bold role="heading">{`Order # ${id}`}</Text>
+        <Text variant="title" bold role="heading" aria-level={2}>{`Order # ${id}`}</Text>
         <View style={styles.art}>
           <BurgerArt width={120} />
         </View>

@@ -66,8 +66,8 @@ describe('the profile screen', () => {
       ]),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    const sheet = screen.UNSAFE_getByProps({ role: 'dialog', 'aria-label': 'Notifications' });
-    const boxes = within(sheet).UNSAFE_getAllByProps({ role: 'listitem' });
+    const [sheet] = screen.UNSAFE_getAllByProps({ role: 'dialog' });
+    const boxes = within(sheet!).UNSAFE_getAllByProps({ role: 'listitem' });
     expect(boxes.filter((node) => typeof node.type === 'string')).toHaveLength(3);
     expect(screen.getByText('Weekend deal')).toBeTruthy();
     expect(screen.getByText('Welcome')).toBeTruthy();

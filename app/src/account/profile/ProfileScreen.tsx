@@ -36,6 +36,7 @@ export function ProfileScreen() {
   return (
     <AccountFrame
       header={false}
+      title="Profile"
       loading={loading === true}
       bottomSpace={footerSpace}
       footer={<FooterTabBar navigation={appNavigation} active="profile" />}

@@ -27,7 +27,7 @@ export function SignedInFace({ claims, openNotifications, openFeedback }: Common
     <>
       <View style={styles.person}>
         <ProfilePicture path={customer?.profile_pic} size={88} />
-        <Text variant="title" bold role="heading">
+        <Text variant="title" bold role="heading" aria-level={2}>
           {name}
         </Text>
       </View>

@@ -71,7 +71,7 @@ export function SocialHeading({ heading }: { heading: string }) {
         <Text tone="secondary">OR</Text>
         <View style={styles.rule} />
       </View>
-      <Text bold variant="emphasis" role="heading" style={styles.centred}>
+      <Text bold variant="emphasis" role="heading" aria-level={2} style={styles.centred}>
         {heading}
       </Text>
     </View>

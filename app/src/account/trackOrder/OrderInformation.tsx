@@ -22,7 +22,7 @@ export function OrderInformation({ order }: { order: JsonRecord }) {
   const total = Number(order.order_grossprice);
   return (
     <View style={styles.card}>
-      <Text variant="title" bold role="heading">
+      <Text variant="title" bold role="heading" aria-level={2}>
         Order Information
       </Text>
       <ShownField label="Order ID" value={text(order.order_id)} />
