@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { freshPhone, lastTextTo, look, openProfileTab, signInThroughScreens, toast, typedPhone } from './accountSteps';
+import {
+  freshPhone,
+  lastTextTo,
+  look,
+  openProfileTab,
+  signInThroughScreens,
+  submitSignIn,
+  toast,
+  typedPhone,
+} from './accountSteps';
 import { openApp, postJson, signedUpCustomer, useSystemAndBrowser } from './harness';
 
 const PASSWORD = 'Journey!Pass1';
@@ -95,9 +104,7 @@ describe('keeping an account', () => {
 
     // Three seconds later the sign-in screen follows.
     await page.getByRole('heading', { name: 'Login', exact: true }).waitFor({ timeout: 6000 });
-    await page.getByRole('textbox', { name: 'Enter your phone number with (3xxxxxx)' }).fill(typedPhone(customer));
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Renewed!Pass22');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await submitSignIn(page, typedPhone(customer), 'Renewed!Pass22');
     await page.getByRole('button', { name: 'Logout' }).waitFor();
   });
 
@@ -184,9 +191,7 @@ describe('keeping an account', () => {
     await page.getByRole('button', { name: 'Login/Signup' }).waitFor();
 
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Enter your phone number with (3xxxxxx)' }).fill(typedPhone(customer));
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(customer.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await submitSignIn(page, typedPhone(customer), customer.password);
     await toast(page, 'Invalid phone number or password');
   });
 });

@@ -44,11 +44,16 @@ export async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'More' }).click();
 }
 
+/** On the sign-in screen: types the number and the password and presses "Login". */
+export async function submitSignIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Enter your phone number with (3xxxxxx)' }).fill(phone);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
 export async function signInThroughScreens(page: Page, customer: SignedUpCustomer): Promise<void> {
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter your phone number with (3xxxxxx)' }).fill(typedPhone(customer));
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(customer.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await submitSignIn(page, typedPhone(customer), customer.password);
   await page.getByRole('button', { name: 'Logout' }).waitFor();
 }
