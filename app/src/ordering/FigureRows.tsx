@@ -13,9 +13,9 @@ export interface FigureRow {
 /** Label and amount per row, the grand total last and bold. */
 export function FigureRows({ rows }: { rows: readonly FigureRow[] }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} role="list" aria-label="Order figures">
       {rows.map((row) => (
-        <View key={row.label} style={[styles.row, row.total && styles.totalRow]}>
+        <View key={row.label} role="listitem" style={[styles.row, row.total && styles.totalRow]}>
           <Text bold={row.total} variant={row.total ? 'emphasis' : 'body'} tone={row.total ? 'ink' : 'secondary'}>
             {row.label}
           </Text>
