@@ -1,6 +1,6 @@
 /**
  * The red bar that moves an order on: the unit count in a badge, the cart icon (a spinner while busy), the
- * label and the amount. It reacts only while `ready`.
+ * label and the amount, which together name it. It reacts only while `ready`.
  *   <OrderButton label="Checkout" count={3} amount="PKR 2274" ready={ready} busy={!ready} onPress={go} />
  */
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -22,7 +22,6 @@ export function OrderButton({ label, count, amount, ready, busy, onPress }: Orde
   return (
     <Pressable
       role="button"
-      aria-label={`${label}, ${amount}`}
       aria-disabled={!ready}
       aria-busy={busy}
       onPress={() => {

@@ -64,7 +64,7 @@ const figureRows = () => {
     .map((t) => [t.props.children].flat().join(''));
   return texts.flatMap((label, i) => (i % 2 === 0 ? [`${label}|${texts[i + 1]}`] : []));
 };
-const checkout = () => screen.getByRole('button', { name: /^Checkout,/ });
+const checkout = () => screen.getByRole('button', { name: /Checkout/ });
 const route = () => navigationRef.getCurrentRoute();
 
 describe('the cart figures', () => {
@@ -103,7 +103,7 @@ describe('the cart figures', () => {
     await flush();
     expect(memoryKeyValue.snapshot().cart).toBe('[]');
     expect(screen.getByText('Cart Empty')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Checkout,/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Checkout/ })).toBeNull();
   });
 });
 

@@ -70,7 +70,7 @@ async function openCheckout(
   return store;
 }
 
-const placeOrder = () => screen.getByRole('button', { name: /^Place Order,/ });
+const placeOrder = () => screen.getByRole('button', { name: /Place Order/ });
 const saveOrders = () => fakeHttp.requests.filter((r) => r.url.endsWith('/customer/save_order'));
 const rowValue = (label: string) => {
   const texts = within(screen.getByLabelText('Order figures'))

@@ -29,18 +29,18 @@ async function openDetail(params: ItemDetailParams, state: RootState = stateWith
 const openBurger = (state?: RootState) =>
   openDetail({ itemId: 103, make_a_combo_options: beefBurger.make_a_combo_options }, state);
 
-const addButton = () => screen.getByRole('button', { name: /^Add to Cart,/ });
+const addButton = () => screen.getByRole('button', { name: /^Add to Cart, PKR/ });
 const storedCart = (): CartLine[] => JSON.parse(memoryKeyValue.snapshot().cart ?? '[]') as CartLine[];
 const price = (store: AppStore) => store.getState().menu.itemPrice;
 
 describe('customising an item', () => {
   it('prices a size, an add-on and an upgrade, and adds units with add-on quantities as line totals', async () => {
     const store = await openBurger();
-    fireEvent.press(screen.getByRole('button', { name: 'Choose an option' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Choose an option/ }));
     fireEvent.press(screen.getByRole('radio', { name: 'Double' }));
     expect(price(store)).toBe(720);
     fireEvent.press(screen.getByRole('checkbox', { name: /^Jalapenos/ }));
-    fireEvent.press(screen.getByRole('button', { name: 'Choose an option' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Choose an option/ }));
     fireEvent.press(screen.getByRole('radio', { name: 'Single' }));
     // A new size clears the add-ons and prices the size alone.
     expect(price(store)).toBe(550);
@@ -76,8 +76,8 @@ describe('customising an item', () => {
   it('adds "People also order this" quickly while staying open', async () => {
     const topItems = [{ ...beefBurger, menu_item_id: 104, item_name: 'Smoky BBQ Burger' }];
     await openBurger(stateWith({ ...deliveryToGulberg, menu: { topItems } }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add Smoky BBQ Burger to cart' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add Smoky BBQ Burger to cart' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart, Smoky BBQ Burger' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart, Smoky BBQ Burger' }));
     await flush();
     // The second add builds on the first, before the cart reloads.
     expect(storedCart()).toMatchObject([{ quantity: 2, totalItemPrice: 1100, item: { menu_item_id: 104 } }]);

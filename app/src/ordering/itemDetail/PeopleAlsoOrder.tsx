@@ -56,7 +56,7 @@ export function PeopleAlsoOrder({ items, onAdd }: { items: readonly MenuItem[]; 
                 </Text>
                 <Pressable
                   role="button"
-                  aria-label={`Add ${item.item_name} to cart`}
+                  aria-label={`Add to Cart, ${item.item_name}`}
                   onPress={() => onAdd(item)}
                   style={styles.add}
                 >

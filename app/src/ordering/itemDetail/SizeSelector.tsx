@@ -27,9 +27,8 @@ export function SizeSelector({
       </Text>
       <Pressable
         role="button"
-        aria-label={LABEL}
+        aria-label={selected ? `${LABEL}: ${selected.size}` : LABEL}
         aria-expanded={open}
-        aria-required
         onPress={() => setOpen((o) => !o)}
         style={[styles.field, open && styles.fieldOpen]}
       >
