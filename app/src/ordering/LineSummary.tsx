@@ -11,13 +11,27 @@ import { linePicture } from './linePicture';
 import { money } from './money';
 
 /** A line's picture, "<name> x <quantity>", its size and its total; `children` go below the texts. */
-export function LineSummary({ line, children }: { line: CartLine; children?: ReactNode }) {
+export function LineSummary({
+  line,
+  picture = true,
+  children,
+}: {
+  line: CartLine;
+  picture?: boolean;
+  children?: ReactNode;
+}) {
   const { name, size } = lineTitle(line);
   return (
     <View style={styles.row}>
-      <View style={styles.picture}>
-        <Picture uri={linePicture(line)} label={line.combo?.combo_name ?? line.item?.item_name} style={styles.image} />
-      </View>
+      {picture ? (
+        <View style={styles.picture}>
+          <Picture
+            uri={linePicture(line)}
+            label={line.combo?.combo_name ?? line.item?.item_name}
+            style={styles.image}
+          />
+        </View>
+      ) : null}
       <View style={styles.texts}>
         <Text bold>
           {name}

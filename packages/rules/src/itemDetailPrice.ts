@@ -12,6 +12,15 @@ export interface Stepped<T> {
 /** P with its fraction dropped. */
 const whole = (price: number): number => Math.trunc(price);
 
+/**
+ * P after a one-of-a-heading choice: the earlier choice's amount E leaves, the tapped entry's amount comes
+ * with it when it is being chosen; a free entry leaves the fraction of P alone.
+ */
+function oneChoicePrice(price: number, earlier: number, tapped: number, selecting: boolean): number {
+  if (tapped === 0) return price - earlier;
+  return selecting ? whole(price) + tapped - earlier : whole(price) - earlier;
+}
+
 function withHeading<T>(headings: Record<string, T[]>, heading: string, list: T[]): Record<string, T[]> {
   return { ...headings, [heading]: list };
 }
@@ -67,12 +76,13 @@ export function toggleOneChoiceModifier(
   const tapped = list[index];
   if (!tapped) return { price, marks: modifiers };
   const before = list.find((m) => isMarked(m.selected));
-  const e = before ? amount(before.modifier_sale_price) : 0;
-  const sale = amount(tapped.modifier_sale_price);
   const selecting = !isMarked(tapped.selected);
-  let next: number;
-  if (sale === 0) next = price - e;
-  else next = selecting ? whole(price) + sale - e : whole(price) - e;
+  const next = oneChoicePrice(
+    price,
+    amount(before?.modifier_sale_price),
+    amount(tapped.modifier_sale_price),
+    selecting,
+  );
   const changed: Modifier[] = list.map((m, i) => ({ ...m, selected: i === index ? selecting : false }));
   return { price: next, marks: withHeading(modifiers, heading, changed) };
 }
@@ -108,9 +118,7 @@ export function chooseComboChoice(
   const tapped = list[index];
   if (!tapped) return { price, marks: choices };
   const before = list.find((c) => isMarked(c.selected));
-  const e = before ? amount(before.extra_price) : 0;
-  const extra = amount(tapped.extra_price);
-  const next = extra === 0 ? price - e : whole(price) - e + extra;
+  const next = oneChoicePrice(price, amount(before?.extra_price), amount(tapped.extra_price), true);
   const changed: ComboChoice[] = list.map((c) => ({ ...c, selected: sameChoice(c, tapped) }));
   return { price: next, marks: withHeading(choices, heading, changed) };
 }
@@ -162,12 +170,8 @@ export function toggleMakeCombo(
   const tapped = entries[index];
   if (!tapped) return { price, marks: [...entries] };
   const before = entries.find((e) => isMarked(e.option?.selected));
-  const e = before ? amount(before.option.mrp) : 0;
-  const mrp = amount(tapped.option.mrp);
   const selecting = !isMarked(tapped.option.selected);
-  let next: number;
-  if (mrp === 0) next = price - e;
-  else next = selecting ? whole(price) + mrp - e : whole(price) - e;
+  const next = oneChoicePrice(price, amount(before?.option.mrp), amount(tapped.option.mrp), selecting);
   const changed = entries.map((entry, i) =>
     i === index
       ? { quantity: 1, option: { ...entry.option, selected: selecting } }

@@ -2,8 +2,8 @@ import type { CartLine } from '@tavu/rules/records/cart';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { lineTitle, orderLineExtras } from '@/ordering/lineExtras';
-import { money } from '@/ordering/money';
+import { orderLineExtras } from '@/ordering/lineExtras';
+import { LineSummary } from '@/ordering/LineSummary';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
@@ -36,27 +36,17 @@ export function OrderDetails({
       </Pressable>
       <BottomSheet visible={open} onDismiss={onClose} label="Order Details" title="Order Details">
         <ScrollView contentContainerStyle={styles.list}>
-          {lines.map((line, i) => {
-            const { name, size } = lineTitle(line);
-            return (
-              <View key={i} style={styles.block}>
-                <View style={styles.head}>
-                  <Text bold style={styles.name}>
-                    {name}
-                    {size ? <Text tone="secondary">{` ${size}`}</Text> : null}
-                  </Text>
-                  <Text bold tone="brand">
-                    {money(line.totalItemPrice)}
-                  </Text>
-                </View>
+          {lines.map((line, i) => (
+            <View key={i} style={styles.block}>
+              <LineSummary line={line} picture={false}>
                 {orderLineExtras(line).map((entry, j) => (
                   <Text key={`${entry}-${j}`} variant="small" tone="secondary">
                     {entry}
                   </Text>
                 ))}
-              </View>
-            );
-          })}
+              </LineSummary>
+            </View>
+          ))}
         </ScrollView>
       </BottomSheet>
     </>
@@ -74,7 +64,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.m,
   },
   list: { gap: space.m, paddingBottom: space.m },
-  block: { gap: 2, borderBottomWidth: 1, borderBottomColor: '#EEEEEE', paddingBottom: space.s },
-  head: { flexDirection: 'row', gap: space.m },
-  name: { flex: 1 },
+  block: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE', paddingBottom: space.s },
 });
