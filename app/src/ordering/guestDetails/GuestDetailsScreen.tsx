@@ -25,6 +25,7 @@ export function GuestDetailsScreen() {
   const [form, setForm] = useState<GuestForm>(emptyGuestForm);
   const set = (field: keyof GuestForm) => (value: string | boolean) => setForm((f) => ({ ...f, [field]: value }));
   const complete = isComplete(form);
+  const strength = strengthOf(form);
   const emailNote = form.email !== '' && !isValidEmail(form.email) ? 'Email is not correct' : undefined;
   const mismatch =
     form.confirmation !== '' && form.confirmation !== form.password ? 'Passwords do not match' : undefined;
@@ -89,7 +90,8 @@ export function GuestDetailsScreen() {
                 label="New Password"
                 value={form.password}
                 onChangeText={set('password')}
-                note={form.password !== '' ? PASSWORD_NOTES[strengthOf(form)] : undefined}
+                note={form.password !== '' && strength === 'weakest' ? PASSWORD_NOTES.weakest : undefined}
+                hint={form.password !== '' && strength !== 'weakest' ? PASSWORD_NOTES[strength] : undefined}
               />
               <PasswordField
                 label="Confirm Password"

@@ -1,10 +1,11 @@
-/** A masked text field with an eye toggle that shows what was typed, and an optional note under it. */
+/** A masked text field with an eye toggle that shows what was typed, and an optional note or hint under it. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
-import { colors, touchTarget } from '@/ui/theme';
+import { colors, space, touchTarget } from '@/ui/theme';
 
 function Eye({ open }: { open: boolean }) {
   return (
@@ -26,11 +27,15 @@ export function PasswordField({
   value,
   onChangeText,
   note,
+  hint,
 }: {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** An input error: marks the field invalid. */
   note?: string;
+  /** A remark that is no error, e.g. "Good Password". */
+  hint?: string;
 }) {
   const [shown, setShown] = useState(false);
   return (
@@ -46,6 +51,11 @@ export function PasswordField({
         autoCorrect={false}
         note={note}
       />
+      {hint ? (
+        <Text variant="small" tone="secondary" style={styles.hint}>
+          {hint}
+        </Text>
+      ) : null}
       <Pressable
         role="switch"
         aria-checked={shown}
@@ -60,6 +70,7 @@ export function PasswordField({
 }
 
 const styles = StyleSheet.create({
+  hint: { marginTop: space.xs },
   eye: {
     position: 'absolute',
     right: 4,

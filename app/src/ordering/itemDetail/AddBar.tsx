@@ -1,12 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { money } from '@/ordering/money';
-import { Button } from '@/ui/Button';
 import { Stepper } from '@/ui/Stepper';
-import { colors, space } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, radius, space, touchTarget } from '@/ui/theme';
 
-/** The unit count and "Add to Cart" with the units times the running price. */
+/** The unit count and "Add to Cart" with the units times the running price under it. */
 export function AddBar({
   units,
   price,
@@ -29,12 +29,19 @@ export function AddBar({
         onIncrement={() => onUnits(units + 1)}
         onDecrement={() => onUnits(units - 1)}
       />
-      <Button
-        label={`Add to Cart   ${total}`}
-        accessibilityLabel={`Add to Cart, ${total}`}
+      <Pressable
+        role="button"
+        aria-label={`Add to Cart, ${total}`}
         onPress={onAdd}
-        style={styles.add}
-      />
+        style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+      >
+        <Text bold tone="inverse">
+          Add to Cart
+        </Text>
+        <Text variant="small" bold tone="inverse">
+          {total}
+        </Text>
+      </Pressable>
     </View>
   );
 }
@@ -50,5 +57,14 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: '#E4E4E4',
   },
-  add: { flex: 1 },
+  add: {
+    flex: 1,
+    minHeight: touchTarget + 8,
+    borderRadius: radius.pill,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.m,
+  },
+  pressed: { opacity: 0.85 },
 });

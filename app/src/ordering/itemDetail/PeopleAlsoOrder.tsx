@@ -86,10 +86,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.s,
     paddingVertical: 2,
   },
-  body: { padding: space.s, gap: 2 },
+  body: { flex: 1, padding: space.s, gap: 2 },
   struck: { textDecorationLine: 'line-through' },
   add: {
-    marginTop: space.xs,
+    marginTop: 'auto',
     minHeight: touchTarget,
     borderRadius: radius.pill,
     backgroundColor: colors.brand,
