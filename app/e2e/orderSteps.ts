@@ -8,9 +8,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { type RunningSystem, screenshotDir } from './harness';
 
+/** Picks an entry of one of the chooser's lists; its entries are options (menu items before). */
 export async function choose(page: Page, list: string, entry: string) {
   await page.getByRole('combobox', { name: list }).filter({ visible: true }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).filter({ visible: true }).click();
+  const named = { name: entry, exact: true };
+  await page.getByRole('option', named).or(page.getByRole('menuitem', named)).filter({ visible: true }).click();
 }
 
 async function openChooser(page: Page) {
@@ -45,11 +47,13 @@ export async function openEntry(page: Page, group: string, entry: string) {
   const onMenu = page.getByRole('tab', { name: group, exact: true });
   if (await onMenu.isVisible()) await onMenu.click();
   else await page.getByRole('button', { name: group, exact: true }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  // A card is named by the entry's name, and may go on with its price.
+  const name = new RegExp(`^${entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s*PKR|$)`);
+  await page.getByRole('button', { name }).first().click();
   await page.getByRole('heading', { name: entry, level: 1 }).waitFor();
 }
 
-export const addToCartButton = (page: Page) => page.getByRole('button', { name: /^Add to Cart, PKR/ });
+export const addToCartButton = (page: Page) => page.getByRole('button', { name: /^Add to Cart\s+PKR/ });
 
 export async function addToCart(page: Page) {
   await addToCartButton(page).click();

@@ -23,6 +23,8 @@ const at = (minute: string) => karachiTime(`2026-12-23T14:${minute}:00`);
 
 const checkoutButton = (page: Page) => page.getByRole('button', { name: /Checkout/ });
 const placeOrderButton = (page: Page) => page.getByRole('button', { name: /Place Order/ });
+// Order tracking is still a stand-in here, headed by its route or its title.
+const trackingScreen = (page: Page) => page.getByRole('heading', { name: /^(trackorder|Track Order)$/ });
 const paymentPage = (page: Page) => page.frameLocator('iframe[title="Card payment"]');
 
 async function cartFigures(page: Page, labels: string[]) {
@@ -46,7 +48,7 @@ describe('ordering', () => {
     await page.getByRole('radio', { name: 'Single' }).click();
     await page.getByRole('checkbox', { name: /^Cheese Slice/ }).click();
     await page.getByRole('radio', { name: /^Fries \+ Cola, \(Regular\)/ }).click();
-    await page.getByRole('button', { name: 'Add to Cart, PKR 860' }).waitFor();
+    await page.getByRole('button', { name: /^Add to Cart\s+PKR 860$/ }).waitFor();
     await addToCart(page);
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -54,7 +56,7 @@ describe('ordering', () => {
     await page.getByRole('button', { name: 'Increase Cola(Regular)' }).click();
     await page.getByRole('button', { name: 'Increase Mint Margarita(Regular)' }).click();
     await look(page, 'deal-detail', 'deal detail');
-    await page.getByRole('button', { name: 'Add to Cart, PKR 1530' }).waitFor();
+    await page.getByRole('button', { name: /^Add to Cart\s+PKR 1530$/ }).waitFor();
     await addToCart(page);
 
     await page.getByRole('textbox', { name: 'Enter coupon code' }).fill('TAVU10');
@@ -98,7 +100,7 @@ describe('ordering', () => {
     const placed = page.getByText(/Your Order tracking ID is (\d+)/);
     await placed.waitFor();
     const orderId = Number(/(\d+)\s*$/.exec(await placed.innerText())?.[1]);
-    await page.getByRole('heading', { name: 'trackorder' }).waitFor();
+    await trackingScreen(page).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('cart')), '[]');
 
     const orders = ordersOf(run.system, '03001234567');
@@ -158,7 +160,7 @@ describe('ordering', () => {
     await look(page, 'payment-page', 'the payment page');
     assert.equal(await paymentPage(page).locator('#amount').innerText(), grandTotal);
     await paymentPage(page).getByRole('button', { name: 'Pay' }).click();
-    await page.getByRole('heading', { name: 'trackorder' }).waitFor();
+    await trackingScreen(page).waitFor();
 
     const orders = ordersOf(run.system, '03211110001');
     assert.equal(orders.length, 1);
@@ -232,7 +234,7 @@ describe('ordering', () => {
     const grandTotal = await figure(page, 'Grand Total');
     await look(page, 'checkout-pickup', 'checkout for a pickup');
     await placeOrderButton(page).click();
-    await page.getByRole('heading', { name: 'trackorder' }).waitFor();
+    await trackingScreen(page).waitFor();
 
     const orders = ordersOf(run.system, '03451234567');
     assert.equal(orders.length, 1);

@@ -29,17 +29,12 @@ export function AddBar({
         onIncrement={() => onUnits(units + 1)}
         onDecrement={() => onUnits(units - 1)}
       />
-      <Pressable
-        role="button"
-        aria-label={`Add to Cart, ${total}`}
-        onPress={onAdd}
-        style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-      >
-        <Text bold tone="inverse">
-          Add to Cart
-        </Text>
-        <Text variant="small" bold tone="inverse">
-          {total}
+      <Pressable role="button" onPress={onAdd} style={({ pressed }) => [styles.add, pressed && styles.pressed]}>
+        <Text bold tone="inverse" style={styles.label}>
+          {'Add to Cart\n'}
+          <Text variant="small" bold tone="inverse">
+            {total}
+          </Text>
         </Text>
       </Pressable>
     </View>
@@ -67,4 +62,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.m,
   },
   pressed: { opacity: 0.85 },
+  label: { textAlign: 'center' },
 });

@@ -29,7 +29,7 @@ async function openDetail(params: ItemDetailParams, state: RootState = stateWith
 const openBurger = (state?: RootState) =>
   openDetail({ itemId: 103, make_a_combo_options: beefBurger.make_a_combo_options }, state);
 
-const addButton = () => screen.getByRole('button', { name: /^Add to Cart, PKR/ });
+const addButton = () => screen.getByRole('button', { name: /^Add to Cart\s+PKR/ });
 const storedCart = (): CartLine[] => JSON.parse(memoryKeyValue.snapshot().cart ?? '[]') as CartLine[];
 const price = (store: AppStore) => store.getState().menu.itemPrice;
 
@@ -49,7 +49,7 @@ describe('customising an item', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: /^Cheese Slice/ }));
     fireEvent.press(screen.getByRole('radio', { name: /^Fries \+ Cola/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Increase Quantity' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart, PKR 1720' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Add to Cart\s+PKR 1720$/ }));
     await flush();
 
     const [line] = storedCart();
