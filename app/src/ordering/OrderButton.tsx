@@ -16,12 +16,15 @@ export interface OrderButtonProps {
   ready: boolean;
   busy: boolean;
   onPress: () => void;
+  /** Replaces the name the content gives it. */
+  accessibilityLabel?: string;
 }
 
-export function OrderButton({ label, count, amount, ready, busy, onPress }: OrderButtonProps) {
+export function OrderButton({ label, count, amount, ready, busy, onPress, accessibilityLabel }: OrderButtonProps) {
   return (
     <Pressable
       role="button"
+      aria-label={accessibilityLabel}
       aria-disabled={!ready}
       aria-busy={busy}
       onPress={() => {
@@ -56,6 +59,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.m,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
   },
   pressed: { opacity: 0.85 },
   badge: {
