@@ -16,6 +16,7 @@ jest.mock('@/platform/geolocation', () => require('@/platform/geolocation/memory
 jest.mock('@/platform/mapView', () => require('@/platform/mapView/memory'));
 jest.mock('@/platform/random', () => require('@/platform/random/memory'));
 jest.mock('@/platform/socialSignIn', () => require('@/platform/socialSignIn/memory'));
+jest.mock('@/platform/webView', () => require('@/platform/webView/memory'));
 
 import { resetDoubles } from '@/testing/doubles';
 
