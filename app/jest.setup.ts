@@ -18,6 +18,7 @@ jest.mock('@/platform/random', () => require('@/platform/random/memory'));
 jest.mock('@/platform/socialSignIn', () => require('@/platform/socialSignIn/memory'));
 jest.mock('@/platform/picturePicker', () => require('@/platform/picturePicker/memory'));
 jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/memory'));
+jest.mock('@/platform/webView', () => require('@/platform/webView/memory'));
 
 import { resetDoubles } from '@/testing/doubles';
 

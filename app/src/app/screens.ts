@@ -15,8 +15,11 @@ import { TrackOrderScreen } from '@/account/trackOrder/TrackOrderScreen';
 import { HomeScreen } from '@/menu/home/HomeScreen';
 import { MenuScreen } from '@/menu/menuScreen/MenuScreen';
 import { StoreLocatorScreen } from '@/menu/storeLocator/StoreLocatorScreen';
+import { CartScreen } from '@/ordering/cart/CartScreen';
+import { CheckoutScreen } from '@/ordering/checkout/CheckoutScreen';
+import { GuestDetailsScreen } from '@/ordering/guestDetails/GuestDetailsScreen';
+import { ItemDetailScreen } from '@/ordering/itemDetail/ItemDetailScreen';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
 /** The screen drawn for each route. */
@@ -24,19 +27,19 @@ export const screens: Record<RouteName, ComponentType> = {
   signin: SignInScreen,
   home: HomeScreen,
   favourites: FavouritesScreen,
-  cart: PlaceholderScreen,
+  cart: CartScreen,
   profile: ProfileScreen,
   orders: OrdersScreen,
-  itemdetail: PlaceholderScreen,
+  itemdetail: ItemDetailScreen,
   menu: MenuScreen,
   editprofile: EditProfileScreen,
   addresses: AddressesScreen,
   orderdetail: OrderDetailScreen,
-  guestDetail: PlaceholderScreen,
+  guestDetail: GuestDetailsScreen,
   'store-locator': StoreLocatorScreen,
   about: AboutScreen,
   signup: SignUpScreen,
-  checkout: PlaceholderScreen,
+  checkout: CheckoutScreen,
   forgotpass: ForgotPasswordScreen,
   trackorder: TrackOrderScreen,
   deleteAcount: DeleteAccountScreen,

@@ -15,6 +15,7 @@ import { memoryRandom } from '@/platform/random/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
 import { memoryAppExit } from '@/platform/quit/memory';
 import { memorySplash } from '@/platform/splash/memory';
+import { memoryWebView } from '@/platform/webView/memory';
 
 /** Clears every device double between tests. */
 export function resetDoubles(): void {
@@ -35,4 +36,5 @@ export function resetDoubles(): void {
   memorySocialSignIn.reset();
   memoryAppExit.reset();
   memorySplash.reset();
+  memoryWebView.reset();
 }

@@ -32,6 +32,7 @@ export {
   applyCoupon,
   getCart,
   getInst,
+  renewUniqueOrderId,
   resetCoupon,
   saveCart,
   saveTaxDetails,

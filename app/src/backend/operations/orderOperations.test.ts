@@ -1,30 +1,22 @@
 import type { OrderPayload } from '@tavu/rules/records/order';
-import { createDecipheriv } from 'node:crypto';
 
 import { config } from '@/backend/config';
-import { deriveKeyAndIv } from '@/backend/sealing';
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { notices } from '@/platform/notices';
 import { memoryNotices } from '@/platform/notices/memory';
+import { openSealed, useTestPassphrase } from '@/testing/appAnswers';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 import { token7 } from '@/testing/testTokens';
 
 import { dumpCardTempOrder, paymentProcess, saveCardOrder, saveOrder, updateWebView } from './orderOperations';
 
-const PASSPHRASE = 'testPassphrase0123456789abcdefghijklmnop';
 const AUTH_KEY = 'tavu-00000000-0000-4000-8000-000000000000';
 
-function opened(body: unknown): Record<string, unknown> {
-  const sealed = Buffer.from((JSON.parse(String(body)) as { body: string }).body, 'base64');
-  const { key, iv } = deriveKeyAndIv(PASSPHRASE, sealed.subarray(8, 16));
-  const decipher = createDecipheriv('aes-256-cbc', key, iv);
-  const text = Buffer.concat([decipher.update(sealed.subarray(16)), decipher.final()]).toString('utf8');
-  return JSON.parse(text) as Record<string, unknown>;
-}
+const opened = openSealed;
 
 const itemLine = {
   item: { menu_item_id: 3, item_name: 'Zinger' },
@@ -55,7 +47,7 @@ const attempt = { cart: JSON.stringify([itemLine, comboLine]), uniqueOrderId: '1
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.replaceProperty(config, 'CartEncryptionKey', PASSPHRASE);
+  useTestPassphrase();
   jest.replaceProperty(config, 'AUTHORIZATION_KEY', AUTH_KEY);
 });
 afterEach(() => {

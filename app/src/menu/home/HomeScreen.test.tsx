@@ -114,7 +114,8 @@ describe('home entries', () => {
     clearStartedOperations();
     fireEvent.press(screen.getByRole('button', { name: 'Solo Deal' }));
     await flush();
-    expect(started()).toEqual(['clearItemDetails']);
+    // The detail screen, once open, loads the cart and the combo.
+    expect(started()).toEqual(['clearItemDetails', 'getCart', 'getComboDetail']);
     expect(top()).toMatchObject({ name: 'itemdetail', params: { comboId: 521 } });
   });
 
