@@ -5,7 +5,7 @@
 import { orderCardDate } from '@tavu/rules/orderDates';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { amountText } from '@/backend/amount';
+import { money } from '@/ordering/money';
 import type { JsonRecord } from '@/state';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -23,7 +23,7 @@ export function OrderCard({ order, onOpen }: { order: JsonRecord; onOpen: () => 
         <Text tone="secondary">{orderCardDate(order.date_created)}</Text>
         <Text>{String(order.delivery_status ?? '')}</Text>
         <Text bold tone="brand">
-          {amountText(order.order_grossprice)}
+          {money(order.order_grossprice)}
         </Text>
         <StatusMark code={order.order_status_code} description={order.order_status_description} />
       </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { BurgerArt } from '@/assets/images';
-import { amountText } from '@/backend/amount';
+import { money } from '@/ordering/money';
 import { getCart } from '@/backend/operations';
 import { type Dispatch, type JsonRecord, useAppSelector } from '@/state';
 import { Icon, type IconName } from '@/ui/Icon';
@@ -74,7 +74,7 @@ export function OrderDetailScreen() {
         </View>
         <View style={styles.pair}>
           <Text tone="secondary">Total</Text>
-          <Text bold>{order ? amountText(order.order_grossprice) : ''}</Text>
+          <Text bold>{order ? money(order.order_grossprice) : ''}</Text>
         </View>
       </View>
       <Pressable role="button" aria-label="View Order Details" onPress={() => setSheetOpen(true)} style={styles.view}>

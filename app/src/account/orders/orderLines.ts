@@ -1,7 +1,7 @@
 // The texts of one order line in the order's lines sheet.
 import { choiceSizeLabel, isRecord, parseJson } from '@tavu/rules/recordFields';
 
-import { amountText } from '@/backend/amount';
+import { money } from '@/ordering/money';
 
 export interface OrderLineText {
   /** "2x Fries(Large)". */
@@ -26,7 +26,7 @@ const sized = (size: string) => (size === '' ? '' : `(${size})`);
 
 /** " (PKR 50)" for an amount above 0. */
 function extra(amount: unknown): string {
-  return Number(amount) > 0 ? ` (${amountText(amount)})` : '';
+  return Number(amount) > 0 ? ` (${money(amount)})` : '';
 }
 
 function lineSize(value: unknown): string {
@@ -39,7 +39,7 @@ export function orderLineText(line: Row): OrderLineText {
   const name = isCombo ? text(line.combo_name) : text(line.item_name);
   return {
     name: `${text(line.order_item_quantity)}x ${name}${sized(lineSize(line.item_size))}`,
-    price: amountText(line.order_item_grossprice),
+    price: money(line.order_item_grossprice),
     choices: isCombo
       ? rows(line.combo_choices).map(
           (c) =>

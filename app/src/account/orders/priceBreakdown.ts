@@ -1,7 +1,7 @@
 // The price rows under an order's detail, each under its own condition.
 import { roundHalfUp } from '@tavu/rules/figures';
 
-import { amountText } from '@/backend/amount';
+import { money } from '@/ordering/money';
 
 export interface BreakdownRow {
   label: string;
@@ -18,18 +18,18 @@ export function priceBreakdown(order: Order | undefined): BreakdownRow[] {
   if (!order) {
     return ['Subtotal', 'Incl. Tax', 'GST', 'Total'].map((label) => ({ label, value: '', total: label === 'Total' }));
   }
-  const rows: BreakdownRow[] = [{ label: 'Subtotal', value: amountText(order.order_netprice) }];
-  if (above0(order.pos_service_fee)) rows.push({ label: 'Pos Fee', value: amountText(order.pos_service_fee) });
-  if (order.delivery_status === 'Delivery') rows.push({ label: 'Delivery', value: amountText(order.delivery_fee) });
-  rows.push({ label: 'Incl. Tax', value: amountText(Number(order.tax_amount ?? 0).toFixed(2)) });
+  const rows: BreakdownRow[] = [{ label: 'Subtotal', value: money(order.order_netprice) }];
+  if (above0(order.pos_service_fee)) rows.push({ label: 'Pos Fee', value: money(order.pos_service_fee) });
+  if (order.delivery_status === 'Delivery') rows.push({ label: 'Delivery', value: money(order.delivery_fee) });
+  rows.push({ label: 'Incl. Tax', value: money(Number(order.tax_amount ?? 0).toFixed(2)) });
   rows.push({ label: 'GST', value: `${roundHalfUp(Number(order.tax_percent ?? 0))} %` });
   if (above0(order.coupon_discount_value)) {
     rows.push({
       label: `Discount/Voucher (${String(order.coupon_code ?? '')})`,
-      value: `- ${amountText(order.coupon_discount_value)}`,
+      value: `- ${money(order.coupon_discount_value)}`,
     });
   }
-  if (above0(order.discount)) rows.push({ label: 'Discount', value: `- ${amountText(order.discount)}` });
-  rows.push({ label: 'Total', value: amountText(order.order_grossprice), total: true });
+  if (above0(order.discount)) rows.push({ label: 'Discount', value: `- ${money(order.discount)}` });
+  rows.push({ label: 'Total', value: money(order.order_grossprice), total: true });
   return rows;
 }

@@ -6,7 +6,7 @@ import { roundHalfUp } from '@tavu/rules/figures';
 import { capitalizeWords } from '@tavu/rules/orderStatus';
 import { StyleSheet, View } from 'react-native';
 
-import { amountText } from '@/backend/amount';
+import { money } from '@/ordering/money';
 import type { JsonRecord } from '@/state';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
@@ -26,7 +26,7 @@ export function OrderInformation({ order }: { order: JsonRecord }) {
         Order Information
       </Text>
       <ShownField label="Order ID" value={text(order.order_id)} />
-      <ShownField label="Order Total" value={amountText(Number.isFinite(total) ? roundHalfUp(total) : '')} />
+      <ShownField label="Order Total" value={money(Number.isFinite(total) ? roundHalfUp(total) : '')} />
       <ShownField label="Order Status" value={capitalizeWords(order.order_status_description)} />
       <ShownField label="Order Method" value={text(order.delivery_status)} />
       {order.delivery_status === 'Delivery' ? (

@@ -12,12 +12,13 @@ import { notices } from '@/platform/notices';
 import type { Dispatch } from '@/state';
 import { Button } from '@/ui/Button';
 import { CheckBox } from '@/ui/CheckBox';
+import { PasswordField } from '@/ui/PasswordField';
 import { PhoneField } from '@/ui/PhoneField';
+import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, space } from '@/ui/theme';
 
 import { emptyGuestForm, type GuestForm, guestRegistration, isComplete, strengthOf, typedName } from './guestForm';
-import { PasswordField } from './PasswordField';
 
 export function GuestDetailsScreen() {
   const dispatch = useDispatch<Dispatch>();
@@ -88,13 +89,21 @@ export function GuestDetailsScreen() {
             <>
               <PasswordField
                 label="New Password"
+                required
+                placeholder="New Password"
                 value={form.password}
                 onChangeText={set('password')}
                 note={form.password !== '' && strength === 'weakest' ? PASSWORD_NOTES.weakest : undefined}
-                hint={form.password !== '' && strength !== 'weakest' ? PASSWORD_NOTES[strength] : undefined}
               />
+              {form.password !== '' && strength !== 'weakest' ? (
+                <Text variant="small" tone="secondary">
+                  {PASSWORD_NOTES[strength]}
+                </Text>
+              ) : null}
               <PasswordField
                 label="Confirm Password"
+                required
+                placeholder="Confirm Password"
                 value={form.confirmation}
                 onChangeText={set('confirmation')}
                 note={mismatch}
