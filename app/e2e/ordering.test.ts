@@ -23,8 +23,8 @@ const at = (minute: string) => karachiTime(`2026-12-23T14:${minute}:00`);
 
 const checkoutButton = (page: Page) => page.getByRole('button', { name: /Checkout/ });
 const placeOrderButton = (page: Page) => page.getByRole('button', { name: /Place Order/ });
-// Order tracking is still a stand-in here, headed by its route or its title.
-const trackingScreen = (page: Page) => page.getByRole('heading', { name: /^(trackorder|Track Order)$/ });
+// Order tracking, headed by its title.
+const trackingScreen = (page: Page) => page.getByRole('heading', { name: 'Track Order', exact: true });
 const paymentPage = (page: Page) => page.frameLocator('iframe[title="Card payment"]');
 
 async function cartFigures(page: Page, labels: string[]) {

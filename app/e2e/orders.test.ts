@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { look, signInThroughScreens, typedPhone } from './accountSteps';
 import { karachiTime, openApp, type SignedUpCustomer, signedUpCustomer, useSystemAndBrowser } from './harness';
+import { addToCart, fillGuestDetails, openEntry, pickUpAt } from './orderSteps';
 import { placeCashPickup } from './placeOrder';
 
 // The server's clock starts at the journeys' opening-hours time; the phone shows the same day.
@@ -88,5 +89,31 @@ describe('following an order', () => {
     await page.getByRole('button', { name: 'Track Order' }).click();
     await page.getByRole('status').filter({ hasText: 'Sorry, the order could not be found.' }).first().waitFor();
     await page.getByRole('heading', { name: 'Order Information' }).waitFor({ state: 'detached' });
+  });
+
+  it('after a guest places an order, tracking shows it at once and its cross returns to the first screen', async () => {
+    const { page, load } = await openApp(run.browser, run.system, { fixedTime: SAME_DAY });
+    await load();
+    await pickUpAt(page, 'Lahore', 'TAVU Gulberg');
+    await openEntry(page, 'Value Deals', 'Duo Deal');
+    await addToCart(page);
+    await page.getByRole('button', { name: /Checkout/ }).click();
+    await fillGuestDetails(page, { first: 'Bilal', last: 'Ahmed', phone: '3214567890', email: 'bilal@example.pk' });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('heading', { name: 'My cart' }).waitFor();
+    await page.getByRole('button', { name: /Checkout/ }).click();
+    await page.getByRole('button', { name: /Place Order/ }).click();
+
+    const placed = page.getByText(/Your Order tracking ID is (\d+)/);
+    await placed.waitFor();
+    const placedId = /(\d+)\s*$/.exec(await placed.innerText())?.[1];
+    // Looked up with the guest's phone as stored, without anything typed.
+    await page.getByRole('heading', { name: 'Order Information' }).waitFor();
+    assert.equal(await page.getByRole('textbox', { name: 'Order ID' }).last().inputValue(), placedId);
+    assert.equal(await page.getByRole('textbox', { name: 'Order Method' }).inputValue(), 'Pickup');
+    assert.equal(await page.getByRole('textbox', { name: 'Order ID' }).first().inputValue(), '');
+    await look(page, 'track-order-after-placement', 'Track Order');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: /^Pickup From/ }).waitFor();
   });
 });
