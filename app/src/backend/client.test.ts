@@ -3,7 +3,7 @@ import { memoryKeyValue } from '@/platform/keyValue/memory';
 
 import { joinUrl, messageFrom, request } from './client';
 import { config } from './config';
-import { onSessionRefused } from './sessionRefusal';
+import { onGuestCredentialRefused, onSessionRefused } from './sessionRefusal';
 
 describe('joinUrl', () => {
   it.each([
@@ -84,5 +84,25 @@ describe('a refused session', () => {
     expect(seen).toEqual(reported);
     // The operation still gets its answer and ends its own work.
     expect(outcome.kind).toBe('error');
+  });
+});
+
+describe("a refused guest's order credential", () => {
+  it.each([
+    ['a guest placing with an expired credential', { guestcredential: 'old' }, 401, 1],
+    ['a signed-in customer, whose token decides', { guestcredential: 'old', token: 'abc' }, 401, 0],
+    ['a guest without a credential', {}, 401, 0],
+    ['another refusal', { guestcredential: 'old' }, 400, 0],
+  ])('%s', async (_name, stored: Record<string, string>, status, reported) => {
+    memoryKeyValue.seed(stored);
+    fakeHttp.respond(() => ({
+      status,
+      body: { message: 'Your guest checkout has expired, please enter your details again' },
+    }));
+    let seen = 0;
+    const stop = onGuestCredentialRefused(() => (seen += 1));
+    await request('/customer/save_order', { body: {}, tokenIfStored: true, withOrderCredential: true });
+    stop();
+    expect(seen).toBe(reported);
   });
 });

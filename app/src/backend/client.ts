@@ -4,7 +4,7 @@ import type { HttpRequest } from '@/platform/http/types';
 
 import { config } from './config';
 import { DeviceKeys } from './deviceKeys';
-import { reportSessionRefused } from './sessionRefusal';
+import { reportGuestCredentialRefused, reportSessionRefused } from './sessionRefusal';
 
 export type JsonBody = Record<string, unknown>;
 
@@ -55,9 +55,11 @@ export async function request(path: string, options: RequestOptions = {}): Promi
     sentToken = await readKey(DeviceKeys.token);
     if (options.withToken || sentToken !== null) headers.Authorization = `Bearer ${sentToken ?? ''}`;
   }
+  let sentCredential = false;
   if (options.withOrderCredential) {
     const credential = await readKey(DeviceKeys.guestcredential);
     if (credential) headers[ORDER_CREDENTIAL_HEADER] = credential;
+    sentCredential = Boolean(credential);
   }
   const method = options.method ?? (body === undefined ? 'GET' : 'POST');
 
@@ -71,6 +73,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
     return { kind: 'none' };
   }
   if (status === 401 && sentToken) reportSessionRefused(sentToken);
+  else if (status === 401 && sentCredential) reportGuestCredentialRefused();
 
   let parsed: unknown;
   try {

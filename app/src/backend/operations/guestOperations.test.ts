@@ -5,7 +5,7 @@ import { memoryNotices } from '@/platform/notices/memory';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 
-import { addGuest, addGuestRegister } from './guestOperations';
+import { addGuest, addGuestRegister, forgetExpiredGuest } from './guestOperations';
 
 const guest = { customer_id: 31, login_name: 'Bilal', email_address: 'b@x.pk', phone_number: '03211234567' };
 const noEmail = { ...guest, email_address: '' };
@@ -108,5 +108,23 @@ describe.each([
     expect(memoryNotices.messages()).toEqual(toasts);
     expect(calls).toEqual(moves);
     expect(memoryAlerts.titles()).toEqual(dialogs);
+  });
+});
+
+describe('forgetExpiredGuest', () => {
+  it('forgets the guest and its credential but keeps the cart, and goes back to the cart', async () => {
+    // Given a guest whose order credential the server no longer takes, midway through a card payment
+    memoryKeyValue.seed({ ...guestKeys, guestcredential: 'old', cart: '[{"quantity":2}]' });
+    const run = recordDispatch();
+    run.dispatch({ type: 'ADD_GUEST', payload: guest });
+    run.dispatch({ type: 'SET_PAYMENT_PROCESS', paymentSuccess: true });
+    const { navigation, calls } = createFakeNavigation('checkout');
+    // When the refusal is handled
+    run.run(forgetExpiredGuest(navigation));
+    await settle();
+    // Then the next Checkout asks for the details again
+    expect(memoryKeyValue.snapshot()).toEqual({ cart: '[{"quantity":2}]' });
+    expect(run.store.getState().customer).toMatchObject({ guestInfo: {}, paymentSuccess: false, showWebView: false });
+    expect(calls).toEqual([{ op: 'navigate', route: 'cart', params: undefined }]);
   });
 });

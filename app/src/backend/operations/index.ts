@@ -48,7 +48,7 @@ export {
   setloginCustomer,
   signupCustomer,
 } from './sessionOperations';
-export { addGuest, addGuestRegister } from './guestOperations';
+export { addGuest, addGuestRegister, forgetExpiredGuest } from './guestOperations';
 export { ValidateOtp, changePassword, changePasswordOTP, generateOtp } from './passwordOperations';
 export {
   NotificationList,
