@@ -1,6 +1,7 @@
 /* Every device service is replaced by its in-memory double; tests read and drive the doubles. */
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/platform/keyValue', () => require('@/platform/keyValue/memory'));
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/memory'));
 jest.mock('@/platform/http', () => require('@/platform/http/memory'));
 jest.mock('@/platform/notices', () => require('@/platform/notices/memory'));
 jest.mock('@/platform/alerts', () => require('@/platform/alerts/memory'));

@@ -1,5 +1,5 @@
 import { fakeHttp } from '@/platform/http/memory';
-import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 
 import { joinUrl, messageFrom, request } from './client';
 import { config } from './config';
@@ -51,7 +51,7 @@ describe('request', () => {
     ['the order credential', { guestcredential: 'cred' }, { withOrderCredential: true }, undefined, 'cred'],
     ['no stored credential', { token: 'abc' }, { withOrderCredential: true }, undefined, undefined],
   ])('%s', async (_case, stored, options, authorization, credential) => {
-    memoryKeyValue.seed(stored);
+    memorySecureStore.seed(stored);
     fakeHttp.respond(() => ({ status: 200, body: {} }));
     await request('/a', options);
     const headers: Record<string, string | undefined> = fakeHttp.requests[0]?.headers ?? {};
@@ -59,7 +59,7 @@ describe('request', () => {
   });
 
   it('sends the stored token as a bearer header only when asked', async () => {
-    memoryKeyValue.seed({ token: 'abc' });
+    memorySecureStore.seed({ token: 'abc' });
     fakeHttp.respond(() => ({ status: 200, body: {} }));
     await request('/a', { withToken: true });
     await request('/b');
@@ -75,7 +75,7 @@ describe('a refused session', () => {
     ['a 401 when no token was stored', { status: 401, withToken: true, stored: null }, []],
     ['another refusal', { status: 403, withToken: true, stored: 'abc' }, []],
   ])('%s is reported: %j', async (_name, { status, withToken, stored }, reported) => {
-    if (stored) memoryKeyValue.seed({ token: stored });
+    if (stored) memorySecureStore.seed({ token: stored });
     fakeHttp.respond(() => ({ status, body: { error: 'Unauthorized' } }));
     const seen: string[] = [];
     const stop = onSessionRefused((token) => seen.push(token));
@@ -94,7 +94,7 @@ describe("a refused guest's order credential", () => {
     ['a guest without a credential', {}, 401, 0],
     ['another refusal', { guestcredential: 'old' }, 400, 0],
   ])('%s', async (_name, stored: Record<string, string>, status, reported) => {
-    memoryKeyValue.seed(stored);
+    memorySecureStore.seed(stored);
     fakeHttp.respond(() => ({
       status,
       body: { message: 'Your guest checkout has expired, please enter your details again' },

@@ -26,6 +26,7 @@ import { allGroupsList } from '@/menu/operations/menuOperations';
 import { saveTaxDetails } from '@/ordering/operations/cartOperations';
 import { http } from '@/platform/http';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { type NavigationCall, createFakeNavigation } from '@/testing/fakeNavigation';
 import { type CashTax, cashOrder } from '@/testing/cashOrder';
@@ -334,7 +335,7 @@ it('keeps the address book, reads the account lists and resets a password by OTP
     'the reset',
   );
   await eventually(() => routeCalls(calls, 'signin')[0], 'the sign-in screen', 6000);
-  expect(memoryKeyValue.snapshot()).not.toHaveProperty('resetToken');
+  expect(memorySecureStore.snapshot()).not.toHaveProperty('resetToken');
 
   run.run(loginCustomer({ phone_number: phone, password: 'Renewed!Pass22' }, navigation));
   await eventually(() => routeCalls(calls, 'profile')[1], 'sign-in with the new password');
@@ -360,7 +361,7 @@ it('takes a guest through a card order: guest details, pending order, payment pa
     const info = run.store.getState().customer.guestInfo as { customer_id?: number } | undefined;
     return info?.customer_id;
   }, 'the guest');
-  expect(memoryKeyValue.snapshot().guestcredential).toEqual(expect.any(String));
+  expect(memorySecureStore.snapshot().guestcredential).toEqual(expect.any(String));
 
   const { branch, order, lines } = await branchOrder(run, 'Delivery');
   const key = String(order.uniqueOrderId);

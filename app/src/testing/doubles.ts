@@ -12,6 +12,7 @@ import { memoryNotices } from '@/platform/notices/memory';
 import { memoryPicturePicker } from '@/platform/picturePicker/memory';
 import { memoryPush } from '@/platform/push/memory';
 import { memoryRandom } from '@/platform/random/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
 import { memoryAppExit } from '@/platform/quit/memory';
 import { memorySplash } from '@/platform/splash/memory';
@@ -33,6 +34,7 @@ export function resetDoubles(): void {
   memoryPicturePicker.reset();
   memoryPush.reset();
   memoryRandom.reset();
+  memorySecureStore.reset();
   memorySocialSignIn.reset();
   memoryAppExit.reset();
   memorySplash.reset();

@@ -4,9 +4,8 @@ import { useDispatch } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
 import { HeartArt } from '@/assets/images';
-import { DeviceKeys } from '@/backend/deviceKeys';
 import { deletefavourites, favoritesList } from '@/backend/operations';
-import { keyValue } from '@/platform/keyValue';
+import { readToken } from '@/backend/session';
 import { type Dispatch, useAppSelector } from '@/state';
 import { nonEmpty } from '@/ui/isEmpty';
 
@@ -32,13 +31,10 @@ export function FavouritesScreen() {
 
   useAfterOpening(() => {
     // The list comes with or without a session; without one it is empty.
-    void keyValue
-      .getItem(DeviceKeys.token)
-      .catch(() => null)
-      .finally(() => {
-        dispatch(favoritesList());
-        setLoading(false);
-      });
+    void readToken().finally(() => {
+      dispatch(favoritesList());
+      setLoading(false);
+    });
   });
 
   return (

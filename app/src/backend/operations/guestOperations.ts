@@ -3,7 +3,8 @@ import type { AppNavigation } from '@/app/navigation';
 import { readAnswer, response } from '@/backend/answers';
 import { type JsonBody, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
-import { DeviceKeys, GUEST_KEYS } from '@/backend/deviceKeys';
+import { forgetGuest, removeCredentials, writeCredential } from '@/backend/credentials';
+import { CredentialKeys, DeviceKeys } from '@/backend/deviceKeys';
 import { duplicateContactMessage, duplicatePhoneMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { toast } from '@/backend/toast';
@@ -23,8 +24,8 @@ async function storeGuest(dispatch: Dispatch, guest: CustomerAnswer, body: JsonB
   await keyValue.setItem(DeviceKeys.guestphone, String(guest.phone_number ?? ''));
   // A credential of an earlier guest would name another customer.
   const credential = orderCredential(body);
-  if (credential) await keyValue.setItem(DeviceKeys.guestcredential, credential);
-  else await keyValue.removeItem(DeviceKeys.guestcredential);
+  if (credential) await writeCredential(CredentialKeys.guestcredential, credential);
+  else await removeCredentials([CredentialKeys.guestcredential]);
 }
 
 export function addGuest(record: GuestRecord, navigation: AppNavigation): Task {
@@ -56,7 +57,7 @@ export function addGuestRegister(form: SignUpForm, navigation: AppNavigation): T
  */
 export function forgetExpiredGuest(navigation: AppNavigation): Task {
   return operation(async (dispatch) => {
-    await keyValue.multiRemove([...GUEST_KEYS]).catch(() => undefined);
+    await forgetGuest();
     dispatch({ type: 'ADD_GUEST', payload: {} });
     dispatch({ type: 'SET_PAYMENT_PROCESS', paymentSuccess: false });
     dispatch({ type: 'SET_WEBVIEW', payload: false });

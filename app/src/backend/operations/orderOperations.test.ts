@@ -5,9 +5,11 @@ import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { notices } from '@/platform/notices';
 import { memoryNotices } from '@/platform/notices/memory';
 import { openSealed, useTestPassphrase } from '@/testing/appAnswers';
+import { seedDeviceKeys } from '@/testing/deviceStores';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 import { token7 } from '@/testing/testTokens';
@@ -68,7 +70,7 @@ describe('saveOrder', () => {
     { label: 'a signed-in customer', token: true, order, route: 'checkout', guest: false, id: 7 },
     { label: 'nobody', token: false, order, route: 'guestDetail', guest: true, id: undefined },
   ])('$label goes to $route', async ({ token, order: given, route, guest, id }) => {
-    if (token) memoryKeyValue.seed({ token: token7 });
+    if (token) memorySecureStore.seed({ token: token7 });
     const { navigation, calls } = createFakeNavigation('cart');
     recordDispatch().run(saveOrder(given, store, 1800, navigation));
     await settle();
@@ -84,7 +86,7 @@ describe('saveOrder', () => {
 
 describe('paymentProcess', () => {
   it('places the order: keys first, then coupon, method, event, toast, cleared cart and tracking, in order', async () => {
-    memoryKeyValue.seed({ ...attempt, token: token7 });
+    seedDeviceKeys({ ...attempt, token: token7 });
     fakeHttp.respond(answersBy({ 'POST /customer/save_order': placed }));
     const keysAtToast: Record<string, string>[] = [];
     jest.spyOn(notices, 'showLong').mockImplementation(() => void keysAtToast.push(memoryKeyValue.snapshot()));
@@ -101,7 +103,7 @@ describe('paymentProcess', () => {
       'RESET_SPECIAL_INS',
       'SAVE_CART',
     ]);
-    expect(keysAtToast).toEqual([{ token: token7 }]);
+    expect(keysAtToast).toEqual([{}]);
     expect(calls).toEqual([
       { op: 'navigate', route: 'trackorder', params: { order_id: 1234, previous_screen: 'checkout' } },
     ]);
@@ -188,7 +190,7 @@ describe('saveCardOrder', () => {
   const card = { ...order, payment_method: 'Card' };
 
   it('registers the card order with the customer, its card order id and the key, then shows the page', async () => {
-    memoryKeyValue.seed({ token: token7 });
+    memorySecureStore.seed({ token: token7 });
     fakeHttp.respond(answersBy({ 'POST /customer/save_card_order': ok({ success: true }) }));
     const run = recordDispatch();
     run.run(saveCardOrder(card, store, '1734940000123'));
@@ -266,7 +268,7 @@ describe('a guest placing an order', () => {
     ['saveCardOrder', () => saveCardOrder({ ...guest, payment_method: 'Card' }, store, '1734940000123')],
     ['dumpCardTempOrder', () => dumpCardTempOrder('1734940000123', createFakeNavigation().navigation)],
   ])('%s sends the order credential of the guest registration, and no token', async (_name, start) => {
-    memoryKeyValue.seed({ ...attempt, guestcredential: 'credential-31' });
+    seedDeviceKeys({ ...attempt, guestcredential: 'credential-31' });
     fakeHttp.respond(() => placed);
     recordDispatch().run(start());
     await settle();

@@ -7,6 +7,7 @@ import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import type { RootState } from '@/state';
+import { seedDeviceKeys } from '@/testing/deviceStores';
 import { fixture } from '@/testing/fixture';
 import { quietServer } from '@/testing/appAnswers';
 import { ok } from '@/testing/operationRecorder';
@@ -192,7 +193,7 @@ describe('checking out', () => {
 
   it('sends a signed-in customer with a malformed phone to edit the profile', async () => {
     const token = makeToken({ customer_id: 7 });
-    memoryKeyValue.seed({ token, phone: '92300123' });
+    seedDeviceKeys({ token, phone: '92300123' });
     await openCart(cartState([burger], { customer: { token } }));
     fireEvent.press(checkout());
     await flush();

@@ -7,6 +7,7 @@ import { memoryClock } from '@/platform/clock/memory';
 import { memoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { memoryWebView } from '@/platform/webView/memory';
 import type { RootState } from '@/state';
@@ -135,7 +136,7 @@ describe('placing the order', () => {
 
   it('is usable again once a refused session has signed the customer out', async () => {
     const token = makeToken({ customer_id: 7 });
-    memoryKeyValue.seed({ token });
+    memorySecureStore.seed({ token });
     const refuse: FakeAnswer = { status: 401, body: { error: 'Unauthorized' } };
     const store = await openCheckout(
       { 'POST /customer/save_order': refuse },
