@@ -1,6 +1,7 @@
 import { isValidEmail } from '@tavu/rules/email';
 import type { TokenCustomer } from '@tavu/rules/records/account';
 
+import { calendarDateOf, calendarDateText } from '@/platform/datePicker/calendarDate';
 import { PAKISTAN_PREFIX } from '@/ui/PhoneField';
 
 export interface ProfileFields {
@@ -43,17 +44,13 @@ export function profileReady(fields: ProfileFields): boolean {
 
 /** A date of birth the picker can start at, "YYYY-MM-DD", or "" when the stored text is no such date. */
 export function readableDate(value: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  if (!match) return '';
-  const [, y, m, d] = match.map(Number);
-  const date = new Date(y ?? 0, (m ?? 0) - 1, d);
-  return date.getFullYear() === y && date.getMonth() === (m ?? 0) - 1 && date.getDate() === d ? value.slice(0, 10) : '';
+  const day = value.slice(0, 10);
+  return calendarDateOf(day) ? day : '';
 }
 
 /** The local calendar date, "YYYY-MM-DD": the latest birthday the picker offers. */
 export function localDate(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return calendarDateText(now);
 }
 
 /**
