@@ -27,6 +27,20 @@ function failure(error: unknown): GoogleSignInResult {
   return { kind: 'failed', reason: failureText(error) };
 }
 
+/** One sign-in attempt: the user, `otherwise` when Google answers without one, or the failure it threw. */
+async function signInWith(
+  attempt: () => Promise<{ type: 'success'; data: User } | { type: string }>,
+  otherwise: GoogleSignInResult,
+): Promise<GoogleSignInResult> {
+  if (!configured) return notConfigured();
+  try {
+    const answer = await attempt();
+    return 'data' in answer && answer.type === 'success' ? { kind: 'success', user: userOf(answer.data) } : otherwise;
+  } catch (error) {
+    return failure(error);
+  }
+}
+
 export const nativeGoogleSignIn = {
   configure({ webClientId, offlineAccess, forceConsentPrompt }) {
     configured = webClientId !== '';
@@ -35,15 +49,8 @@ export const nativeGoogleSignIn = {
       GoogleSignin.configure({ webClientId, offlineAccess, forceCodeForRefreshToken: forceConsentPrompt });
   },
   isSignedIn: async () => configured && GoogleSignin.hasPreviousSignIn(),
-  async signInSilently() {
-    if (!configured) return notConfigured();
-    try {
-      const answer = await GoogleSignin.signInSilently();
-      return answer.type === 'success' ? { kind: 'success', user: userOf(answer.data) } : { kind: 'signInRequired' };
-    } catch (error) {
-      return failure(error);
-    }
-  },
+  // Without a saved account the customer has to choose one interactively.
+  signInSilently: () => signInWith(() => GoogleSignin.signInSilently(), { kind: 'signInRequired' }),
   async hasPlayServices({ showPlayServicesUpdateDialog }) {
     try {
       return await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog });
@@ -52,15 +59,7 @@ export const nativeGoogleSignIn = {
       return false;
     }
   },
-  async signIn() {
-    if (!configured) return notConfigured();
-    try {
-      const answer = await GoogleSignin.signIn();
-      return answer.type === 'success' ? { kind: 'success', user: userOf(answer.data) } : { kind: 'cancelled' };
-    } catch (error) {
-      return failure(error);
-    }
-  },
+  signIn: () => signInWith(() => GoogleSignin.signIn(), { kind: 'cancelled' }),
   async revokeAccess() {
     await GoogleSignin.revokeAccess();
   },
