@@ -23,7 +23,7 @@ import {
 import { Icon } from './Icon';
 import { focusSibling, onKeys } from './keys';
 import { Text } from './Text';
-import { colors, radius, space, touchTarget, type } from './theme';
+import { colors, fieldBox, radius, space, touchTarget, type } from './theme';
 
 export interface DropdownItem {
   label: string;
@@ -200,23 +200,13 @@ export function SearchableDropdown<T extends DropdownItem>({
 const styles = StyleSheet.create({
   container: { gap: space.xs },
   raised: { zIndex: 10 },
-  field: {
-    minHeight: touchTarget,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: radius.card,
-    backgroundColor: colors.card,
-    paddingHorizontal: space.m,
-    gap: space.s,
-  },
+  field: fieldBox,
   fieldOpen: { borderColor: colors.brand },
   fieldText: { flex: 1 },
   disabled: { opacity: 0.5 },
   panel: {
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.line,
     borderRadius: radius.card,
     backgroundColor: colors.card,
     overflow: 'hidden',

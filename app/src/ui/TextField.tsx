@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   input: {
     minHeight: touchTarget,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.line,
     borderRadius: radius.card,
     backgroundColor: colors.card,
     paddingHorizontal: space.m,

@@ -95,6 +95,22 @@ describe('the address book', () => {
     ]);
   });
 
+  it('keeps a new address typed until the list shows it saved, so a refused save loses nothing', async () => {
+    // Given a new address sent to the backend
+    const store = await book([saved(1, 'Office')]);
+    fillNew('Other');
+    fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+    // When the backend refuses it (the list is not reloaded) and the customer opens the form again
+    fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+    // Then the form holds what was typed
+    expect(screen.getByLabelText('Your Delivery Address').props.value).toBe('House 9, Street 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+    // And once the reloaded list shows the address, the next form is empty again
+    act(() => store.dispatch({ type: 'ADDRESS_LIST', payload: [saved(1, 'Office'), saved(2, 'Other')] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
+    expect(screen.getByLabelText('Your Delivery Address').props.value).toBe('');
+  });
+
   it.each([
     ['keeping its own "Home"', true, [saved(1, 'Home')], 'Edit Home', 'Home'],
     ['an "Other" made the second "Office"', false, [saved(1, 'Office'), saved(2, 'Other')], 'Edit Other', 'Office'],

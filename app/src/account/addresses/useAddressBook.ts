@@ -1,5 +1,5 @@
 import type { Address, City, TradeZone } from '@tavu/rules/records/store';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { appNavigation } from '@/app/navigation';
 import { addAddress, editAddress, getTradeAreas, getTradeZones } from '@/backend/operations';
@@ -8,19 +8,25 @@ import type { Dispatch } from '@/state';
 
 import { addRecord, type AddressDraft, draftFrom, editRecord, emptyDraft, secondPlaceRefusal } from './addressDraft';
 
+const idOfSelection = (value: string) => value.split('^')[0] ?? '';
+
 export type FormState = { open: false } | { open: true; mode: 'add' } | { open: true; mode: 'edit'; address: Address };
 
 /** The address form's state: which mode it is open in, the draft, and what each of its buttons does. */
 export function useAddressBook(dispatch: Dispatch, addresses: readonly Address[]) {
   const [form, setForm] = useState<FormState>({ open: false });
   const [draft, setDraft] = useState<AddressDraft>(emptyDraft);
+  // A new address sent but not yet in the list: an error answer must not lose what was typed, so the next
+  // "Add" starts from it. The list's reload after a saved address clears it.
+  const [unsaved, setUnsaved] = useState<AddressDraft | null>(null);
+  useEffect(() => setUnsaved(null), [addresses]);
   const change = (next: Partial<AddressDraft>) => setDraft((d) => ({ ...d, ...next }));
 
   const openAdd = () => {
     setForm({ open: true, mode: 'add' });
-    setDraft(emptyDraft);
-    dispatch(getTradeZones(0));
-    dispatch(getTradeAreas(0));
+    setDraft(unsaved ?? emptyDraft);
+    dispatch(getTradeZones(unsaved ? idOfSelection(unsaved.city) || 0 : 0));
+    dispatch(getTradeAreas(unsaved ? idOfSelection(unsaved.zone) || 0 : 0));
   };
   const openEdit = (address: Address) => {
     setForm({ open: true, mode: 'edit', address });
@@ -52,6 +58,7 @@ export function useAddressBook(dispatch: Dispatch, addresses: readonly Address[]
     }
     if (form.mode === 'add') {
       const record = addRecord(draft);
+      setUnsaved(draft);
       setDraft(emptyDraft);
       setForm({ open: false });
       dispatch(addAddress(record, undefined, appNavigation));

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     minHeight: touchTarget,
     borderRadius: radius.pill,
     borderWidth: 1.5,
-    borderColor: '#DDDDDD',
+    borderColor: colors.line,
     backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   heading: { gap: space.s },
   divider: { flexDirection: 'row', alignItems: 'center', gap: space.s },
-  rule: { flex: 1, height: 1, backgroundColor: '#DDDDDD' },
+  rule: { flex: 1, height: 1, backgroundColor: colors.line },
   centred: { textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { colors, radius, space, touchTarget } from '@/ui/theme';
+import { colors, fieldBox, radius, space, touchTarget } from '@/ui/theme';
 
 const LABEL = 'Choose an option';
 
@@ -67,19 +67,10 @@ export function SizeSelector({
 
 const styles = StyleSheet.create({
   container: { gap: space.s },
-  field: {
-    minHeight: touchTarget,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: radius.card,
-    backgroundColor: colors.card,
-    paddingHorizontal: space.m,
-  },
+  field: fieldBox,
   fieldOpen: { borderColor: colors.brand },
   value: { flex: 1 },
-  list: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: radius.card, backgroundColor: colors.card },
+  list: { borderWidth: 1, borderColor: colors.line, borderRadius: radius.card, backgroundColor: colors.card },
   option: { minHeight: touchTarget, justifyContent: 'center', paddingHorizontal: space.m },
   optionOn: { backgroundColor: '#FDECEC' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { colors, radius, space, touchTarget } from '@/ui/theme';
+import { colors, fieldBox, space } from '@/ui/theme';
 
 export function DateFieldFrame({
   label,
@@ -40,17 +40,7 @@ export function DateFieldFrame({
 const styles = StyleSheet.create({
   container: { gap: space.xs },
   label: { marginBottom: space.xs },
-  box: {
-    minHeight: touchTarget,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: radius.card,
-    backgroundColor: colors.card,
-    paddingHorizontal: space.m,
-    gap: space.s,
-  },
+  box: fieldBox,
   focused: { borderColor: colors.brand },
   text: { flex: 1 },
 });
