@@ -93,7 +93,7 @@ export function nativeConfig(settings: NativeSettings): ExpoConfig {
       package: identity.androidPackage,
       versionCode: versionCode(packageJson.version),
       ...(googleServicesFile ? { googleServicesFile } : {}),
-      // Only what the plugins add; the template's defaults (storage, overlay, vibration) stay out.
+      // The plugins' own (location) beside the template's internet and vibration (notifications on Android 7).
       permissions: [],
       blockedPermissions: BLOCKED_PERMISSIONS,
     },
