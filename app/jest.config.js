@@ -1,10 +1,18 @@
 // A device clock away from the chain's zone, so hours read on the device's clock fail the tests.
 process.env.TZ = 'UTC';
 
+const path = require('node:path');
+
+// The library's own mock of its native module; its package exports no subpath for it.
+const googleSignInMock = path.join(
+  path.dirname(require.resolve('@react-native-google-signin/google-signin/package.json')),
+  'jest/build/jest/setup.js',
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
-  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', googleSignInMock],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

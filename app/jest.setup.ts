@@ -1,6 +1,7 @@
 /* Every device service is replaced by its in-memory double; tests read and drive the doubles. */
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/platform/keyValue', () => require('@/platform/keyValue/memory'));
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/memory'));
 jest.mock('@/platform/http', () => require('@/platform/http/memory'));
 jest.mock('@/platform/notices', () => require('@/platform/notices/memory'));
 jest.mock('@/platform/alerts', () => require('@/platform/alerts/memory'));
@@ -16,6 +17,9 @@ jest.mock('@/platform/geolocation', () => require('@/platform/geolocation/memory
 jest.mock('@/platform/mapView', () => require('@/platform/mapView/memory'));
 jest.mock('@/platform/random', () => require('@/platform/random/memory'));
 jest.mock('@/platform/socialSignIn', () => require('@/platform/socialSignIn/memory'));
+jest.mock('@/platform/picturePicker', () => require('@/platform/picturePicker/memory'));
+jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/memory'));
+jest.mock('@/platform/webView', () => require('@/platform/webView/memory'));
 
 import { resetDoubles } from '@/testing/doubles';
 

@@ -53,9 +53,12 @@ export function ensureSecrets(dataDir) {
   return JSON.parse(readFileSync(path.join(dataDir, 'secrets.json'), 'utf8'));
 }
 
-export function webBuildEnv({ apiUrl, secrets }) {
+export function webBuildEnv({ apiUrl, secrets }, env = process.env) {
   return {
     ...expoEnv,
+    // The app signs in with the same provider registrations the server verifies against.
+    EXPO_PUBLIC_GOOGLE_CLIENT_ID: env.EXPO_PUBLIC_GOOGLE_CLIENT_ID || env.GOOGLE_CLIENT_ID || '',
+    EXPO_PUBLIC_FACEBOOK_APP_ID: env.EXPO_PUBLIC_FACEBOOK_APP_ID || env.FACEBOOK_APP_ID || '',
     EXPO_PUBLIC_BASE_URL: apiUrl,
     EXPO_PUBLIC_BRAND_URL: `${apiUrl}brand/`,
     EXPO_PUBLIC_STORE_LISTING_URL: `${apiUrl}store/apps/details?id=com.dorvane.app`,

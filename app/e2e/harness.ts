@@ -159,7 +159,7 @@ export async function analyticsRecords(page: Page): Promise<{ kind: string; name
 
 export const screenshotDir = path.join(repoRoot, 'e2e-artifacts');
 
-async function postJson(url: string, body: object, token?: string): Promise<Record<string, unknown>> {
+export async function postJson(url: string, body: object, token?: string): Promise<Record<string, unknown>> {
   const answer = await fetch(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
@@ -172,10 +172,16 @@ async function postJson(url: string, body: object, token?: string): Promise<Reco
 
 let customers = 0;
 
+export interface SignedUpCustomer {
+  token: string;
+  customerId: number;
+  /** National form, as the backend keeps it. */
+  phone: string;
+  password: string;
+}
+
 /** A new customer signed up on the server; `token` is what the app keeps under "token" once signed in. */
-export async function signedUpCustomer(
-  system: Pick<RunningSystem, 'apiUrl'>,
-): Promise<{ token: string; customerId: number }> {
+export async function signedUpCustomer(system: Pick<RunningSystem, 'apiUrl'>): Promise<SignedUpCustomer> {
   customers += 1;
   const phone = `0301${String(Date.now() % 1_000_000).padStart(6, '0')}${customers % 10}`;
   const password = 'Secret123!';
@@ -192,7 +198,7 @@ export async function signedUpCustomer(
   const signIn = await postJson(`${system.apiUrl}customer/auth`, { phone_number: phone, password });
   const token = String(signIn.accessToken);
   const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
-  return { token, customerId: Number(claims.customer.customer_id) };
+  return { token, customerId: Number(claims.customer.customer_id), phone, password };
 }
 
 /** Saves an address for the customer on the server, as the address book would. */

@@ -130,9 +130,9 @@ export function loadSettings(env: Env = process.env): Settings {
   const publicBaseRaw = nonEmpty(env.PUBLIC_BASE_URL) ?? `${scheme}://127.0.0.1:${apiPort}/`;
 
   const appPkg = readJson(resolve(repoRoot, 'app', 'package.json'));
-  const appJson = readJson(resolve(repoRoot, 'app', 'app.json'));
+  const appIdentity = readJson(resolve(repoRoot, 'app', 'appIdentity.json'));
   const version = field(appPkg, 'version');
-  const pkgName = field(appJson, 'expo', 'android', 'package');
+  const pkgName = field(appIdentity, 'androidPackage');
   const scryptN = Number(env.SCRYPT_N);
   const production = env.NODE_ENV === 'production';
 

@@ -8,8 +8,8 @@ import { Provider } from 'react-redux';
 
 import '@/ui/focusRing';
 
-import { endRefusedSession } from '@/backend/operations';
-import { onSessionRefused } from '@/backend/sessionRefusal';
+import { endRefusedSession, forgetExpiredGuest } from '@/backend/operations';
+import { onGuestCredentialRefused, onSessionRefused } from '@/backend/sessionRefusal';
 import type { AppStore } from '@/state';
 import { AlertHost } from '@/ui/AlertHost';
 import { COLUMN_MAX_WIDTH } from '@/ui/column';
@@ -40,7 +40,14 @@ export function App({ store = appStore }: { store?: AppStore }) {
     return installFrameBackHandler();
   }, []);
 
-  useEffect(() => onSessionRefused((sentToken) => store.dispatch(endRefusedSession(sentToken))), [store]);
+  useEffect(() => {
+    const stopSessions = onSessionRefused((sentToken) => store.dispatch(endRefusedSession(sentToken)));
+    const stopGuests = onGuestCredentialRefused(() => store.dispatch(forgetExpiredGuest(appNavigation)));
+    return () => {
+      stopSessions();
+      stopGuests();
+    };
+  }, [store]);
 
   return (
     <Provider store={store}>

@@ -1,13 +1,13 @@
 import { fakeHttp } from '@/platform/http/memory';
-import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';
+import { seedDeviceKeys, storedKeys } from '@/testing/deviceStores';
 import { renderApp, stateWith } from '@/testing/renderApp';
 import { token7 } from '@/testing/testTokens';
 
 describe('a session the server refuses', () => {
   it('signs the whole app out with one notice, whichever request met the refusal', async () => {
     // Given a stored session that the server no longer accepts, and a cart on the phone
-    memoryKeyValue.seed({ token: token7, phone: '03001234567', cart: '[]' });
+    seedDeviceKeys({ token: token7, phone: '03001234567', cart: '[]' });
     fakeHttp.respond((request) =>
       request.headers.Authorization
         ? { status: 401, body: { error: 'Unauthorized' } }
@@ -18,8 +18,8 @@ describe('a session the server refuses', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     // Then it is signed out, says so once, and the cart stays
     expect(store.getState().customer.token).toBeNull();
-    expect(memoryKeyValue.snapshot()).toMatchObject({ cart: '[]' });
-    expect(memoryKeyValue.snapshot()).not.toHaveProperty('token');
+    const { plain, secure } = storedKeys();
+    expect([secure, plain.cart, plain.phone]).toEqual([{}, '[]', undefined]);
     expect(memoryNotices.messages().filter((m) => m.startsWith('Please login again'))).toEqual([
       'Please login again,your session has been expired.',
     ]);

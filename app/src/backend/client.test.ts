@@ -1,9 +1,9 @@
 import { fakeHttp } from '@/platform/http/memory';
-import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 
 import { joinUrl, messageFrom, request } from './client';
 import { config } from './config';
-import { onSessionRefused } from './sessionRefusal';
+import { onGuestCredentialRefused, onSessionRefused } from './sessionRefusal';
 
 describe('joinUrl', () => {
   it.each([
@@ -51,7 +51,7 @@ describe('request', () => {
     ['the order credential', { guestcredential: 'cred' }, { withOrderCredential: true }, undefined, 'cred'],
     ['no stored credential', { token: 'abc' }, { withOrderCredential: true }, undefined, undefined],
   ])('%s', async (_case, stored, options, authorization, credential) => {
-    memoryKeyValue.seed(stored);
+    memorySecureStore.seed(stored);
     fakeHttp.respond(() => ({ status: 200, body: {} }));
     await request('/a', options);
     const headers: Record<string, string | undefined> = fakeHttp.requests[0]?.headers ?? {};
@@ -59,7 +59,7 @@ describe('request', () => {
   });
 
   it('sends the stored token as a bearer header only when asked', async () => {
-    memoryKeyValue.seed({ token: 'abc' });
+    memorySecureStore.seed({ token: 'abc' });
     fakeHttp.respond(() => ({ status: 200, body: {} }));
     await request('/a', { withToken: true });
     await request('/b');
@@ -75,7 +75,7 @@ describe('a refused session', () => {
     ['a 401 when no token was stored', { status: 401, withToken: true, stored: null }, []],
     ['another refusal', { status: 403, withToken: true, stored: 'abc' }, []],
   ])('%s is reported: %j', async (_name, { status, withToken, stored }, reported) => {
-    if (stored) memoryKeyValue.seed({ token: stored });
+    if (stored) memorySecureStore.seed({ token: stored });
     fakeHttp.respond(() => ({ status, body: { error: 'Unauthorized' } }));
     const seen: string[] = [];
     const stop = onSessionRefused((token) => seen.push(token));
@@ -84,5 +84,25 @@ describe('a refused session', () => {
     expect(seen).toEqual(reported);
     // The operation still gets its answer and ends its own work.
     expect(outcome.kind).toBe('error');
+  });
+});
+
+describe("a refused guest's order credential", () => {
+  it.each([
+    ['a guest placing with an expired credential', { guestcredential: 'old' }, 401, 1],
+    ['a signed-in customer, whose token decides', { guestcredential: 'old', token: 'abc' }, 401, 0],
+    ['a guest without a credential', {}, 401, 0],
+    ['another refusal', { guestcredential: 'old' }, 400, 0],
+  ])('%s', async (_name, stored: Record<string, string>, status, reported) => {
+    memorySecureStore.seed(stored);
+    fakeHttp.respond(() => ({
+      status,
+      body: { message: 'Your guest checkout has expired, please enter your details again' },
+    }));
+    let seen = 0;
+    const stop = onGuestCredentialRefused(() => (seen += 1));
+    await request('/customer/save_order', { body: {}, tokenIfStored: true, withOrderCredential: true });
+    stop();
+    expect(seen).toBe(reported);
   });
 });

@@ -1,10 +1,10 @@
-import { keyValue } from '@/platform/keyValue';
 import { http } from '@/platform/http';
 import type { HttpRequest } from '@/platform/http/types';
 
 import { config } from './config';
-import { DeviceKeys } from './deviceKeys';
-import { reportSessionRefused } from './sessionRefusal';
+import { readCredential } from './credentials';
+import { CredentialKeys } from './deviceKeys';
+import { reportGuestCredentialRefused, reportSessionRefused } from './sessionRefusal';
 
 export type JsonBody = Record<string, unknown>;
 
@@ -31,8 +31,6 @@ export interface RequestOptions {
 /** The header of a guest's placing requests; the server reads it as it reads the token. */
 export const ORDER_CREDENTIAL_HEADER = 'X-Order-Credential';
 
-const readKey = (key: string): Promise<string | null> => keyValue.getItem(key).catch(() => null);
-
 /** Exactly one "/" between the base and the path, whether or not the path starts with one. */
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
@@ -52,12 +50,14 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   }
   let sentToken: string | null = null;
   if (options.withToken || options.tokenIfStored) {
-    sentToken = await readKey(DeviceKeys.token);
+    sentToken = await readCredential(CredentialKeys.token);
     if (options.withToken || sentToken !== null) headers.Authorization = `Bearer ${sentToken ?? ''}`;
   }
+  let sentCredential = false;
   if (options.withOrderCredential) {
-    const credential = await readKey(DeviceKeys.guestcredential);
+    const credential = await readCredential(CredentialKeys.guestcredential);
     if (credential) headers[ORDER_CREDENTIAL_HEADER] = credential;
+    sentCredential = Boolean(credential);
   }
   const method = options.method ?? (body === undefined ? 'GET' : 'POST');
 
@@ -71,6 +71,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
     return { kind: 'none' };
   }
   if (status === 401 && sentToken) reportSessionRefused(sentToken);
+  else if (status === 401 && sentCredential) reportGuestCredentialRefused();
 
   let parsed: unknown;
   try {

@@ -3,8 +3,6 @@
  * its lookups; the address book and a password reset; a guest's card order through the payment page. Slow (it
  * starts the server), so it stays three walks.
  */
-import { quickAddItem } from '@tavu/rules/cartLines';
-import { cartSubtotal, cartTotal, orderFigures, taxRate } from '@tavu/rules/figures';
 import type { MenuItem } from '@tavu/rules/records/menu';
 import type { OrderPayload } from '@tavu/rules/records/order';
 import type { Address, Store } from '@tavu/rules/records/store';
@@ -28,8 +26,10 @@ import { allGroupsList } from '@/menu/operations/menuOperations';
 import { saveTaxDetails } from '@/ordering/operations/cartOperations';
 import { http } from '@/platform/http';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { type NavigationCall, createFakeNavigation } from '@/testing/fakeNavigation';
+import { type CashTax, cashOrder } from '@/testing/cashOrder';
 import { recordDispatch } from '@/testing/operationRecorder';
 
 import { config } from './config';
@@ -133,41 +133,7 @@ async function branchOrder(run: ReturnType<typeof recordDispatch>, orderType: 'P
     .find((entry): entry is MenuItem => 'menu_item_id' in entry && typeof entry.item_size === 'string');
   if (!item) throw new Error('The menu has no item');
 
-  const lines = quickAddItem([], item);
-  const subtotal = cartSubtotal(lines);
-  const posFee = branch.state_id.pos_service_fee ?? 0;
-  const deliveryFee = orderType === 'Delivery' ? (branch.state_id.delivery_fee ?? 0) : 0;
-  const total = cartTotal({ subtotal, couponDiscount: 0, deliveryFee, posFee, orderType });
-  const rate = taxRate(cash as { tax_percent: number; tax_type: number });
-  const figures = orderFigures({
-    cartTotal: total,
-    subtotal,
-    deliveryFee,
-    posFee,
-    orderType,
-    rate,
-    cashRecord: cash as { tax_percent: number; tax_type: number },
-  });
-  const order: OrderPayload = {
-    order_status_code: 1,
-    ...figures,
-    store_id: branch.store_id,
-    branch_code: branch.branch_code,
-    delivery_status: orderType,
-    special_inst: '',
-    lat: 0,
-    lng: 0,
-    order_channel: 'mobile',
-    payment_method: 'Cash',
-    cartItems: lines,
-    check_number: '',
-    device_info: 'test-1,TAVU-1.4.0',
-    tax_percent: rate,
-    quantity: 1,
-    ...(orderType === 'Delivery' ? { delivery_fee: deliveryFee, delivery_address: 'Home / 12 Main Boulevard' } : {}),
-    pos_service_fee: posFee,
-    uniqueOrderId: String(Date.now()),
-  };
+  const { order, lines, figures } = cashOrder(item, branch, cash as CashTax, orderType);
   return { branch, order, lines, figures };
 }
 
@@ -370,7 +336,7 @@ it('keeps the address book, reads the account lists and resets a password by OTP
     'the reset',
   );
   await eventually(() => routeCalls(calls, 'signin')[0], 'the sign-in screen', 6000);
-  expect(memoryKeyValue.snapshot()).not.toHaveProperty('resetToken');
+  expect(memorySecureStore.snapshot()).not.toHaveProperty('resetToken');
 
   run.run(loginCustomer({ phone_number: phone, password: 'Renewed!Pass22' }, navigation));
   await eventually(() => routeCalls(calls, 'profile')[1], 'sign-in with the new password');
@@ -396,7 +362,7 @@ it('takes a guest through a card order: guest details, pending order, payment pa
     const info = run.store.getState().customer.guestInfo as { customer_id?: number } | undefined;
     return info?.customer_id;
   }, 'the guest');
-  expect(memoryKeyValue.snapshot().guestcredential).toEqual(expect.any(String));
+  expect(memorySecureStore.snapshot().guestcredential).toEqual(expect.any(String));
 
   const { branch, order, lines } = await branchOrder(run, 'Delivery');
   const key = String(order.uniqueOrderId);

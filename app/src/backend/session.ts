@@ -1,12 +1,12 @@
-import { keyValue } from '@/platform/keyValue';
-
-import { DeviceKeys } from './deviceKeys';
-import { decodeToken } from './decodeToken';
 import { type TokenClaims } from '@tavu/rules/records/account';
 
+import { readCredential } from './credentials';
+import { decodeToken } from './decodeToken';
+import { CredentialKeys } from './deviceKeys';
+
 /** The stored session token, or null (also when the device store fails). */
-export async function readToken(): Promise<string | null> {
-  return keyValue.getItem(DeviceKeys.token).catch(() => null);
+export function readToken(): Promise<string | null> {
+  return readCredential(CredentialKeys.token);
 }
 
 /** The stored session's claims, or null without a readable token. */

@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { config } from '@/backend/config';
+import { money } from '@/ordering/money';
 import { parseCart } from '@/ordering/operations/cartStorage';
+import { OrderButton } from '@/ordering/OrderButton';
 import type { RootState } from '@/state';
-import { Icon } from '@/ui/Icon';
-import { Text } from '@/ui/Text';
-import { colors, radius, space, touchTarget, type } from '@/ui/theme';
+import { space } from '@/ui/theme';
 
 export interface CartSummary {
   /** Sum of the lines' `quantity`. */
@@ -35,57 +34,18 @@ export function cartSummary(cartData: RootState['cart']['cartData']): CartSummar
 
 export function CartButton({ summary, onPress }: { summary: CartSummary; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="View Cart"
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <View style={styles.badge}>
-        <Text variant="small" bold style={styles.badgeText}>
-          {summary.count}
-        </Text>
-      </View>
-      <View style={styles.label}>
-        <Icon name="cart" size={22} color="#FFFFFF" />
-        <Text variant="emphasis" bold tone="inverse">
-          View Cart
-        </Text>
-      </View>
-      <Text variant="emphasis" bold tone="inverse">
-        {`${config.currency} ${summary.total}`}
-      </Text>
-    </Pressable>
+    <View style={styles.place}>
+      <OrderButton
+        label="View Cart"
+        accessibilityLabel="View Cart"
+        count={summary.count}
+        amount={money(summary.total)}
+        ready
+        busy={false}
+        onPress={onPress}
+      />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minHeight: touchTarget + 8,
-    marginHorizontal: space.l,
-    marginBottom: space.s,
-    paddingHorizontal: space.l,
-    borderRadius: radius.pill,
-    backgroundColor: colors.brand,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.m,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  pressed: { opacity: 0.85 },
-  badge: {
-    minWidth: 26,
-    height: 26,
-    paddingHorizontal: 6,
-    borderRadius: radius.round,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.brand, fontSize: type.small },
-  label: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.s },
-});
+const styles = StyleSheet.create({ place: { marginHorizontal: space.l, marginBottom: space.s } });

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#DDDDDD',
+    backgroundColor: colors.line,
     marginBottom: space.m,
   },
 });

@@ -21,7 +21,21 @@ export type IconName =
   | 'pin'
   | 'chevronDown'
   | 'chevronRight'
-  | 'profile';
+  | 'profile'
+  | 'eye'
+  | 'eyeSlash'
+  | 'calendar'
+  | 'bell'
+  | 'shop'
+  | 'door'
+  | 'checklist'
+  | 'info'
+  | 'arrowUp'
+  | 'arrowRight'
+  | 'feedback'
+  | 'about'
+  | 'trash'
+  | 'facebook';
 
 export interface IconProps {
   name: IconName;
@@ -65,6 +79,37 @@ const shapes: Record<IconName, Shape[]> = {
   chevronDown: [{ d: 'M6 9.5l6 6 6-6' }],
   chevronRight: [{ d: 'M9.5 6l6 6-6 6' }],
   profile: [{ circle: [12, 8, 4] }, { d: 'M4 20.5c1.2-4 4.3-6 8-6s6.8 2 8 6' }],
+  eye: [{ d: 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z' }, { circle: [12, 12, 3] }],
+  eyeSlash: [
+    { d: 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z' },
+    { circle: [12, 12, 3] },
+    { d: 'M4 4l16 16' },
+  ],
+  calendar: [{ d: 'M4 6h16v14H4z' }, { d: 'M4 10h16M8 3.5v4M16 3.5v4' }],
+  bell: [{ d: 'M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z' }, { d: 'M10 20.5a2 2 0 0 0 4 0' }],
+  shop: [
+    { d: 'M4 9.5 5.5 4h13L20 9.5' },
+    { d: 'M4 9.5h16c0 1.7-1.6 2.5-4 2.5s-4-1-4-2.5c0 1.5-1.6 2.5-4 2.5S4 11.2 4 9.5' },
+    { d: 'M5.5 12v8h13v-8M10 20v-4.5h4V20' },
+  ],
+  door: [{ d: 'M6 20.5V3.5h12v17' }, { d: 'M3.5 20.5h17' }, { circle: [14.5, 12, 1.1], fill: true }],
+  checklist: [{ d: 'M4 6.5l1.5 1.5 3-3M4 12.5 5.5 14l3-3M4 18.5 5.5 20l3-3' }, { d: 'M11 7h9M11 13h9M11 19h9' }],
+  info: [{ circle: [12, 12, 9] }, { d: 'M12 11v5.5' }, { circle: [12, 7.8, 1.1], fill: true }],
+  arrowUp: [{ d: 'M12 19.5v-15M6 10.5l6-6 6 6' }],
+  arrowRight: [{ d: 'M4.5 12h15M13.5 6l6 6-6 6' }],
+  feedback: [{ d: 'M4 5h16v11H9l-5 4z' }, { d: 'M8 9.5h8M8 12.5h5' }],
+  about: [
+    { circle: [12, 12, 9] },
+    { d: 'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .8-1 1.5v.7' },
+    { circle: [12, 17, 1.1], fill: true },
+  ],
+  trash: [{ d: 'M4.5 6.5h15M9.5 6.5V4h5v2.5M6.5 6.5l1 14h9l1-14' }],
+  facebook: [
+    {
+      d: 'M13.5 21v-7.5h2.6l.4-3h-3V8.6c0-.9.3-1.5 1.6-1.5h1.6V4.4c-.3 0-1.2-.1-2.3-.1-2.3 0-3.9 1.4-3.9 4V10.5H8v3h2.5V21z',
+      fill: true,
+    },
+  ],
 };
 
 export function Icon({ name, size = 24, color = colors.ink, label }: IconProps) {

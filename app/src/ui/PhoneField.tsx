@@ -6,7 +6,7 @@
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Text } from './Text';
-import { colors, radius, space, touchTarget, type } from './theme';
+import { colors, fieldBox, space, touchTarget, type } from './theme';
 
 export const PAKISTAN_PREFIX = '+92';
 
@@ -61,18 +61,9 @@ export function PhoneField({ label, required, value, onChangePhone, note, ...inp
 const styles = StyleSheet.create({
   container: { gap: space.xs },
   label: { marginBottom: space.xs },
-  box: {
-    minHeight: touchTarget,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: radius.card,
-    backgroundColor: colors.card,
-    paddingHorizontal: space.m,
-    gap: space.s,
-  },
+  box: fieldBox,
   prefix: { fontSize: type.body, color: colors.inkSecondary },
-  input: { flex: 1, minHeight: touchTarget, fontSize: type.body, color: colors.ink, paddingVertical: space.s },
+  // The box's border takes a point on each side of the touch height.
+  input: { flex: 1, minHeight: touchTarget - 2, fontSize: type.body, color: colors.ink, paddingVertical: space.s },
   invalid: { borderColor: colors.note },
 });

@@ -1,6 +1,6 @@
 /**
- * A drop-down list with a search field ("Search...") and a list at most 300 points high; choosing an entry
- * closes it and puts the focus back on the field. With `overlay` the open list is drawn over what follows
+ * A drop-down list with a search field ("Search...", left out with `searchable={false}`) and a list at most 300
+ * points high; choosing an entry closes it and puts the focus back on the field. With `overlay` the open list is drawn over what follows
  * (a map) instead of pushing it down.
  *   <SearchableDropdown label="City" placeholder="Select your city" items={cities} value={cityName}
  *     onChange={(value) => chooseCity(value)} />
@@ -23,7 +23,7 @@ import {
 import { Icon } from './Icon';
 import { focusSibling, onKeys } from './keys';
 import { Text } from './Text';
-import { colors, radius, space, touchTarget, type } from './theme';
+import { colors, fieldBox, radius, space, touchTarget, type } from './theme';
 
 export interface DropdownItem {
   label: string;
@@ -38,6 +38,8 @@ export interface SearchableDropdownProps<T extends DropdownItem> {
   value: string | number | null | undefined;
   onChange: (value: T['value'], item: T) => void;
   searchPlaceholder?: string;
+  /** Without a search field: a plain selection for a few fixed choices. */
+  searchable?: boolean;
   disabled?: boolean;
   /** Draws the open list over the content below instead of in the page flow. */
   overlay?: boolean;
@@ -57,6 +59,7 @@ export function SearchableDropdown<T extends DropdownItem>({
   value,
   onChange,
   searchPlaceholder = 'Search...',
+  searchable = true,
   disabled,
   overlay = false,
 }: SearchableDropdownProps<T>) {
@@ -144,15 +147,17 @@ export function SearchableDropdown<T extends DropdownItem>({
       </Pressable>
       {open ? (
         <View style={[styles.panel, overlay && styles.overlay]}>
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            onKeyPress={searchKeys}
-            placeholder={searchPlaceholder}
-            placeholderTextColor={colors.hint}
-            aria-label={searchPlaceholder}
-            style={styles.search}
-          />
+          {searchable ? (
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              onKeyPress={searchKeys}
+              placeholder={searchPlaceholder}
+              placeholderTextColor={colors.hint}
+              aria-label={searchPlaceholder}
+              style={styles.search}
+            />
+          ) : null}
           <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
             <View role={LISTBOX} id={listId} aria-label={name}>
               {shown.map((item) => {
@@ -195,23 +200,13 @@ export function SearchableDropdown<T extends DropdownItem>({
 const styles = StyleSheet.create({
   container: { gap: space.xs },
   raised: { zIndex: 10 },
-  field: {
-    minHeight: touchTarget,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: radius.card,
-    backgroundColor: colors.card,
-    paddingHorizontal: space.m,
-    gap: space.s,
-  },
+  field: fieldBox,
   fieldOpen: { borderColor: colors.brand },
   fieldText: { flex: 1 },
   disabled: { opacity: 0.5 },
   panel: {
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.line,
     borderRadius: radius.card,
     backgroundColor: colors.card,
     overflow: 'hidden',

@@ -4,6 +4,7 @@
  *     placeholder="Enter your house/street address" note={error} />
  * Other TextInput props (keyboardType, secureTextEntry, maxLength ...) pass through.
  */
+import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
@@ -15,6 +16,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   required?: boolean;
   note?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Drawn inside the field at its right end, e.g. a password's show/hide toggle. */
+  accessory?: ReactNode;
 }
 
 export function TextField({
@@ -24,8 +27,25 @@ export function TextField({
   containerStyle,
   multiline,
   accessibilityLabel,
+  accessory,
   ...input
 }: TextFieldProps) {
+  const field = (
+    <TextInput
+      {...input}
+      multiline={multiline}
+      aria-label={accessibilityLabel ?? label ?? input.placeholder}
+      aria-required={required}
+      aria-invalid={note ? true : undefined}
+      placeholderTextColor={colors.hint}
+      style={[
+        styles.input,
+        multiline && styles.multiline,
+        note ? styles.invalid : null,
+        accessory ? styles.bare : null,
+      ]}
+    />
+  );
   return (
     <View style={[styles.container, containerStyle]}>
       {label ? (
@@ -34,15 +54,14 @@ export function TextField({
           {required ? <Text tone="brand"> *</Text> : null}
         </Text>
       ) : null}
-      <TextInput
-        {...input}
-        multiline={multiline}
-        aria-label={accessibilityLabel ?? label ?? input.placeholder}
-        aria-required={required}
-        aria-invalid={note ? true : undefined}
-        placeholderTextColor={colors.hint}
-        style={[styles.input, multiline && styles.multiline, note ? styles.invalid : null]}
-      />
+      {accessory ? (
+        <View style={[styles.input, styles.row, note ? styles.invalid : null]}>
+          {field}
+          {accessory}
+        </View>
+      ) : (
+        field
+      )}
       {note ? (
         <Text variant="small" tone="note" style={styles.note}>
           {note}
@@ -58,7 +77,7 @@ const styles = StyleSheet.create({
   input: {
     minHeight: touchTarget,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.line,
     borderRadius: radius.card,
     backgroundColor: colors.card,
     paddingHorizontal: space.m,
@@ -68,5 +87,8 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: touchTarget * 2, textAlignVertical: 'top' },
   invalid: { borderColor: colors.note },
+  // The box around a field with an accessory draws the border; the field inside fills the rest of it.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, paddingRight: 0 },
+  bare: { flex: 1, borderWidth: 0, paddingHorizontal: 0, backgroundColor: 'transparent' },
   note: { marginTop: space.xs },
 });

@@ -13,6 +13,8 @@ export const colors = {
   success: '#31AB5F',
   danger: '#E0302D',
   note: '#C41000',
+  /** Borders of fields, lists and quiet buttons. */
+  line: '#DDDDDD',
   dim: 'rgba(0,0,0,0.45)',
 } as const;
 
@@ -26,3 +28,16 @@ export const touchTarget = 44;
 
 export const theme = { colors, type, space, radius, touchTarget } as const;
 export type Theme = typeof theme;
+
+/** The box of every one-line field (text, phone, date, drop-down): a row at touch height. */
+export const fieldBox = {
+  minHeight: touchTarget,
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderWidth: 1,
+  borderColor: colors.line,
+  borderRadius: radius.card,
+  backgroundColor: colors.card,
+  paddingHorizontal: space.m,
+  gap: space.s,
+} as const;

@@ -1,7 +1,8 @@
 // Reading the fields of menu records that arrive as JSON text or as loose marks.
 import type { ComboChoice, ItemSize, Mark, MenuItem } from './records/menu';
 
-function parseJson(text: unknown): unknown {
+/** A JSON text read, or the value itself when it is no text; undefined for a text that is not JSON. */
+export function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return text;
   try {
     return JSON.parse(text);
@@ -10,7 +11,7 @@ function parseJson(text: unknown): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -28,6 +28,10 @@ export function mobileCardPage(d: CardPageData): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Card payment | TAVU</title>
+<script nonce="${d.nonce}">
+  // The app's web view on the web names its frame "isNativeApp", which is readable before any other script runs.
+  if (window.name === 'isNativeApp') window.isNativeApp = true;
+</script>
 <style nonce="${d.nonce}">
   :root { --red: #D60000; --ink: #111111; --muted: #555555; }
   * { box-sizing: border-box; }
@@ -87,6 +91,7 @@ export function mobileCardPage(d: CardPageData): string {
     return data.origins[0] || location.origin;
   }
   function send(msg) {
+    if (!window.isNativeApp) return;
     if (window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function') {
       window.ReactNativeWebView.postMessage(msg);
     } else if (window.parent && window.parent !== window) {

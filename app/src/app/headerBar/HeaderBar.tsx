@@ -3,7 +3,9 @@
  *   <HeaderBar navigation={appNavigation} title="Cart" />
  *   <HeaderBar navigation={appNavigation} screen="itemDetail" />
  *   <HeaderBar navigation={appNavigation} title="Track Order" screen={route.params} />
+ *   <HeaderBar navigation={appNavigation} title="Checkout" onBack={leave} />
  * `screen` is "itemDetail" on item detail, the route parameters on order tracking, absent elsewhere.
+ * `onBack` replaces the badge's own rule, for a screen whose back button does more than move.
  */
 import type { MakeComboEntry } from '@tavu/rules/records/menu';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -25,6 +27,7 @@ export interface HeaderBarProps {
   navigation: AppNavigation;
   title?: string;
   screen?: HeaderScreen;
+  onBack?: () => void;
 }
 
 function afterPlacedOrder(screen: HeaderScreen | undefined): boolean {
@@ -40,13 +43,14 @@ function clearComboMarks(entries: readonly MakeComboEntry[]): void {
   }
 }
 
-export function HeaderBar({ navigation, title, screen }: HeaderBarProps) {
+export function HeaderBar({ navigation, title, screen, onBack }: HeaderBarProps) {
   const dispatch = useDispatch<Dispatch>();
   const comboOptions = useAppSelector((s) => s.menu.make_a_combo_options);
   const closing = afterPlacedOrder(screen);
 
   const back = () => {
-    if (closing) navigation.popToTop();
+    if (onBack) onBack();
+    else if (closing) navigation.popToTop();
     else if (title === 'Checkout') {
       dispatch(saveSelectPaymentMethod('Cash'));
       navigation.navigate('cart');

@@ -1,5 +1,6 @@
 export { AboutBanner } from './AboutBanner';
 export type { ArtProps } from './ArtProps';
+export { AvatarArt } from './AvatarArt';
 export { BurgerArt } from './BurgerArt';
 export { CartArt } from './CartArt';
 export { GoogleMark } from './GoogleMark';

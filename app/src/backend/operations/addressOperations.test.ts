@@ -1,6 +1,6 @@
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { fakeHttp } from '@/platform/http/memory';
-import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
@@ -27,7 +27,7 @@ describe('addressesList', () => {
       dialogs: ['Connection Problem'],
     },
   ])('$outcome', async ({ token, answer, list, dialogs }) => {
-    if (token) memoryKeyValue.seed({ token: token7 });
+    if (token) memorySecureStore.seed({ token: token7 });
     fakeHttp.respond(answersBy({ 'GET /customer/address/7': answer }));
     const run = recordDispatch();
     run.run(addressesList());
@@ -40,7 +40,7 @@ describe('addressesList', () => {
 
 describe('saving addresses', () => {
   it('addAddress adds the customer id and shows the confirmation after asking for the list again', async () => {
-    memoryKeyValue.seed({ token: token7 });
+    memorySecureStore.seed({ token: token7 });
     fakeHttp.respond(
       answersBy({ 'POST /customer/add_address': ok({ success: true, successResponse: 'Address added' }), ...listed }),
     );
@@ -66,7 +66,7 @@ describe('saving addresses', () => {
     [{ message: 'Invalid area', error: 'Unauthorized' }, 'Invalid area'],
     [{ message: ['full_address_required'] }, 'full address required'],
   ])('addAddress error answer %j shows %p', async (body, text) => {
-    memoryKeyValue.seed({ token: token7 });
+    memorySecureStore.seed({ token: token7 });
     fakeHttp.respond(() => refused(401, body));
     recordDispatch().run(addAddress({ place: 'Home' }, true, navigation));
     await settle();
@@ -74,7 +74,7 @@ describe('saving addresses', () => {
   });
 
   it('editAddress puts the record under its id and reloads the list', async () => {
-    memoryKeyValue.seed({ token: token7 });
+    memorySecureStore.seed({ token: token7 });
     fakeHttp.respond(
       answersBy({
         'PUT /customer/edit_address/1': ok({ success: true, successResponse: 'Address updated' }),
@@ -91,7 +91,7 @@ describe('saving addresses', () => {
   });
 
   it('setDefaultAddress sends the address and customer ids and ignores a lost answer', async () => {
-    memoryKeyValue.seed({ token: token7 });
+    memorySecureStore.seed({ token: token7 });
     recordDispatch().run(setDefaultAddress({ address_id: 2 }));
     await settle();
     expect(JSON.parse(String(fakeHttp.requests[0]?.body))).toEqual({ address_id: 2, customer_id: 7 });

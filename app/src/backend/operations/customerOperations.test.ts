@@ -1,7 +1,8 @@
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { fakeHttp } from '@/platform/http/memory';
-import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
+import { seedDeviceKeys, storedKeys } from '@/testing/deviceStores';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 import { makeToken, token7 } from '@/testing/testTokens';
@@ -33,7 +34,7 @@ describe('favoritesList', () => {
     { outcome: 'error answer', token: true, answer: refused(401, { error: 'Unauthorized' }), payload: [], dialogs: [] },
     { outcome: 'no answer', token: true, answer: 'none' as const, payload: undefined, dialogs: ['Connection Problem'] },
   ])('$outcome', async ({ token, answer, payload, dialogs }) => {
-    if (token) memoryKeyValue.seed({ token: token7 });
+    if (token) memorySecureStore.seed({ token: token7 });
     fakeHttp.respond(answersBy({ 'GET /customer/wishlist/7': answer }));
     const run = recordDispatch();
     run.run(favoritesList());
@@ -46,7 +47,7 @@ describe('favoritesList', () => {
 
 describe('deletefavourites', () => {
   it('drops the entry and reloads the branch groups so the menu hearts follow', async () => {
-    memoryKeyValue.seed({ token: token7 });
+    memorySecureStore.seed({ token: token7 });
     fakeHttp.respond(
       answersBy({
         'DELETE /customer/del_wish/11': ok({ success: true, successResponse: 'Removed' }),
@@ -80,7 +81,7 @@ describe('editProfile', () => {
   form.append('first_name', 'Ayesha');
 
   it('stores the new token and phone, then opens a new profile and publishes the session', async () => {
-    memoryKeyValue.seed({ token: token7, phone: '03001234567' });
+    seedDeviceKeys({ token: token7, phone: '03001234567' });
     fakeHttp.respond(
       answersBy({
         'PUT /customer/edit_profile/7': ok({ success: true, token: fresh, successResponse: 'Profile updated' }),
@@ -91,7 +92,7 @@ describe('editProfile', () => {
     run.run(editProfile(form, navigation));
     await settle();
     expect(fakeHttp.requests[0]?.body).toBe(form);
-    expect(memoryKeyValue.snapshot()).toEqual({ token: fresh, phone: '03339876543' });
+    expect(storedKeys()).toEqual({ plain: { phone: '03339876543' }, secure: { token: fresh } });
     expect(memoryNotices.messages()).toEqual(['Profile updated']);
     expect(calls).toEqual([{ op: 'push', route: 'profile', params: undefined }]);
     expect(run.store.getState().customer.token).toBe(fresh);
@@ -107,12 +108,12 @@ describe('editProfile', () => {
     [ok({ success: true, token: 'garbled', successResponse: 'Profile updated' }), [], ['Connection Problem']],
     ['none' as const, [], ['Connection Problem']],
   ])('%j shows %j', async (answer, toasts, dialogs) => {
-    memoryKeyValue.seed({ token: token7 });
+    memorySecureStore.seed({ token: token7 });
     fakeHttp.respond(() => answer);
     recordDispatch().run(editProfile(form, createFakeNavigation().navigation));
     await settle();
     expect([memoryNotices.messages(), memoryAlerts.titles()]).toEqual([toasts, dialogs]);
-    expect(memoryKeyValue.snapshot()).toEqual({ token: token7 });
+    expect(storedKeys()).toEqual({ plain: {}, secure: { token: token7 } });
   });
 
   it('sends nothing without a session', async () => {
@@ -137,14 +138,14 @@ describe('deleteAccount', () => {
       token: token7,
     },
   ])('$outcome', async ({ answer, toasts, token }) => {
-    memoryKeyValue.seed({ token: token7 });
+    memorySecureStore.seed({ token: token7 });
     fakeHttp.respond(answersBy({ 'POST /customer/deleteAccount': answer }));
     recordDispatch().run(deleteAccount({ delete_reason: 'Moving away' }, createFakeNavigation().navigation));
     await settle();
     expect(JSON.parse(String(fakeHttp.requests[0]?.body))).toEqual({ delete_reason: 'Moving away' });
     expect(fakeHttp.requests[0]?.headers.Authorization).toBe(`Bearer ${token7}`);
     expect(memoryNotices.messages()).toEqual(toasts);
-    expect(memoryKeyValue.snapshot().token).toBe(token);
+    expect(memorySecureStore.snapshot().token).toBe(token);
   });
 });
 
@@ -163,7 +164,7 @@ describe('push token and notifications', () => {
     ['signed in: for the session holder', { token: token7 }, `Bearer ${token7}`],
     ['signed out: as an unbound device', {}, undefined],
   ])('saveFCMToken %s', async (_case, seeded, authorization) => {
-    memoryKeyValue.seed(seeded);
+    memorySecureStore.seed(seeded);
     fakeHttp.respond(() => ok({ success: true, successResponse: 'Token saved' }));
     recordDispatch().run(saveFCMToken('push-token-1'));
     await settle();

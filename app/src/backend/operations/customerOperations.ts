@@ -3,8 +3,9 @@ import type { AppNavigation } from '@/app/navigation';
 import { readAnswer, response, sameId } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
+import { writeCredential } from '@/backend/credentials';
 import { decodeToken } from '@/backend/decodeToken';
-import { DeviceKeys } from '@/backend/deviceKeys';
+import { CredentialKeys, DeviceKeys } from '@/backend/deviceKeys';
 import { profileErrorMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
@@ -61,7 +62,7 @@ export function editProfile(form: FormData, navigation: AppNavigation): Task {
       return token && fresh ? { token, claims: fresh } : undefined;
     });
     if (reading.kind === 'success') {
-      await keyValue.setItem(DeviceKeys.token, reading.value.token);
+      await writeCredential(CredentialKeys.token, reading.value.token);
       await keyValue.setItem(DeviceKeys.phone, String(reading.value.claims.customer.phone_number ?? ''));
       toast(response.text(reading.body));
       navigation.push('profile');

@@ -3,7 +3,8 @@ import type { AppNavigation } from '@/app/navigation';
 import { readAnswer, response } from '@/backend/answers';
 import { type JsonBody, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
-import { DeviceKeys } from '@/backend/deviceKeys';
+import { forgetGuest, removeCredentials, writeCredential } from '@/backend/credentials';
+import { CredentialKeys, DeviceKeys } from '@/backend/deviceKeys';
 import { duplicateContactMessage, duplicatePhoneMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { toast } from '@/backend/toast';
@@ -23,8 +24,8 @@ async function storeGuest(dispatch: Dispatch, guest: CustomerAnswer, body: JsonB
   await keyValue.setItem(DeviceKeys.guestphone, String(guest.phone_number ?? ''));
   // A credential of an earlier guest would name another customer.
   const credential = orderCredential(body);
-  if (credential) await keyValue.setItem(DeviceKeys.guestcredential, credential);
-  else await keyValue.removeItem(DeviceKeys.guestcredential);
+  if (credential) await writeCredential(CredentialKeys.guestcredential, credential);
+  else await removeCredentials([CredentialKeys.guestcredential]);
 }
 
 export function addGuest(record: GuestRecord, navigation: AppNavigation): Task {
@@ -47,5 +48,19 @@ export function addGuestRegister(form: SignUpForm, navigation: AppNavigation): T
       navigation.goBack();
     } else if (reading.kind === 'error') toast(duplicatePhoneMessage(reading.body, { textOnly: false }));
     else if (reading.kind === 'none') showConnectionProblem(dispatch, () => addGuestRegister(form, navigation));
+  });
+}
+
+/**
+ * The server no longer takes the guest's order credential: forget the guest, so that the next Checkout asks for
+ * the details again, and go back to the cart, which keeps its lines.
+ */
+export function forgetExpiredGuest(navigation: AppNavigation): Task {
+  return operation(async (dispatch) => {
+    await forgetGuest();
+    dispatch({ type: 'ADD_GUEST', payload: {} });
+    dispatch({ type: 'SET_PAYMENT_PROCESS', paymentSuccess: false });
+    dispatch({ type: 'SET_WEBVIEW', payload: false });
+    navigation.navigate('cart');
   });
 }

@@ -32,6 +32,7 @@ export {
   applyCoupon,
   getCart,
   getInst,
+  renewUniqueOrderId,
   resetCoupon,
   saveCart,
   saveTaxDetails,
@@ -47,7 +48,7 @@ export {
   setloginCustomer,
   signupCustomer,
 } from './sessionOperations';
-export { addGuest, addGuestRegister } from './guestOperations';
+export { addGuest, addGuestRegister, forgetExpiredGuest } from './guestOperations';
 export { ValidateOtp, changePassword, changePasswordOTP, generateOtp } from './passwordOperations';
 export {
   NotificationList,

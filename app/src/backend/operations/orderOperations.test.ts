@@ -1,30 +1,24 @@
 import type { OrderPayload } from '@tavu/rules/records/order';
-import { createDecipheriv } from 'node:crypto';
 
 import { config } from '@/backend/config';
-import { deriveKeyAndIv } from '@/backend/sealing';
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { notices } from '@/platform/notices';
 import { memoryNotices } from '@/platform/notices/memory';
+import { openSealed, useTestPassphrase } from '@/testing/appAnswers';
+import { seedDeviceKeys } from '@/testing/deviceStores';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 import { token7 } from '@/testing/testTokens';
 
 import { dumpCardTempOrder, paymentProcess, saveCardOrder, saveOrder, updateWebView } from './orderOperations';
 
-const PASSPHRASE = 'testPassphrase0123456789abcdefghijklmnop';
 const AUTH_KEY = 'tavu-00000000-0000-4000-8000-000000000000';
 
-function opened(body: unknown): Record<string, unknown> {
-  const sealed = Buffer.from((JSON.parse(String(body)) as { body: string }).body, 'base64');
-  const { key, iv } = deriveKeyAndIv(PASSPHRASE, sealed.subarray(8, 16));
-  const decipher = createDecipheriv('aes-256-cbc', key, iv);
-  const text = Buffer.concat([decipher.update(sealed.subarray(16)), decipher.final()]).toString('utf8');
-  return JSON.parse(text) as Record<string, unknown>;
-}
+const opened = openSealed;
 
 const itemLine = {
   item: { menu_item_id: 3, item_name: 'Zinger' },
@@ -55,7 +49,7 @@ const attempt = { cart: JSON.stringify([itemLine, comboLine]), uniqueOrderId: '1
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.replaceProperty(config, 'CartEncryptionKey', PASSPHRASE);
+  useTestPassphrase();
   jest.replaceProperty(config, 'AUTHORIZATION_KEY', AUTH_KEY);
 });
 afterEach(() => {
@@ -76,7 +70,7 @@ describe('saveOrder', () => {
     { label: 'a signed-in customer', token: true, order, route: 'checkout', guest: false, id: 7 },
     { label: 'nobody', token: false, order, route: 'guestDetail', guest: true, id: undefined },
   ])('$label goes to $route', async ({ token, order: given, route, guest, id }) => {
-    if (token) memoryKeyValue.seed({ token: token7 });
+    if (token) memorySecureStore.seed({ token: token7 });
     const { navigation, calls } = createFakeNavigation('cart');
     recordDispatch().run(saveOrder(given, store, 1800, navigation));
     await settle();
@@ -92,7 +86,7 @@ describe('saveOrder', () => {
 
 describe('paymentProcess', () => {
   it('places the order: keys first, then coupon, method, event, toast, cleared cart and tracking, in order', async () => {
-    memoryKeyValue.seed({ ...attempt, token: token7 });
+    seedDeviceKeys({ ...attempt, token: token7 });
     fakeHttp.respond(answersBy({ 'POST /customer/save_order': placed }));
     const keysAtToast: Record<string, string>[] = [];
     jest.spyOn(notices, 'showLong').mockImplementation(() => void keysAtToast.push(memoryKeyValue.snapshot()));
@@ -109,7 +103,7 @@ describe('paymentProcess', () => {
       'RESET_SPECIAL_INS',
       'SAVE_CART',
     ]);
-    expect(keysAtToast).toEqual([{ token: token7 }]);
+    expect(keysAtToast).toEqual([{}]);
     expect(calls).toEqual([
       { op: 'navigate', route: 'trackorder', params: { order_id: 1234, previous_screen: 'checkout' } },
     ]);
@@ -196,7 +190,7 @@ describe('saveCardOrder', () => {
   const card = { ...order, payment_method: 'Card' };
 
   it('registers the card order with the customer, its card order id and the key, then shows the page', async () => {
-    memoryKeyValue.seed({ token: token7 });
+    memorySecureStore.seed({ token: token7 });
     fakeHttp.respond(answersBy({ 'POST /customer/save_card_order': ok({ success: true }) }));
     const run = recordDispatch();
     run.run(saveCardOrder(card, store, '1734940000123'));
@@ -274,7 +268,7 @@ describe('a guest placing an order', () => {
     ['saveCardOrder', () => saveCardOrder({ ...guest, payment_method: 'Card' }, store, '1734940000123')],
     ['dumpCardTempOrder', () => dumpCardTempOrder('1734940000123', createFakeNavigation().navigation)],
   ])('%s sends the order credential of the guest registration, and no token', async (_name, start) => {
-    memoryKeyValue.seed({ ...attempt, guestcredential: 'credential-31' });
+    seedDeviceKeys({ ...attempt, guestcredential: 'credential-31' });
     fakeHttp.respond(() => placed);
     recordDispatch().run(start());
     await settle();

@@ -1,6 +1,6 @@
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { fakeHttp } from '@/platform/http/memory';
-import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
@@ -15,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('ordersList', () => {
   it('opens the list at once and shows the first 20 of 35 orders 800 ms after the answer', async () => {
-    memoryKeyValue.seed({ token: token7 });
+    memorySecureStore.seed({ token: token7 });
     fakeHttp.respond(answersBy({ 'GET /customer/orders/7': ok({ success: true, successResponse: orders }) }));
     const { navigation, calls } = createFakeNavigation('profile');
     const run = recordDispatch();
@@ -53,7 +53,7 @@ describe('ordersList', () => {
       dialogs: ['Connection Problem'],
     },
   ])('$outcome', async ({ token, answer, last, dialogs }) => {
-    if (token) memoryKeyValue.seed({ token: token7 });
+    if (token) memorySecureStore.seed({ token: token7 });
     fakeHttp.respond(() => answer);
     const run = recordDispatch();
     run.run(ordersList(createFakeNavigation().navigation));

@@ -1,7 +1,9 @@
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
+import { seedDeviceKeys, storedKeys } from '@/testing/deviceStores';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 import { token7 } from '@/testing/testTokens';
@@ -12,6 +14,8 @@ const RESET = 'Your password has been reset. Kindly login with new password';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const nothingStored = { plain: {}, secure: {} };
 
 const steps = (run: ReturnType<typeof recordDispatch>) =>
   run.actions.filter((a) => a.type === 'FORGOT_OTP').map((a) => a.switchTab);
@@ -42,20 +46,20 @@ describe('password reset by one-time password', () => {
       ok({ success: true, successResponse: 'OTP verified', reset_token: 'r-123' }),
       ['3'],
       [],
-      { resetToken: 'r-123' },
+      { plain: {}, secure: { resetToken: 'r-123' } },
     ],
-    ['declined', ok({ success: false, successResponse: 'Invalid OTP' }), ['2'], ['Invalid OTP'], {}],
-    ['error answer', refused(400, { message: 'OTP expired' }), ['2'], ['OTP expired'], {}],
+    ['declined', ok({ success: false, successResponse: 'Invalid OTP' }), ['2'], ['Invalid OTP'], nothingStored],
+    ['error answer', refused(400, { message: 'OTP expired' }), ['2'], ['OTP expired'], nothingStored],
   ])('ValidateOtp: %s', async (_o, answer, tabs, toasts, keys) => {
     fakeHttp.respond(() => answer);
     const run = recordDispatch();
     run.run(ValidateOtp({ phone: '03001234567', otp: '123456' }));
     await settle();
-    expect([steps(run), memoryNotices.messages(), memoryKeyValue.snapshot()]).toEqual([tabs, toasts, keys]);
+    expect([steps(run), memoryNotices.messages(), storedKeys()]).toEqual([tabs, toasts, keys]);
   });
 
   it('changePasswordOTP presents the reset token and, three seconds after success, opens sign-in and forgets the phone', async () => {
-    memoryKeyValue.seed({ forgotPhone: '03001234567', resetToken: 'r-123', token: 'kept' });
+    seedDeviceKeys({ forgotPhone: '03001234567', resetToken: 'r-123', token: 'kept' });
     fakeHttp.respond(() => ok({ success: true, successResponse: 'Your password has been reset' }));
     const { navigation, calls } = createFakeNavigation('forgotpass');
     const run = recordDispatch();
@@ -73,7 +77,7 @@ describe('password reset by one-time password', () => {
     await settle();
     expect(calls).toEqual([{ op: 'navigate', route: 'signin', params: undefined }]);
     expect(steps(run)).toEqual(['1']);
-    expect(memoryKeyValue.snapshot()).toEqual({ token: 'kept' });
+    expect(storedKeys()).toEqual({ plain: {}, secure: { token: 'kept' } });
   });
 
   it('changePasswordOTP keeps step 3 and the phone after a refusal', async () => {
@@ -109,7 +113,7 @@ describe('changePassword', () => {
   });
 
   it('sends the id with the token, then two seconds later opens profile and signs out', async () => {
-    memoryKeyValue.seed({ token: token7, phone: '03001234567' });
+    seedDeviceKeys({ token: token7, phone: '03001234567' });
     fakeHttp.respond(answersBy({ 'PUT /customer/change_password': ok({ success: true, successResponse: 'changed' }) }));
     const { navigation, calls } = createFakeNavigation('editprofile');
     const run = recordDispatch();
@@ -128,12 +132,12 @@ describe('changePassword', () => {
       'navigate profile',
       'push profile',
     ]);
-    expect(memoryKeyValue.snapshot()).toEqual({});
+    expect(storedKeys()).toEqual(nothingStored);
     expect(run.store.getState().customer.token).toBeNull();
   });
 
   it('shows the backend message of an error answer as it is', async () => {
-    memoryKeyValue.seed({ token: token7 });
+    memorySecureStore.seed({ token: token7 });
     fakeHttp.respond(() => refused(400, { message: 'password_too_weak' }));
     recordDispatch().run(changePassword('x', createFakeNavigation().navigation));
     await settle();

@@ -3,7 +3,8 @@ import type { AppNavigation } from '@/app/navigation';
 import { readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
-import { DeviceKeys } from '@/backend/deviceKeys';
+import { readCredential, removeCredentials, writeCredential } from '@/backend/credentials';
+import { CredentialKeys, DeviceKeys } from '@/backend/deviceKeys';
 import { rawMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
@@ -60,7 +61,7 @@ export function ValidateOtp(record: ValidateOtpRecord): Task {
       // The reset that follows must present the one-time token the backend issued for this OTP.
       const resetToken = reading.body.reset_token;
       if (typeof resetToken === 'string' && resetToken !== '')
-        await keyValue.setItem(DeviceKeys.resetToken, resetToken);
+        await writeCredential(CredentialKeys.resetToken, resetToken);
       dispatch(step('3'));
     } else if (reading.kind === 'declined') {
       dispatch(step('2'));
@@ -74,7 +75,7 @@ export function ValidateOtp(record: ValidateOtpRecord): Task {
 
 export function changePasswordOTP(record: ChangePasswordOtpRecord, navigation: AppNavigation): Task {
   return operation(async (dispatch) => {
-    const resetToken = await keyValue.getItem(DeviceKeys.resetToken).catch(() => null);
+    const resetToken = await readCredential(CredentialKeys.resetToken);
     const body = resetToken ? { ...record, reset_token: resetToken } : record;
     const reading = readAnswer(await request('/customer/changePasswordOtp', { body }), response.any);
     if (reading.kind === 'success') {
@@ -82,7 +83,8 @@ export function changePasswordOTP(record: ChangePasswordOtpRecord, navigation: A
       clock.setTimeout(() => {
         navigation.navigate('signin');
         dispatch(step('1'));
-        void keyValue.multiRemove([DeviceKeys.forgotPhone, DeviceKeys.resetToken]).catch(() => undefined);
+        void keyValue.removeItem(DeviceKeys.forgotPhone).catch(() => undefined);
+        void removeCredentials([CredentialKeys.resetToken]).catch(() => undefined);
       }, SIGN_IN_AFTER_RESET_MS);
     } else if (reading.kind === 'error') {
       dispatch(step('3'));

@@ -1,8 +1,9 @@
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { fakeHttp } from '@/platform/http/memory';
-import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
+import { seedDeviceKeys, storedKeys } from '@/testing/deviceStores';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 import { customer7, makeToken, token7 } from '@/testing/testTokens';
@@ -16,12 +17,9 @@ import {
   signupCustomer,
 } from './sessionOperations';
 
-const guestKeys = {
-  guestname: 'Guest',
-  guestemail: 'g@x.pk',
-  guestphone: '03110000000',
-  guestcredential: 'credential-9',
-};
+const guestKeys = { guestname: 'Guest', guestemail: 'g@x.pk', guestphone: '03110000000' };
+const guestCredential = { guestcredential: 'credential-9' };
+const guest = { plain: guestKeys, secure: guestCredential };
 const addresses = { 'GET /customer/address/7': ok({ success: true, successResponse: [{ address_id: 1 }] }) };
 
 beforeEach(() => {
@@ -38,7 +36,7 @@ describe('loginCustomer', () => {
     {
       outcome: 'success',
       answer: ok({ success: true, accessToken: token7 }),
-      keys: { token: token7, phone: '03001234567' },
+      keys: { plain: { phone: '03001234567' }, secure: { token: token7 } },
       toasts: [],
       moves: [{ op: 'navigate', route: 'profile', params: undefined }],
       dialogs: [],
@@ -46,16 +44,16 @@ describe('loginCustomer', () => {
     {
       outcome: 'error answer',
       answer: refused(401, { message: 'Invalid phone number or password' }),
-      keys: guestKeys,
+      keys: guest,
       toasts: ['Invalid phone number or password'],
       moves: [],
       dialogs: [],
     },
-    { outcome: 'declined', answer: ok({ success: false }), keys: guestKeys, toasts: [], moves: [], dialogs: [] },
+    { outcome: 'declined', answer: ok({ success: false }), keys: guest, toasts: [], moves: [], dialogs: [] },
     {
       outcome: 'no answer',
       answer: 'none' as const,
-      keys: guestKeys,
+      keys: guest,
       toasts: [],
       moves: [],
       dialogs: ['Connection Problem'],
@@ -63,20 +61,20 @@ describe('loginCustomer', () => {
     {
       outcome: 'unexpected shape',
       answer: ok({ success: true, token: token7 }),
-      keys: guestKeys,
+      keys: guest,
       toasts: [],
       moves: [],
       dialogs: ['Connection Problem'],
     },
   ])('$outcome', async ({ answer, keys, toasts, moves, dialogs }) => {
-    memoryKeyValue.seed(guestKeys);
+    seedDeviceKeys({ ...guestKeys, ...guestCredential });
     fakeHttp.respond(answersBy({ 'POST /customer/auth': answer, ...addresses }));
     const { navigation, calls } = createFakeNavigation('signin');
     const run = recordDispatch();
     run.run(loginCustomer(record, navigation));
     await settle();
 
-    expect(memoryKeyValue.snapshot()).toEqual(keys);
+    expect(storedKeys()).toEqual(keys);
     expect(memoryNotices.messages()).toEqual(toasts);
     expect(calls).toEqual(moves);
     expect(memoryAlerts.titles()).toEqual(dialogs);
@@ -116,7 +114,7 @@ describe('setloginCustomer', () => {
     { label: 'no token', stored: undefined, token: null, tokenData: null },
     { label: 'an unreadable token', stored: 'not-a-token', token: null, tokenData: null },
   ])('with $label stored', async ({ stored, token, tokenData }) => {
-    if (stored) memoryKeyValue.seed({ token: stored });
+    if (stored) memorySecureStore.seed({ token: stored });
     const run = recordDispatch();
     run.run(setloginCustomer());
     await settle();
@@ -139,12 +137,12 @@ describe('loginCustomerWithSocial', () => {
     { phone: null, keyPhone: '', moves: [{ op: 'navigate', route: 'profile' }] },
     { phone: 42.7319, keyPhone: '42.7319', moves: [{ op: 'push', route: 'editprofile' }] },
   ])('a stored phone $phone leads to $moves.0.route', async ({ phone, keyPhone, moves }) => {
-    memoryKeyValue.seed(guestKeys);
+    seedDeviceKeys({ ...guestKeys, ...guestCredential });
     fakeHttp.respond(answersBy({ 'POST /customer/signinwithsocial': signedIn(phone), ...addresses }));
     const { navigation, calls } = createFakeNavigation('signin');
     recordDispatch().run(loginCustomerWithSocial(record, navigation));
     await settle();
-    expect(memoryKeyValue.snapshot()).toEqual({ token: token7, phone: keyPhone });
+    expect(storedKeys()).toEqual({ plain: { phone: keyPhone }, secure: { token: token7 } });
     if (moves[0]?.op === 'push') {
       expect(calls).toEqual([]);
       jest.advanceTimersByTime(499);
@@ -218,14 +216,14 @@ describe('signupCustomer', () => {
 
 describe('logoutCustomer', () => {
   it('removes the session but keeps the guest, empties the addresses and opens profile', async () => {
-    memoryKeyValue.seed({ token: makeToken(customer7), phone: '03001234567', ...guestKeys });
+    seedDeviceKeys({ token: makeToken(customer7), phone: '03001234567', ...guestKeys, ...guestCredential });
     fakeHttp.respond(answersBy(addresses));
     const { navigation, calls } = createFakeNavigation('profile');
     const run = recordDispatch();
     run.run(logoutCustomer(navigation));
     await settle();
 
-    expect(memoryKeyValue.snapshot()).toEqual(guestKeys);
+    expect(storedKeys()).toEqual(guest);
     expect(fakeHttp.requests).toEqual([]);
     expect(run.types()).toEqual(['LOGINOUT_CUSTOMER', 'ADDRESS_LIST']);
     expect(run.store.getState().customer).toMatchObject({ token: null, tokenData: null, addressData: [] });
@@ -240,7 +238,7 @@ describe('endRefusedSession', () => {
 
   it('signs out once, stays on the screen, keeps the cart and lowers the submission flags', async () => {
     // Given a signed-in customer with a cart, in the middle of a card payment
-    memoryKeyValue.seed({ token: token7, phone: '03001234567', ...cart });
+    seedDeviceKeys({ token: token7, phone: '03001234567', ...cart });
     const run = recordDispatch();
     run.dispatch({ type: 'SET_PAYMENT_PROCESS', paymentSuccess: true });
     run.dispatch({ type: 'SET_WEBVIEW', payload: true });
@@ -249,7 +247,7 @@ describe('endRefusedSession', () => {
     run.run(endRefusedSession(token7));
     await settle();
     // Then the session is gone once, with one notice, and nothing else is touched
-    expect(memoryKeyValue.snapshot()).toEqual(cart);
+    expect(storedKeys()).toEqual({ plain: cart, secure: {} });
     expect(run.store.getState().customer).toMatchObject({
       token: null,
       tokenData: null,
@@ -263,11 +261,11 @@ describe('endRefusedSession', () => {
 
   it('ignores a late refusal of a token that a new sign-in has replaced', async () => {
     const fresh = makeToken({ ...customer7, first_name: 'Again' });
-    memoryKeyValue.seed({ token: fresh });
+    memorySecureStore.seed({ token: fresh });
     const run = recordDispatch();
     run.run(endRefusedSession(token7));
     await settle();
-    expect(memoryKeyValue.snapshot()).toEqual({ token: fresh });
+    expect(memorySecureStore.snapshot()).toEqual({ token: fresh });
     expect(run.actions).toEqual([]);
     expect(memoryNotices.messages()).toEqual([]);
   });

@@ -5,8 +5,9 @@ import type { AppNavigation } from '@/app/navigation';
 import { isRecord, readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
+import { forgetGuest, readCredential, removeCredentials, writeCredential } from '@/backend/credentials';
 import { decodeToken } from '@/backend/decodeToken';
-import { DeviceKeys, GUEST_KEYS } from '@/backend/deviceKeys';
+import { CredentialKeys, DeviceKeys } from '@/backend/deviceKeys';
 import { duplicateContactMessage, duplicatePhoneMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { readToken } from '@/backend/session';
@@ -28,9 +29,17 @@ const accessToken = (body: Record<string, unknown>) =>
 
 /** A new session replaces the last guest's details. */
 async function storeSession(token: string, phone: string): Promise<void> {
-  void keyValue.multiRemove(GUEST_KEYS).catch(() => undefined);
-  await keyValue.setItem(DeviceKeys.token, token);
+  void forgetGuest();
+  await writeCredential(CredentialKeys.token, token);
   await keyValue.setItem(DeviceKeys.phone, phone);
+}
+
+/** Removes the stored session; never rejects. */
+function removeSession(): Promise<void> {
+  return Promise.all([
+    removeCredentials([CredentialKeys.token]).catch(() => undefined),
+    keyValue.removeItem(DeviceKeys.phone).catch(() => undefined),
+  ]).then(() => undefined);
 }
 
 export function loginCustomer(record: SignInRecord, navigation: AppNavigation): Task {
@@ -94,7 +103,7 @@ export function signupCustomer(form: SignUpForm, navigation: AppNavigation): Tas
 
 export function logoutCustomer(navigation: AppNavigation): Task {
   return operation((dispatch) => {
-    void keyValue.multiRemove([DeviceKeys.token, DeviceKeys.phone]).catch(() => undefined);
+    void removeSession();
     void socialSignIn.signOut().catch(() => undefined);
     // Its read of "token" queues behind the removal, so it empties the list.
     dispatch(addressesList());
@@ -116,9 +125,9 @@ export function endRefusedSession(sentToken: string): Task {
     if (endingSessions.has(sentToken)) return;
     endingSessions.add(sentToken);
     try {
-      const stored = await keyValue.getItem(DeviceKeys.token).catch(() => null);
+      const stored = await readCredential(CredentialKeys.token);
       if (stored !== sentToken) return;
-      await keyValue.multiRemove([DeviceKeys.token, DeviceKeys.phone]).catch(() => undefined);
+      await removeSession();
       void socialSignIn.signOut().catch(() => undefined);
       dispatch({ type: 'LOGINOUT_CUSTOMER', token: null, tokenData: null, loading: false });
       dispatch({ type: 'SET_PAYMENT_PROCESS', paymentSuccess: false });

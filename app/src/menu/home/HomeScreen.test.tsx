@@ -114,7 +114,8 @@ describe('home entries', () => {
     clearStartedOperations();
     fireEvent.press(screen.getByRole('button', { name: 'Solo Deal' }));
     await flush();
-    expect(started()).toEqual(['clearItemDetails']);
+    // The detail screen, once open, loads the cart and the combo.
+    expect(started()).toEqual(['clearItemDetails', 'getCart', 'getComboDetail']);
     expect(top()).toMatchObject({ name: 'itemdetail', params: { comboId: 521 } });
   });
 
@@ -234,17 +235,22 @@ describe('home cart button and back button', () => {
     [
       'removes the cached menu contents and leaves the app',
       true,
-      ['currentLocation', 'fcmToken', 'groups', 'token'],
+      ['currentLocation', 'fcmToken', 'groups', 'phone'],
       1,
     ],
     [
       'with nowhere to go back to (a browser tab opened on the app) keeps the app and its menu copy',
       false,
-      ['currentLocation', 'fcmToken', 'groups', 'groupsData0', 'groupsData1', 'token'],
+      ['currentLocation', 'fcmToken', 'groups', 'groupsData0', 'groupsData1', 'phone'],
       0,
     ],
   ])('%s', async (_case, canLeave, keys, leaves) => {
-    memoryKeyValue.seed({ groups: JSON.stringify([{}, {}]), groupsData0: '{}', groupsData1: '{}', token: 't' });
+    memoryKeyValue.seed({
+      groups: JSON.stringify([{}, {}]),
+      groupsData0: '{}',
+      groupsData1: '{}',
+      phone: '03001234567',
+    });
     memoryAppExit.setCanLeave(canLeave);
     await openHome();
     expect(memoryHardwareBack.press()).toBe(true);

@@ -54,11 +54,6 @@ export function deliveryBranch(area: Pick<TradeArea, 'store_id' | 'backup_store_
   return branch && Number(branch.is_active) !== 0 ? branch : undefined;
 }
 
-/** What the street field stores: trimmed at both ends when typed with a leading blank, else as typed. */
-export function streetAddressText(typed: string): string {
-  return /^\s/.test(typed) ? typed.trim() : typed;
-}
-
 export interface DeliverySelection {
   cityName: string;
   tradeZoneName: string;

@@ -1,5 +1,6 @@
 // What the location chooser knows and does; the dialog and its sections only draw it.
 import type { Address, Store, TradeArea } from '@tavu/rules/records/store';
+import { leadingBlankTrimmed } from '@tavu/rules/typedText';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -29,7 +30,6 @@ import {
   sameId,
   selectionOf,
   servingStore,
-  streetAddressText,
   textOf,
 } from './selection';
 
@@ -137,7 +137,7 @@ export function useLocationChooser({ navigation, onClose, lat, lng }: ChooserOpt
     publishBranch((customer.tradeAreas ?? []).find((a) => sameId(a.id, idOf(value))));
   };
 
-  const typeStreet = (text: string) => dispatch(saveAddressToProfile(streetAddressText(text)));
+  const typeStreet = (text: string) => dispatch(saveAddressToProfile(leadingBlankTrimmed(text)));
 
   const choosePickupCity = (value: string) => {
     setPickupCity(value);

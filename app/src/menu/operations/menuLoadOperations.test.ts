@@ -1,5 +1,6 @@
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import type { Task } from '@/state';
 import { recordDispatch, settle } from '@/testing/operationRecorder';
 import { makeToken } from '@/testing/testTokens';
@@ -98,7 +99,7 @@ describe('the menu load requests', () => {
   });
 
   it('sends mode, store and, with a token, the customer id; a missing branch is null or left out', async () => {
-    memoryKeyValue.seed({ token: makeToken({ customer_id: 44 }) });
+    memorySecureStore.seed({ token: makeToken({ customer_id: 44 }) });
     fakeHttp.respond(() => refused);
     await run(menuCombosList(null));
     expect(bodyOf('menu/top4Deals')).toEqual({ mode: 'mobile', store_id: null, customer_id: 44 });
@@ -117,7 +118,7 @@ describe('the menu load requests', () => {
     await run(menuCombosList(null));
     expect(paths.map(headerOf)).toEqual([undefined, undefined, undefined, undefined, undefined]);
     fakeHttp.reset();
-    memoryKeyValue.seed({ token });
+    memorySecureStore.seed({ token });
     fakeHttp.respond(() => refused);
     await run(menuCombosList(null));
     const bearer = `Bearer ${token}`;

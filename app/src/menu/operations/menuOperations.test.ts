@@ -3,6 +3,7 @@ import type { ItemSize } from '@tavu/rules/records/menu';
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import type { Task } from '@/state';
 import { recordDispatch, settle } from '@/testing/operationRecorder';
@@ -168,7 +169,7 @@ describe('favourite add', () => {
     ['no answer', 'none', ['Could not add to favourites, please try again'], false],
     ['success false', { status: 200, body: { success: false } }, [], false],
   ])('%s', async (_name, answer, toasts, reloads) => {
-    memoryKeyValue.seed({ token: makeToken({ customer_id: 44 }) });
+    memorySecureStore.seed({ token: makeToken({ customer_id: 44 }) });
     fakeHttp.respond((request) => (path(request.url) === 'customer/add_wishlist' ? answer : 'none'));
     await run(favouriteAdd({ menu_item_id: 8, group_id: 3 }, 12));
     const sent = fakeHttp.requests[0];

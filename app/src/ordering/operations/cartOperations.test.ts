@@ -1,6 +1,7 @@
 import type { CartLine, CouponRequest } from '@tavu/rules/records/cart';
 
 import { memoryAlerts } from '@/platform/alerts/memory';
+import { clock } from '@/platform/clock';
 import { memoryClock } from '@/platform/clock/memory';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
@@ -15,6 +16,7 @@ import {
   applyCoupon,
   getCart,
   getInst,
+  renewUniqueOrderId,
   resetCoupon,
   saveCart,
   saveTaxDetails,
@@ -32,7 +34,10 @@ async function run(task: Task) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('cart storage', () => {
   it('stores the text at once, publishes it 500 ms later and creates the checkout key once', async () => {
@@ -55,6 +60,20 @@ describe('cart storage', () => {
     memoryClock.pin(new Date(1700000999000));
     await run(saveCart([]));
     expect(memoryKeyValue.snapshot()).toEqual({ cart: '[]', uniqueOrderId: '1700000000.123' });
+  });
+
+  it('keeps the first checkout key when two saves start together on a fresh install', async () => {
+    const times = [new Date(1700000000123), new Date(1700000000999)];
+    jest.spyOn(clock, 'now').mockImplementation(() => times.shift() ?? new Date(1700000009000));
+    const recorder = recordDispatch();
+    recorder.dispatch(saveCart([line(1)]));
+    recorder.dispatch(saveCart([line(2)]));
+    await settle();
+    expect(memoryKeyValue.snapshot()).toEqual({ cart: JSON.stringify([line(2)]), uniqueOrderId: '1700000000.123' });
+    await run(saveCart([]));
+    expect(memoryKeyValue.snapshot().uniqueOrderId).toBe('1700000000.123');
+    await run(renewUniqueOrderId());
+    expect(memoryKeyValue.snapshot().uniqueOrderId).toBe('1700000000.999');
   });
 
   it.each<[string, Record<string, string>, unknown]>([

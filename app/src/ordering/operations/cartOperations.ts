@@ -36,15 +36,37 @@ export function getCart(): Task {
 export function saveCart(lines: readonly CartLine[], resetValidation = false): Task {
   const text = JSON.stringify(lines);
   return operation(async (dispatch) => {
-    const existingId = keyValue.getItem(DeviceKeys.uniqueOrderId);
+    const keyed = ensureUniqueOrderId();
     const written = keyValue.setItem(DeviceKeys.cart, text);
     dispatch({ type: 'SAVE_CART', success: true, loader: true });
     if (resetValidation) dispatch({ type: 'VALIDATE_CART_ITEMS', payload: [] });
     clock.setTimeout(() => dispatch(getCart()), RELOAD_AFTER_SAVE_MS);
-    if (!(await existingId)) {
+    await keyed;
+    await written;
+  });
+}
+
+let creatingKey: Promise<void> | null = null;
+
+/**
+ * Creates the checkout attempt's key when there is none. Saves started together share one look-up and
+ * one write, so the key first written is the one that stays until an order is placed.
+ */
+function ensureUniqueOrderId(): Promise<void> {
+  creatingKey ??= (async () => {
+    if (!(await keyValue.getItem(DeviceKeys.uniqueOrderId))) {
       await keyValue.setItem(DeviceKeys.uniqueOrderId, uniqueOrderIdText(clock.now().getTime()));
     }
-    await written;
+  })().finally(() => {
+    creatingKey = null;
+  });
+  return creatingKey;
+}
+
+/** A new checkout attempt: the key is replaced by the time now. */
+export function renewUniqueOrderId(): Task {
+  return operation(async () => {
+    await keyValue.setItem(DeviceKeys.uniqueOrderId, uniqueOrderIdText(clock.now().getTime()));
   });
 }
 

@@ -1,10 +1,10 @@
-import appJson from '../../../app.json';
+import identity from '../../../appIdentity.json';
 import packageJson from '../../../package.json';
 
 /** The name the root view is registered under, and the name people see. */
 export const manifest = {
-  name: appJson.expo.extra.appName,
-  displayName: appJson.expo.extra.displayName,
-  packageName: appJson.expo.android.package,
+  name: identity.rootViewName,
+  displayName: identity.displayName,
+  packageName: identity.androidPackage,
   version: packageJson.version,
 } as const;

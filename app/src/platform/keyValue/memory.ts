@@ -1,31 +1,8 @@
-import { createSerialQueue } from '../serialQueue';
+import { createMemoryStore } from '../memoryStore';
 import type { KeyValueStore } from './types';
 
-const values = new Map<string, string>();
-const enqueue = createSerialQueue();
+const { store, access } = createMemoryStore();
 
-export const keyValue = {
-  getItem: (key) => enqueue(() => values.get(key) ?? null),
-  setItem: (key, value) =>
-    enqueue(() => {
-      values.set(key, value);
-    }),
-  removeItem: (key) =>
-    enqueue(() => {
-      values.delete(key);
-    }),
-  multiRemove: (keys) =>
-    enqueue(() => {
-      for (const key of keys) values.delete(key);
-    }),
-  getAllKeys: () => enqueue(() => [...values.keys()]),
-} satisfies KeyValueStore;
+export const keyValue = store satisfies KeyValueStore;
 
-/** Test access: what is stored right now, without going through the queue. */
-export const memoryKeyValue = {
-  snapshot: (): Record<string, string> => Object.fromEntries(values),
-  seed(entries: Record<string, string>) {
-    for (const [k, v] of Object.entries(entries)) values.set(k, v);
-  },
-  reset: () => values.clear(),
-};
+export const memoryKeyValue = access;

@@ -1,6 +1,10 @@
+import { endProviderSessions } from './endSessions';
+import { facebookSdk } from './facebookSdk';
+import { googleIdentity } from './googleIdentity';
 import type { SocialSignIn } from './types';
 
-/** The web build carries no Google or Facebook SDK session of its own: nothing to end. */
 export const socialSignIn = {
-  signOut: async () => undefined,
+  google: googleIdentity,
+  facebook: facebookSdk,
+  signOut: () => endProviderSessions(googleIdentity, facebookSdk),
 } satisfies SocialSignIn;

@@ -1,0 +1,76 @@
+/** The required "Choose an option" list of an item's sizes; choosing one closes it. */
+import type { ItemSize } from '@tavu/rules/records/menu';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { colors, fieldBox, radius, space, touchTarget } from '@/ui/theme';
+
+const LABEL = 'Choose an option';
+
+export function SizeSelector({
+  sizes,
+  selected,
+  onChoose,
+}: {
+  sizes: readonly ItemSize[];
+  selected?: ItemSize;
+  onChoose: (sizeId: number | string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.container}>
+      <Text bold>
+        {LABEL}
+        <Text tone="brand"> *</Text>
+      </Text>
+      <Pressable
+        role="button"
+        aria-label={selected ? `${LABEL}: ${selected.size}` : LABEL}
+        aria-expanded={open}
+        onPress={() => setOpen((o) => !o)}
+        style={[styles.field, open && styles.fieldOpen]}
+      >
+        <Text tone={selected ? 'ink' : 'hint'} style={styles.value}>
+          {selected ? selected.size : LABEL}
+        </Text>
+        <Icon name="chevronDown" size={18} color={colors.inkSecondary} />
+      </Pressable>
+      {open ? (
+        <View role="radiogroup" aria-label={LABEL} style={styles.list}>
+          {sizes.map((size) => {
+            const chosen = selected !== undefined && String(selected.id) === String(size.id);
+            return (
+              <Pressable
+                key={String(size.id)}
+                role="radio"
+                aria-checked={chosen}
+                aria-label={size.size}
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(size.id);
+                }}
+                style={[styles.option, chosen && styles.optionOn]}
+              >
+                <Text bold={chosen} tone={chosen ? 'brand' : 'ink'}>
+                  {size.size}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: space.s },
+  field: fieldBox,
+  fieldOpen: { borderColor: colors.brand },
+  value: { flex: 1 },
+  list: { borderWidth: 1, borderColor: colors.line, borderRadius: radius.card, backgroundColor: colors.card },
+  option: { minHeight: touchTarget, justifyContent: 'center', paddingHorizontal: space.m },
+  optionOn: { backgroundColor: '#FDECEC' },
+});

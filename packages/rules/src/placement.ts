@@ -1,0 +1,102 @@
+// What checkout adds to the order when it is placed: tax fields on every line and the placement fields.
+import { amount, knownTaxRecord } from './amounts';
+import { placementTaxAmount, type FigureTaxRecord } from './figures';
+import { isMarked } from './recordFields';
+import type { CartLine } from './records/cart';
+import type { OrderPayload } from './records/order';
+
+type Loose = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Every entry of every heading of a `modifiers` or `choices` object. */
+function entries(headings: unknown): Loose[] {
+  if (!isRecord(headings)) return [];
+  return Object.values(headings).flatMap((list) => (Array.isArray(list) ? list.filter(isRecord) : []));
+}
+
+const selected = (entry: Loose): boolean => isMarked(entry.selected as boolean | number | undefined);
+
+/**
+ * The order's lines with their tax fields, at the cash rate E whichever method is chosen: on top of each
+ * amount when the cash record adds tax, else the share each amount includes (text with two decimals).
+ */
+export function taxedOrderLines(lines: readonly CartLine[], cashRecord: Partial<FigureTaxRecord> | null): Loose[] {
+  const e = amount(cashRecord?.tax_percent);
+  const taxType = cashRecord?.tax_type;
+  const onTop = amount(taxType) === 1;
+  const share = (value: unknown): number | string =>
+    onTop ? (amount(value) * e) / 100 : ((amount(value) * e) / (100 + e)).toFixed(2);
+  return lines.map((source) => {
+    const line = JSON.parse(JSON.stringify(source)) as Loose;
+    line.tax_percent = e;
+    line.check_number = '';
+    line.tax_amount = share(line.totalItemPrice);
+    line.tax_type = taxType;
+    const combo = isRecord(line.combo) ? line.combo : undefined;
+    const item = isRecord(line.item) ? line.item : undefined;
+    for (const choice of entries(combo?.choices)) {
+      if (!selected(choice) || (!onTop && !(amount(choice.quantity) > 0))) continue;
+      choice.tax_percent = e;
+      choice.tax_amount = share(choice.extra_price);
+      if (!onTop) choice.tax_type = taxType;
+    }
+    for (const modifier of [...entries(combo?.modifiers), ...entries(item?.modifiers)]) {
+      if (!selected(modifier)) continue;
+      modifier.tax_percent = e;
+      modifier.tax_amount = share(modifier.modifier_sale_price);
+      if (!onTop) modifier.tax_type = taxType;
+    }
+    return line;
+  });
+}
+
+/** The id part of a "<id>^<name>" selection, or "". */
+export function selectionId(selection: string | null | undefined): string {
+  if (!selection) return '';
+  return selection.split('^')[0] ?? '';
+}
+
+export interface PlacementInput {
+  payload: OrderPayload;
+  /** The cart parsed at placement. */
+  lines: readonly CartLine[];
+  /** "Cash" or "Card". */
+  paymentMethod: string;
+  cashRecord: Partial<FigureTaxRecord> | null;
+  cardRecord: Partial<FigureTaxRecord> | null;
+  tradeZoneName: string | null | undefined;
+  tradeAreaName: string | null | undefined;
+  uniqueOrderId: string;
+  location: { lat: number; lng: number } | null;
+  /** Checkout's subtotal: the payload's `order_netprice`. */
+  subTotal: number;
+  /** Sum of the whole parts of the line totals. */
+  cartSubtotal: number;
+}
+
+/** The payload as it is sent: placement fields, the chosen method's tax, and the taxed lines. */
+export function completeOrderPayload(input: PlacementInput): OrderPayload {
+  const e = amount(input.cashRecord?.tax_percent);
+  const chosen = input.paymentMethod === 'Cash' ? input.cashRecord : input.cardRecord;
+  return {
+    ...input.payload,
+    trade_zone: selectionId(input.tradeZoneName),
+    trade_area: selectionId(input.tradeAreaName),
+    uniqueOrderId: input.uniqueOrderId,
+    lat: input.location?.lat ?? 0,
+    lng: input.location?.lng ?? 0,
+    tax_amount: placementTaxAmount({
+      netPrice: input.subTotal,
+      cartSubtotal: input.cartSubtotal,
+      cashRate: e,
+      chosenRecord: knownTaxRecord(chosen),
+    }),
+    tax_type: chosen?.tax_type,
+    payment_method: input.paymentMethod,
+    tax_percent: e,
+    cartItems: taxedOrderLines(input.lines, input.cashRecord),
+  };
+}

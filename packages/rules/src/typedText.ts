@@ -1,0 +1,7 @@
+/**
+ * A free text as its field keeps it (a leaving reason, a street address): a text that starts with white space
+ * is trimmed at both ends, so it never begins with a blank; anything else stays as typed.
+ */
+export function leadingBlankTrimmed(typed: string): string {
+  return /^\s/.test(typed) ? typed.trim() : typed;
+}
