@@ -14,6 +14,7 @@ export interface SvgProps extends A11y {
   width: Value;
   height: Value;
   viewBox: string;
+  preserveAspectRatio?: string;
   children?: ReactNode;
 }
 
@@ -45,5 +46,6 @@ export const Text = ({
   fontSize: number;
   fontWeight?: 'bold' | 'normal';
   letterSpacing?: number;
+  textAnchor?: 'start' | 'middle' | 'end';
   children: ReactNode;
 }) => createElement('text', props, children);
