@@ -2,11 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
+import { openedRoutes } from '@/app/openedRoutes';
 import type { RouteParams } from '@/app/routes';
 
 /**
  * Runs `task` once per screen, when its opening transition has ended (at once for the stack's first screen);
- * nothing runs once the screen has closed.
+ * or at once when the screen's code arrived after its transition; nothing runs once the screen has closed.
  */
 export function useAfterOpening(task: () => void): void {
   const navigation = useNavigation<StackNavigationProp<RouteParams>>();
@@ -21,7 +22,7 @@ export function useAfterOpening(task: () => void): void {
       done = true;
       latest.current();
     };
-    if (navigation.getState()?.routes[0]?.key === key) {
+    if (navigation.getState()?.routes[0]?.key === key || openedRoutes.has(key)) {
       run();
       return undefined;
     }

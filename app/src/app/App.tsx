@@ -20,6 +20,7 @@ import { ToastHost } from '@/ui/ToastHost';
 import { appStore } from './appStore';
 import { GestureRoot } from './GestureRoot';
 import { installFrameBackHandler } from './hardwareBack';
+import { openedRoutes } from './openedRoutes';
 import { appNavigation, navigationRef } from './navigation';
 import { createNotificationChannel, showForegroundMessages } from './pushStartup';
 import { initialRouteName, type RouteParams, routeNames } from './routes';
@@ -64,6 +65,9 @@ export function App({ store = appStore }: { store?: AppStore }) {
                 <Stack.Navigator
                   initialRouteName={initialRouteName}
                   screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+                  screenListeners={{
+                    transitionEnd: (event) => openedRoutes.transitionEnded(event.target, event.data.closing),
+                  }}
                 >
                   {routeNames.map((name) => (
                     <Stack.Screen
