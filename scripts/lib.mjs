@@ -78,12 +78,23 @@ export function preconnect(outDir, apiUrl) {
   writeFileSync(file, readFileSync(file, 'utf8').replace('</title>', `</title>${links}`));
 }
 
+// Expo puts the code that two lazily loaded screens share in a chunk the page loads before the app starts.
+// The page names it instead, and the app loads it ahead of its first lazy screen (platform/sharedChunk).
+const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+export function deferSharedChunk(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  writeFileSync(file, page.replace(SHARED_CHUNK_SCRIPT, '<meta name="shared-chunk" content="$1">'));
+}
+
 export function buildWeb({ apiUrl, secrets, outDir }) {
   const status = run('npm', ['run', 'build:web', '-w', 'app', '--', '--output-dir', outDir], {
     env: webBuildEnv({ apiUrl, secrets }),
   });
   if (status !== 0) throw new Error('the web build failed');
   preconnect(outDir, apiUrl);
+  deferSharedChunk(outDir);
   precompress(outDir);
 }
 

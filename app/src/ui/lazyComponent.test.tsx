@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
@@ -10,9 +10,11 @@ function Greeting({ name }: { name: string }) {
 describe('a lazily loaded component', () => {
   it('stands in with its fallback, then draws the loaded component with its props', async () => {
     let arrive: (c: typeof Greeting) => void = () => undefined;
-    const Lazy = lazyComponent(() => new Promise<typeof Greeting>((r) => (arrive = r)), <Text>Waiting</Text>);
+    const load = jest.fn(() => new Promise<typeof Greeting>((r) => (arrive = r)));
+    const Lazy = lazyComponent(load, <Text>Waiting</Text>);
     render(<Lazy name="Ann" />);
     expect(screen.getByText('Waiting')).toBeTruthy();
+    await waitFor(() => expect(load).toHaveBeenCalled());
     arrive(Greeting);
     expect(await screen.findByText('Hello Ann')).toBeTruthy();
   });

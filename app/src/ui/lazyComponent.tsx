@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 import { clock } from '@/platform/clock';
+import { sharedChunk } from '@/platform/sharedChunk';
 
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts loading the code ahead of the first drawing. */
@@ -17,7 +18,11 @@ export function lazyComponent<P extends object>(
   { atStart = false }: { atStart?: boolean } = {},
 ): LazyComponent<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () => (loading ??= load().then((component) => ({ default: component })));
+  const start = () =>
+    (loading ??= sharedChunk
+      .ready()
+      .then(load)
+      .then((component) => ({ default: component })));
   const Loaded = lazy(start);
   function Lazy(props: P) {
     return (

@@ -1,14 +1,8 @@
 import { isValidPhoneNumber } from 'libphonenumber-js/max';
 
-import {
-  checkPhoneInput,
-  INVALID_PHONE_MESSAGE,
-  isPhoneNumber,
-  isValidPakistaniNumber,
-  PHONE_FORMAT_MESSAGE,
-  placeholderPhoneNumber,
-} from './phone';
+import { checkPhoneInput, INVALID_PHONE_MESSAGE, isValidPakistaniNumber, PHONE_FORMAT_MESSAGE } from './phone';
 import { pakistanPhoneMetadata } from './phoneMetadata';
+import { isPhoneNumber, placeholderPhoneNumber } from './phoneText';
 
 const fullMetadata = require('libphonenumber-js/metadata.max.json') as {
   version: number;

@@ -1,4 +1,4 @@
-import { toNationalPhone } from '@tavu/rules/phone';
+import { toNationalPhone } from '@tavu/rules/phoneText';
 
 export type RecoveryStep = 1 | 2 | 3;
 

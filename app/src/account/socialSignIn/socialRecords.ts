@@ -1,5 +1,5 @@
 // The records a social sign-in hands to the backend, from what Google or Facebook returned.
-import { placeholderPhoneNumber } from '@tavu/rules/phone';
+import { placeholderPhoneNumber } from '@tavu/rules/phoneText';
 
 import type { SocialSignInRecord } from '@/backend/operations/accountRecords';
 import type { GoogleUser } from '@/platform/socialSignIn/types';

@@ -10,6 +10,7 @@ import { cardOrderErrorMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
+import { sharedChunk } from '@/platform/sharedChunk';
 import type { Task } from '@/state';
 
 import { cardOrderId } from './cardOrderId';
@@ -35,6 +36,7 @@ const placedOrderId = (body: Record<string, unknown>): number | string | undefin
  */
 async function sealedRequest(path: string, record: Record<string, unknown>) {
   // The sealing code and its ciphers load with the first order placed, not with the app.
+  await sharedChunk.ready();
   const { sealFor } = await import('@/backend/sealing');
   return request(path, { body: sealFor(path, record), tokenIfStored: true, withOrderCredential: true });
 }

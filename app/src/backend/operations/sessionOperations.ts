@@ -1,5 +1,5 @@
 // Signing in and out, and the slice's view of the stored session.
-import { isPhoneNumber } from '@tavu/rules/phone';
+import { isPhoneNumber } from '@tavu/rules/phoneText';
 
 import type { AppNavigation } from '@/app/navigation';
 import { isRecord, readAnswer, response } from '@/backend/answers';

@@ -1,7 +1,7 @@
 // The order confirmation: the branch check, the location check, the payload and the phone check.
 import { linesNotSold } from '@tavu/rules/cartSteps';
 import { buildOrderPayload } from '@tavu/rules/orderPayload';
-import { isPhoneNumber } from '@tavu/rules/phone';
+import { isPhoneNumber } from '@tavu/rules/phoneText';
 import type { CartLine } from '@tavu/rules/records/cart';
 import type { OrderPayload } from '@tavu/rules/records/order';
 
