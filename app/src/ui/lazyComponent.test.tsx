@@ -19,6 +19,15 @@ describe('a lazily loaded component', () => {
     expect(await screen.findByText('Hello Ann')).toBeTruthy();
   });
 
+  it('draws code that arrived before without waiting out the pause after a fallback', async () => {
+    const Lazy = lazyComponent<{ name: string }>(() => Promise.resolve(Greeting), <Text>Waiting</Text>);
+    Lazy.preload();
+    await new Promise((r) => setTimeout(r, 0));
+    // No timer runs here: through Suspense the component would wait for one (React's reveal pause).
+    render(<Lazy name="Cy" />);
+    expect(screen.getByText('Hello Cy')).toBeTruthy();
+  });
+
   it('loads again on the next try after a preload that failed', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
     const Lazy = lazyComponent<{ name: string }>(load);

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, startTransition, Suspense, useEffect, useState } from 'react';
 
 import { clock } from '@/platform/clock';
 import { sharedChunk } from '@/platform/sharedChunk';
@@ -18,13 +18,25 @@ export function lazyComponent<P extends object>(
   { atStart = false }: { atStart?: boolean } = {},
 ): LazyComponent<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let arrived: ComponentType<P> | undefined;
   const start = () =>
     (loading ??= sharedChunk
       .ready()
       .then(load)
-      .then((component) => ({ default: component })));
+      .then((component) => {
+        arrived = component;
+        return { default: component };
+      }));
   const Loaded = lazy(start);
   function Lazy(props: P) {
+    // Code that is already here is drawn in a render that yields to the browser, right after the fallback:
+    // through Suspense it would wait out React's pause before revealing what a fallback stood for (300 ms).
+    const [Arrived] = useState(() => arrived);
+    const [drawn, setDrawn] = useState(false);
+    useEffect(() => {
+      if (Arrived) startTransition(() => setDrawn(true));
+    }, [Arrived]);
+    if (Arrived) return drawn ? <Arrived {...props} /> : fallback;
     return (
       <Suspense fallback={fallback}>
         <Loaded {...props} />
