@@ -88,12 +88,43 @@ export function deferSharedChunk(outDir) {
   writeFileSync(file, page.replace(SHARED_CHUNK_SCRIPT, '<meta name="shared-chunk" content="$1">'));
 }
 
+// The first screen's requests that name no customer, exactly as the app sends them on the web. The page
+// starts them while its scripts download, with the first banner's picture once its answer is in; the app
+// takes an answer only for an identical request (platform/http/earlyAnswers), so a stale entry here costs
+// one request, never a wrong answer.
+const EARLY_REQUESTS = [
+  { path: 'menu/hero_items_data', body: { mode: 'mobile', store_id: null }, picture: 'hero_mobile_image' },
+  { path: 'menu/groupsForHome', body: { mode: 'mobile', store_id: null } },
+  { path: 'customer/cities_web' },
+];
+
+export function startEarlyRequests(outDir, apiUrl) {
+  const base = `${apiUrl.replace(/\/+$/, '')}/`;
+  const requests = EARLY_REQUESTS.map(({ path: route, body, picture }) => ({
+    method: body ? 'POST' : 'GET',
+    url: base + route,
+    headers: body ? { 'Content-Type': 'text/plain;charset=UTF-8' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+    picture,
+  }));
+  const data = JSON.stringify({ base, requests }).replace(/</g, '\\u003c');
+  const script = `<script>(function(d){window.earlyRequests=d.requests.map(function(r){
+r.answer=fetch(r.url,{method:r.method,headers:r.headers,body:r.body});r.answer.catch(function(){});
+if(r.picture)r.answer.then(function(a){return a.clone().json()}).then(function(b){
+var p=b&&b.successResponse&&b.successResponse[0]&&b.successResponse[0][r.picture];
+if(typeof p==='string'&&p)new Image().src=d.base+p.replace(/^\\/+/,'')}).catch(function(){});
+return r})})(${data})</script>`;
+  const file = path.join(outDir, 'index.html');
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</title>', `</title>${script}`));
+}
+
 export function buildWeb({ apiUrl, secrets, outDir }) {
   const status = run('npm', ['run', 'build:web', '-w', 'app', '--', '--output-dir', outDir], {
     env: webBuildEnv({ apiUrl, secrets }),
   });
   if (status !== 0) throw new Error('the web build failed');
   preconnect(outDir, apiUrl);
+  startEarlyRequests(outDir, apiUrl);
   deferSharedChunk(outDir);
   precompress(outDir);
 }

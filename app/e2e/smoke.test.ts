@@ -23,4 +23,26 @@ describe('the app in a phone browser', () => {
     assert.deepEqual(screens.slice(-1), ['menu']);
     assert.deepEqual(consoleErrors, []);
   });
+
+  it('takes the answers of the requests the page started while its scripts downloaded, asking no second time', async () => {
+    const { page, load } = await openApp(run.browser, run.system);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'OPTIONS') asked.push(new URL(request.url()).pathname);
+    });
+    await load();
+    await page.getByRole('button', { name: 'Value Deals' }).first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    for (const early of ['/menu/hero_items_data', '/menu/groupsForHome', '/customer/cities_web']) {
+      assert.equal(asked.filter((p) => p === early).length, 1, early);
+    }
+    // Started before the app's code was in, not by it.
+    const [heroStart, scriptEnd] = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const hero = entries.find((e) => e.name.endsWith('/menu/hero_items_data'));
+      const script = entries.find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name));
+      return [hero?.startTime ?? Infinity, script?.responseEnd ?? -Infinity];
+    });
+    assert.ok(heroStart < scriptEnd, `banners asked at ${heroStart} ms, app code in at ${scriptEnd} ms`);
+  });
 });
