@@ -233,6 +233,6 @@ const styles = StyleSheet.create({
   },
   list: { maxHeight: DROPDOWN_LIST_MAX_HEIGHT },
   option: { minHeight: touchTarget, justifyContent: 'center', paddingHorizontal: space.m },
-  optionSelected: { backgroundColor: '#FDECEC' },
+  optionSelected: { backgroundColor: colors.brandTint },
   empty: { padding: space.m },
 });

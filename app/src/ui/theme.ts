@@ -1,6 +1,8 @@
 /** The one look of every screen. */
 export const colors = {
   brand: '#D60000',
+  /** The brand's light tint: icon badges and the chosen option of a list. */
+  brandTint: '#FDECEC',
   ink: '#111111',
   inkSecondary: '#555555',
   /** Placeholders and hints: at least 4.5:1 on white and on the screen grey. */

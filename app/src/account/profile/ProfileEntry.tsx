@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: radius.round,
-    backgroundColor: '#FDECEC',
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   list: { borderWidth: 1, borderColor: colors.line, borderRadius: radius.card, backgroundColor: colors.card },
   option: { minHeight: touchTarget, justifyContent: 'center', paddingHorizontal: space.m },
-  optionOn: { backgroundColor: '#FDECEC' },
+  optionOn: { backgroundColor: colors.brandTint },
 });
