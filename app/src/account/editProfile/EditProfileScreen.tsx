@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
+import { useAfterOpening } from '@/app/useAfterOpening';
 import { changePassword, editProfile } from '@/backend/operations';
 import { notices } from '@/platform/notices';
 import { picturePicker } from '@/platform/picturePicker';
@@ -17,7 +18,6 @@ import { space } from '@/ui/theme';
 import { AccountFrame } from '../AccountFrame';
 import { customerOf, isSocialMark } from '../profile/profileFace';
 import { ProfilePicture } from '../ProfilePicture';
-import { useAfterOpening } from '../useAfterOpening';
 import { choosePicture } from './choosePicture';
 import { PasswordDialog } from './PasswordDialog';
 import { ProfileFieldsForm } from './ProfileFieldsForm';

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
+import { useAfterOpening } from '@/app/useAfterOpening';
 import { HeartArt } from '@/assets/images';
 import { deletefavourites, favoritesList } from '@/backend/operations';
 import { readToken } from '@/backend/session';
@@ -12,7 +13,6 @@ import { nonEmpty } from '@/ui/isEmpty';
 import { AccountFrame } from '../AccountFrame';
 import { CardList } from '../CardList';
 import { EmptyState } from '../EmptyState';
-import { useAfterOpening } from '../useAfterOpening';
 import { FavouriteCard } from './FavouriteCard';
 
 /** An item opens with its id, a combo (no item id) with its combo id. */

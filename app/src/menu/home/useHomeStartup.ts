@@ -1,8 +1,6 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
-import type { RouteParams } from '@/app/routes';
+import { useAfterOpening } from '@/app/useAfterOpening';
 import { DeviceKeys } from '@/backend/deviceKeys';
 import { addressesList, findLocalStoreForHome, getCities, saveFCMToken, setloginCustomer } from '@/backend/operations';
 import { geolocation } from '@/platform/geolocation';
@@ -77,32 +75,15 @@ export function runHomeStartup({ dispatch, openLocation, onPosition }: StartupOp
 /**
  * Runs the start-up once per screen, after its opening transition; the first screen of the stack has
  * none, so it starts at once. Positions arriving after the screen is gone are dropped.
+ * `onPosition` must keep its identity (a state setter).
  */
-/** `onPosition` must keep its identity (a state setter). */
 export function useHomeStartup(dispatch: Dispatch, openLocation: boolean, onPosition: (p: Position) => void): void {
-  const navigation = useNavigation<StackNavigationProp<RouteParams, 'home'>>();
-  const route = useRoute();
-
-  useEffect(() => {
-    let alive = true;
-    let started = false;
-    const start = () => {
-      if (started) return;
-      started = true;
-      runHomeStartup({ dispatch, openLocation, onPosition: (p) => alive && onPosition(p) });
-    };
-    const first = navigation.getState()?.routes[0]?.key === route.key;
-    const unsubscribe = first
-      ? undefined
-      : navigation.addListener('transitionEnd', (event) => {
-          if (!event.data.closing) start();
-        });
-    if (first) start();
-    return () => {
-      alive = false;
-      unsubscribe?.();
-    };
-    // Once per creation of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  useAfterOpening(() => runHomeStartup({ dispatch, openLocation, onPosition: (p) => alive.current && onPosition(p) }));
 }
