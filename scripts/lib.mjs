@@ -72,10 +72,14 @@ export function webBuildEnv({ apiUrl, secrets }, env = process.env) {
  * (CORS, without credentials) and one for the pictures.
  */
 export function preconnect(outDir, apiUrl) {
-  const file = path.join(outDir, 'index.html');
   const origin = new URL(apiUrl).origin;
   const links = `<link rel="preconnect" href="${origin}" crossorigin><link rel="preconnect" href="${origin}">`;
-  writeFileSync(file, readFileSync(file, 'utf8').replace('</title>', `</title>${links}`));
+  editPage(outDir, (page) => page.replace('</title>', `</title>${links}`));
+}
+
+function editPage(outDir, edit) {
+  const file = path.join(outDir, 'index.html');
+  writeFileSync(file, edit(readFileSync(file, 'utf8')));
 }
 
 // Expo puts the code that two lazily loaded screens share in a chunk the page loads before the app starts.
@@ -83,9 +87,7 @@ export function preconnect(outDir, apiUrl) {
 const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 export function deferSharedChunk(outDir) {
-  const file = path.join(outDir, 'index.html');
-  const page = readFileSync(file, 'utf8');
-  writeFileSync(file, page.replace(SHARED_CHUNK_SCRIPT, '<meta name="shared-chunk" content="$1">'));
+  editPage(outDir, (page) => page.replace(SHARED_CHUNK_SCRIPT, '<meta name="shared-chunk" content="$1">'));
 }
 
 // The first screen's requests that name no customer, exactly as the app sends them on the web. The page
@@ -114,8 +116,7 @@ if(r.picture)r.answer.then(function(a){return a.clone().json()}).then(function(b
 var p=b&&b.successResponse&&b.successResponse[0]&&b.successResponse[0][r.picture];
 if(typeof p==='string'&&p)new Image().src=d.base+p.replace(/^\\/+/,'')}).catch(function(){});
 return r})})(${data})</script>`;
-  const file = path.join(outDir, 'index.html');
-  writeFileSync(file, readFileSync(file, 'utf8').replace('</title>', `</title>${script}`));
+  editPage(outDir, (page) => page.replace('</title>', `</title>${script}`));
 }
 
 export function buildWeb({ apiUrl, secrets, outDir }) {
