@@ -30,16 +30,15 @@ const sameHeaders = (a: Record<string, string>, b: Record<string, string>) => {
  * An early request that found no answer is sent again.
  */
 export function takeEarlyAnswer(request: HttpRequest): Promise<HttpResponse> | undefined {
-  const waiting = typeof window === 'undefined' ? undefined : window.earlyRequests;
-  const index =
-    waiting?.findIndex(
-      (early) =>
-        early.method === request.method &&
-        early.url === request.url &&
-        early.body === request.body &&
-        sameHeaders(early.headers, request.headers),
-    ) ?? -1;
-  const early = index < 0 ? undefined : waiting?.splice(index, 1)[0];
+  const waiting = window.earlyRequests ?? [];
+  const index = waiting.findIndex(
+    (early) =>
+      early.method === request.method &&
+      early.url === request.url &&
+      early.body === request.body &&
+      sameHeaders(early.headers, request.headers),
+  );
+  const early = index < 0 ? undefined : waiting.splice(index, 1)[0];
   return early?.answer.then(
     (response) => ({ status: response.status, text: () => response.text() }),
     () => fetchSend(request),
