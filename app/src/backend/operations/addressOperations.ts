@@ -13,9 +13,9 @@ import type { Task } from '@/state';
 import { customerList } from './customerList';
 
 export function addressesList(): Task {
-  return customerList(
+  return customerList<Address>(
     (customerId) => `/customer/address/${customerId}`,
-    'ADDRESS_LIST',
+    (payload) => ({ type: 'ADDRESS_LIST', payload }),
     () => addressesList(),
   );
 }

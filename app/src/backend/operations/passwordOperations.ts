@@ -11,7 +11,7 @@ import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
 import { clock } from '@/platform/clock';
 import { keyValue } from '@/platform/keyValue';
-import type { Task } from '@/state';
+import type { Action, Task } from '@/state';
 
 import type { ChangePasswordOtpRecord, ValidateOtpRecord } from './accountRecords';
 import { logoutCustomer } from './sessionOperations';
@@ -38,7 +38,7 @@ export function changePassword(newPassword: string, navigation: AppNavigation): 
   });
 }
 
-const step = (switchTab: number | string) => ({ type: 'FORGOT_OTP', switchTab });
+const step = (switchTab: number | string): Action => ({ type: 'FORGOT_OTP', switchTab });
 
 export function generateOtp(phone: string): Task {
   return operation(async (dispatch) => {
