@@ -1,5 +1,5 @@
 // Favourites, profile, account deletion, the push token and notifications.
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer, response, sameId } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';

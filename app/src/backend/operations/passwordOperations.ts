@@ -1,5 +1,5 @@
 // Changing the password of a signed-in customer, and the reset by one-time password.
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
