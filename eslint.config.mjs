@@ -136,6 +136,20 @@ export default tseslint.config(
     },
   },
   {
+    // A route's request types come from its TypeBox schemas, never from type arguments written beside them.
+    files: ['server/src/routes/**/*.ts', 'server/src/http/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(get|post|put|patch|delete|head|route)$/][typeArguments] > MemberExpression.callee[object.name='app']",
+          message: 'Declare params, querystring and body as TypeBox schemas; Fastify types the request from them.',
+        },
+      ],
+    },
+  },
+  {
     // Server rules take plain arguments; only the HTTP layer knows Fastify.
     files: ['server/src/**/*.ts'],
     ignores: ['server/src/{routes,http,log,types}/**', 'server/src/app.ts'],
