@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { assertSameCustomer } from '../auth/guard';
@@ -24,7 +23,7 @@ export const customerProfileRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.params.customerId);
       const form = await readProfileForm(request);
-      const updated = await saveProfile(customers, join(app.settings.dataDir, 'uploads'), customerId, form);
+      const updated = await saveProfile(customers, app.settings.uploadsDir, customerId, form);
       return {
         success: true,
         successResponse: 'Profile updated successfully',

@@ -9,7 +9,7 @@ import { IMAGE_MIME_BY_EXT } from '../uploads/imageType';
 
 /** Pictures below <dataDir>/uploads; nothing outside that folder, nothing but images. */
 export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const root = resolve(app.settings.dataDir, 'uploads');
+  const root = resolve(app.settings.uploadsDir);
 
   app.get(
     '/uploads/*',
