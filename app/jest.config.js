@@ -12,6 +12,8 @@ const googleSignInMock = path.join(
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  // Microtasks are no time: they stay real (the fake clock is installed before each test by jest.setup.ts).
+  fakeTimers: { doNotFake: ['nextTick', 'queueMicrotask'] },
   setupFiles: ['react-native-gesture-handler/jestSetup.js', googleSignInMock],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
