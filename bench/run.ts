@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, root } from '../scripts/lib.mjs';
+import { benchPorts, findChromium, orRefuse, root } from '../scripts/lib.mjs';
 import { serveStatic } from '../scripts/web-server.mjs';
 import { buildApp, buildHello } from './builds';
 import { coldStart, type LoadFigures } from './browser/loadFigures';
@@ -24,7 +24,7 @@ import { summarise } from './stats';
 import { runTextChild, startApiServer } from './system';
 
 const RUNS = 3;
-const PORTS = { demoApi: 3840, largeApi: 3841, bare: 3842, app: 8840, copies: 8841 };
+const PORTS = orRefuse(() => benchPorts());
 const resultsFile = path.join(root, 'bench/results.json');
 const chartFile = path.join(root, 'bench/results.svg');
 

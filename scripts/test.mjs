@@ -2,8 +2,9 @@
 // the Android release bundle and native project, and browser journeys against a real server.
 import { androidPrebuild, androidRefusesBrokenConfig, androidReleaseBundle } from './android.mjs';
 import { runBrowserJourneys } from './e2e.mjs';
-import { ensureInstalled, ensureTestTools, expoEnv, run } from './lib.mjs';
+import { ensureInstalled, ensureTestTools, expoEnv, journeyPorts, orRefuse, run } from './lib.mjs';
 
+orRefuse(() => journeyPorts());
 if (!ensureTestTools()) process.exit(1);
 ensureInstalled();
 
@@ -13,7 +14,10 @@ const steps = [
   ['shared rules tests', () => run('npm', ['test', '-w', '@tavu/rules', '--', '--ci'])],
   ['app unit and component tests', () => run('npm', ['test', '-w', 'app', '--', '--ci'], { env: expoEnv })],
   ['server tests', () => run('npm', ['test', '-w', 'server'])],
-  ['web server tests', () => run(process.execPath, ['--test', 'scripts/web-server.test.mjs'])],
+  [
+    'scripts tests',
+    () => run(process.execPath, ['--test', 'scripts/settings.test.mjs', 'scripts/web-server.test.mjs']),
+  ],
   ['android release bundle', androidReleaseBundle],
   ['android release refuses a broken configuration', androidRefusesBrokenConfig],
   ['android native project (prebuild)', androidPrebuild],
