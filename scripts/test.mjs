@@ -15,8 +15,10 @@ const steps = [
   ['app unit and component tests', () => run('npm', ['test', '-w', 'app', '--', '--ci'], { env: expoEnv })],
   ['server tests', () => run('npm', ['test', '-w', 'server'])],
   [
-    'scripts tests',
-    () => run(process.execPath, ['--test', 'scripts/settings.test.mjs', 'scripts/web-server.test.mjs']),
+    'scripts and bench tests',
+    () =>
+      run(process.execPath, ['--test', 'scripts/settings.test.mjs', 'scripts/web-server.test.mjs']) ||
+      run(process.execPath, ['--import', 'tsx', '--test', 'bench/measuredRuns.test.ts']),
   ],
   ['android release bundle', androidReleaseBundle],
   ['android release refuses a broken configuration', androidRefusesBrokenConfig],
