@@ -9,6 +9,8 @@ import type { Favourites } from './records';
 import { gzipPieces, type GzipPieces, splicedGzip } from './splicedGzip';
 
 const MARK = '"isFav":0';
+/** The digit 1, in place of a mark's 0. */
+const HEART = 0x31;
 
 export interface MarkSlot {
   kind: 'item' | 'combo';
@@ -95,11 +97,13 @@ export async function encodedAnswer(
     }
     return { body: await packed, encoding };
   }
+  if (acceptsEncoding(acceptEncoding, 'gzip')) {
+    answer.pieces ??= gzipPieces(answer.bytes);
+    return { body: splicedGzip(await answer.pieces, new Map(marks.map((at) => [at, HEART]))), encoding: 'gzip' };
+  }
   const own = Buffer.from(answer.bytes);
-  for (const at of marks) own[at] = 0x31;
-  if (!acceptsEncoding(acceptEncoding, 'gzip')) return { body: own, encoding: null };
-  answer.pieces ??= gzipPieces(answer.bytes);
-  return { body: splicedGzip(await answer.pieces, own, marks), encoding: 'gzip' };
+  for (const at of marks) own[at] = HEART;
+  return { body: own, encoding: null };
 }
 
 /**

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { gunzipSync } from 'node:zlib';
+import { crc32, gunzipSync, gzipSync } from 'node:zlib';
 
-import { gzipPieces, PIECE_BYTES, splicedGzip } from './splicedGzip';
+import { gzipPieces, joinedChecksum, PIECE_BYTES, splicedGzip, zeroBytesMatrices } from './splicedGzip';
 
 /** JSON-like text of `length` bytes, with many "0" marks, compressible as a menu is. */
 function sharedText(length: number): Buffer {
@@ -27,17 +27,23 @@ describe('a gzip answer spliced from shared pieces', () => {
       const own = Buffer.from(shared);
       for (const at of changedAt) own[at] = 0x31;
       const pieces = await gzipPieces(shared);
-      const gzipped = splicedGzip(pieces, own, changedAt);
+      const gzipped = splicedGzip(pieces, new Map(changedAt.map((at) => [at, 0x31])));
       assert.ok(gunzipSync(gzipped).equals(own));
-      assert.ok(gzipped.length < shared.length / 4, 'still compressed');
+      // About as small as the whole text gzipped in one go.
+      assert.ok(gzipped.length < gzipSync(own).length * 1.1, 'compressed as a whole');
     });
   }
 
-  it("cannot pass off the shared text as the caller's: a byte left unnamed fails the checksum", async () => {
-    const shared = sharedText(2 * PIECE_BYTES);
-    const own = Buffer.from(shared);
-    own[PIECE_BYTES + 3] = 0x31;
-    const pieces = await gzipPieces(shared);
-    assert.throws(() => gunzipSync(splicedGzip(pieces, own, [])));
+  it('joins two checksums into the checksum of the joined texts', () => {
+    for (const [a, b] of [
+      ['', 'x'],
+      ['menu', ''],
+      ['{"isFav":0}', 'é ✓ and more'],
+      ['a'.repeat(5000), 'b'.repeat(PIECE_BYTES)],
+    ] as const) {
+      const [first, second] = [Buffer.from(a), Buffer.from(b)];
+      const joined = joinedChecksum(crc32(first), crc32(second), zeroBytesMatrices(second.length));
+      assert.equal(joined, crc32(Buffer.concat([first, second])), `${a.length} + ${b.length}`);
+    }
   });
 });
