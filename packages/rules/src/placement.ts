@@ -1,15 +1,11 @@
 // What checkout adds to the order when it is placed: tax fields on every line and the placement fields.
 import { amount, knownTaxRecord } from './amounts';
 import { placementTaxAmount, type FigureTaxRecord } from './figures';
-import { isMarked } from './recordFields';
+import { isMarked, isRecord } from './recordFields';
 import type { CartLine } from './records/cart';
 import type { OrderPayload } from './records/order';
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Every entry of every heading of a `modifiers` or `choices` object. */
 function entries(headings: unknown): Loose[] {
@@ -17,7 +13,7 @@ function entries(headings: unknown): Loose[] {
   return Object.values(headings).flatMap((list) => (Array.isArray(list) ? list.filter(isRecord) : []));
 }
 
-const selected = (entry: Loose): boolean => isMarked(entry.selected as boolean | number | undefined);
+const selected = (entry: Loose): boolean => isMarked(entry.selected);
 
 /**
  * The order's lines with their tax fields, at the cash rate E whichever method is chosen: on top of each

@@ -1,11 +1,12 @@
 // Checks one cart line against the branch's own menu and prices.
+import { readAmount } from '@tavu/rules/amounts';
 import type { FigureLine } from '@tavu/rules/figures';
+import { isRecord } from '@tavu/rules/recordFields';
 import type { BranchMenu } from '../menu/branchMenu';
 import { unitPriceRange } from '../menu/unitPriceRange';
 import type { CatalogueCombo, CatalogueItem, ChoiceRow, ModifierRow, SizeRow } from '../repositories/menu';
 import type { OrderLineFields } from '../repositories/orders';
 import {
-  isRecord,
   LineRefused,
   refuseLine,
   selectedChoices,
@@ -39,9 +40,10 @@ export type LineCheck =
 
 const priceChanged = (name: string): string => `The price of ${name} has changed`;
 
-function amount(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) && n >= 0 ? n : null;
+/** A sent amount that can be a price: a number or numeric text, not below zero. */
+function price(v: unknown): number | null {
+  const n = readAmount(v);
+  return n !== undefined && n >= 0 ? n : null;
 }
 
 function lineQuantity(raw: Raw, name: string): number {
@@ -51,7 +53,7 @@ function lineQuantity(raw: Raw, name: string): number {
 }
 
 function checkTotal(total: unknown, low: number, high: number, name: string): { total: number; deviation: number } {
-  const t = amount(total);
+  const t = price(total);
   const deviation = t === null ? Infinity : Math.max(0, low - t, t - high);
   if (t === null || deviation > ROUNDING_TOLERANCE + 1e-9) refuseLine(priceChanged(name));
   return { total: t, deviation };

@@ -1,12 +1,10 @@
 // Reads the customer's marks on a cart line (add-ons, upgrades, choices) against the server's own rows.
+import { isMarked, isRecord } from '@tavu/rules/recordFields';
 import type { ChoiceRow, ModifierRow, OptionRow } from '../repositories/menu';
 
 export type Raw = Record<string, unknown>;
 
 export const MAX_MARK_QUANTITY = 999;
-
-export const isRecord = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
-const selected = (mark: unknown): boolean => mark === true || mark === 1 || mark === '1';
 
 export function wholeNumber(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
@@ -42,7 +40,7 @@ export function selectedModifiers(
     if (!Array.isArray(list)) refuseLine(`The add-ons of ${name} are not readable`);
     let chosen = 0;
     for (const m of list) {
-      if (!isRecord(m) || !selected(m.selected)) continue;
+      if (!isRecord(m) || !isMarked(m.selected)) continue;
       const row = own.find((r) => r.heading === heading && r.modifier_name === m.modifier_name);
       if (!row) refuseLine(`The add-on ${String(m.modifier_name)} of ${name} is no longer available`);
       const quantity = wholeNumber(m.quantity);
@@ -66,7 +64,7 @@ export function selectedOptions(
   if (!Array.isArray(sent)) refuseLine(`The upgrades of ${name} are not readable`);
   const out: { row: OptionRow; quantity: number }[] = [];
   for (const entry of sent) {
-    if (!isRecord(entry) || !isRecord(entry.option) || !selected(entry.option.selected)) continue;
+    if (!isRecord(entry) || !isRecord(entry.option) || !isMarked(entry.option.selected)) continue;
     const row = own.find((o) => o.option_id === Number((entry.option as Raw).option_id));
     if (!row) refuseLine(`An upgrade of ${name} is no longer available`);
     const quantity = wholeNumber(entry.quantity);
@@ -90,7 +88,7 @@ export function selectedChoices(
     let count = 0;
     let units = 0;
     for (const c of list) {
-      if (!isRecord(c) || !selected(c.selected)) continue;
+      if (!isRecord(c) || !isMarked(c.selected)) continue;
       const label = sizeLabel(c.size);
       const row = own.find((r) => r.heading === heading && r.item_name === c.item_name && r.size_label === label);
       if (!row) refuseLine(`The choice ${String(c.item_name)} of ${name} is no longer available`);

@@ -10,6 +10,7 @@ import {
   type FigureLine,
 } from '@tavu/rules/figures';
 import { appDiscount } from '@tavu/rules/prices';
+import { readAmount } from '@tavu/rules/amounts';
 import { refuse } from '../http/errors';
 import { BranchMenu } from '../menu/branchMenu';
 import type { Repositories } from '../repositories';
@@ -28,8 +29,8 @@ export type VerifiedOrder = Omit<
 >;
 
 function money(value: unknown, field: string): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  if (!Number.isFinite(n)) throw refuse(400, `The order's ${field} is missing`);
+  const n = readAmount(value);
+  if (n === undefined) throw refuse(400, `The order's ${field} is missing`);
   return n;
 }
 

@@ -1,8 +1,8 @@
 // Menu records as the backend sends them. The app adds only its marks (`selected`, `quantity`)
 // and `make_combo_options` on items headed for the cart; everything else is kept as received.
 
-/** Marks arrive as 0/false and become true when chosen. */
-export type Mark = boolean | number;
+/** Marks arrive as 0/false and become true when chosen; read them with `isMarked`. */
+export type Mark = boolean | number | string;
 
 export interface MenuGroup {
   group_id: number;
