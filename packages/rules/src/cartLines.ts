@@ -2,7 +2,7 @@
 // Inputs are never changed: the result holds copies, with add-on quantities already as line totals.
 import { appDiscount, mobileOnlyDiscount, roundedUnitPrice, roundHalfUp } from './prices';
 import { amount } from './amounts';
-import { choiceSizeLabel, firstSize, isMarked, sameId } from './recordFields';
+import { choiceSizeLabel, copyOf, firstSize, isMarked, sameId } from './recordFields';
 import type {
   ChoiceHeadings,
   Combo,
@@ -33,10 +33,6 @@ export interface ComboAdd {
   choices: ChoiceHeadings;
   units: number;
   runningPrice: number;
-}
-
-function copy<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
 function isHeadings<T>(value: unknown): value is Record<string, T[]> {
@@ -103,13 +99,13 @@ function growEntries(lineEntries: unknown, screen: readonly MakeComboEntry[], un
 
 /** A fresh line holds line totals: the chosen add-ons' per-unit quantities times the units. */
 function modifiersForUnits(screen: ModifierHeadings, units: number): ModifierHeadings {
-  const out = copy(screen);
+  const out = copyOf(screen);
   for (const m of flatten<Modifier>(out)) if (isMarked(m.selected)) m.quantity = amount(m.quantity) * units;
   return out;
 }
 
 function entriesForUnits(screen: readonly MakeComboEntry[], units: number): MakeComboEntry[] {
-  return copy([...screen]).map((e) =>
+  return copyOf([...screen]).map((e) =>
     isMarked(e.option?.selected) ? { ...e, quantity: amount(e.quantity) * units } : e,
   );
 }
@@ -133,19 +129,19 @@ export function addItemLine(lines: readonly CartLine[], add: ItemAdd): CartLine[
   const index = lines.findIndex((line) => itemLineMatches(line, add));
   const found = index >= 0 ? lines[index] : undefined;
   if (found) {
-    const line = copy(found);
+    const line = copyOf(found);
     line.quantity = amount(line.quantity) + add.units;
     line.totalItemPrice = amount(line.totalItemPrice) + add.runningPrice * add.units;
     growModifiers(line.item?.modifiers, add.modifiers, add.units);
     growEntries(line.item?.make_combo_options, add.makeComboEntries, add.units);
     return replaceAt(lines, index, line);
   }
-  const item: MenuItem = { ...copy(add.item), modifiers: modifiersForUnits(add.modifiers, add.units) };
+  const item: MenuItem = { ...copyOf(add.item), modifiers: modifiersForUnits(add.modifiers, add.units) };
   if (add.makeComboEntries.length > 0) item.make_combo_options = entriesForUnits(add.makeComboEntries, add.units);
   const line: CartLine = {
     item,
     quantity: add.units,
-    selectedsize: copy(add.selectedsize),
+    selectedsize: copyOf(add.selectedsize),
     price: roundedUnitPrice(add.selectedsize, mobileOnlyDiscount),
     totalItemPrice: roundHalfUp(add.runningPrice) * add.units,
     image: '',
@@ -169,16 +165,16 @@ export function addComboLine(lines: readonly CartLine[], add: ComboAdd): CartLin
   const index = lines.findIndex((line) => comboLineMatches(line, add));
   const found = index >= 0 ? lines[index] : undefined;
   if (found) {
-    const line = copy(found);
+    const line = copyOf(found);
     line.quantity = amount(line.quantity) + add.units;
     line.totalItemPrice = roundHalfUp(amount(line.totalItemPrice)) + roundHalfUp(add.runningPrice * add.units);
     growModifiers(line.combo?.modifiers, add.modifiers, add.units);
     return replaceAt(lines, index, line);
   }
   const combo: Combo = {
-    ...copy(add.combo),
+    ...copyOf(add.combo),
     modifiers: modifiersForUnits(add.modifiers, add.units),
-    choices: copy(add.choices),
+    choices: copyOf(add.choices),
   };
   const line: CartLine = {
     combo,
@@ -202,13 +198,13 @@ export function quickAddItem(lines: readonly CartLine[], item: MenuItem): CartLi
   );
   const found = index >= 0 ? lines[index] : undefined;
   if (found) {
-    const line = copy(found);
+    const line = copyOf(found);
     line.quantity = amount(line.quantity) + 1;
     line.totalItemPrice = amount(line.totalItemPrice) + price;
     return replaceAt(lines, index, line);
   }
   return [
     ...lines,
-    { item: copy(item), quantity: 1, selectedsize: size, price, totalItemPrice: price, image: size.image_url ?? '' },
+    { item: copyOf(item), quantity: 1, selectedsize: size, price, totalItemPrice: price, image: size.image_url ?? '' },
   ];
 }

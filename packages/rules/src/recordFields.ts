@@ -43,6 +43,11 @@ export function isMarked(mark: unknown): boolean {
   return mark === true || mark === 1 || mark === '1';
 }
 
+/** A deep copy of a JSON value, which the caller may change freely. */
+export function copyOf<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
 /** Ids from the backend and from screens may differ in kind (4 and "4"); an absent or empty id matches none. */
 export function sameId(a: unknown, b: unknown): boolean {
   const present = (id: unknown) => id !== undefined && id !== null && id !== '';

@@ -29,7 +29,7 @@ function lineEntry(line: CartLine): EventItem {
 
 /** The "purchase_tavu" parameters of a placed cash order. */
 export function purchaseEventParams(order: OrderPayload, orderId: unknown): Record<string, unknown> {
-  const lines = Array.isArray(order.cartItems) ? (order.cartItems as CartLine[]) : [];
+  const lines: CartLine[] = order.cartItems ?? [];
   return {
     items: lines.map(lineEntry),
     id: orderId,
