@@ -269,6 +269,26 @@ describe('orders', () => {
       ],
       ['card order sent as cash', () => record({ paymentMethod: 'Card' }), tokenA, undefined, 400, /payment page/],
       [
+        'a total of another kind',
+        () => ({ ...record(), order_grossprice: 'lots' }),
+        tokenA,
+        undefined,
+        400,
+        /order_grossprice is not readable/,
+      ],
+      [
+        'a line of another shape',
+        () =>
+          record(
+            {},
+            cart().map((l, i) => (i === 0 ? { ...l, quantity: 'two' } : l)),
+          ),
+        tokenA,
+        undefined,
+        400,
+        /cart line of Zinger Burger is not readable/,
+      ],
+      [
         'delivery without address',
         () => ({ ...record(), delivery_address: '' }),
         tokenA,

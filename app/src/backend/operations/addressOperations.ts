@@ -1,8 +1,9 @@
 // The signed-in customer's saved delivery addresses.
 import type { Address } from '@tavu/rules/records/store';
+import { sameId } from '@tavu/rules/recordFields';
 
 import type { AppNavigation } from '@/navigation/navigationHandle';
-import { readAnswer, response, sameId } from '@/backend/answers';
+import { readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';

@@ -1,6 +1,8 @@
 // Favourites, profile, account deletion, the push token and notifications.
+import { sameId } from '@tavu/rules/recordFields';
+
 import type { AppNavigation } from '@/navigation/navigationHandle';
-import { readAnswer, response, sameId } from '@/backend/answers';
+import { readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { writeCredential } from '@/backend/credentials';

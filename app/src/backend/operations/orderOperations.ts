@@ -1,9 +1,10 @@
 // Taking a confirmed order to checkout and placing it, in cash or by card in two stages.
 import type { OrderPayload } from '@tavu/rules/records/order';
 import type { Store } from '@tavu/rules/records/store';
+import { isRecord } from '@tavu/rules/recordFields';
 
 import type { AppNavigation } from '@/navigation/navigationHandle';
-import { isRecord, readAnswer } from '@/backend/answers';
+import { readAnswer } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { cardOrderErrorMessage } from '@/backend/errorMessages';

@@ -1,8 +1,9 @@
 // Signing in and out, and the slice's view of the stored session.
 import { isPhoneNumber } from '@tavu/rules/phoneText';
+import { isRecord } from '@tavu/rules/recordFields';
 
 import type { AppNavigation } from '@/navigation/navigationHandle';
-import { isRecord, readAnswer, response } from '@/backend/answers';
+import { readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { forgetGuest, readCredential, removeCredentials, writeCredential } from '@/backend/credentials';

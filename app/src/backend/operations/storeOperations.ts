@@ -1,8 +1,9 @@
 // Finding the branch that serves an order: by delivery area, by pickup search, or all of them.
 import type { Store } from '@tavu/rules/records/store';
+import { isRecord } from '@tavu/rules/recordFields';
 
 import type { AppNavigation } from '@/navigation/navigationHandle';
-import { isRecord, readAnswer } from '@/backend/answers';
+import { readAnswer } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';

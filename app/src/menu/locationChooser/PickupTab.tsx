@@ -1,5 +1,6 @@
 /** The Pickup tab: city, then a branch of that city's pickup list.  <PickupTab model={model} /> */
 import type { Store } from '@tavu/rules/records/store';
+import { sameId } from '@tavu/rules/recordFields';
 import { View } from 'react-native';
 
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
@@ -7,7 +8,7 @@ import { space } from '@/ui/theme';
 
 import { listItems } from './DeliveryTab';
 import { Heading } from './Heading';
-import { sameId, textOf } from './selection';
+import { textOf } from './selection';
 import type { ChooserModel } from './useLocationChooser';
 
 function branchItems(stores: readonly Store[]) {

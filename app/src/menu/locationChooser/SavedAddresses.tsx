@@ -3,6 +3,7 @@
  *   <SavedAddresses addresses={list} selected={current} onChoose={apply} />
  */
 import type { Address } from '@tavu/rules/records/store';
+import { sameId } from '@tavu/rules/recordFields';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tabKeys } from '@/ui/keys';
@@ -10,7 +11,7 @@ import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
 import { Heading } from './Heading';
-import { sameId, savedAddressLine, textOf } from './selection';
+import { savedAddressLine, textOf } from './selection';
 
 export interface SavedAddressesProps {
   addresses: readonly Address[];

@@ -1,5 +1,6 @@
 // The chooser's commits: every step is started in order and none is awaited.
 import type { Address, Store } from '@tavu/rules/records/store';
+import { isRecord } from '@tavu/rules/recordFields';
 
 import type { AppNavigation } from '@/navigation/navigationHandle';
 import {
@@ -21,7 +22,7 @@ import {
 import { notices } from '@/platform/notices';
 import type { Dispatch } from '@/state';
 
-import { type DeliverySelection, deliveryAddressText, isRecord, newAddressRecord, textOf } from './selection';
+import { type DeliverySelection, deliveryAddressText, newAddressRecord, textOf } from './selection';
 
 type BranchId = number | string | null;
 

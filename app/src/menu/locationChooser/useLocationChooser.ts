@@ -1,6 +1,7 @@
 // What the location chooser knows and does; the dialog and its sections only draw it.
 import type { Address, Store, TradeArea } from '@tavu/rules/records/store';
 import { leadingBlankTrimmed } from '@tavu/rules/typedText';
+import { sameId } from '@tavu/rules/recordFields';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -22,16 +23,7 @@ import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty } from '@/ui/isEmpty';
 
 import { commitDelivery, commitPickup, restoreDelivery, saveAddressStep } from './commit';
-import {
-  deliveryBranch,
-  type DeliverySelection,
-  idOf,
-  nameOf,
-  sameId,
-  selectionOf,
-  servingStore,
-  textOf,
-} from './selection';
+import { deliveryBranch, type DeliverySelection, idOf, nameOf, selectionOf, servingStore, textOf } from './selection';
 
 export type ChooserTab = 'Delivery' | 'Pickup';
 

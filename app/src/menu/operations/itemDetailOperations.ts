@@ -9,8 +9,9 @@ import type {
   MenuItem,
   ModifierHeadings,
 } from '@tavu/rules/records/menu';
+import { isRecord } from '@tavu/rules/recordFields';
 
-import { isRecord, readAnswer } from '@/backend/answers';
+import { readAnswer } from '@/backend/answers';
 import { request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';
