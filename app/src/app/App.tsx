@@ -27,7 +27,7 @@ import { initialRouteName, type RouteParams, routeNames } from './routes';
 import { screens } from './screens';
 import { screenTitles } from './screenTitles';
 import { createScreenViewReporter } from './screenViews';
-import { runUpdateCheck } from './updateCheck';
+import { watchForUpdates } from './updateCheck';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -35,10 +35,14 @@ export function App({ store = appStore }: { store?: AppStore }) {
   const reporter = useMemo(() => createScreenViewReporter(() => appNavigation.currentRoute()), []);
 
   useEffect(() => {
-    void runUpdateCheck();
+    const stopUpdateChecks = watchForUpdates();
     void createNotificationChannel();
     showForegroundMessages();
-    return installFrameBackHandler();
+    const removeBackHandler = installFrameBackHandler();
+    return () => {
+      stopUpdateChecks();
+      removeBackHandler();
+    };
   }, []);
 
   useEffect(() => {
