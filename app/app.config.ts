@@ -51,7 +51,8 @@ function plugins(settings: NativeSettings): Plugin[] {
   const facebookAppId = given(settings.EXPO_PUBLIC_FACEBOOK_APP_ID);
   const mapsKey = given(settings.GOOGLE_MAPS_API_KEY);
   return [
-    'expo-secure-store',
+    // Backups are off altogether (withoutBackups), so the store needs no backup rules of its own.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     ['expo-notifications', { defaultChannel: 'channelId' }],
     ['expo-location', { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false }],
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
@@ -77,6 +78,8 @@ function plugins(settings: NativeSettings): Plugin[] {
           ] satisfies Plugin,
         ]
       : []),
+    './plugins/withoutBackups.ts',
+    './plugins/withReleaseGuard.ts',
   ];
 }
 
@@ -96,6 +99,7 @@ export function nativeConfig(settings: NativeSettings): ExpoConfig {
       // The plugins' own (location) beside the template's internet and vibration (notifications on Android 7).
       permissions: [],
       blockedPermissions: BLOCKED_PERMISSIONS,
+      allowBackup: false,
     },
     web: { bundler: 'metro', output: 'single', name: 'TAVU' },
     plugins: plugins(settings),
