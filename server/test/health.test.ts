@@ -4,9 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { buildApp, databaseFile } from '../src/app';
-import { openDatabase } from '../src/db/connection';
+import { buildApp } from '../src/app';
 import { migrate } from '../src/db/migrate';
+import { openSqliteDatabase } from '../src/db/sqliteConnection';
+import { sqliteSql } from '../src/db/sqliteSql';
+import { sqliteFile } from '../src/db/storage';
+import { createRepositories } from '../src/repositories';
 import { loadSettings } from '../src/settings';
 import { startTestServer, type TestServer } from './harness';
 
@@ -31,15 +34,16 @@ describe('server basics', () => {
   });
 
   test('a route that declares no answer schema is refused when it is added', async () => {
-    const db = openDatabase(':memory:');
-    migrate(db);
+    const sql = sqliteSql(openSqliteDatabase(':memory:'));
+    await migrate(sql);
+    const storage = { sql, repos: createRepositories(sql), close: async () => void sql.db.close() };
     const keys = { CART_ENCRYPTION_KEY: 'k', AUTHORIZATION_KEY: 'a', JWT_SECRET: 'j' };
-    const app = await buildApp(loadSettings({ ...keys, NODE_ENV: 'test' }), { logger: false, db });
+    const app = await buildApp(loadSettings({ ...keys, NODE_ENV: 'test' }), { logger: false, storage });
     try {
       assert.throws(() => app.get('/undeclared', async () => ({ success: true })), /declares no answer/);
     } finally {
       await app.close();
-      db.close();
+      await storage.close();
     }
   });
 });
@@ -61,7 +65,7 @@ describe('the data folder', () => {
         const settings = loadSettings({ DATA_DIR: dataDir, NODE_ENV: 'test' });
         const app = await buildApp(settings, { logger: false });
         try {
-          const file = databaseFile(settings);
+          const file = sqliteFile(settings);
           const modes = [dataDir, file, `${file}-wal`, `${file}-shm`, join(dataDir, 'secrets.json')].map(modeOf);
           assert.deepEqual(modes, [0o700, 0o600, 0o600, 0o600, 0o600], dataDir);
         } finally {
@@ -79,7 +83,7 @@ describe('while another process holds the write lock', () => {
   let holder: Database.Database;
   before(async () => {
     s = await startTestServer();
-    holder = new Database(databaseFile(s.settings));
+    holder = new Database(sqliteFile(s.settings));
     holder.exec('BEGIN IMMEDIATE');
   });
   after(async () => {
@@ -89,8 +93,8 @@ describe('while another process holds the write lock', () => {
   });
 
   test('reads keep answering and a write is refused at once with 503 and a retry hint, storing nothing', async () => {
-    const guests = () => s.app.repos.db.prepare('SELECT COUNT(*) AS n FROM customers').get();
-    const before = guests();
+    const guests = () => s.app.storage.sql.get('SELECT COUNT(*) AS n FROM customers');
+    const before = await guests();
     assert.equal((await s.get('/health')).status, 200);
     assert.equal((await s.get('/customer/cities_web')).status, 200);
     const write = await s.post('/customer/addGuest', {
@@ -102,7 +106,7 @@ describe('while another process holds the write lock', () => {
     assert.match(write.body.message, /busy/);
     assert.equal(write.headers.get('retry-after'), '1');
     holder.exec('ROLLBACK');
-    assert.deepEqual(guests(), before);
+    assert.deepEqual(await guests(), before);
     assert.equal(
       (
         await s.post('/customer/addGuest', {
