@@ -1,6 +1,7 @@
 import { isKnownTimeZone } from '@tavu/rules/storeOpen';
 
 import { insecureBaseUrlReason } from '../src/backend/secureBaseUrl';
+import { requestTimeLimitMs } from '../src/config/requestTimeLimit';
 
 /** The build-time settings the app inlines (`EXPO_PUBLIC_*`), as the build sees them. */
 export type BuildEnv = Partial<Record<string, string>>;
@@ -29,6 +30,12 @@ const everyBuild: readonly Rule[] = [
     const timeZone = env.EXPO_PUBLIC_CHAIN_TIME_ZONE;
     return timeZone && !isKnownTimeZone(timeZone)
       ? `EXPO_PUBLIC_CHAIN_TIME_ZONE "${timeZone}" is not a known time zone (e.g. "Asia/Karachi")`
+      : null;
+  },
+  (env) => {
+    const timeLimit = env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_SECONDS;
+    return requestTimeLimitMs(timeLimit) === undefined
+      ? `EXPO_PUBLIC_REQUEST_TIME_LIMIT_SECONDS "${timeLimit}" is not a positive number of seconds (e.g. "20")`
       : null;
   },
 ];
@@ -62,8 +69,8 @@ const release: readonly Rule[] = [
 
 /**
  * What stops this build, in one line, or null. Every build refuses plain http to a host off this machine and an
- * unknown chain time zone; a release also needs https, both order-sealing settings (without which the server
- * refuses every order), the store listing of the update check and a complete Facebook app.
+ * unknown chain time zone or request time limit; a release also needs https, both order-sealing settings (without
+ * which the server refuses every order), the store listing of the update check and a complete Facebook app.
  */
 export function buildConfigProblem(env: BuildEnv, kind: BuildKind): string | null {
   const rules = kind === 'release' ? [...everyBuild, ...release] : everyBuild;

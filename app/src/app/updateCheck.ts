@@ -1,3 +1,4 @@
+import { config } from '@/config';
 import { alerts, openAlerts } from '@/platform/alerts';
 import type { AlertRequest } from '@/platform/alerts/types';
 import { appInfo } from '@/platform/appInfo';
@@ -58,8 +59,9 @@ async function checkOnce(): Promise<void> {
       method: 'GET',
       url: listingPageUrl(listingUrl, appInfo.getPackageName()),
       headers: {},
+      timeLimitMs: config.REQUEST_TIME_LIMIT_MS,
     });
-    const latest = listingVersion(await response.text());
+    const latest = listingVersion(response.text);
     if (latest === installed) return;
     showUpdateAlert(listingUrl);
   } catch {
