@@ -1,7 +1,17 @@
 // The Android checks of the test command: the release bundle built with stand-in keys, the build guard refusing a
 // broken configuration, and the native project that prebuild generates, with and without the provider settings.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import { expoEnv, root, run } from './lib.mjs';
@@ -107,7 +117,45 @@ const everyProject = [
     '"google_analytics_automatic_screen_reporting_enabled": false',
   ],
   ['the template matches React Native', 'prebuildLog', 'instead of recommended', false],
+  [
+    'the adaptive icon has a monochrome layer',
+    'adaptiveIcon',
+    '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+  ],
+  ['the adaptive icon stands on the brand red', 'colors', '<color name="iconBackground">#D60000</color>'],
+  ['the splash is white behind the logo', 'colors', '<color name="splashscreen_background">#FFFFFF</color>'],
+  [
+    'pushes show the white notification icon',
+    'manifest',
+    'default_notification_icon" android:resource="@drawable/notification_icon"',
+  ],
+  ['tinted in the brand red', 'colors', '<color name="notification_icon_color">#D60000</color>'],
 ];
+
+/** Pictures prebuild draws from the brand art: each is there, and none is the template's own. */
+const BRAND_PICTURES = [
+  'mipmap-xxxhdpi/ic_launcher.webp',
+  'mipmap-xxxhdpi/ic_launcher_round.webp',
+  'mipmap-xxxhdpi/ic_launcher_foreground.webp',
+  'mipmap-xxxhdpi/ic_launcher_monochrome.webp',
+  'drawable-xxxhdpi/splashscreen_logo.png',
+  'drawable-xxxhdpi/notification_icon.png',
+];
+
+function brandPicturesDrawn(app, label) {
+  const res = (base) => path.join(base, 'android/app/src/main/res');
+  const template = res(path.join(root, 'node_modules/expo-template-bare-minimum'));
+  let failures = 0;
+  for (const picture of BRAND_PICTURES) {
+    const file = path.join(res(app), picture);
+    const made = existsSync(file);
+    const templates = path.join(template, picture);
+    const own = made && !(existsSync(templates) && readFileSync(templates).equals(readFileSync(file)));
+    console.log(`${own ? 'ok' : 'MISSING'}: ${label}: ${picture} drawn from the logo`);
+    if (!own) failures += 1;
+  }
+  return failures;
+}
 
 const withSettings = [
   ...everyProject,
@@ -161,8 +209,10 @@ function prebuild(label, settings, expectations) {
       // Found by @react-native-firebase's Gradle script in the folders above android/.
       firebaseJson: readFileSync(path.join(app, 'firebase.json'), 'utf8'),
       prebuildLog,
+      adaptiveIcon: generated('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'),
+      colors: generated('app/src/main/res/values/colors.xml'),
     };
-    let failures = releaseGuardRuns(read.gradle, app);
+    let failures = releaseGuardRuns(read.gradle, app) + brandPicturesDrawn(app, label);
     for (const [name, file, text, present = true] of expectations) {
       const ok = read[file].includes(text) === present;
       console.log(`${ok ? 'ok' : 'MISSING'}: ${label}: ${name}`);
