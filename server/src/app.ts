@@ -56,7 +56,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     ajv: { customOptions: { coerceTypes: true } },
   });
 
-  const storage = options.storage ?? (await openStorage(settings));
+  const storage =
+    options.storage ??
+    (await openStorage(settings, { onIdleError: (err) => app.log.warn({ err }, 'a database connection broke') }));
   const { repos } = storage;
   const now = options.now ?? clockOf(settings.clockStart);
   app.decorate('settings', settings);

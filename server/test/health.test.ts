@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
+import pg from 'pg';
 import { buildApp } from '../src/app';
 import { migrate } from '../src/db/migrate';
 import { openSqliteDatabase } from '../src/db/sqliteConnection';
@@ -12,6 +13,7 @@ import { sqliteFile } from '../src/db/storage';
 import { createRepositories } from '../src/repositories';
 import { loadSettings } from '../src/settings';
 import { startTestServer, type TestServer } from './harness';
+import { testBackend } from './testDatabase';
 
 describe('server basics', () => {
   let s: TestServer;
@@ -78,17 +80,35 @@ describe('the data folder', () => {
   });
 });
 
+/** Another process's transaction that keeps writes to customers waiting until it is let go. */
+async function holdCustomersLocked(s: TestServer): Promise<{ release(): Promise<void> }> {
+  if (testBackend === 'postgres') {
+    const holder = new pg.Client({ connectionString: s.settings.databaseUrl ?? '' });
+    await holder.connect();
+    await holder.query('BEGIN');
+    // Reads go on beside this lock; inserts and updates wait for it.
+    await holder.query('LOCK TABLE customers IN EXCLUSIVE MODE');
+    return { release: async () => void (await holder.query('ROLLBACK'), await holder.end()) };
+  }
+  const holder = new Database(sqliteFile(s.settings));
+  holder.exec('BEGIN IMMEDIATE');
+  return {
+    async release() {
+      if (holder.inTransaction) holder.exec('ROLLBACK');
+      holder.close();
+    },
+  };
+}
+
 describe('while another process holds the write lock', () => {
   let s: TestServer;
-  let holder: Database.Database;
+  let holder: { release(): Promise<void> } | null = null;
   before(async () => {
     s = await startTestServer();
-    holder = new Database(sqliteFile(s.settings));
-    holder.exec('BEGIN IMMEDIATE');
+    holder = await holdCustomersLocked(s);
   });
   after(async () => {
-    if (holder.inTransaction) holder.exec('ROLLBACK');
-    holder.close();
+    await holder?.release();
     await s.close();
   });
 
@@ -105,7 +125,8 @@ describe('while another process holds the write lock', () => {
     assert.equal(write.status, 503, JSON.stringify(write.body));
     assert.match(write.body.message, /busy/);
     assert.equal(write.headers.get('retry-after'), '1');
-    holder.exec('ROLLBACK');
+    await holder?.release();
+    holder = null;
     assert.deepEqual(await guests(), before);
     assert.equal(
       (

@@ -36,6 +36,14 @@ export function isUniqueViolation(err: unknown): err is UniqueViolation {
   return err instanceof UniqueViolation;
 }
 
+/** Another connection held the lock a write needed for longer than a write may wait. */
+export class DatabaseBusy extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('the database is busy', options);
+    this.name = 'DatabaseBusy';
+  }
+}
+
 /** `?, ?, ?` for a list of values, so lists bind as parameters on every backend. */
 export function placeholders(count: number): string {
   return Array.from({ length: count }, () => '?').join(', ');
