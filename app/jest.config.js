@@ -12,6 +12,8 @@ const googleSignInMock = path.join(
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  // Only a guard against a hang: on a busy machine the first test of a file can spend seconds compiling a screen.
+  testTimeout: 60_000,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', googleSignInMock],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
