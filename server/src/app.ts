@@ -7,6 +7,7 @@ import { openStorage, type Storage } from './db/storage';
 import { authenticate } from './http/authentication';
 import { compressAnswers } from './http/compression';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
+import { sharedRateLimitStore } from './http/sharedRateLimits';
 import { errorHandler, HttpError } from './http/errors';
 import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
 import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOptions';
@@ -93,6 +94,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
   await app.register(rateLimit, {
     global: false,
+    // On a shared database the instances count each client's requests together.
+    ...(storage.sql.dialect === 'postgres' ? { store: sharedRateLimitStore(repos.rateLimits, Date.now) } : {}),
     errorResponseBuilder: (_request, context) =>
       new HttpError(context.statusCode, {
         success: false,
