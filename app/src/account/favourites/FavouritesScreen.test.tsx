@@ -22,8 +22,8 @@ const deal = {
 
 async function openWishlist(customer: NonNullable<Parameters<typeof stateWith>[0]>['customer'] = {}) {
   await openScreen('favourites', stateWith({ customer }));
-  // The list is fetched once the opening transition has ended, which takes seconds of a busy machine's time.
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 10_000 });
+  // The list is fetched once the opening transition has ended.
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
 
 describe('the wishlist', () => {
