@@ -20,6 +20,10 @@ export const ORDER_CONNECTIONS = 20;
 const WARMUP_SECONDS = 2;
 const SECONDS = 5;
 const json = { 'content-type': 'application/json' };
+/** As the app on a phone sends its requests: JSON, and any answer brotli-compressed. */
+const phone = { ...json, 'accept-encoding': 'br' };
+/** Threads of the load client: enough that it outruns the server it measures on this machine. */
+const LOAD_WORKERS = 4;
 
 export interface ServerRuns {
   menuBytes: number;
@@ -81,14 +85,18 @@ export async function measureServer(
   const menuFile = path.join(workDir, 'menu-answer.json');
   writeFileSync(menuFile, menuText);
 
-  const customer = await signedUpCustomer({ apiUrl: api.url });
-  const record = await orderRecord(api, JSON.parse(menuText) as Record<string, unknown>, customer.customerId);
-  const order = {
-    record,
-    passphrase: api.secrets.CART_ENCRYPTION_KEY,
-    authorizationKey: api.secrets.AUTHORIZATION_KEY,
+  const menu = JSON.parse(menuText) as Record<string, unknown>;
+  /** A customer of its own for each run: checkout keys are unique per customer, and runs start their keys anew. */
+  const ordering = async () => {
+    const customer = await signedUpCustomer({ apiUrl: api.url });
+    const order = {
+      record: await orderRecord(api, menu, customer.customerId),
+      passphrase: api.secrets.CART_ENCRYPTION_KEY,
+      authorizationKey: api.secrets.AUTHORIZATION_KEY,
+    };
+    return { customer, order };
   };
-  const sample = sealedOrderBody(order, '1790000000.000');
+  const sample = sealedOrderBody((await ordering()).order, '1790000000.000');
   const bare = await startReadyChild('bench/load/bareServer.ts', [String(barePort), menuFile]);
   const bareUrl = `http://127.0.0.1:${barePort}/`;
   const result: ServerRuns = {
@@ -97,29 +105,31 @@ export async function measureServer(
     menu: { app: [], bare: [] },
     orders: { app: [], bare: [] },
   };
-  const common = { warmupSeconds: WARMUP_SECONDS, seconds: SECONDS };
+  const common = { warmupSeconds: WARMUP_SECONDS, seconds: SECONDS, workers: LOAD_WORKERS };
   try {
     for (let run = 0; run < runs; run++) {
       const nth = `run ${run + 1}`;
       const measure = (what: string, job: LoadJob) => attempt(`${what}, ${nth}`, () => load(job), log);
-      const menuJob = { ...common, connections: MENU_CONNECTIONS, headers: json, body: menuBody };
+      const menuJob = { ...common, connections: MENU_CONNECTIONS, headers: phone, body: menuBody };
       result.menu.app.push(await measure('menu', { ...menuJob, url: `${api.url}menu/allGroups` }));
       result.menu.bare.push(await measure('bare menu', { ...menuJob, url: `${bareUrl}menu` }));
-      const orderJob = { ...common, connections: ORDER_CONNECTIONS, order };
+      const { customer, order } = await ordering();
       result.orders.app.push(
         await measure('orders', {
-          ...orderJob,
+          ...common,
+          connections: ORDER_CONNECTIONS,
+          order,
           url: `${api.url}customer/save_order`,
-          headers: { ...json, authorization: `Bearer ${customer.token}` },
+          headers: { ...phone, authorization: `Bearer ${customer.token}` },
         }),
       );
-      // The bare route takes one sealed body over and over: sealing anew would measure the load client.
+      // The bare route takes one sealed body over and over: it is there for what HTTP and the body cost.
       result.orders.bare.push(
         await measure('bare orders', {
           ...common,
           connections: ORDER_CONNECTIONS,
           url: `${bareUrl}order`,
-          headers: json,
+          headers: phone,
           body: sample,
         }),
       );
