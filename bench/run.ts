@@ -17,7 +17,13 @@ import { menuRun, type MenuFigures, SCROLL_FRAMES } from './browser/menuFigures'
 import { makeStaticCopies, pageScripts } from './browser/staticCopies';
 import { atLeastTimes, atMost, below, type Better, type Figure, figure, type Target, withinTimes } from './figures';
 import type { LoadResult } from './load/loadClient';
-import { MENU_CONNECTIONS, measureServer, ORDER_CONNECTIONS, type ServerRuns } from './load/serverFigures';
+import {
+  MENU_CONNECTIONS,
+  measureServer,
+  ORDER_CONNECTIONS,
+  type ServerRuns,
+  SIGNED_IN_HEARTS,
+} from './load/serverFigures';
 import { attempt, type RunValues, single, valuesOf } from './measuredRuns';
 import { resultsSvg } from './report/svg';
 import { compareWithPrevious, tableLines } from './report/table';
@@ -127,6 +133,9 @@ function figuresOf(
   const menu = <K extends keyof MenuFigures>(key: K) => of(menus, key);
   const rate = (runs: ServerRuns['menu'], key: keyof LoadResult) =>
     [valuesOf(runs.app, key), valuesOf(runs.bare, key)] as const;
+  // Beside the same bare route as the anonymous menu: the same bytes, without hearts.
+  const signedIn = (key: keyof LoadResult) =>
+    [valuesOf(server.signedInMenu.app, key), valuesOf(server.menu.bare, key)] as const;
   const scripts = browser.copies.appScripts;
   const rows: Row[] = [
     [
@@ -174,6 +183,15 @@ function figuresOf(
     ],
     ['menuP99', 'menu/allGroups p99', 'ms', 'lower', ...rate(server.menu, 'p99'), null],
     [
+      'menuSignedInRate',
+      `menu/allGroups signed in (${SIGNED_IN_HEARTS} hearts), ${MENU_CONNECTIONS} connections`,
+      'req/s',
+      'higher',
+      ...signedIn('requestsPerSecond'),
+      null,
+    ],
+    ['menuSignedInP99', 'menu/allGroups signed in p99', 'ms', 'lower', ...signedIn('p99'), null],
+    [
       'orderRate',
       `sealed cash orders, ${ORDER_CONNECTIONS} connections`,
       'req/s',
@@ -205,11 +223,15 @@ try {
     ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as { figures: Figure[] }).figures
     : [];
   const previous = compareWithPrevious(figures, earlier);
-  const failures = [...server.menu.app, ...server.orders.app].reduce((n, r) => n + (r?.failures ?? 0), 0);
+  const failures = [...server.menu.app, ...server.signedInMenu.app, ...server.orders.app].reduce(
+    (n, r) => n + (r?.failures ?? 0),
+    0,
+  );
   const failedRuns = [
     ...Object.values(browser.loads),
     ...Object.values(browser.menus),
     ...Object.values(server.menu),
+    ...Object.values(server.signedInMenu),
     ...Object.values(server.orders),
   ].reduce((n, runs) => n + runs.filter((run) => run === null).length, 0);
   const seconds = Math.round((Date.now() - started) / 1000);

@@ -5,10 +5,10 @@ import path from 'node:path';
 
 import { openStorage } from '../../server/src/db/storage';
 import { STORE_GULBERG } from '../../server/src/seed/geography';
-import { COMBO_SOLO, ITEM_ZINGER } from '../../server/src/seed/menuData';
+import { COMBO_SOLO, ITEM_MIGHTY, ITEM_ZINGER } from '../../server/src/seed/menuData';
 import type { Combo, MenuItem } from '../../server/src/menu/records';
 import { branchFacts, comboLine, itemLine, orderPayload } from '../../server/test/orderFixtures';
-import { signedUpCustomer } from '../../app/e2e/harness';
+import { postJson, signedUpCustomer } from '../../app/e2e/harness';
 import type { ApiServer } from '../system';
 import { runJsonChild, startReadyChild } from '../system';
 import type { LoadJob, LoadResult } from './loadClient';
@@ -29,6 +29,8 @@ export interface ServerRuns {
   menuBytes: number;
   orderBodyBytes: number;
   menu: { app: (LoadResult | null)[]; bare: (LoadResult | null)[] };
+  /** the same menu for a signed-in customer with hearts, beside the same bare route */
+  signedInMenu: { app: (LoadResult | null)[] };
   orders: { app: (LoadResult | null)[]; bare: (LoadResult | null)[] };
 }
 
@@ -63,6 +65,18 @@ async function orderRecord(
   } finally {
     await storage.close();
   }
+}
+
+export const SIGNED_IN_HEARTS = 3;
+
+/** A signed-in customer with hearts on a meal, a burger and a deal: the menu with the hearts set on a copy. */
+async function heartedCustomer(apiUrl: string) {
+  const customer = await signedUpCustomer({ apiUrl });
+  const hearts = [{ menu_item_id: ITEM_ZINGER }, { menu_item_id: ITEM_MIGHTY }, { combo_id: COMBO_SOLO }];
+  for (const heart of hearts.slice(0, SIGNED_IN_HEARTS)) {
+    await postJson(`${apiUrl}customer/add_wishlist`, { customer_id: customer.customerId, ...heart }, customer.token);
+  }
+  return customer;
 }
 
 /** One load run; a run that got no answer at all measured nothing. */
@@ -103,8 +117,10 @@ export async function measureServer(
     menuBytes: Buffer.byteLength(menuText),
     orderBodyBytes: Buffer.byteLength(sample),
     menu: { app: [], bare: [] },
+    signedInMenu: { app: [] },
     orders: { app: [], bare: [] },
   };
+  const hearted = await heartedCustomer(api.url);
   const common = { warmupSeconds: WARMUP_SECONDS, seconds: SECONDS, workers: LOAD_WORKERS };
   try {
     for (let run = 0; run < runs; run++) {
@@ -113,6 +129,13 @@ export async function measureServer(
       const menuJob = { ...common, connections: MENU_CONNECTIONS, headers: phone, body: menuBody };
       result.menu.app.push(await measure('menu', { ...menuJob, url: `${api.url}menu/allGroups` }));
       result.menu.bare.push(await measure('bare menu', { ...menuJob, url: `${bareUrl}menu` }));
+      result.signedInMenu.app.push(
+        await measure('signed-in menu', {
+          ...menuJob,
+          url: `${api.url}menu/allGroups`,
+          headers: { ...phone, authorization: `Bearer ${hearted.token}` },
+        }),
+      );
       const { customer, order } = await ordering();
       result.orders.app.push(
         await measure('orders', {
