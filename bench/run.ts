@@ -10,6 +10,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { benchPorts, findChromium, orRefuse, root } from '../scripts/lib.mjs';
+import { precompress } from '../scripts/precompress.mjs';
 import { serveStatic } from '../scripts/web-server.mjs';
 import { buildApp, buildHello } from './builds';
 import { coldStart, type LoadFigures } from './browser/loadFigures';
@@ -87,6 +88,9 @@ async function browserPhase() {
     servers.push(await serveStatic(webDir, PORTS.app));
     log('saving the static copies of home and menu');
     const copies = await makeStaticCopies(browser, appUrl, webDir, copiesDir);
+    // Compressed at build time like the app's own files: otherwise the copies' first visit waits for the web
+    // server to compress them.
+    precompress(copiesDir);
     servers.push(await serveStatic(copiesDir, PORTS.copies));
     const loads: { app: (LoadFigures | null)[]; copy: (LoadFigures | null)[] } = { app: [], copy: [] };
     const menus: { app: (MenuFigures | null)[]; copy: (MenuFigures | null)[] } = { app: [], copy: [] };
