@@ -37,9 +37,12 @@ const resultsFile = path.join(root, 'bench/results.json');
 const chartFile = path.join(root, 'bench/results.svg');
 
 const started = Date.now();
+// Other work on the machine moves every figure: the run says how busy it was.
+const loadAtStart = os.loadavg()[0] ?? 0;
 const work = mkdtempSync(path.join(os.tmpdir(), 'tavu-bench-'));
 const log = (line: string) => console.log(`[${((Date.now() - started) / 1000).toFixed(0)}s] ${line}`);
 const closeServer = (server: Server) => new Promise((resolve) => server.close(resolve));
+const round1 = (value: number) => Math.round(value * 10) / 10;
 
 function commit(): string {
   try {
@@ -242,7 +245,12 @@ try {
   const results = {
     commit: commit(),
     date: new Date().toISOString(),
-    machine: { cpus: os.cpus().length, cpu: os.cpus()[0]?.model ?? '', node: process.version },
+    machine: {
+      cpus: os.cpus().length,
+      cpu: os.cpus()[0]?.model ?? '',
+      node: process.version,
+      loadAverage: { atStart: round1(loadAtStart), atEnd: round1(os.loadavg()[0] ?? 0) },
+    },
     seconds,
     runs: RUNS,
     conditions: 'Chromium 412x915, CPU 4x slower, 562 ms round trip, 1.47 Mbps down (menu figures: CPU only)',
@@ -272,7 +280,11 @@ try {
     chartFile,
     resultsSvg(figures, `TAVU bench ${results.commit}, ${results.date.slice(0, 10)}, median of ${RUNS} runs`),
   );
-  console.log(`\nWrote ${path.relative(root, resultsFile)} and ${path.relative(root, chartFile)} in ${seconds} s.`);
+  const { atStart, atEnd } = results.machine.loadAverage;
+  console.log(
+    `\nMachine load (1-minute average, ${results.machine.cpus} cores): ${atStart} at the start, ${atEnd} at the end.`,
+  );
+  console.log(`Wrote ${path.relative(root, resultsFile)} and ${path.relative(root, chartFile)} in ${seconds} s.`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
