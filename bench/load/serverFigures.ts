@@ -22,8 +22,12 @@ const SECONDS = 5;
 const json = { 'content-type': 'application/json' };
 /** As the app on a phone sends its requests: JSON, and any answer brotli-compressed. */
 const phone = { ...json, 'accept-encoding': 'br' };
-/** Threads of the load client: enough that it outruns the server it measures on this machine. */
-const LOAD_WORKERS = 4;
+/**
+ * The load client's threads, so that it never limits the rate: one a connection for the menu (its answers are the
+ * largest to read: with 8 connections on a busy 15-core machine the rate still grew from 4 threads to 8), one for
+ * two connections for orders (each thread seals its own).
+ */
+const LOAD_WORKERS = { menu: MENU_CONNECTIONS, orders: ORDER_CONNECTIONS / 2 };
 
 export interface ServerRuns {
   menuBytes: number;
@@ -121,12 +125,18 @@ export async function measureServer(
     orders: { app: [], bare: [] },
   };
   const hearted = await heartedCustomer(api.url);
-  const common = { warmupSeconds: WARMUP_SECONDS, seconds: SECONDS, workers: LOAD_WORKERS };
+  const common = { warmupSeconds: WARMUP_SECONDS, seconds: SECONDS };
   try {
     for (let run = 0; run < runs; run++) {
       const nth = `run ${run + 1}`;
       const measure = (what: string, job: LoadJob) => attempt(`${what}, ${nth}`, () => load(job), log);
-      const menuJob = { ...common, connections: MENU_CONNECTIONS, headers: phone, body: menuBody };
+      const menuJob = {
+        ...common,
+        connections: MENU_CONNECTIONS,
+        workers: LOAD_WORKERS.menu,
+        headers: phone,
+        body: menuBody,
+      };
       result.menu.app.push(await measure('menu', { ...menuJob, url: `${api.url}menu/allGroups` }));
       result.menu.bare.push(await measure('bare menu', { ...menuJob, url: `${bareUrl}menu` }));
       result.signedInMenu.app.push(
@@ -141,6 +151,7 @@ export async function measureServer(
         await measure('orders', {
           ...common,
           connections: ORDER_CONNECTIONS,
+          workers: LOAD_WORKERS.orders,
           order,
           url: `${api.url}customer/save_order`,
           headers: { ...phone, authorization: `Bearer ${customer.token}` },
@@ -151,6 +162,7 @@ export async function measureServer(
         await measure('bare orders', {
           ...common,
           connections: ORDER_CONNECTIONS,
+          workers: LOAD_WORKERS.orders,
           url: `${bareUrl}order`,
           headers: phone,
           body: sample,
