@@ -20,8 +20,8 @@ export const ORDER_CONNECTIONS = 20;
 const WARMUP_SECONDS = 2;
 const SECONDS = 5;
 const json = { 'content-type': 'application/json' };
-/** As the app on a phone sends its requests: JSON, and any answer brotli-compressed. */
-const phone = { ...json, 'accept-encoding': 'br' };
+/** As the app in a phone's browser sends its requests: JSON, taking what Chrome on Android takes (brotli among it). */
+const phone = { ...json, 'accept-encoding': 'gzip, deflate, br, zstd' };
 /**
  * The load client's threads, so that it never limits the rate: one a connection for the menu (its answers are the
  * largest to read: with 8 connections on a busy 15-core machine the rate still grew from 4 threads to 8), one for
