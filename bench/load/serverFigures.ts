@@ -73,7 +73,7 @@ async function orderRecord(
 
 export const SIGNED_IN_HEARTS = 3;
 
-/** A signed-in customer with hearts on a meal, a burger and a deal: the menu with the hearts set on a copy. */
+/** A signed-in customer with hearts on two burgers and a deal: the cached menu with their hearts marked on it. */
 async function heartedCustomer(apiUrl: string) {
   const customer = await signedUpCustomer({ apiUrl });
   const hearts = [{ menu_item_id: ITEM_ZINGER }, { menu_item_id: ITEM_MIGHTY }, { combo_id: COMBO_SOLO }];
