@@ -57,7 +57,10 @@ async function orderRecord(
       ],
     }),
   ];
-  const storage = await openStorage({ dataDir: api.dataDir, seedMenu: 'demo' }, { seed: false });
+  const storage = await openStorage(
+    { dataDir: api.dataDir, seedMenu: 'demo', databaseUrl: process.env.DATABASE_URL ?? null },
+    { seed: false },
+  );
   try {
     return orderPayload(await branchFacts(storage.repos), lines, {
       storeId: STORE_GULBERG,
