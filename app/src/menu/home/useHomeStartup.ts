@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { useAfterOpening } from '@/app/useAfterOpening';
-import { DeviceKeys } from '@/backend/deviceKeys';
 import { addressesList, findLocalStoreForHome, getCities, saveFCMToken, setloginCustomer } from '@/backend/operations';
+import { storePosition, storePushToken, storedPushToken } from '@/backend/operations/storedValues';
 import { geolocation } from '@/platform/geolocation';
-import { keyValue } from '@/platform/keyValue';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import type { Dispatch } from '@/state';
@@ -23,12 +22,12 @@ export interface StartupOptions {
 
 /** Sends the push token once per installation: only while none is stored yet. */
 async function registerPushToken(dispatch: Dispatch): Promise<void> {
-  const stored = await keyValue.getItem(DeviceKeys.fcmToken);
+  const stored = await storedPushToken();
   if (stored) return;
   const token = await push.getToken();
   if (!token) return;
   dispatch(saveFCMToken(token));
-  await keyValue.setItem(DeviceKeys.fcmToken, token);
+  await storePushToken(token);
 }
 
 async function pushTokenTask(dispatch: Dispatch): Promise<void> {
@@ -51,9 +50,7 @@ async function positionTask(onPosition: (position: Position) => void): Promise<v
       timeout: 4000,
       maximumAge: 1000,
     });
-    void keyValue
-      .setItem(DeviceKeys.currentLocation, JSON.stringify({ lat: latitude, lng: longitude }))
-      .catch(() => undefined);
+    void storePosition({ lat: latitude, lng: longitude }).catch(() => undefined);
     onPosition({ lat: latitude, lng: longitude });
   } catch {
     onPosition({ lat: 0, lng: 0 });
