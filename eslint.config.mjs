@@ -25,6 +25,33 @@ const appImportRules = {
       },
     ],
   },
+  // Screens and their hooks keep nothing on the device themselves: operations read and write device keys.
+  deviceKeys: {
+    patterns: [
+      {
+        regex: '^(@/|(\\.\\./)+)(platform/(keyValue|secureStore)|backend/(deviceKeys|credentials|session))$',
+        message: 'Read or keep device values through a named function in an operations/ folder (storedValues).',
+      },
+    ],
+  },
+  // Operations sit below the app shell: they take the navigation handle's type from @/navigation.
+  appShell: {
+    patterns: [
+      {
+        regex: '^(@/|(\\.\\./)+)app(/|$)',
+        message: 'Import the navigation handle type from @/navigation/navigationHandle; the app shell sits above.',
+      },
+    ],
+  },
+  // Device services sit below the backend and the shared controls; the configuration is in @/config.
+  platformLayer: {
+    patterns: [
+      {
+        regex: '^(@/|(\\.\\./)+)(backend|ui|state|app|menu|ordering|account)(/|$)',
+        message: 'A device service imports only other services and @/config; its callers compose it with controls.',
+      },
+    ],
+  },
   // Screens compose our own controls, which carry the type scale, colours and labels.
   screenPrimitives: {
     paths: [
@@ -83,12 +110,24 @@ export default tseslint.config(
   {
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: [...appTests, 'app/src/testing/**', 'app/src/platform/**', 'app/src/backend/**', ...appOperations],
-    rules: { 'no-restricted-imports': appRestrictions('testDoubles', 'httpClient') },
+    rules: { 'no-restricted-imports': appRestrictions('testDoubles', 'httpClient', 'deviceKeys') },
   },
   {
     files: ['app/src/{app,menu,ordering,account}/**/*.tsx'],
     ignores: [...appTests, ...appOperations],
-    rules: { 'no-restricted-imports': appRestrictions('testDoubles', 'httpClient', 'screenPrimitives') },
+    rules: {
+      'no-restricted-imports': appRestrictions('testDoubles', 'httpClient', 'deviceKeys', 'screenPrimitives'),
+    },
+  },
+  {
+    files: ['app/src/backend/**/*.ts', 'app/src/*/operations/**/*.ts'],
+    ignores: appTests,
+    rules: { 'no-restricted-imports': appRestrictions('testDoubles', 'appShell') },
+  },
+  {
+    files: ['app/src/platform/**/*.{ts,tsx}'],
+    ignores: appTests,
+    rules: { 'no-restricted-imports': appRestrictions('platformLayer') },
   },
   {
     // The shared rules run in the app and in the server: no UI kit, no web framework, no device service.
