@@ -9,6 +9,9 @@ import { prepareDatabase } from './db/prepare';
 import { authenticate } from './http/authentication';
 import { compressAnswers } from './http/compression';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
+import { ensureDemoStaff } from './console/demoStaff';
+import { inProcessOrderEvents, type OrderEvents } from './console/orderEvents';
+import { pushSenderFromSettings, type PushSender } from './console/push/pushSender';
 import { errorHandler, HttpError } from './http/errors';
 import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
 import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOptions';
@@ -16,6 +19,7 @@ import type { LogDestination } from './log/prettyLines';
 import { RequestLines } from './log/requestLines';
 import { createSqliteRepositories } from './repositories';
 import { routePlugins } from './routes';
+import { CONSOLE_PREFIX } from './routes/console';
 import type { Settings } from './settings';
 import { createSmsGateway, type SmsGateway } from './sms';
 import { socialVerifiersFromSettings, type SocialVerifiers } from './social';
@@ -32,6 +36,10 @@ export interface BuildOptions {
   now?: () => number;
   sms?: SmsGateway | null;
   socialVerifiers?: Partial<SocialVerifiers>;
+  /** the boards' bus; this process's own by default */
+  orderEvents?: OrderEvents;
+  /** how customers are pushed to; FCM with the settings' service account, else recorded only */
+  push?: PushSender;
 }
 
 /** The real clock, or one that starts at the demo's chosen time and runs on from there. */
@@ -64,13 +72,16 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
 
   const db = options.db ?? prepareDatabase(databaseFile(settings), settings);
-  const repos = createSqliteRepositories(db);
   const now = options.now ?? clockOf(settings.clockStart);
+  const repos = createSqliteRepositories(db, now);
   app.decorate('settings', settings);
   app.decorate('repos', repos);
   app.decorate('now', now);
   app.decorate('sms', options.sms !== undefined ? options.sms : createSmsGateway(settings, repos, now));
   app.decorate('socialVerifiers', { ...socialVerifiersFromSettings(settings), ...options.socialVerifiers });
+  app.decorate('orderEvents', options.orderEvents ?? inProcessOrderEvents());
+  app.decorate('push', options.push ?? pushSenderFromSettings(settings));
+  if (settings.demoStaffPassword !== null) await ensureDemoStaff(repos, settings.scryptN, settings.demoStaffPassword);
   if (!options.db) app.addHook('onClose', async () => void db.close());
   app.decorateRequest('caller', null);
   app.addHook('preHandler', authenticate(settings.jwtSecret, repos.customers));
@@ -87,13 +98,19 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     void reply.status(404).send({ success: false, message: 'Not found' });
   });
 
-  await app.register(cors, {
-    origin: settings.webOrigins,
+  const corsFor = (origin: string[]) => ({
+    origin,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', ORDER_CREDENTIAL_HEADER],
     // A browser keeps a preflight's answer this long (Chromium at most two hours), so the app's POSTs with
     // a JSON body or a token pay for one preflight per address and session, not one a request.
     maxAge: 7200,
+  });
+  const appCors = corsFor(settings.webOrigins);
+  // The console is served from its own origin; only its API answers there.
+  const consoleCors = corsFor(settings.consoleOrigins);
+  await app.register(cors, {
+    delegator: (request, callback) => callback(null, request.url.startsWith(CONSOLE_PREFIX) ? consoleCors : appCors),
   });
   await app.register(rateLimit, {
     global: false,

@@ -12,18 +12,23 @@ export class BranchMenu {
     readonly storeId: number | null,
   ) {}
 
+  /** The item as this branch lists it: a branch that ran out of it still lists it, as not orderable. */
   listsItem(id: number): CatalogueItem | undefined {
     const item = this.catalogue.items.get(id);
     if (!item || item.sizes.length === 0) return undefined;
     if (this.storeId !== null && this.catalogue.excluded.get(this.storeId)?.items.has(id)) return undefined;
-    return item;
+    return this.hasRunOut('items', id) ? { ...item, is_active: 0 } : item;
   }
 
   listsCombo(id: number): CatalogueCombo | undefined {
     const combo = this.catalogue.combos.get(id);
     if (!combo) return undefined;
     if (this.storeId !== null && this.catalogue.excluded.get(this.storeId)?.combos.has(id)) return undefined;
-    return combo;
+    return this.hasRunOut('combos', id) ? { ...combo, is_active: 0 } : combo;
+  }
+
+  private hasRunOut(kind: 'items' | 'combos', id: number): boolean {
+    return this.storeId !== null && this.catalogue.soldOut.get(this.storeId)?.[kind].has(id) === true;
   }
 
   /** Listed and orderable now. */
@@ -40,15 +45,13 @@ export class BranchMenu {
   /** A group's entries, items and combos merged by their display order. */
   entriesOf(groupId: number): MenuEntry[] {
     const entries: { order: number; entry: MenuEntry }[] = [];
-    for (const item of this.catalogue.items.values()) {
-      if (item.group_id === groupId && this.listsItem(item.menu_item_id)) {
-        entries.push({ order: item.sort_order, entry: { kind: 'item', item } });
-      }
+    for (const listed of this.catalogue.items.values()) {
+      const item = listed.group_id === groupId ? this.listsItem(listed.menu_item_id) : undefined;
+      if (item) entries.push({ order: item.sort_order, entry: { kind: 'item', item } });
     }
-    for (const combo of this.catalogue.combos.values()) {
-      if (combo.group_id === groupId && this.listsCombo(combo.combo_id)) {
-        entries.push({ order: combo.sort_order, entry: { kind: 'combo', combo } });
-      }
+    for (const listed of this.catalogue.combos.values()) {
+      const combo = listed.group_id === groupId ? this.listsCombo(listed.combo_id) : undefined;
+      if (combo) entries.push({ order: combo.sort_order, entry: { kind: 'combo', combo } });
     }
     return entries.sort((a, b) => a.order - b.order).map((e) => e.entry);
   }

@@ -1,4 +1,6 @@
 import type { Db } from '../db/connection';
+import { createBoardRepository, type BoardRepository } from './sqlite/board';
+import { createBranchControlsRepository, type BranchControlsRepository } from './sqlite/branchControls';
 import { createAddressesRepository, type AddressesRepository } from './sqlite/addresses';
 import { createCouponsRepository, type CouponsRepository } from './sqlite/coupons';
 import { createCustomersRepository, type CustomersRepository } from './sqlite/customers';
@@ -6,10 +8,13 @@ import { createFavouriteCatalog, type FavouriteCatalog } from './sqlite/favourit
 import { createGeographyRepository, type GeographyRepository } from './sqlite/geography';
 import { createMenuRepository, type MenuRepository } from './sqlite/menu';
 import { createNotificationsRepository, type NotificationsRepository } from './sqlite/notifications';
+import { createOrderMovesRepository, type OrderMovesRepository } from './sqlite/orderMoves';
 import { createOrdersRepository, type OrdersRepository } from './sqlite/orders';
 import { createOtpRepository, type OtpRepository } from './sqlite/otp';
 import { createOutboxRepository, type OutboxRepository } from './sqlite/outbox';
 import { createPaymentSessionsRepository, type PaymentSessionsRepository } from './sqlite/paymentSessions';
+import { createPushMessagesRepository, type PushMessagesRepository } from './sqlite/pushMessages';
+import { createStaffRepository, type StaffRepository } from './sqlite/staff';
 import { createStoresRepository, type StoresRepository } from './sqlite/stores';
 import { createWishlistRepository, type WishlistRepository } from './sqlite/wishlist';
 
@@ -28,10 +33,16 @@ export interface Repositories {
   coupons: CouponsRepository;
   orders: OrdersRepository;
   paymentSessions: PaymentSessionsRepository;
+  staff: StaffRepository;
+  orderMoves: OrderMovesRepository;
+  pushMessages: PushMessagesRepository;
+  branchControls: BranchControlsRepository;
+  board: BoardRepository;
 }
 
-export function createSqliteRepositories(db: Db): Repositories {
-  const stores = createStoresRepository(db);
+/** `now` is the clock branch pauses end by. */
+export function createSqliteRepositories(db: Db, now: () => number = Date.now): Repositories {
+  const stores = createStoresRepository(db, now);
   return {
     db,
     customers: createCustomersRepository(db),
@@ -47,5 +58,10 @@ export function createSqliteRepositories(db: Db): Repositories {
     coupons: createCouponsRepository(db),
     orders: createOrdersRepository(db),
     paymentSessions: createPaymentSessionsRepository(db),
+    staff: createStaffRepository(db),
+    orderMoves: createOrderMovesRepository(db),
+    pushMessages: createPushMessagesRepository(db),
+    branchControls: createBranchControlsRepository(db),
+    board: createBoardRepository(db),
   };
 }

@@ -108,6 +108,8 @@ export interface Catalogue {
   items: Map<number, CatalogueItem>;
   combos: Map<number, CatalogueCombo>;
   excluded: Map<number, Exclusions>;
+  /** what each branch has marked out of stock: listed there, not sold */
+  soldOut: Map<number, Exclusions>;
   heroes: HeroRow[];
   topDeals: number[];
   topItems: number[];
@@ -124,6 +126,20 @@ function pushTo<K, V>(map: Map<K, V[]>, key: K, value: V): void {
   const list = map.get(key);
   if (list) list.push(value);
   else map.set(key, [value]);
+}
+
+function byBranch(rows: readonly { store_id: number; menu_item_id: number | null; combo_id: number | null }[]) {
+  const branches = new Map<number, Exclusions>();
+  for (const e of rows) {
+    let set = branches.get(e.store_id);
+    if (!set) {
+      set = { items: new Set(), combos: new Set() };
+      branches.set(e.store_id, set);
+    }
+    if (e.menu_item_id !== null) set.items.add(e.menu_item_id);
+    if (e.combo_id !== null) set.combos.add(e.combo_id);
+  }
+  return branches;
 }
 
 export function createMenuRepository(db: Db): MenuRepository {
@@ -148,6 +164,9 @@ export function createMenuRepository(db: Db): MenuRepository {
   );
   const exclusions = db.prepare<[], { store_id: number; menu_item_id: number | null; combo_id: number | null }>(
     'SELECT store_id, menu_item_id, combo_id FROM menu_branch_exclusions',
+  );
+  const stockOuts = db.prepare<[], { store_id: number; menu_item_id: number | null; combo_id: number | null }>(
+    'SELECT store_id, menu_item_id, combo_id FROM branch_stock_outs',
   );
   const heroes = db.prepare<[], HeroRow>(
     'SELECT hero_id, menu_item_id, combo_id, hero_mobile_image FROM hero_items ORDER BY sort_order, hero_id',
@@ -197,21 +216,12 @@ export function createMenuRepository(db: Db): MenuRepository {
         choices: choicesOf.get(row.combo_id) ?? [],
       });
     }
-    const excluded = new Map<number, Exclusions>();
-    for (const e of exclusions.all()) {
-      let set = excluded.get(e.store_id);
-      if (!set) {
-        set = { items: new Set(), combos: new Set() };
-        excluded.set(e.store_id, set);
-      }
-      if (e.menu_item_id !== null) set.items.add(e.menu_item_id);
-      if (e.combo_id !== null) set.combos.add(e.combo_id);
-    }
     return {
       groups: groupList,
       items: itemMap,
       combos: comboMap,
-      excluded,
+      excluded: byBranch(exclusions.all()),
+      soldOut: byBranch(stockOuts.all()),
       heroes: heroes.all(),
       topDeals: deals.all().map((d) => d.combo_id),
       topItems: tops.all().map((t) => t.menu_item_id),

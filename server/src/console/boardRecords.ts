@@ -1,0 +1,50 @@
+// Orders as the console's board shows them: who ordered, where it goes, every line and the figures.
+import type { BoardOrderRow } from '../repositories/sqlite/board';
+import type { StatusMoveRow } from '../repositories/sqlite/orderMoves';
+import type { OrderLineRow } from '../repositories/sqlite/orders';
+import type { Store } from '../repositories/sqlite/stores';
+import { statusDescription } from '../orders/status';
+
+export type BoardOrder = ReturnType<typeof boardOrder>;
+export type BoardMove = ReturnType<typeof boardMove>;
+
+export function boardOrder(o: BoardOrderRow, store: Store | null, lines: readonly OrderLineRow[]) {
+  return {
+    order_id: o.order_id,
+    date_created: o.date_created,
+    store_id: o.store_id,
+    store_name: store?.store_name ?? '',
+    delivery_status: o.delivery_status,
+    payment_method: o.payment_method,
+    customer_name: `${o.first_name} ${o.last_name}`.trim(),
+    phone_number: o.phone_number,
+    delivery_address: o.delivery_address,
+    special_inst: o.special_inst,
+    order_status_code: o.order_status_code,
+    order_status_description: statusDescription(o.order_status_code),
+    order_netprice: o.order_netprice,
+    pos_service_fee: o.pos_service_fee,
+    delivery_fee: o.delivery_fee,
+    tax_amount: o.tax_amount,
+    tax_percent: o.tax_percent,
+    coupon_code: o.coupon_code,
+    coupon_discount_value: o.coupon_discount_value,
+    discount: o.discount,
+    order_grossprice: o.order_grossprice,
+    orderItems: lines.map((l) => ({
+      order_item_id: l.order_item_id,
+      order_item_quantity: l.order_item_quantity,
+      item_name: l.item_name,
+      combo_name: l.combo_name ?? '',
+      item_size: l.item_size,
+      order_item_grossprice: l.order_item_grossprice,
+      combo_choices: l.combo_choices,
+      modifiers: l.modifiers,
+      make_combo_options: l.make_combo_options,
+    })),
+  };
+}
+
+export function boardMove(m: StatusMoveRow) {
+  return { from_code: m.from_code, to_code: m.to_code, actor: m.actor, reason: m.reason, moved_at: m.moved_at };
+}
