@@ -18,12 +18,16 @@ export function settings(env = process.env) {
 }
 
 /**
- * The reference server as the demo runs it: the stand-in card gateway and the OTP outbox are on unless the
- * environment turns them off, and never under NODE_ENV=production.
+ * The reference server as the demo runs it: the stand-in card gateway, the OTP outbox and the console's demo staff
+ * are on unless the environment turns them off, and never under NODE_ENV=production.
  */
 export function demoServerEnv(env = process.env) {
   if (env.NODE_ENV === 'production') return {};
-  return { DEMO_CARD_GATEWAY: env.DEMO_CARD_GATEWAY ?? '1', DEV_OTP_OUTBOX: env.DEV_OTP_OUTBOX ?? '1' };
+  return {
+    DEMO_CARD_GATEWAY: env.DEMO_CARD_GATEWAY ?? '1',
+    DEV_OTP_OUTBOX: env.DEV_OTP_OUTBOX ?? '1',
+    DEMO_STAFF: env.DEMO_STAFF ?? '1',
+  };
 }
 
 export function run(command, args, options = {}) {
