@@ -13,8 +13,17 @@ export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 export function settings(env = process.env) {
   const apiPort = Number(env.API_PORT || 3000);
   const webPort = Number(env.WEB_PORT || 8080);
+  const consolePort = Number(env.CONSOLE_PORT || 8081);
   const dataDir = path.resolve(root, env.DATA_DIR || 'data');
-  return { apiPort, webPort, dataDir, apiUrl: `http://127.0.0.1:${apiPort}/`, webUrl: `http://127.0.0.1:${webPort}/` };
+  return {
+    apiPort,
+    webPort,
+    consolePort,
+    dataDir,
+    apiUrl: `http://127.0.0.1:${apiPort}/`,
+    webUrl: `http://127.0.0.1:${webPort}/`,
+    consoleUrl: `http://127.0.0.1:${consolePort}/`,
+  };
 }
 
 /**
@@ -132,6 +141,14 @@ export function buildWeb({ apiUrl, secrets, outDir }) {
   startEarlyRequests(outDir, apiUrl);
   deferSharedChunk(outDir);
   precompress(outDir);
+}
+
+/** The branch console, built by Vite against the server at `apiUrl`. */
+export function buildConsole({ apiUrl, outDir }) {
+  const status = run('npm', ['run', 'build', '-w', '@tavu/console', '--', '--outDir', outDir, '--logLevel', 'warn'], {
+    env: { VITE_API_URL: apiUrl },
+  });
+  if (status !== 0) throw new Error('the console build failed');
 }
 
 export function startChild(command, args, env) {

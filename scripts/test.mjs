@@ -1,5 +1,5 @@
 // Every check a change must pass: types, lint, rules, unit and component tests, server tests,
-// the Android release bundle and native project, and browser journeys against a real server.
+// the Android release bundle and native project, and browser journeys of the app and the console against a real server.
 import { androidPrebuild, androidRefusesBrokenConfig, androidReleaseBundle } from './android.mjs';
 import { runBrowserJourneys } from './e2e.mjs';
 import { ensureInstalled, ensureTestTools, expoEnv, run } from './lib.mjs';
@@ -14,6 +14,7 @@ const steps = [
   ['app unit and component tests', () => run('npm', ['test', '-w', 'app', '--', '--ci'], { env: expoEnv })],
   ['server tests', () => run('npm', ['test', '-w', 'server'])],
   ['web server tests', () => run(process.execPath, ['--test', 'scripts/web-server.test.mjs'])],
+  ['console unit tests', () => run('npm', ['test', '-w', '@tavu/console'])],
   ['android release bundle', androidReleaseBundle],
   ['android release refuses a broken configuration', androidRefusesBrokenConfig],
   ['android native project (prebuild)', androidPrebuild],

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
 import { STORE_F7, STORE_GULBERG } from '../src/seed/geography';
-import { ITEM_MIGHTY } from '../src/seed/menuData';
+import { ITEM_MANGO_SHAKE, ITEM_MIGHTY } from '../src/seed/menuData';
 import { startTestServer, type TestServer } from './harness';
 import {
   addBranchStaff,
@@ -227,9 +227,13 @@ describe('the console', { skip: !hasOpenssl && 'needs openssl' }, () => {
     assert.deepEqual([await listed(STORE_GULBERG), await sellable(STORE_GULBERG)], [0, false]);
     assert.deepEqual([await listed(STORE_F7), await sellable(STORE_F7)], [1, true]);
     const entries = (await server.get(api(`/branches/${STORE_GULBERG}/stock`), gulberg)).body.entries;
-    assert.equal(
-      entries.find((e: { id: number; kind: string }) => e.kind === 'item' && e.id === ITEM_MIGHTY).in_stock,
-      false,
+    const entry = (id: number) =>
+      entries.find((e: { id: number; kind: string }) => e.kind === 'item' && e.id === id) as Record<string, unknown>;
+    assert.deepEqual([entry(ITEM_MIGHTY).in_stock, entry(ITEM_MIGHTY).on_sale], [false, true]);
+    assert.deepEqual(
+      [entry(ITEM_MANGO_SHAKE).in_stock, entry(ITEM_MANGO_SHAKE).on_sale],
+      [true, false],
+      'sold nowhere',
     );
     await assert.rejects(placeOrderAt(server, customer, STORE_GULBERG), /no longer available|not available/i);
     assert.equal((await stock(true, STORE_F7)).status, 404, 'another branch');

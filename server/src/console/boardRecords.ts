@@ -1,14 +1,13 @@
 // Orders as the console's board shows them: who ordered, where it goes, every line and the figures.
+import type { BoardMove, BoardOrder } from '@tavu/rules/records/console';
 import type { BoardOrderRow } from '../repositories/sqlite/board';
 import type { StatusMoveRow } from '../repositories/sqlite/orderMoves';
 import type { OrderLineRow } from '../repositories/sqlite/orders';
 import type { Store } from '../repositories/sqlite/stores';
+import { orderItem } from '../orders/records';
 import { statusDescription } from '../orders/status';
 
-export type BoardOrder = ReturnType<typeof boardOrder>;
-export type BoardMove = ReturnType<typeof boardMove>;
-
-export function boardOrder(o: BoardOrderRow, store: Store | null, lines: readonly OrderLineRow[]) {
+export function boardOrder(o: BoardOrderRow, store: Store | null, lines: readonly OrderLineRow[]): BoardOrder {
   return {
     order_id: o.order_id,
     date_created: o.date_created,
@@ -31,20 +30,10 @@ export function boardOrder(o: BoardOrderRow, store: Store | null, lines: readonl
     coupon_discount_value: o.coupon_discount_value,
     discount: o.discount,
     order_grossprice: o.order_grossprice,
-    orderItems: lines.map((l) => ({
-      order_item_id: l.order_item_id,
-      order_item_quantity: l.order_item_quantity,
-      item_name: l.item_name,
-      combo_name: l.combo_name ?? '',
-      item_size: l.item_size,
-      order_item_grossprice: l.order_item_grossprice,
-      combo_choices: l.combo_choices,
-      modifiers: l.modifiers,
-      make_combo_options: l.make_combo_options,
-    })),
+    orderItems: lines.map(orderItem),
   };
 }
 
-export function boardMove(m: StatusMoveRow) {
+export function boardMove(m: StatusMoveRow): BoardMove {
   return { from_code: m.from_code, to_code: m.to_code, actor: m.actor, reason: m.reason, moved_at: m.moved_at };
 }

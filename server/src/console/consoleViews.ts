@@ -1,31 +1,9 @@
 // Staff, branches and a branch's stock as the console reads them.
+import type { BranchStockEntry, ConsoleBranch, ConsoleStaff } from '@tavu/rules/records/console';
 import type { BranchMenu } from '../menu/branchMenu';
 import type { StaffRow } from '../repositories/sqlite/staff';
 import type { Store } from '../repositories/sqlite/stores';
 import { actsFor, type StaffCaller } from './staffAccess';
-
-export interface ConsoleStaff {
-  staff_id: number;
-  email: string;
-  display_name: string;
-  role: string;
-  store_id: number | null;
-}
-
-export interface ConsoleBranch {
-  store_id: number;
-  store_name: string;
-  /** ms since 1970 while the branch takes no new orders; null otherwise */
-  orders_paused_until: number | null;
-}
-
-export interface BranchStockEntry {
-  kind: 'item' | 'combo';
-  id: number;
-  name: string;
-  group_name: string;
-  in_stock: boolean;
-}
 
 export function consoleStaff(row: StaffRow): ConsoleStaff {
   return {
@@ -56,27 +34,25 @@ export function branchesOf(
     });
 }
 
-/** Every entry the branch lists, in menu order, with whether it can be ordered there now. */
-export function branchStock(menu: BranchMenu): BranchStockEntry[] {
-  return menu
-    .groups()
-    .flatMap((g) =>
-      g.entries.map((e) =>
+/** Every entry the branch lists, in menu order, with its stock there and whether the chain sells it at all. */
+export function branchStock(menu: BranchMenu, storeId: number): BranchStockEntry[] {
+  const { catalogue } = menu;
+  const soldOut = catalogue.soldOut.get(storeId);
+  return menu.groups().flatMap((g) =>
+    g.entries.map((e) => {
+      const [kind, id, name] =
         e.kind === 'item'
-          ? {
-              kind: 'item' as const,
-              id: e.item.menu_item_id,
-              name: e.item.item_name,
-              group_name: g.group_name,
-              in_stock: e.item.is_active === 1,
-            }
-          : {
-              kind: 'combo' as const,
-              id: e.combo.combo_id,
-              name: e.combo.combo_name,
-              group_name: g.group_name,
-              in_stock: e.combo.is_active === 1,
-            },
-      ),
-    );
+          ? (['item', e.item.menu_item_id, e.item.item_name] as const)
+          : (['combo', e.combo.combo_id, e.combo.combo_name] as const);
+      const chainWide = kind === 'item' ? catalogue.items.get(id) : catalogue.combos.get(id);
+      return {
+        kind,
+        id,
+        name,
+        group_name: g.group_name,
+        in_stock: !(kind === 'item' ? soldOut?.items : soldOut?.combos)?.has(id),
+        on_sale: chainWide?.is_active === 1,
+      };
+    }),
+  );
 }

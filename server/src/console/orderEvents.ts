@@ -1,12 +1,8 @@
 // What the live board listens to. This process's own bus for now; a bus shared between instances (the
 // database's notifications) fits the same contract.
+import type { OrderEvent } from '@tavu/rules/records/console';
 
-export interface OrderEvent {
-  kind: 'placed' | 'status';
-  order_id: number;
-  store_id: number;
-  order_status_code: number;
-}
+export type { OrderEvent };
 
 export type OrderEventListener = (event: OrderEvent) => void;
 

@@ -1,7 +1,7 @@
 // The console's records: staff, branches, the board's orders and their moves, the branch's menu stock.
-import type { BoardMove, BoardOrder } from '../console/boardRecords';
-import type { BranchStockEntry, ConsoleBranch, ConsoleStaff } from '../console/consoleViews';
-import { int, listOf, num, orNull, record, str } from './jsonSchema';
+import type { BoardMove, BoardOrder, BranchStockEntry, ConsoleBranch, ConsoleStaff } from '@tavu/rules/records/console';
+import { bool, int, listOf, num, orNull, record, str } from './jsonSchema';
+import { orderItemSchema } from './orderRecords';
 
 export const consoleStaffSchema = record<ConsoleStaff>({
   staff_id: int,
@@ -39,20 +39,7 @@ export const boardOrderSchema = record<BoardOrder>({
   coupon_discount_value: num,
   discount: num,
   order_grossprice: num,
-  orderItems: listOf(
-    record<BoardOrder['orderItems'][number]>({
-      order_item_id: int,
-      order_item_quantity: int,
-      item_name: orNull(str),
-      combo_name: str,
-      // JSON texts of the chosen size, deal choices, add-ons and upgrades, as the order keeps them
-      item_size: str,
-      order_item_grossprice: num,
-      combo_choices: orNull(str),
-      modifiers: str,
-      make_combo_options: str,
-    }),
-  ),
+  orderItems: listOf(orderItemSchema),
 });
 
 export const boardMoveSchema = record<BoardMove>({
@@ -68,5 +55,6 @@ export const stockEntrySchema = record<BranchStockEntry>({
   id: int,
   name: str,
   group_name: str,
-  in_stock: { type: 'boolean' },
+  in_stock: bool,
+  on_sale: bool,
 });

@@ -16,7 +16,7 @@ export const consoleBranchRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: idParam('storeId'), response: answers({ entries: listOf(stockEntrySchema) }) } },
     async (request) => {
       const storeId = ownBranch(app, request);
-      return { success: true, entries: branchStock(new BranchMenu(repos.menu.catalogue(), storeId)) };
+      return { success: true, entries: branchStock(new BranchMenu(repos.menu.catalogue(), storeId), storeId) };
     },
   );
 
