@@ -3,9 +3,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Db } from './db/connection';
-import { prepareDatabase } from './db/prepare';
+import { openStorage, type Storage } from './db/storage';
 import { authenticate } from './http/authentication';
 import { compressAnswers } from './http/compression';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
@@ -17,7 +15,6 @@ import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
 import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOptions';
 import type { LogDestination } from './log/prettyLines';
 import { RequestLines } from './log/requestLines';
-import { createSqliteRepositories } from './repositories';
 import { routePlugins } from './routes';
 import { CONSOLE_PREFIX } from './routes/console';
 import type { Settings } from './settings';
@@ -25,8 +22,8 @@ import { createSmsGateway, type SmsGateway } from './sms';
 import { socialVerifiersFromSettings, type SocialVerifiers } from './social';
 
 export interface BuildOptions {
-  /** an open, migrated database; otherwise <dataDir>/tavu.db is prepared */
-  db?: Db;
+  /** open, migrated storage that the caller closes; otherwise the settings' database is opened and prepared */
+  storage?: Storage;
   /** false or a pino level; 'info' by default */
   logger?: false | LogLevel;
   /** the settings' form by default */
@@ -49,10 +46,6 @@ function clockOf(start: number | null): () => number {
   return () => Date.now() + offset;
 }
 
-export function databaseFile(settings: Settings): string {
-  return join(settings.dataDir, 'tavu.db');
-}
-
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const https =
     settings.tlsCert && settings.tlsKey
@@ -71,10 +64,16 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     ajv: { customOptions: { coerceTypes: true } },
   });
 
-  const db = options.db ?? prepareDatabase(databaseFile(settings), settings);
   const now = options.now ?? clockOf(settings.clockStart);
-  const repos = createSqliteRepositories(db, now);
+  const storage =
+    options.storage ??
+    (await openStorage(settings, {
+      onIdleError: (err) => app.log.warn({ err }, 'a database connection broke'),
+      now,
+    }));
+  const { repos } = storage;
   app.decorate('settings', settings);
+  app.decorate('storage', storage);
   app.decorate('repos', repos);
   app.decorate('now', now);
   app.decorate('sms', options.sms !== undefined ? options.sms : createSmsGateway(settings, repos, now));
@@ -82,7 +81,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.decorate('orderEvents', options.orderEvents ?? inProcessOrderEvents());
   app.decorate('push', options.push ?? pushSenderFromSettings(settings));
   if (settings.demoStaffPassword !== null) await ensureDemoStaff(repos, settings.scryptN, settings.demoStaffPassword);
-  if (!options.db) app.addHook('onClose', async () => void db.close());
+  if (!options.storage) app.addHook('onClose', () => storage.close());
   app.decorateRequest('caller', null);
   app.addHook('preHandler', authenticate(settings.jwtSecret, repos.customers));
 

@@ -163,7 +163,7 @@ describe('the console', { skip: !hasOpenssl && 'needs openssl' }, () => {
       [[1, 6, 'counter@gulberg.example', 'Customer called to cancel']],
     );
     const tool = spawnSync(process.execPath, ['--import', 'tsx', 'src/tools/orders.ts', 'history', String(id)], {
-      env: { ...process.env, DATA_DIR: server.dataDir },
+      env: { ...process.env, ...server.env },
       encoding: 'utf8',
     });
     assert.equal(tool.status, 0, tool.stderr);
@@ -299,7 +299,7 @@ describe('the staff tool', () => {
   it('lets the operator add, list and disable staff; a disabled account signs in no more and its token ends', async () => {
     const tool = (input: string, ...args: string[]) =>
       spawnSync(process.execPath, ['--import', 'tsx', 'src/tools/staff.ts', ...args], {
-        env: { ...process.env, DATA_DIR: server.dataDir, SCRYPT_N: '1024' },
+        env: { ...process.env, ...server.env },
         input,
         encoding: 'utf8',
       });
@@ -337,7 +337,7 @@ describe('without a service account', { skip: !hasOpenssl && 'needs openssl' }, 
     const id = await placeOrderAt(server, token, STORE_GULBERG, 'Delivery');
     const tool = (...args: string[]) =>
       spawnSync(process.execPath, ['--import', 'tsx', 'src/tools/orders.ts', 'status', String(id), ...args], {
-        env: { ...process.env, DATA_DIR: server.dataDir },
+        env: { ...process.env, ...server.env },
         encoding: 'utf8',
       });
     assert.match(tool('3').stderr, /An order with status 1 moves only to 2 or 6/);

@@ -5,7 +5,7 @@ import { importSPKI, jwtVerify } from 'jose';
 import { addStaff } from '../src/console/staffSignIn';
 import { ITEM_MIGHTY } from '../src/seed/menuData';
 import type { TestServer } from './harness';
-import { freshKey, itemLine, menuEntries, orderPayload, sealedOrder } from './orderFixtures';
+import { branchFacts, freshKey, itemLine, menuEntries, orderPayload, sealedOrder } from './orderFixtures';
 
 export const STAFF_PASSWORD = 'Counter-pass1';
 
@@ -37,7 +37,7 @@ export async function placeOrderAt(
   const mighty = items.get(ITEM_MIGHTY);
   if (!mighty) throw new Error('no Mighty burger at the branch');
   const record = orderPayload(
-    server.app.repos,
+    await branchFacts(server.app.repos),
     [itemLine(mighty, { modifiers: [['Extra Toppings', 'Cheese Slice', 1]] })],
     {
       storeId,

@@ -1,9 +1,9 @@
 // Orders as the console's board shows them: who ordered, where it goes, every line and the figures.
 import type { BoardMove, BoardOrder } from '@tavu/rules/records/console';
-import type { BoardOrderRow } from '../repositories/sqlite/board';
-import type { StatusMoveRow } from '../repositories/sqlite/orderMoves';
-import type { OrderLineRow } from '../repositories/sqlite/orders';
-import type { Store } from '../repositories/sqlite/stores';
+import type { BoardOrderRow } from '../repositories/board';
+import type { StatusMoveRow } from '../repositories/orderMoves';
+import type { OrderLineRow } from '../repositories/orders';
+import type { Store } from '../repositories/stores';
 import { orderItem } from '../orders/records';
 import { statusDescription } from '../orders/status';
 

@@ -1,7 +1,7 @@
 // What a branch changes about itself: entries out of stock and back, and a pause of new orders.
 import { refuse } from '../http/errors';
 import type { Repositories } from '../repositories';
-import type { StockEntry } from '../repositories/sqlite/branchControls';
+import type { StockEntry } from '../repositories/branchControls';
 
 /** The longest pause one press sets: a branch closed for longer changes its hours instead. */
 export const MAX_PAUSE_MINUTES = 12 * 60;
@@ -15,12 +15,11 @@ export async function setStock(
   inStock: boolean,
   now: number,
 ): Promise<void> {
-  const catalogue = repos.menu.catalogue();
+  const catalogue = await repos.menu.catalogue();
   const known = entry.kind === 'item' ? catalogue.items.has(entry.id) : catalogue.combos.has(entry.id);
   if (!known) throw refuse(404, entry.kind === 'item' ? 'Item not found' : 'Deal not found');
+  // Menus read the branch's stock on each request, so the change holds at once on every instance.
   await repos.branchControls.setOutOfStock(storeId, entry, !inStock, new Date(now).toISOString());
-  // The cached menus and menu answers go with the old catalogue: the next request reads the new stock.
-  repos.menu.invalidate();
 }
 
 /** Pauses new orders for `minutes` from now; 0 takes them again at once. Answers the pause's end. */

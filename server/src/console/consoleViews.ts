@@ -1,8 +1,8 @@
 // Staff, branches and a branch's stock as the console reads them.
 import type { BranchStockEntry, ConsoleBranch, ConsoleStaff } from '@tavu/rules/records/console';
 import type { BranchMenu } from '../menu/branchMenu';
-import type { StaffRow } from '../repositories/sqlite/staff';
-import type { Store } from '../repositories/sqlite/stores';
+import type { StaffRow } from '../repositories/staff';
+import type { Store } from '../repositories/stores';
 import { actsFor, type StaffCaller } from './staffAccess';
 
 export function consoleStaff(row: StaffRow): ConsoleStaff {
@@ -35,9 +35,8 @@ export function branchesOf(
 }
 
 /** Every entry the branch lists, in menu order, with its stock there and whether the chain sells it at all. */
-export function branchStock(menu: BranchMenu, storeId: number): BranchStockEntry[] {
-  const { catalogue } = menu;
-  const soldOut = catalogue.soldOut.get(storeId);
+export function branchStock(menu: BranchMenu): BranchStockEntry[] {
+  const { catalogue, soldOut } = menu;
   return menu.groups().flatMap((g) =>
     g.entries.map((e) => {
       const [kind, id, name] =
@@ -50,7 +49,7 @@ export function branchStock(menu: BranchMenu, storeId: number): BranchStockEntry
         id,
         name,
         group_name: g.group_name,
-        in_stock: !(kind === 'item' ? soldOut?.items : soldOut?.combos)?.has(id),
+        in_stock: !(kind === 'item' ? soldOut.items : soldOut.combos).has(id),
         on_sale: chainWide?.is_active === 1,
       };
     }),

@@ -12,7 +12,7 @@ export async function ensureDemoStaff(
 ): Promise<void> {
   const accounts = [
     { email: DEMO_ADMIN_EMAIL, displayName: 'Chain admin', role: 'chain_admin' as const, storeId: null },
-    ...repos.stores.listAll().map((store) => ({
+    ...(await repos.stores.listAll()).map((store) => ({
       email: demoBranchEmail(store.store_id),
       displayName: `${store.store_name} staff`,
       role: 'branch_staff' as const,

@@ -1,6 +1,6 @@
 // Who is at the console, and which branches they act for. The server holds the scope: the console only shows it.
 import { HttpError, refuse } from '../http/errors';
-import type { StaffRepository, StaffRole, StaffRow } from '../repositories/sqlite/staff';
+import type { StaffRepository, StaffRole, StaffRow } from '../repositories/staff';
 import { verifyStaffToken } from './staffTokens';
 
 export interface StaffCaller {

@@ -1,6 +1,6 @@
 import { burnPasswordCheck, hashPassword, verifyPassword } from '../auth/passwords';
 import { refuse } from '../http/errors';
-import type { NewStaff, StaffRepository, StaffRole, StaffRow } from '../repositories/sqlite/staff';
+import type { NewStaff, StaffRepository, StaffRole, StaffRow } from '../repositories/staff';
 
 const invalidLogin = () => refuse(401, 'Wrong email or password');
 

@@ -2,8 +2,8 @@
 import { refuse } from '../http/errors';
 import type { ErrorLog } from '../log/errorLog';
 import type { Repositories } from '../repositories';
-import type { MoveAuthor } from '../repositories/sqlite/orderMoves';
-import type { OrderRow } from '../repositories/sqlite/orders';
+import type { MoveAuthor } from '../repositories/orderMoves';
+import type { OrderRow } from '../repositories/orders';
 import { statusMoveRefusal } from '../orders/status';
 import type { OrderEvents } from './orderEvents';
 import { pushStatusChange } from './push/orderPush';

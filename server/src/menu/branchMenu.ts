@@ -1,16 +1,26 @@
 // One branch's view of the catalogue: what it lists, in display order.
 import { refuse } from '../http/errors';
 import type { Repositories } from '../repositories';
-import type { Catalogue, CatalogueCombo, CatalogueItem, GroupRow } from '../repositories/sqlite/menu';
+import type { Catalogue, CatalogueCombo, CatalogueItem, Exclusions, GroupRow } from '../repositories/menu';
 
 export type MenuEntry = { kind: 'item'; item: CatalogueItem } | { kind: 'combo'; combo: CatalogueCombo };
 
+const NOTHING_SOLD_OUT: Exclusions = { items: new Set(), combos: new Set() };
+
 export class BranchMenu {
+  /** Names what the branch has run out of, for answers cached per branch and stock. */
+  readonly stockKey: string;
+
   constructor(
     readonly catalogue: Catalogue,
     /** null: no branch chosen yet; every entry is listed */
     readonly storeId: number | null,
-  ) {}
+    /** what the branch has marked out of stock: still listed, not orderable */
+    readonly soldOut: Exclusions = NOTHING_SOLD_OUT,
+  ) {
+    const ids = (set: Set<number>) => [...set].sort((a, b) => a - b).join(',');
+    this.stockKey = `${ids(soldOut.items)};${ids(soldOut.combos)}`;
+  }
 
   /** The item as this branch lists it: a branch that ran out of it still lists it, as not orderable. */
   listsItem(id: number): CatalogueItem | undefined {
@@ -28,7 +38,7 @@ export class BranchMenu {
   }
 
   private hasRunOut(kind: 'items' | 'combos', id: number): boolean {
-    return this.storeId !== null && this.catalogue.soldOut.get(this.storeId)?.[kind].has(id) === true;
+    return this.soldOut[kind].has(id);
   }
 
   /** Listed and orderable now. */
@@ -72,9 +82,29 @@ export function parseStoreId(value: unknown): number | null {
   return n;
 }
 
-/** The named branch's view of the menu; an unknown branch is refused. */
-export function branchMenuFor(repos: Pick<Repositories, 'menu' | 'stores'>, storeIdValue: unknown): BranchMenu {
+/** A branch's view with what it has run out of now; null: no branch, every entry. */
+export async function branchView(
+  repos: Pick<Repositories, 'menu' | 'branchControls'>,
+  storeId: number | null,
+): Promise<BranchMenu> {
+  if (storeId === null) return new BranchMenu(await repos.menu.catalogue(), null);
+  const [catalogue, soldOut] = await Promise.all([repos.menu.catalogue(), repos.branchControls.stockOuts(storeId)]);
+  return new BranchMenu(catalogue, storeId, soldOut);
+}
+
+/**
+ * The named branch's view of the menu; an unknown branch is refused. The catalogue is kept between requests; the
+ * branch's stock is read each time, so every instance sees a change the moment it is made.
+ */
+export async function branchMenuFor(
+  repos: Pick<Repositories, 'menu' | 'stores' | 'branchControls'>,
+  storeIdValue: unknown,
+): Promise<BranchMenu> {
   const storeId = parseStoreId(storeIdValue);
-  if (storeId !== null && !repos.stores.findById(storeId)) throw refuse(404, 'Unknown branch');
-  return new BranchMenu(repos.menu.catalogue(), storeId);
+  const [store, menu] = await Promise.all([
+    storeId === null ? null : repos.stores.findById(storeId),
+    branchView(repos, storeId),
+  ]);
+  if (storeId !== null && !store) throw refuse(404, 'Unknown branch');
+  return menu;
 }

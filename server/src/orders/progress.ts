@@ -14,7 +14,8 @@ export async function advanceDueOrders(
   stepMs = DEMO_STEP_MS,
 ): Promise<number> {
   let moved = 0;
-  for (const order of context.repos.orders.dueForProgress(OPEN_STATUS_CODES, new Date(nowMs - stepMs).toISOString())) {
+  const due = await context.repos.orders.dueForProgress(OPEN_STATUS_CODES, new Date(nowMs - stepMs).toISOString());
+  for (const order of due) {
     const next = nextStep(order.order_status_code, order.delivery_status);
     if (next === null) continue;
     try {

@@ -1,21 +1,18 @@
-// What the operator tools share: the settings, the data folder's database and its repositories.
-import { join } from 'node:path';
-import { openDatabase } from '../db/connection';
-import { migrate } from '../db/migrate';
-import { createSqliteRepositories, type Repositories } from '../repositories';
+// What the operator tools share: the settings and the settings' database with its repositories.
+import { openStorage } from '../db/storage';
+import type { Repositories } from '../repositories';
 import { loadSettings, type Settings } from '../settings';
 
 export interface OperatorContext {
   settings: Settings;
   repos: Repositories;
-  close(): void;
+  close(): Promise<void>;
 }
 
-export function openOperatorContext(): OperatorContext {
+export async function openOperatorContext(): Promise<OperatorContext> {
   const settings = loadSettings(process.env);
-  const db = openDatabase(join(settings.dataDir, 'tavu.db'));
-  migrate(db);
-  return { settings, repos: createSqliteRepositories(db), close: () => db.close() };
+  const storage = await openStorage(settings, { seed: false });
+  return { settings, repos: storage.repos, close: () => storage.close() };
 }
 
 /** Stops with the usage text. */

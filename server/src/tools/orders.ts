@@ -18,7 +18,7 @@ function usage(): never {
 }
 
 const [command, ...args] = process.argv.slice(2);
-const { settings, repos, close } = openOperatorContext();
+const { settings, repos, close } = await openOperatorContext();
 const describe = (code: number) => `${code} ${statusDescription(code)}`;
 
 function orderIdArg(): number {
@@ -31,10 +31,10 @@ try {
   if (command === 'list') {
     const count = args[0] !== undefined ? Number(args[0]) : 50;
     if (!Number.isInteger(count) || count <= 0) usage();
-    const rows = repos.orders.listPlaced(count);
+    const rows = await repos.orders.listPlaced(count);
     if (rows.length === 0) console.log('No orders yet.');
     for (const o of rows) {
-      const store = repos.stores.findById(o.store_id);
+      const store = await repos.stores.findById(o.store_id);
       console.log(
         [
           `#${o.order_id}`,
@@ -52,7 +52,7 @@ try {
     const id = orderIdArg();
     const code = Number(args[1]);
     if (!Number.isInteger(code)) usage();
-    const order = repos.orders.findById(id);
+    const order = await repos.orders.findById(id);
     if (!order || order.placement !== 'placed') {
       console.error(`Order ${id} not found`);
       process.exitCode = 1;
@@ -73,7 +73,7 @@ try {
     }
   } else if (command === 'history') {
     const id = orderIdArg();
-    const order = repos.orders.findById(id);
+    const order = await repos.orders.findById(id);
     if (!order || order.placement !== 'placed') {
       console.error(`Order ${id} not found`);
       process.exitCode = 1;
@@ -92,5 +92,5 @@ try {
   console.error(err.message);
   process.exitCode = 1;
 } finally {
-  close();
+  await close();
 }

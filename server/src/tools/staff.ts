@@ -17,13 +17,13 @@ function usage(): never {
 }
 
 const [command, ...args] = process.argv.slice(2);
-const { settings, repos, close } = openOperatorContext();
+const { settings, repos, close } = await openOperatorContext();
 
 async function add(): Promise<void> {
   const [email, kind, ...rest] = args;
   if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || (kind !== 'admin' && kind !== 'branch')) usage();
   const storeId = kind === 'branch' ? Number(rest.shift()) : null;
-  if (storeId !== null && (!Number.isInteger(storeId) || !repos.stores.findById(storeId))) {
+  if (storeId !== null && (!Number.isInteger(storeId) || !(await repos.stores.findById(storeId)))) {
     console.error(`No branch ${String(storeId)}`);
     process.exitCode = 1;
     return;
@@ -70,5 +70,5 @@ try {
     }
   } else usage();
 } finally {
-  close();
+  await close();
 }

@@ -1,6 +1,7 @@
 import 'fastify';
 import type { OrderEvents } from '../console/orderEvents';
 import type { PushSender } from '../console/push/pushSender';
+import type { Storage } from '../db/storage';
 import type { Repositories } from '../repositories';
 import type { Settings } from '../settings';
 import type { SmsGateway } from '../sms';
@@ -8,6 +9,7 @@ import type { SocialVerifiers } from '../social';
 
 declare module 'fastify' {
   interface FastifyInstance {
+    storage: Storage;
     repos: Repositories;
     settings: Settings;
     /** ms since epoch; tests replace it */

@@ -1,8 +1,11 @@
 // Loading a branch's menu: top deals, hero banners, home groups, all groups (kept on the device)
 // and best sellers. A null branch id loads the menu for no particular branch.
-import { request } from '@/backend/client';
+import type { Combo, GroupContents, HeroItem, MenuGroup, MenuItem } from '@tavu/rules/records/menu';
+
+import { listIn, readAnswer, response } from '@/backend/answers';
+import { type JsonBody, request } from '@/backend/client';
 import { operation } from '@/backend/operation';
-import type { Dispatch, Task } from '@/state';
+import type { Action, Dispatch, Task } from '@/state';
 
 import { removeCachedGroupContents, writeMenuCache } from './menuCache';
 import { storedCustomerId } from './storedCustomerId';
@@ -36,74 +39,91 @@ async function menuRequest(path: string, storeId: BranchId, options: BodyOptions
   return request(path, { body: await menuBody(storeId, options), tokenIfStored: options.customer });
 }
 
-/** The list under `field` of an answer with `success` true; undefined for anything else. */
-function successList(body: Record<string, unknown>, field: string): unknown[] | undefined {
-  const value = body[field];
-  return body.success === true && Array.isArray(value) ? value : undefined;
+/** What a list load dispatches: the action of a success with its list, and the one of an error answer. */
+interface ListActions<T> {
+  success: (list: T[]) => Action;
+  error: Action;
 }
 
-/**
- * A request whose `successResponse` list fills one field: an error answer empties it (without
- * `loading`), a success sets it with `onSuccess` beside it; anything else dispatches nothing.
- */
-function listLoad(
-  path: string,
-  type: string,
-  storeId: BranchId,
-  options: BodyOptions,
-  onSuccess: { loading?: boolean } = {},
-): Task {
+/** A request whose `successResponse` list fills one field; no answer, or none readable, dispatches nothing. */
+function listLoad<T>(path: string, storeId: BranchId, options: BodyOptions, actions: ListActions<T>): Task {
   return operation(async (dispatch) => {
-    const outcome = await menuRequest(path, storeId, options);
-    if (outcome.kind === 'error') dispatch({ type, payload: [] });
-    if (outcome.kind !== 'answer') return;
-    const list = successList(outcome.body, 'successResponse');
-    if (list) dispatch({ type, payload: list, ...onSuccess });
+    const reading = readAnswer(await menuRequest(path, storeId, options), response.list<T>);
+    if (reading.kind === 'success') dispatch(actions.success(reading.value));
+    else if (reading.kind === 'error') dispatch(actions.error);
   });
 }
 
+// An error empties the list without `loading`, so only an answer of the list ends the loading display.
 export function menuTopDeals(storeId: BranchId): Task {
-  return listLoad('menu/top4Deals', 'MENU_TOP_DEALS', storeId, { customer: true }, { loading: false });
+  return listLoad<Combo>(
+    'menu/top4Deals',
+    storeId,
+    { customer: true },
+    {
+      success: (payload) => ({ type: 'MENU_TOP_DEALS', payload, loading: false }),
+      error: { type: 'MENU_TOP_DEALS', payload: [] },
+    },
+  );
 }
 
 export function menuHeroItems(storeId: BranchId): Task {
-  return listLoad('menu/hero_items_data', 'HERO_ITEMS', storeId, { customer: false }, { loading: false });
+  return listLoad<HeroItem>(
+    'menu/hero_items_data',
+    storeId,
+    { customer: false },
+    {
+      success: (payload) => ({ type: 'HERO_ITEMS', payload, loading: false }),
+      error: { type: 'HERO_ITEMS', payload: [] },
+    },
+  );
 }
 
 export function homeGroupsList(storeId: BranchId): Task {
   return operation(async (dispatch) => {
     const outcome = await menuRequest('menu/groupsForHome', storeId, { customer: false });
-    if (outcome.kind === 'error') {
+    const reading = readAnswer(outcome, response.list<MenuGroup>);
+    if (reading.kind === 'success') {
+      dispatch({ type: 'HOME_GROUPS_LIST', payload: reading.value });
+      // Carries no `loading`, which ends the home screen's loading display.
+      dispatch({ type: 'MENU_ITEMS', payload: [] });
+    } else if (reading.kind === 'error') {
       dispatch({ type: 'MENU_ITEMS', payload: [] });
       dispatch({ type: 'HOME_GROUPS_LIST', payload: [] });
     }
-    if (outcome.kind !== 'answer') return;
-    const groups = successList(outcome.body, 'successResponse');
-    if (!groups) return;
-    dispatch({ type: 'HOME_GROUPS_LIST', payload: groups });
-    // Carries no `loading`, which ends the home screen's loading display.
-    dispatch({ type: 'MENU_ITEMS', payload: [] });
   });
+}
+
+function allGroups(body: JsonBody) {
+  const groups = listIn<MenuGroup>('groups')(body);
+  const groupsData = listIn<GroupContents>('groupsData')(body);
+  return groups && groupsData ? { groups, groupsData } : undefined;
 }
 
 export function allGroupsList(storeId: BranchId): Task {
   return operation(async (dispatch) => {
-    const outcome = await menuRequest('menu/allGroups', storeId, { customer: true });
-    if (outcome.kind === 'error') {
+    const reading = readAnswer(await menuRequest('menu/allGroups', storeId, { customer: true }), allGroups);
+    if (reading.kind === 'success') {
+      const { groups, groupsData } = reading.value;
+      dispatch({ type: 'ALL_GROUPS_LIST', groups, groupsData });
+      await writeMenuCache(groups, groupsData);
+    } else if (reading.kind === 'error') {
       dispatch({ type: 'MENU_ITEMS', payload: [] });
       dispatch({ type: 'ALL_GROUPS_LIST', groups: [], groupsData: [] });
     }
-    if (outcome.kind !== 'answer') return;
-    const groups = successList(outcome.body, 'groups');
-    const groupsData = successList(outcome.body, 'groupsData');
-    if (!groups || !groupsData) return;
-    dispatch({ type: 'ALL_GROUPS_LIST', groups, groupsData });
-    await writeMenuCache(groups, groupsData);
   });
 }
 
 export function topItemsList(storeId: BranchId): Task {
-  return listLoad('menu/topItems', 'TOP_SELLING_ITEMS', storeId, { customer: true, storeOnlyWhenSet: true });
+  return listLoad<MenuItem>(
+    'menu/topItems',
+    storeId,
+    { customer: true, storeOnlyWhenSet: true },
+    {
+      success: (payload) => ({ type: 'TOP_SELLING_ITEMS', payload }),
+      error: { type: 'TOP_SELLING_ITEMS', payload: [] },
+    },
+  );
 }
 
 /**

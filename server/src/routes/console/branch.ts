@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { MAX_PAUSE_MINUTES, pauseOrders, setStock } from '../../console/branchControls';
 import { branchStock } from '../../console/consoleViews';
-import { BranchMenu } from '../../menu/branchMenu';
+import { branchView } from '../../menu/branchMenu';
 import { idParam } from '../../http/schemas';
 import { answers } from '../../schemas/answers';
 import { stockEntrySchema } from '../../schemas/consoleRecords';
@@ -15,8 +15,8 @@ export const consoleBranchRoutes: FastifyPluginAsync = async (app) => {
     '/branches/:storeId/stock',
     { schema: { params: idParam('storeId'), response: answers({ entries: listOf(stockEntrySchema) }) } },
     async (request) => {
-      const storeId = ownBranch(app, request);
-      return { success: true, entries: branchStock(new BranchMenu(repos.menu.catalogue(), storeId), storeId) };
+      const storeId = await ownBranch(app, request);
+      return { success: true, entries: branchStock(await branchView(repos, storeId)) };
     },
   );
 
@@ -38,7 +38,7 @@ export const consoleBranchRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const storeId = ownBranch(app, request);
+      const storeId = await ownBranch(app, request);
       const { kind, id, in_stock: inStock } = request.body;
       await setStock(repos, storeId, { kind, id }, inStock, app.now());
       return { success: true, in_stock: inStock };
@@ -59,7 +59,7 @@ export const consoleBranchRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const storeId = ownBranch(app, request);
+      const storeId = await ownBranch(app, request);
       return { success: true, orders_paused_until: await pauseOrders(repos, storeId, request.body.minutes, app.now()) };
     },
   );

@@ -23,7 +23,7 @@ export const consoleEventRoutes: FastifyPluginAsync = async (app) => {
     '/branches/:storeId/events',
     { schema: { params: idParam('storeId'), response: documents('text/event-stream') } },
     async (request, reply) => {
-      const storeId = ownBranch(app, request);
+      const storeId = await ownBranch(app, request);
       const stream = new PassThrough();
       open.add(stream);
       const unsubscribe = app.orderEvents.subscribe((event) => {

@@ -5,7 +5,7 @@ import { changeOrderStatus, MAX_REASON_LENGTH } from '../../console/statusChange
 import { statusChangeContext } from '../../http/statusContext';
 import { refuse } from '../../http/errors';
 import { idParam, text } from '../../http/schemas';
-import type { BoardOrderRow } from '../../repositories/sqlite/board';
+import type { BoardOrderRow } from '../../repositories/board';
 import { answers } from '../../schemas/answers';
 import { boardMoveSchema, boardOrderSchema } from '../../schemas/consoleRecords';
 import { listOf } from '../../schemas/jsonSchema';
@@ -26,15 +26,17 @@ async function ordersOwn(app: FastifyInstance, caller: StaffCaller, orderId: num
 
 export const consoleOrderRoutes: FastifyPluginAsync = async (app) => {
   const { repos } = app;
-  const asBoard = (o: BoardOrderRow) =>
-    boardOrder(o, repos.stores.findById(o.store_id), repos.orders.lines(o.order_id));
+  const asBoard = async (o: BoardOrderRow) => {
+    const [store, lines] = await Promise.all([repos.stores.findById(o.store_id), repos.orders.lines(o.order_id)]);
+    return boardOrder(o, store, lines);
+  };
 
   app.get<{ Params: { storeId: number } }>(
     '/branches/:storeId/orders',
     { schema: { params: idParam('storeId'), response: answers({ orders: listOf(boardOrderSchema) }) } },
     async (request) => {
-      const open = await repos.board.openOrders(ownBranch(app, request), BOARD_LIMIT);
-      return { success: true, orders: open.map(asBoard) };
+      const open = await repos.board.openOrders(await ownBranch(app, request), BOARD_LIMIT);
+      return { success: true, orders: await Promise.all(open.map(asBoard)) };
     },
   );
 
@@ -49,7 +51,7 @@ export const consoleOrderRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const order = await ordersOwn(app, staffOf(request), request.params.orderId);
       const moves = await repos.orderMoves.history(order.order_id);
-      return { success: true, order: asBoard(order), moves: moves.map(boardMove) };
+      return { success: true, order: await asBoard(order), moves: moves.map(boardMove) };
     },
   );
 
@@ -74,7 +76,7 @@ export const consoleOrderRoutes: FastifyPluginAsync = async (app) => {
         reason: request.body.reason ?? '',
         author: { actor: caller.email, staff_id: caller.staffId },
       });
-      return { success: true, order: asBoard({ ...order, ...moved }) };
+      return { success: true, order: await asBoard({ ...order, ...moved }) };
     },
   );
 };

@@ -48,7 +48,7 @@ export const consoleSessionRoutes: FastifyPluginAsync = async (app) => {
       return {
         success: true,
         staff: consoleStaff(row),
-        branches: branchesOf(caller, app.repos.stores.listAll(), await app.repos.branchControls.pauses(), now),
+        branches: branchesOf(caller, await app.repos.stores.listAll(), await app.repos.branchControls.pauses(), now),
         chain_time_zone: app.settings.chainTimeZone,
       };
     },

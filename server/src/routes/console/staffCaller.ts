@@ -19,9 +19,12 @@ export function staffOf(request: FastifyRequest): StaffCaller {
 }
 
 /** The branch a console route names, when the caller acts for it; any other is answered as missing. */
-export function ownBranch(app: FastifyInstance, request: FastifyRequest<{ Params: { storeId: number } }>): number {
+export async function ownBranch(
+  app: FastifyInstance,
+  request: FastifyRequest<{ Params: { storeId: number } }>,
+): Promise<number> {
   const { storeId } = request.params;
   assertActsFor(staffOf(request), storeId);
-  if (!app.repos.stores.findById(storeId)) throw refuse(404, 'Branch not found');
+  if (!(await app.repos.stores.findById(storeId))) throw refuse(404, 'Branch not found');
   return storeId;
 }
