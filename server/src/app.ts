@@ -8,8 +8,9 @@ import { authenticate } from './http/authentication';
 import { compressAnswers } from './http/compression';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
 import { ensureDemoStaff } from './console/demoStaff';
-import { inProcessOrderEvents, type OrderEvents } from './console/orderEvents';
+import { channelOrderEvents, type OrderEvents } from './console/orderEvents';
 import { pushSenderFromSettings, type PushSender } from './console/push/pushSender';
+import { sharedRateLimitStore } from './http/sharedRateLimits';
 import { errorHandler, HttpError } from './http/errors';
 import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
 import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOptions';
@@ -33,7 +34,7 @@ export interface BuildOptions {
   now?: () => number;
   sms?: SmsGateway | null;
   socialVerifiers?: Partial<SocialVerifiers>;
-  /** the boards' bus; this process's own by default */
+  /** what the boards hear of; the storage's channel between instances by default */
   orderEvents?: OrderEvents;
   /** how customers are pushed to; FCM with the settings' service account, else recorded only */
   push?: PushSender;
@@ -78,7 +79,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.decorate('now', now);
   app.decorate('sms', options.sms !== undefined ? options.sms : createSmsGateway(settings, repos, now));
   app.decorate('socialVerifiers', { ...socialVerifiersFromSettings(settings), ...options.socialVerifiers });
-  app.decorate('orderEvents', options.orderEvents ?? inProcessOrderEvents());
+  app.decorate('orderEvents', options.orderEvents ?? channelOrderEvents(storage.events));
   app.decorate('push', options.push ?? pushSenderFromSettings(settings));
   if (settings.demoStaffPassword !== null) await ensureDemoStaff(repos, settings.scryptN, settings.demoStaffPassword);
   if (!options.storage) app.addHook('onClose', () => storage.close());
@@ -113,6 +114,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
   await app.register(rateLimit, {
     global: false,
+    // On a shared database the instances count each client's requests together.
+    ...(storage.sql.dialect === 'postgres' ? { store: sharedRateLimitStore(repos.rateLimits, Date.now) } : {}),
     errorResponseBuilder: (_request, context) =>
       new HttpError(context.statusCode, {
         success: false,

@@ -51,6 +51,8 @@ export interface Settings {
   databaseUrl: string | null;
   /** connections each instance keeps to PostgreSQL */
   databasePoolSize: number;
+  /** where uploaded pictures are kept and served from: a folder every instance shares when there are several */
+  uploadsDir: string;
   /** where the branch console is served from: its API answers these origins */
   consoleOrigins: string[];
   /** the demo's staff accounts (an admin and one a branch) exist, with this password; null: none are made */
@@ -230,6 +232,7 @@ export function loadSettings(env: Env = process.env): Settings {
     seedMenu: env.SEED_MENU === 'large' ? 'large' : 'demo',
     databaseUrl,
     databasePoolSize: positiveInteger(env.DATABASE_POOL_SIZE, 10),
+    uploadsDir: resolve(dataDir, nonEmpty(env.UPLOADS_DIR) ?? 'uploads'),
     consoleOrigins: origins(env.CONSOLE_ORIGIN, port(env.CONSOLE_PORT, 8081)),
     demoStaffPassword: isOn(env.DEMO_STAFF) && !production ? (nonEmpty(env.DEMO_STAFF_PASSWORD) ?? 'tavu-demo') : null,
     fcmServiceAccount: serviceAccount(env.FCM_SERVICE_ACCOUNT),

@@ -14,6 +14,7 @@ import {
   type FcmStandIn,
 } from './consoleFixtures';
 import { menuEntries } from './orderFixtures';
+import { testBackend } from './testDatabase';
 
 const hasOpenssl = spawnSync('openssl', ['version']).status === 0;
 const api = (path: string) => `/console/api${path}`;
@@ -352,3 +353,49 @@ describe('without a service account', { skip: !hasOpenssl && 'needs openssl' }, 
     assert.match(moves[0]?.actor ?? '', /^operator tool \(/);
   });
 });
+
+describe(
+  'the console on two instances of one database',
+  {
+    skip: testBackend === 'postgres' ? false : 'several instances share a PostgreSQL database (its test run)',
+  },
+  () => {
+    let a: TestServer;
+    let b: TestServer;
+    before(async () => {
+      a = await startTestServer();
+      b = await startTestServer({}, {}, { shareWith: a });
+    });
+    after(async () => {
+      await b.close();
+      await a.close();
+    });
+
+    it("hears on one instance's board what the other took, and sells nothing either one marked out of stock", async () => {
+      const customer = await a.signUpAndSignIn('03005550104');
+      const staffOnA = await addBranchStaff(a, 'counter@gulberg-two.example', STORE_GULBERG);
+      const staffOnB = await staffToken(b, 'counter@gulberg-two.example');
+      let placed = 0;
+      const events = await orderEvents(a, `/branches/${STORE_GULBERG}/events`, staffOnA, 2, async () => {
+        placed = await placeOrderAt(b, customer, STORE_GULBERG);
+        await b.post(api(`/orders/${placed}/status`), { to: 2 }, staffOnB);
+      });
+      assert.deepEqual(
+        events.map((e) => [e.kind, e.order_id, e.order_status_code]),
+        [
+          ['placed', placed, 1],
+          ['status', placed, 2],
+        ],
+      );
+
+      assert.equal((await menuEntries(b, STORE_GULBERG)).items.get(ITEM_MIGHTY)?.is_active, 1);
+      await a.put(
+        api(`/branches/${STORE_GULBERG}/stock`),
+        { kind: 'item', id: ITEM_MIGHTY, in_stock: false },
+        staffOnA,
+      );
+      assert.equal((await menuEntries(b, STORE_GULBERG)).items.get(ITEM_MIGHTY)?.is_active, 0);
+      await assert.rejects(placeOrderAt(b, customer, STORE_GULBERG), /no longer available|not available/i);
+    });
+  },
+);

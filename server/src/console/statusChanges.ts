@@ -53,13 +53,11 @@ export async function changeOrderStatus(
   );
   if (!moved) throw refuse(409, 'Someone else moved this order first; the board shows where it is now');
   const after = { ...order, order_status_code: request.to, status_changed_at: at };
-  context.events.publish({
-    kind: 'status',
-    order_id: order.order_id,
-    store_id: order.store_id,
-    order_status_code: request.to,
-  });
-  // The move stands whatever FCM answers; the push's outcome is recorded beside it.
+  // The move stands whatever happens next: a board that missed it reads it when it loads again.
+  await context.events
+    .publish({ kind: 'status', order_id: order.order_id, store_id: order.store_id, order_status_code: request.to })
+    .catch((err: unknown) => context.log.error({ err }, 'the boards could not be told of a move'));
+  // Nor does FCM's answer change it; the push's outcome is recorded beside it.
   const pushed = pushStatusChange(context.repos.pushMessages, context.push, after, context.now).catch((err: unknown) =>
     context.log.error({ err }, 'the status push failed'),
   );

@@ -1,3 +1,4 @@
+import type { EventChannel } from '../db/events';
 import type { Sql } from '../db/sql';
 import { createAddressesRepository, type AddressesRepository } from './addresses';
 import { createBoardRepository, type BoardRepository } from './board';
@@ -15,6 +16,7 @@ import { createOutboxRepository, type OutboxRepository } from './outbox';
 import { createPaymentSessionsRepository, type PaymentSessionsRepository } from './paymentSessions';
 import { createPushMessagesRepository, type PushMessagesRepository } from './pushMessages';
 import { createStaffRepository, type StaffRepository } from './staff';
+import { createRateLimitsRepository, type RateLimitsRepository } from './rateLimits';
 import { createStoresRepository, type StoresRepository } from './stores';
 import { createWishlistRepository, type WishlistRepository } from './wishlist';
 
@@ -38,6 +40,7 @@ export interface Repositories {
   pushMessages: PushMessagesRepository;
   branchControls: BranchControlsRepository;
   board: BoardRepository;
+  rateLimits: RateLimitsRepository;
   /**
    * Runs `work` as one transaction: every repository call made while it runs takes effect with the others or not
    * at all. It may run again after a conflict with another instance's transaction, so it must not act outside the
@@ -47,7 +50,7 @@ export interface Repositories {
 }
 
 /** `now` is the clock branch pauses end by: the server's own, which the demo may move. */
-export function createRepositories(sql: Sql, now: () => number = Date.now): Repositories {
+export function createRepositories(sql: Sql, events: EventChannel, now: () => number = Date.now): Repositories {
   const stores = createStoresRepository(sql, now);
   return {
     customers: createCustomersRepository(sql),
@@ -59,7 +62,7 @@ export function createRepositories(sql: Sql, now: () => number = Date.now): Repo
     wishlist: createWishlistRepository(sql),
     favouriteCatalog: createFavouriteCatalog(sql),
     notifications: createNotificationsRepository(sql),
-    menu: createMenuRepository(sql),
+    menu: createMenuRepository(sql, events),
     coupons: createCouponsRepository(sql),
     orders: createOrdersRepository(sql),
     paymentSessions: createPaymentSessionsRepository(sql),
@@ -68,6 +71,7 @@ export function createRepositories(sql: Sql, now: () => number = Date.now): Repo
     pushMessages: createPushMessagesRepository(sql),
     branchControls: createBranchControlsRepository(sql),
     board: createBoardRepository(sql),
+    rateLimits: createRateLimitsRepository(sql),
     transaction: (work) => sql.transaction(work),
   };
 }

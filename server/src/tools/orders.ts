@@ -3,7 +3,7 @@
 //   npm run orders -w server -- status <order_id> <code> [reason]
 //   npm run orders -w server -- history <order_id>
 import { userInfo } from 'node:os';
-import { inProcessOrderEvents } from '../console/orderEvents';
+import { channelOrderEvents } from '../console/orderEvents';
 import { pushSenderFromSettings } from '../console/push/pushSender';
 import { changeOrderStatus } from '../console/statusChanges';
 import { HttpError } from '../http/errors';
@@ -18,7 +18,7 @@ function usage(): never {
 }
 
 const [command, ...args] = process.argv.slice(2);
-const { settings, repos, close } = await openOperatorContext();
+const { settings, repos, events, close } = await openOperatorContext();
 const describe = (code: number) => `${code} ${statusDescription(code)}`;
 
 function orderIdArg(): number {
@@ -59,8 +59,8 @@ try {
     } else {
       const now = () => Date.now();
       const { pushed } = await changeOrderStatus(
-        // No board listens in this process; the boards read the move when they next load.
-        { repos, events: inProcessOrderEvents(), push: pushSenderFromSettings(settings), now, log: console },
+        // On SQLite no board listens in this process; they read the move when they next load.
+        { repos, events: channelOrderEvents(events), push: pushSenderFromSettings(settings), now, log: console },
         order,
         {
           to: code,

@@ -26,9 +26,7 @@ export const consoleEventRoutes: FastifyPluginAsync = async (app) => {
       const storeId = await ownBranch(app, request);
       const stream = new PassThrough();
       open.add(stream);
-      const unsubscribe = app.orderEvents.subscribe((event) => {
-        if (event.store_id === storeId) stream.write(eventText(event));
-      });
+      let unsubscribe = () => {};
       const keepAlive = setInterval(() => stream.write(': still here\n\n'), KEEP_ALIVE_MS);
       keepAlive.unref();
       const stop = () => {
@@ -37,6 +35,13 @@ export const consoleEventRoutes: FastifyPluginAsync = async (app) => {
         open.delete(stream);
         stream.end();
       };
+      // After a gap in the channel the feed ends: the board connects again and reads the orders afresh.
+      unsubscribe = await app.orderEvents.subscribe({
+        event: (event) => {
+          if (event.store_id === storeId) stream.write(eventText(event));
+        },
+        missed: stop,
+      });
       request.raw.once('close', stop);
       // Tells the browser how soon to come back after a lost connection, and that the feed is live.
       stream.write('retry: 2000\n: connected\n\n');
