@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
+import { setPasswordHashThreads } from './auth/passwords';
 import { openStorage, type Storage } from './db/storage';
 import { authenticate } from './http/authentication';
 import { compressAnswers } from './http/compression';
@@ -65,6 +66,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     ajv: { customOptions: { coerceTypes: true } },
   });
 
+  setPasswordHashThreads(settings.passwordHashThreads);
   const now = options.now ?? clockOf(settings.clockStart);
   const storage =
     options.storage ??
