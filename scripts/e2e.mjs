@@ -3,13 +3,11 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildConsole, buildWeb, ensureInstalled, ensureTestTools, root, run } from './lib.mjs';
+import { buildConsole, buildWeb, ensureInstalled, ensureTestTools, journeyPorts, orRefuse, root, run } from './lib.mjs';
 
 /** The customer app's journeys, then the console's, which also look at what the customer sees in the app. */
 export function runBrowserJourneys(env = process.env) {
-  const apiPort = env.E2E_API_PORT || '3100';
-  const webPort = env.E2E_WEB_PORT || '8180';
-  const consolePort = env.E2E_CONSOLE_PORT || '8182';
+  const { apiPort, webPort, consolePort } = journeyPorts(env);
   const secrets = {
     CART_ENCRYPTION_KEY: randomBytes(40).toString('hex').slice(0, 39),
     AUTHORIZATION_KEY: `test-${randomUUID()}`,
@@ -29,10 +27,10 @@ export function runBrowserJourneys(env = process.env) {
   }
   const journeyEnv = {
     ...secrets,
-    E2E_API_PORT: apiPort,
-    E2E_WEB_PORT: webPort,
+    E2E_API_PORT: String(apiPort),
+    E2E_WEB_PORT: String(webPort),
     E2E_WEB_DIR: webDir,
-    E2E_CONSOLE_PORT: consolePort,
+    E2E_CONSOLE_PORT: String(consolePort),
     E2E_CONSOLE_DIR: consoleDir,
   };
   const app = run('npm', ['run', 'e2e', '-w', 'app'], { env: journeyEnv });
@@ -42,6 +40,7 @@ export function runBrowserJourneys(env = process.env) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  orRefuse(() => journeyPorts());
   if (!ensureTestTools()) process.exit(1);
   ensureInstalled();
   process.exit(runBrowserJourneys());

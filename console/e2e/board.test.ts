@@ -17,18 +17,19 @@ describe('the order board', () => {
   let customer: SignedUpCustomer | undefined;
   const customerOf = async () => (customer ??= await signedUpCustomer(run.system));
 
-  /** The customer's own view: the app's tracking screen, looked up by number and phone. */
-  async function trackedStatus(page: Page, orderId: number): Promise<string> {
+  /** The customer's own view: the app's tracking screen looks the order up by number and phone and shows it. */
+  async function expectTracked(page: Page, orderId: number, status: string): Promise<void> {
     const who = await customerOf();
     await page.getByRole('textbox', { name: /^Enter your phone number/ }).fill(typedPhone(who));
     await page.getByRole('textbox', { name: 'Order ID' }).first().fill(String(orderId));
     await page.getByRole('button', { name: 'Track Order' }).click();
-    await page.getByRole('heading', { name: 'Order Information' }).waitFor();
+    const field = page.getByRole('textbox', { name: 'Order Status' });
+    // The answer of this lookup replaces the one before.
     await page.waitForFunction(
-      (id) => [...document.querySelectorAll('input')].some((i) => i.value === String(id)),
-      orderId,
+      (wanted) => [...document.querySelectorAll('input')].some((i) => i.value === wanted),
+      status,
     );
-    return page.getByRole('textbox', { name: 'Order Status' }).inputValue();
+    assert.equal(await field.inputValue(), status);
   }
 
   it('opens no board for a wrong password, and keeps the address typed', async () => {
@@ -85,7 +86,7 @@ describe('the order board', () => {
       await card.getByRole('button', { name: button }).click();
       if (onBoard) await card.getByText(onBoard, { exact: true }).waitFor();
       else await card.waitFor({ state: 'detached' });
-      assert.equal(await trackedStatus(app.page, orderId), tracked, `after "${button}"`);
+      await expectTracked(app.page, orderId, tracked);
     }
     assert.deepEqual(consoleErrors, []);
   });
@@ -108,7 +109,7 @@ describe('the order board', () => {
     const app = await openApp(run.browser, run.system, { fixedTime: SAME_DAY });
     await app.load();
     await app.page.getByRole('tab', { name: 'Track Order' }).click();
-    assert.equal(await trackedStatus(app.page, orderId), 'Cancelled');
+    await expectTracked(app.page, orderId, 'Cancelled');
   });
 
   it("keeps another branch's staff from the branch's orders, on a phone as well", async () => {

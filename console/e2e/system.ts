@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSystem, useSystemAndBrowser, type RunningSystem } from '../../app/e2e/harness';
+import { journeyPorts } from '../../scripts/lib.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const DEMO_STAFF_PASSWORD = 'counter-demo';
@@ -15,7 +16,7 @@ export interface ConsoleSystem extends RunningSystem {
 }
 
 async function startConsoleSystem(): Promise<ConsoleSystem> {
-  const port = process.env.E2E_CONSOLE_PORT ?? '8182';
+  const port = String(journeyPorts().consolePort);
   const dir = process.env.E2E_CONSOLE_DIR ?? path.join(repoRoot, 'console/dist/e2e');
   if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir} has no build: run npm run e2e`);
   const consoleUrl = `http://127.0.0.1:${port}/`;
