@@ -11,8 +11,9 @@ import { requireDeclaredAnswers } from './http/declaredAnswers';
 import { ensureDemoStaff } from './console/demoStaff';
 import { channelOrderEvents, type OrderEvents } from './console/orderEvents';
 import { pushSenderFromSettings, type PushSender } from './console/push/pushSender';
-import { sharedRateLimitStore } from './http/sharedRateLimits';
 import { errorHandler, HttpError } from './http/errors';
+import { sharedRateLimitStore } from './http/sharedRateLimits';
+import { openLimitCounter } from './limits/limitCounter';
 import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
 import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOptions';
 import type { LogDestination } from './log/prettyLines';
@@ -85,6 +86,12 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.decorate('push', options.push ?? pushSenderFromSettings(settings));
   if (settings.demoStaffPassword !== null) await ensureDemoStaff(repos, settings.scryptN, settings.demoStaffPassword);
   if (!options.storage) app.addHook('onClose', () => storage.close());
+  // Several instances count each client's requests together; one process on SQLite keeps them in memory.
+  const limitCounter = await openLimitCounter(settings, storage, Date.now, app.log).catch(async (err: unknown) => {
+    if (!options.storage) await storage.close();
+    throw err;
+  });
+  if (limitCounter) app.addHook('onClose', () => limitCounter.close());
   app.decorateRequest('caller', null);
   app.addHook('preHandler', authenticate(settings.jwtSecret, repos.customers));
 
@@ -116,8 +123,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
   await app.register(rateLimit, {
     global: false,
-    // On a shared database the instances count each client's requests together.
-    ...(storage.sql.dialect === 'postgres' ? { store: sharedRateLimitStore(repos.rateLimits, Date.now) } : {}),
+    ...(limitCounter ? { store: sharedRateLimitStore(limitCounter) } : {}),
     errorResponseBuilder: (_request, context) =>
       new HttpError(context.statusCode, {
         success: false,
