@@ -11,7 +11,7 @@ import {
 } from '@tavu/rules/figures';
 import { appDiscount } from '@tavu/rules/prices';
 import { refuse } from '../http/errors';
-import { BranchMenu } from '../menu/branchMenu';
+import { branchView } from '../menu/branchMenu';
 import type { Repositories } from '../repositories';
 import type { OrderFields, OrderLineFields } from '../repositories/orders';
 import { assertBranchTakes, type ChainClock } from './branchRules';
@@ -43,7 +43,7 @@ function driftingLine(checked: readonly { deviation: number; entry: CartCheckEnt
 }
 
 export async function verifyOrder(
-  repos: Pick<Repositories, 'stores' | 'menu' | 'coupons'>,
+  repos: Pick<Repositories, 'stores' | 'menu' | 'coupons' | 'branchControls'>,
   payload: OrderPayload,
   paymentMethod: 'Cash' | 'Card',
   clock: ChainClock,
@@ -68,7 +68,7 @@ export async function verifyOrder(
 
   const sentLines = payload.cartItems ?? [];
   if (sentLines.length === 0) throw refuse(400, 'The order has no items');
-  const menu = new BranchMenu(await repos.menu.catalogue(), store.store_id);
+  const menu = await branchView(repos, store.store_id);
   const figures: FigureLine[] = [];
   const lines: OrderLineFields[] = [];
   const deviations: { deviation: number; entry: CartCheckEntry }[] = [];

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { refuse } from '../http/errors';
 import { idLike, nullableIdSchema, text } from '../http/schemas';
-import { BranchMenu, parseStoreId } from '../menu/branchMenu';
+import { branchView, parseStoreId } from '../menu/branchMenu';
 import { applyCoupon } from '../orders/coupons';
 import { invalidLines } from '../orders/lineCheck';
 import { answers } from '../schemas/answers';
@@ -64,7 +64,7 @@ export const cartRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       // The app sends no branch: lines are checked against the whole menu; branch lists are the app's own check.
-      const menu = new BranchMenu(await repos.menu.catalogue(), parseStoreId(request.body.store_id));
+      const menu = await branchView(repos, parseStoreId(request.body.store_id));
       const menuData = invalidLines(menu, request.body.cart);
       return {
         success: true,
