@@ -12,15 +12,15 @@ import { chromium } from 'playwright-core';
 import { benchPorts, findChromium, orRefuse, root } from '../scripts/lib.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 import { serveStatic } from '../scripts/web-server.mjs';
-import { buildApp, buildHello } from './builds';
 import { coldStart, type LoadFigures } from './browser/loadFigures';
-import { menuRun, type MenuFigures, SCROLL_FRAMES } from './browser/menuFigures';
+import { type MenuFigures, menuRun, SCROLL_FRAMES } from './browser/menuFigures';
 import { makeStaticCopies, pageScripts } from './browser/staticCopies';
+import { buildApp, buildHello } from './builds';
 import { atLeastTimes, atMost, below, type Better, type Figure, figure, type Target, withinTimes } from './figures';
 import type { LoadResult } from './load/loadClient';
 import {
-  MENU_CONNECTIONS,
   measureServer,
+  MENU_CONNECTIONS,
   ORDER_CONNECTIONS,
   type ServerRuns,
   SIGNED_IN_HEARTS,

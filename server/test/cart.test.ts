@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { STORE_CLIFTON, STORE_GULBERG } from '../src/seed/geography';
-import { COMBO_SOLO, COMBO_SHARING_BOX, ITEM_FAJITA_PIZZA, ITEM_MANGO_SHAKE, ITEM_ZINGER } from '../src/seed/menuData';
+import { COMBO_SHARING_BOX, COMBO_SOLO, ITEM_FAJITA_PIZZA, ITEM_MANGO_SHAKE, ITEM_ZINGER } from '../src/seed/menuData';
 import { startTestServer, type TestServer } from './harness';
 import { comboLine, itemLine, menuEntries } from './orderFixtures';
 

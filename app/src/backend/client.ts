@@ -1,9 +1,9 @@
 import { isRecord } from '@tavu/rules/recordFields';
 
+import { config } from '@/config';
 import { http } from '@/platform/http';
 import type { HttpRequest } from '@/platform/http/types';
 
-import { config } from '@/config';
 import { readCredential } from './credentials';
 import { CredentialKeys } from './deviceKeys';
 import { reportGuestCredentialRefused, reportSessionRefused } from './sessionRefusal';

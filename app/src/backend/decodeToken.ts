@@ -1,5 +1,5 @@
-import type { TokenClaims } from '@tavu/rules/records/account';
 import { isRecord } from '@tavu/rules/recordFields';
+import type { TokenClaims } from '@tavu/rules/records/account';
 import { jwtDecode } from 'jwt-decode';
 
 /** The token's claims without a signature check (the backend checks it); null for anything unreadable. */

@@ -1,8 +1,9 @@
 // How an add from item detail finds its line in the cart, merges into it or appends a new one.
 // Inputs are never changed: the result holds copies, with add-on quantities already as line totals.
-import { appDiscount, mobileOnlyDiscount, roundedUnitPrice, roundHalfUp } from './prices';
 import { amount } from './amounts';
+import { appDiscount, mobileOnlyDiscount, roundedUnitPrice, roundHalfUp } from './prices';
 import { choiceSizeLabel, copyOf, firstSize, isMarked, sameId } from './recordFields';
+import type { CartLine } from './records/cart';
 import type {
   ChoiceHeadings,
   Combo,
@@ -13,7 +14,6 @@ import type {
   Modifier,
   ModifierHeadings,
 } from './records/menu';
-import type { CartLine } from './records/cart';
 
 export interface ItemAdd {
   item: MenuItem;

@@ -1,6 +1,6 @@
 // What checkout adds to the order when it is placed: tax fields on every line and the placement fields.
 import { amount, knownTaxRecord } from './amounts';
-import { placementTaxAmount, type FigureTaxRecord } from './figures';
+import { type FigureTaxRecord, placementTaxAmount } from './figures';
 import { copyOf, isMarked } from './recordFields';
 import type { CartLine, OrderLine } from './records/cart';
 import type { OrderPayload } from './records/order';

@@ -3,12 +3,13 @@ import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { seedGeography, STORE_GULBERG } from '../seed/geography';
+
 import { freshTestDatabase, testBackend } from '../../test/testDatabase';
+import { seedGeography, STORE_GULBERG } from '../seed/geography';
 import { migrate, migrationFiles, migrationsDir } from './migrate';
 import { postgresSql } from './postgresSql';
 import { openSqliteDatabase } from './sqliteConnection';
-import { sqliteSql, type SqliteSql } from './sqliteSql';
+import { type SqliteSql, sqliteSql } from './sqliteSql';
 
 const migrations = migrationsDir('sqlite');
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { freshTestDatabase } from '../../test/testDatabase';
 import { numberedPlaceholders, postgresSql } from './postgresSql';
 import { isUniqueViolation, type Sql } from './sql';

@@ -2,8 +2,8 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { refuse } from './errors';
 import { pngPicture } from '../schemas/answers';
+import { refuse } from './errors';
 
 /**
  * Serves generated PNG pictures below `prefix`, drawing each on first request and keeping it.

@@ -1,10 +1,11 @@
 // Checks one cart line against the branch's own menu and prices.
+import { TypeCompiler } from '@sinclair/typebox/compiler';
 import { readAmount } from '@tavu/rules/amounts';
 import type { FigureLine } from '@tavu/rules/figures';
-import { TypeCompiler } from '@sinclair/typebox/compiler';
 import { isRecord } from '@tavu/rules/recordFields';
 import type { OrderLine } from '@tavu/rules/records/cart';
 import { orderLineSchema } from '@tavu/rules/records/orderSchema';
+
 import type { BranchMenu } from '../menu/branchMenu';
 import { unitPriceRange } from '../menu/unitPriceRange';
 import type { CatalogueCombo, CatalogueItem, ChoiceRow, ModifierRow, SizeRow } from '../repositories/menu';

@@ -1,6 +1,7 @@
 // Reads the customer's marks on a cart line (add-ons, upgrades, choices) against the server's own rows.
 import { isMarked, isRecord } from '@tavu/rules/recordFields';
 import type { ComboChoice, MakeComboEntry, Modifier } from '@tavu/rules/records/menu';
+
 import type { ChoiceRow, ModifierRow, OptionRow } from '../repositories/menu';
 
 export const MAX_MARK_QUANTITY = 999;

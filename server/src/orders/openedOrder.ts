@@ -5,6 +5,7 @@ import { TypeCompiler } from '@sinclair/typebox/compiler';
 import type { OrderLine } from '@tavu/rules/records/cart';
 import type { OrderPayload } from '@tavu/rules/records/order';
 import { orderPayloadSchema } from '@tavu/rules/records/orderSchema';
+
 import { refuse } from '../http/errors';
 import { readLine } from './lineCheck';
 

@@ -1,15 +1,14 @@
 // Placing orders: who may place them, one order per customer and checkout key, and the card order's two stages.
 import type { Caller } from '../auth/caller';
 import { callerCustomer, notYours, unauthorized } from '../auth/guard';
-import { refuse, type HttpError } from '../http/errors';
 import { isUniqueViolation } from '../db/sql';
+import { type HttpError, refuse } from '../http/errors';
 import type { Repositories } from '../repositories';
 import type { CustomerRow } from '../repositories/customers';
 import type { OrderRow } from '../repositories/orders';
+import { readOrderPayload } from './openedOrder';
 import { requestDigest } from './requestDigest';
 import { verifyOrder } from './verifyOrder';
-
-import { readOrderPayload } from './openedOrder';
 
 export interface PlacementContext {
   repos: Repositories;

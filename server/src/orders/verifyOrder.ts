@@ -3,21 +3,22 @@ import {
   cartSubtotal,
   cartTotal,
   couponDiscount,
+  type FigureLine,
   orderDiscount,
   orderFigures,
   orderQuantity,
   taxRate,
-  type FigureLine,
 } from '@tavu/rules/figures';
 import { appDiscount } from '@tavu/rules/prices';
+import type { OrderPayload } from '@tavu/rules/records/order';
+
 import { refuse } from '../http/errors';
 import { branchView } from '../menu/branchMenu';
 import type { Repositories } from '../repositories';
 import type { OrderFields, OrderLineFields } from '../repositories/orders';
 import { assertBranchTakes, type ChainClock } from './branchRules';
 import { couponRefusal } from './coupons';
-import type { OrderPayload } from '@tavu/rules/records/order';
-import { checkLine, ROUNDING_TOLERANCE, type CartCheckEntry } from './lineCheck';
+import { type CartCheckEntry, checkLine, ROUNDING_TOLERANCE } from './lineCheck';
 
 export type VerifiedOrder = Omit<
   OrderFields,

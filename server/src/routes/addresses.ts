@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
+
 import { addAddress, editAddress } from '../addresses/addressBook';
 import { assertSameCustomer } from '../auth/guard';
 import { customerOf } from '../http/authentication';

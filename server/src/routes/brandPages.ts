@@ -1,7 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { brandPage, escapeHtml } from '../brand/page';
+
 import { contactHtml, privacyPolicyHtml } from '../brand/content';
+import { brandPage, escapeHtml } from '../brand/page';
 import { refuse } from '../http/errors';
 import { text } from '../http/schemas';
 import { htmlPage } from '../schemas/answers';

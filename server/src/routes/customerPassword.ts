@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
+
 import { assertSameCustomer } from '../auth/guard';
 import { sendOtp, validateOtp } from '../customers/otpService';
 import { changePassword, resetPassword } from '../customers/passwords';

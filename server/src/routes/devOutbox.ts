@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
+
 import { refuse } from '../http/errors';
 import { nationalPhone } from '../http/schemas';
 import { answers } from '../schemas/answers';

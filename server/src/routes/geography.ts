@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { idParam } from '../http/schemas';
 import { answers } from '../schemas/answers';
 import { listOf } from '../schemas/jsonSchema';

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { answers } from '../schemas/answers';
 
 export const healthRoutes: FastifyPluginAsyncTypebox = async (app) => {

@@ -1,13 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
+
 import { callerOf } from '../http/authentication';
 import { varyOnEncoding } from '../http/compression';
 import { idParam, nullableIdSchema, text } from '../http/schemas';
-import { branchMenuFor, type BranchMenu } from '../menu/branchMenu';
+import { type BranchMenu, branchMenuFor } from '../menu/branchMenu';
 import { favouritesFor } from '../menu/favouritesFor';
-import { cachedAnswer, encodedAnswer, MenuAnswerCache } from '../menu/menuAnswerCache';
-import { noFavourites, type Favourites } from '../menu/records';
 import {
   allGroups,
   branchEntries,
@@ -19,8 +18,10 @@ import {
   topDeals,
   topItems,
 } from '../menu/listings';
+import { cachedAnswer, encodedAnswer, MenuAnswerCache } from '../menu/menuAnswerCache';
+import { type Favourites, noFavourites } from '../menu/records';
 import { answers } from '../schemas/answers';
-import { listOf, str, type JsonSchema } from '../schemas/jsonSchema';
+import { type JsonSchema, listOf, str } from '../schemas/jsonSchema';
 import {
   branchEntrySchema,
   comboSchema,

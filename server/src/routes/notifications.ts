@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
+
 import { callerCustomer } from '../auth/guard';
 import { saveDeviceToken } from '../customers/deviceTokens';
 import { callerOf } from '../http/authentication';

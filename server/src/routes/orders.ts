@@ -1,14 +1,15 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
+
 import { assertSameCustomer } from '../auth/guard';
 import { customerOf } from '../http/authentication';
 import { orderIdentityOf } from '../http/orderIdentity';
 import { idParam } from '../http/schemas';
+import { statusChangeContext } from '../http/statusContext';
 import { customerOrder, customerOrders, trackOrder } from '../orders/history';
 import { completeCardOrder, placeCashOrder, registerCardOrder } from '../orders/placement';
-import { statusChangeContext } from '../http/statusContext';
 import { startDemoProgress } from '../orders/progress';
-import { placedOrder, type PlacedOrder } from '../orders/records';
+import { type PlacedOrder, placedOrder } from '../orders/records';
 import { openSealedBody } from '../orders/sealing';
 import type { OrderRow } from '../repositories/orders';
 import { answers } from '../schemas/answers';

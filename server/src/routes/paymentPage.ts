@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
+
 import { mobileCardPage } from '../brand/mobileCardPage';
 import { text } from '../http/schemas';
 import { openPaymentSession, payWithSession } from '../orders/cardPayment';

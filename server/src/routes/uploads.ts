@@ -1,8 +1,10 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
+
 import { refuse } from '../http/errors';
 import { uploadedPicture } from '../schemas/answers';
 import { IMAGE_MIME_BY_EXT } from '../uploads/imageType';

@@ -5,8 +5,8 @@ import { useDispatch } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
 import { LockArt } from '@/assets/images';
-import { storedRecoveryPhoneText } from '@/backend/operations/storedValues';
 import { changePasswordOTP, generateOtp, ValidateOtp } from '@/backend/operations';
+import { storedRecoveryPhoneText } from '@/backend/operations/storedValues';
 import { notices } from '@/platform/notices';
 import { type Dispatch, useAppSelector } from '@/state';
 import { Button } from '@/ui/Button';

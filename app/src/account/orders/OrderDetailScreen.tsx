@@ -1,12 +1,12 @@
-import { isRecord } from '@tavu/rules/recordFields';
 import { capitalizeWords, orderStatus } from '@tavu/rules/orderStatus';
+import { isRecord } from '@tavu/rules/recordFields';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { BurgerArt } from '@/assets/images';
-import { money } from '@/ordering/money';
 import { getCart } from '@/backend/operations';
+import { money } from '@/ordering/money';
 import { type Dispatch, type JsonRecord, useAppSelector } from '@/state';
 import { Icon, type IconName } from '@/ui/Icon';
 import { ProgressBar } from '@/ui/ProgressBar';

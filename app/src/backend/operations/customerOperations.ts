@@ -1,7 +1,6 @@
 // Favourites, profile, account deletion, the push token and notifications.
 import { sameId } from '@tavu/rules/recordFields';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -13,6 +12,7 @@ import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
 import { allGroupsList } from '@/menu/operations/menuOperations';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { keyValue } from '@/platform/keyValue';
 import type { JsonRecord, Task } from '@/state';
 

@@ -1,6 +1,6 @@
 // The delivery geography: cities, their trade zones, the zones' trade areas, and the chosen ones.
-import type { Choice, City, TradeArea, TradeZone } from '@tavu/rules/records/store';
 import { isRecord } from '@tavu/rules/recordFields';
+import type { Choice, City, TradeArea, TradeZone } from '@tavu/rules/records/store';
 
 import { readAnswer } from '@/backend/answers';
 import { request } from '@/backend/client';

@@ -1,9 +1,8 @@
 // Taking a confirmed order to checkout and placing it, in cash or by card in two stages.
+import { isRecord } from '@tavu/rules/recordFields';
 import type { OrderPayload } from '@tavu/rules/records/order';
 import type { Store } from '@tavu/rules/records/store';
-import { isRecord } from '@tavu/rules/recordFields';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -11,6 +10,7 @@ import { cardOrderErrorMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { sharedChunk } from '@/platform/sharedChunk';
 import type { Action, Task } from '@/state';
 

@@ -2,7 +2,6 @@
 import { isPhoneNumber } from '@tavu/rules/phoneText';
 import { isRecord } from '@tavu/rules/recordFields';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -14,6 +13,7 @@ import { operation } from '@/backend/operation';
 import { readToken } from '@/backend/session';
 import { SESSION_EXPIRED_MESSAGE } from '@/backend/sessionRefusal';
 import { toast } from '@/backend/toast';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { clock } from '@/platform/clock';
 import { keyValue } from '@/platform/keyValue';
 import { socialSignIn } from '@/platform/socialSignIn';

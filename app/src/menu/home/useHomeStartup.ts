@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useAfterOpening } from '@/app/useAfterOpening';
 import { addressesList, findLocalStoreForHome, getCities, saveFCMToken, setloginCustomer } from '@/backend/operations';
-import { storePosition, storedPushToken } from '@/backend/operations/storedValues';
+import { storedPushToken, storePosition } from '@/backend/operations/storedValues';
 import { geolocation } from '@/platform/geolocation';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';

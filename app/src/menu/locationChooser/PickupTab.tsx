@@ -1,6 +1,6 @@
 /** The Pickup tab: city, then a branch of that city's pickup list.  <PickupTab model={model} /> */
-import type { Store } from '@tavu/rules/records/store';
 import { sameId } from '@tavu/rules/recordFields';
+import type { Store } from '@tavu/rules/records/store';
 import { View } from 'react-native';
 
 import { SearchableDropdown } from '@/ui/SearchableDropdown';

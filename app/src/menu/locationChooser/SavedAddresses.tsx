@@ -2,8 +2,8 @@
  * "Saved Addresses": one row per address with a radio mark; touching a row applies it.
  *   <SavedAddresses addresses={list} selected={current} onChoose={apply} />
  */
-import type { Address } from '@tavu/rules/records/store';
 import { sameId } from '@tavu/rules/recordFields';
+import type { Address } from '@tavu/rules/records/store';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tabKeys } from '@/ui/keys';

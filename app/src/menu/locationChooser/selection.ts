@@ -1,5 +1,5 @@
-import type { Address, Store, TradeArea } from '@tavu/rules/records/store';
 import { isRecord } from '@tavu/rules/recordFields';
+import type { Address, Store, TradeArea } from '@tavu/rules/records/store';
 
 import { isEmpty } from '@/ui/isEmpty';
 

@@ -1,7 +1,7 @@
 // The trade area of a saved address, looked up in its zone's list by the location chooser; the list is
 // only searched, never kept.
-import type { TradeArea } from '@tavu/rules/records/store';
 import { isRecord, sameId } from '@tavu/rules/recordFields';
+import type { TradeArea } from '@tavu/rules/records/store';
 
 import { readAnswer, response } from '@/backend/answers';
 import { request } from '@/backend/client';

@@ -1,6 +1,7 @@
 // The item or combo open on item detail, with its running unit price and the customer's marks.
 import { appDiscount, effectiveUnitPrice, nonZeroAppDiscount, roundedUnitPrice } from '@tavu/rules/prices';
 import { itemSizes } from '@tavu/rules/recordFields';
+import { isRecord } from '@tavu/rules/recordFields';
 import type {
   ChoiceHeadings,
   Combo,
@@ -9,7 +10,6 @@ import type {
   MenuItem,
   ModifierHeadings,
 } from '@tavu/rules/records/menu';
-import { isRecord } from '@tavu/rules/recordFields';
 
 import { readAnswer } from '@/backend/answers';
 import { request } from '@/backend/client';

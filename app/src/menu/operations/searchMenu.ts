@@ -1,6 +1,6 @@
 // The home screen's search over the menu: the screen shows what it finds and keeps nothing in the store.
-import type { Combo, MenuItem } from '@tavu/rules/records/menu';
 import { isRecord } from '@tavu/rules/recordFields';
+import type { Combo, MenuItem } from '@tavu/rules/records/menu';
 
 import { readAnswer, response } from '@/backend/answers';
 import { request } from '@/backend/client';

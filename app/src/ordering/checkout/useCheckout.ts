@@ -6,8 +6,6 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
-import type { RouteParams } from '@/navigation/routes';
-import { storedCheckoutKey, storedGuestPhone, storedPhone } from '@/backend/operations/storedValues';
 import {
   dumpCardTempOrder,
   getCart,
@@ -15,6 +13,8 @@ import {
   saveSelectPaymentMethod,
   updateWebView,
 } from '@/backend/operations';
+import { storedCheckoutKey, storedGuestPhone, storedPhone } from '@/backend/operations/storedValues';
+import type { RouteParams } from '@/navigation/routes';
 import type { WebViewHandle } from '@/platform/webView/types';
 import type { Dispatch, RootState } from '@/state';
 

@@ -7,8 +7,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
-import { storedCheckoutKey, storedPositionText } from '@/backend/operations/storedValues';
 import { paymentProcess, saveCardOrder } from '@/backend/operations';
+import { storedCheckoutKey, storedPositionText } from '@/backend/operations/storedValues';
 import { runWhenStoreOpen } from '@/menu/runWhenStoreOpen';
 import { parseCart } from '@/ordering/operations/cartStorage';
 import { type Dispatch, type RootState, useAppSelector } from '@/state';

@@ -1,5 +1,5 @@
-import type { Combo, MenuItem } from '@tavu/rules/records/menu';
 import { isRecord } from '@tavu/rules/recordFields';
+import type { Combo, MenuItem } from '@tavu/rules/records/menu';
 
 import type { MenuState } from '@/state/menuSlice';
 import { isEmpty } from '@/ui/isEmpty';

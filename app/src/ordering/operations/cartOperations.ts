@@ -1,7 +1,7 @@
 // Cart operations: the cart kept on the device, the checkout attempt's key, coupon, state tax
 // records, instructions, the figures the cart screen saves, and the server's check of the cart.
-import type { CartCheckEntry, CartLine, Coupon, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
 import { isRecord } from '@tavu/rules/recordFields';
+import type { CartCheckEntry, CartLine, Coupon, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
 
 import { listIn, readAnswer, recordIn, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';

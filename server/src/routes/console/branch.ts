@@ -1,9 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
+
 import { MAX_PAUSE_MINUTES, pauseOrders, setStock } from '../../console/branchControls';
 import { branchStock } from '../../console/consoleViews';
-import { branchView } from '../../menu/branchMenu';
 import { idParam } from '../../http/schemas';
+import { branchView } from '../../menu/branchMenu';
 import { answers } from '../../schemas/answers';
 import { stockEntrySchema } from '../../schemas/consoleRecords';
 import { bool, int, listOf, orNull } from '../../schemas/jsonSchema';

@@ -1,7 +1,9 @@
 // The live board's feed: Server-Sent Events naming each order placed at or moved in the branch. The console
 // reads the board again on each; a comment line now and then keeps idle connections open through proxies.
 import { PassThrough } from 'node:stream';
+
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import type { OrderEvent } from '../../console/orderEvents';
 import { idParam } from '../../http/schemas';
 import { documents } from '../../schemas/answers';

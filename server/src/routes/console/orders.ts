@@ -1,12 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
+
 import { boardMove, boardOrder } from '../../console/boardRecords';
 import { assertActsFor, type StaffCaller } from '../../console/staffAccess';
 import { changeOrderStatus, MAX_REASON_LENGTH } from '../../console/statusChanges';
-import { statusChangeContext } from '../../http/statusContext';
 import { refuse } from '../../http/errors';
 import { idParam, text } from '../../http/schemas';
+import { statusChangeContext } from '../../http/statusContext';
 import type { BoardOrderRow } from '../../repositories/board';
 import { answers } from '../../schemas/answers';
 import { boardMoveSchema, boardOrderSchema } from '../../schemas/consoleRecords';

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
+
 import { branchesOf, consoleStaff } from '../../console/consoleViews';
 import { signInStaff } from '../../console/staffSignIn';
 import { issueStaffToken } from '../../console/staffTokens';

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { assertActsFor, type StaffCaller } from '../../console/staffAccess';
 import { refuse } from '../../http/errors';
 
