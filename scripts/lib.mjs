@@ -155,11 +155,29 @@ export function renderFirstScreenIntoPage(outDir, env) {
   }
 }
 
+// The style sheets the page links: each one a request the first paint waits for, a round trip on a phone.
+const LINKED_STYLES = /<link rel="(?:preload|stylesheet)" href="(\/_expo\/static\/css\/[^"]+\.css)"(?: as="style")?>/g;
+
+/** The page carries its (small) start style sheets itself, in their order, instead of linking them. */
+export function inlineStartStyles(outDir) {
+  editPage(outDir, (page) => {
+    const sheets = [...new Set(Array.from(page.matchAll(LINKED_STYLES), (m) => m[1]))];
+    if (sheets.length === 0) return page;
+    const rules = sheets.map((href) =>
+      readFileSync(path.join(outDir, href), 'utf8').replace(/<\/style/gi, '<\\/style'),
+    );
+    const first = page.search(LINKED_STYLES);
+    const without = page.replace(LINKED_STYLES, '');
+    return `${without.slice(0, first)}<style>${rules.join('\n')}</style>${without.slice(first)}`;
+  });
+}
+
 export function buildWeb({ apiUrl, secrets, outDir }) {
   const env = webBuildEnv({ apiUrl, secrets });
   const status = run('npm', ['run', 'build:web', '-w', 'app', '--', '--output-dir', outDir], { env });
   if (status !== 0) throw new Error('the web build failed');
   renderFirstScreenIntoPage(outDir, env);
+  inlineStartStyles(outDir);
   preconnect(outDir, apiUrl);
   startEarlyRequests(outDir, apiUrl);
   deferSharedChunk(outDir);
