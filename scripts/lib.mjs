@@ -161,7 +161,7 @@ export function deferSharedChunk(outDir) {
 }
 
 // The first screen's requests that name no customer, exactly as the app sends them on the web. The page
-// starts them while its scripts download, with the first banner's picture once its answer is in; the app
+// starts them while its scripts download, and shows the first banner's picture once its answer is in; the app
 // takes an answer only for an identical request (platform/http/earlyAnswers), so a stale entry here costs
 // one request, never a wrong answer.
 const EARLY_REQUESTS = [
@@ -184,10 +184,16 @@ export function startEarlyRequests(outDir, apiUrl) {
 r.answer=fetch(r.url,{method:r.method,headers:r.headers,body:r.body});r.answer.catch(function(){});
 if(r.picture)r.answer.then(function(a){return a.clone().json()}).then(function(b){
 var p=b&&b.successResponse&&b.successResponse[0]&&b.successResponse[0][r.picture];
-if(typeof p==='string'&&p)new Image().src=d.base+p.replace(/^\\/+/,'')}).catch(function(){});
+if(typeof p!=='string'||!p)return;var u=d.base+p.replace(/^\\/+/,''),i=new Image();
+i.onload=function(){var h=document.documentElement;h.style.setProperty('--early-banner','url('+JSON.stringify(u)+')');
+h.setAttribute('data-early-banner',u)};i.src=u}).catch(function(){});
 return r})})(${data})</script>`;
-  editPage(outDir, (page) => page.replace('</title>', `</title>${script}`));
+  editPage(outDir, (page) => page.replace('</title>', `</title>${script}${EARLY_BANNER_STYLE}`));
 }
+
+// Where the app names it (platform/earlyBanner), the first banner's picture shows once it has loaded.
+const EARLY_BANNER_STYLE = `<style>#early-banner-room{display:none}
+html[data-early-banner] #early-banner-room{display:block;background:var(--early-banner) center/cover no-repeat}</style>`;
 
 const HYDRATE = '<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>';
 const CHARSET = /<meta charset="utf-8" ?\/?>/;
