@@ -19,8 +19,12 @@ const steps = [
   [
     'scripts and bench tests',
     () =>
-      run(process.execPath, ['--test', 'scripts/settings.test.mjs', 'scripts/web-server.test.mjs']) ||
-      run(process.execPath, ['--import', 'tsx', '--test', 'bench/measuredRuns.test.ts']),
+      run(process.execPath, [
+        '--test',
+        'scripts/settings.test.mjs',
+        'scripts/web-server.test.mjs',
+        'scripts/page.test.mjs',
+      ]) || run(process.execPath, ['--import', 'tsx', '--test', 'bench/measuredRuns.test.ts']),
   ],
   ['android release bundle', androidReleaseBundle],
   ['android release refuses a broken configuration', androidRefusesBrokenConfig],
