@@ -243,7 +243,7 @@ function figuresOf(
       'req/s',
       'higher',
       ...signedIn('requestsPerSecond'),
-      null,
+      atLeastTimes(0.5),
     ],
     ['menuSignedInP99', 'menu/allGroups signed in p99', 'ms', 'lower', ...signedIn('p99'), null],
     [
