@@ -16,8 +16,10 @@ export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 export const PORT_DEFAULTS = {
   API_PORT: 3000,
   WEB_PORT: 8080,
+  CONSOLE_PORT: 8081,
   E2E_API_PORT: 3100,
   E2E_WEB_PORT: 8180,
+  E2E_CONSOLE_PORT: 8182,
   BENCH_API_PORT: 3840,
   BENCH_LARGE_API_PORT: 3841,
   BENCH_BARE_PORT: 3842,
@@ -54,13 +56,26 @@ export function orRefuse(read) {
 export function settings(env = process.env) {
   const apiPort = portSetting('API_PORT', env);
   const webPort = portSetting('WEB_PORT', env);
+  const consolePort = portSetting('CONSOLE_PORT', env);
   const dataDir = path.resolve(root, env.DATA_DIR || 'data');
-  return { apiPort, webPort, dataDir, apiUrl: `http://127.0.0.1:${apiPort}/`, webUrl: `http://127.0.0.1:${webPort}/` };
+  return {
+    apiPort,
+    webPort,
+    consolePort,
+    dataDir,
+    apiUrl: `http://127.0.0.1:${apiPort}/`,
+    webUrl: `http://127.0.0.1:${webPort}/`,
+    consoleUrl: `http://127.0.0.1:${consolePort}/`,
+  };
 }
 
-/** The journeys' server and web app. */
+/** The journeys' server, web app and console. */
 export function journeyPorts(env = process.env) {
-  return { apiPort: portSetting('E2E_API_PORT', env), webPort: portSetting('E2E_WEB_PORT', env) };
+  return {
+    apiPort: portSetting('E2E_API_PORT', env),
+    webPort: portSetting('E2E_WEB_PORT', env),
+    consolePort: portSetting('E2E_CONSOLE_PORT', env),
+  };
 }
 
 /** The benchmark's two reference servers, its bare baseline server and its two web servers. */
@@ -77,12 +92,16 @@ export function benchPorts(env = process.env) {
 }
 
 /**
- * The reference server as the demo runs it: the stand-in card gateway and the OTP outbox are on unless the
- * environment turns them off, and never under NODE_ENV=production.
+ * The reference server as the demo runs it: the stand-in card gateway, the OTP outbox and the console's demo staff
+ * are on unless the environment turns them off, and never under NODE_ENV=production.
  */
 export function demoServerEnv(env = process.env) {
   if (env.NODE_ENV === 'production') return {};
-  return { DEMO_CARD_GATEWAY: env.DEMO_CARD_GATEWAY ?? '1', DEV_OTP_OUTBOX: env.DEV_OTP_OUTBOX ?? '1' };
+  return {
+    DEMO_CARD_GATEWAY: env.DEMO_CARD_GATEWAY ?? '1',
+    DEV_OTP_OUTBOX: env.DEV_OTP_OUTBOX ?? '1',
+    DEMO_STAFF: env.DEMO_STAFF ?? '1',
+  };
 }
 
 export function run(command, args, options = {}) {
@@ -164,7 +183,7 @@ export function deferSharedChunk(outDir) {
 }
 
 // The first screen's requests that name no customer, exactly as the app sends them on the web. The page
-// starts them while its scripts download, with the first banner's picture once its answer is in; the app
+// starts them while its scripts download, and shows the first banner's picture once its answer is in; the app
 // takes an answer only for an identical request (platform/http/earlyAnswers), so a stale entry here costs
 // one request, never a wrong answer.
 const EARLY_REQUESTS = [
@@ -187,10 +206,16 @@ export function startEarlyRequests(outDir, apiUrl) {
 r.answer=fetch(r.url,{method:r.method,headers:r.headers,body:r.body});r.answer.catch(function(){});
 if(r.picture)r.answer.then(function(a){return a.clone().json()}).then(function(b){
 var p=b&&b.successResponse&&b.successResponse[0]&&b.successResponse[0][r.picture];
-if(typeof p==='string'&&p)new Image().src=d.base+p.replace(/^\\/+/,'')}).catch(function(){});
+if(typeof p!=='string'||!p)return;var u=d.base+p.replace(/^\\/+/,''),i=new Image();
+i.onload=function(){var h=document.documentElement;h.style.setProperty('--early-banner','url('+JSON.stringify(u)+')');
+h.setAttribute('data-early-banner',u)};i.src=u}).catch(function(){});
 return r})})(${data})</script>`;
-  editPage(outDir, (page) => page.replace('</title>', `</title>${script}`));
+  editPage(outDir, (page) => page.replace('</title>', `</title>${script}${EARLY_BANNER_STYLE}`));
 }
+
+// Where the app names it (platform/earlyBanner), the first banner's picture shows once it has loaded.
+const EARLY_BANNER_STYLE = `<style>#early-banner-room{display:none}
+html[data-early-banner] #early-banner-room{display:block;background:var(--early-banner) center/cover no-repeat}</style>`;
 
 const HYDRATE = '<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>';
 const CHARSET = /<meta charset="utf-8" ?\/?>/;
@@ -226,15 +251,41 @@ export function renderFirstScreenIntoPage(outDir, env) {
   }
 }
 
+// The style sheets the page links: each one a request the first paint waits for, a round trip on a phone.
+const LINKED_STYLES = /<link rel="(?:preload|stylesheet)" href="(\/_expo\/static\/css\/[^"]+\.css)"(?: as="style")?>/g;
+
+/** The page carries its (small) start style sheets itself, in their order, instead of linking them. */
+export function inlineStartStyles(outDir) {
+  editPage(outDir, (page) => {
+    const sheets = [...new Set(Array.from(page.matchAll(LINKED_STYLES), (m) => m[1]))];
+    if (sheets.length === 0) return page;
+    const rules = sheets.map((href) =>
+      readFileSync(path.join(outDir, href), 'utf8').replace(/<\/style/gi, '<\\/style'),
+    );
+    const first = page.search(LINKED_STYLES);
+    const without = page.replace(LINKED_STYLES, '');
+    return `${without.slice(0, first)}<style>${rules.join('\n')}</style>${without.slice(first)}`;
+  });
+}
+
 export function buildWeb({ apiUrl, secrets, outDir }) {
   const env = webBuildEnv({ apiUrl, secrets });
   const status = run('npm', ['run', 'build:web', '-w', 'app', '--', '--output-dir', outDir], { env });
   if (status !== 0) throw new Error('the web build failed');
   renderFirstScreenIntoPage(outDir, env);
+  inlineStartStyles(outDir);
   preconnect(outDir, apiUrl);
   startEarlyRequests(outDir, apiUrl);
   deferSharedChunk(outDir);
   precompress(outDir);
+}
+
+/** The branch console, built by Vite against the server at `apiUrl`. */
+export function buildConsole({ apiUrl, outDir }) {
+  const status = run('npm', ['run', 'build', '-w', '@tavu/console', '--', '--outDir', outDir, '--logLevel', 'warn'], {
+    env: { VITE_API_URL: apiUrl },
+  });
+  if (status !== 0) throw new Error('the console build failed');
 }
 
 export function startChild(command, args, env) {
