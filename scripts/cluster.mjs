@@ -8,6 +8,7 @@
 import cluster from 'node:cluster';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
 import pg from 'pg';
 
 import { demoServerEnv, ensureInstalled, ensureSecrets, orRefuse, root, settings } from './lib.mjs';

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { freshTestDatabase } from '../../test/testDatabase';
-import { numberedPlaceholders, postgresSql, type PostgresSql } from './postgresSql';
+import { numberedPlaceholders, type PostgresSql, postgresSql } from './postgresSql';
 import { isUniqueViolation, type Sql } from './sql';
 import { openSqliteDatabase } from './sqliteConnection';
 import { sqliteSql } from './sqliteSql';
