@@ -46,7 +46,8 @@ export function seal(plaintext: string, passphrase: string): string {
 /** The plaintext, or null when the text is not a sealed payload for this passphrase. */
 export function unseal(sealed: string, passphrase: string): string | null {
   const data = fromBase64(sealed);
-  if (data === null || data.length < 32 || (data.length - 16) % 16 !== 0 || !data.subarray(0, 8).equals(MAGIC)) return null;
+  if (data === null || data.length < 32 || (data.length - 16) % 16 !== 0 || !data.subarray(0, 8).equals(MAGIC))
+    return null;
   const { key, iv } = deriveKeyAndIv(passphrase, data.subarray(8, 16));
   try {
     const decipher = createDecipheriv('aes-256-cbc', key, iv);
