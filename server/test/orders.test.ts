@@ -514,12 +514,71 @@ describe('orders', () => {
       const placed = await dump(key, tokenA);
       assert.equal(placed.status, 200, JSON.stringify(placed.body));
       assert.equal(placed.body.order.order_id, orderId);
-      const twice = await dump(key, tokenA);
-      assert.equal(twice.status, 409);
-      assert.match(twice.body.message, /already been placed/);
       const repeat = await send('/customer/save_card_order', rec, tokenA);
       assert.equal(repeat.status, 200);
       assert.equal(repeat.body.successResponse, 'Order already placed');
+    });
+
+    it('places the order with its payment: the completion only answers it, as often as asked', async () => {
+      const key = freshKey();
+      const rec = record({ uniqueOrderId: key, paymentMethod: 'Card' });
+      const orderId = (await send('/customer/save_card_order', rec, tokenA)).body.order.order_id as number;
+      const session = sessionIn((await pageOf(rec, '03001112233')).body);
+      assert.ok(session);
+      const paid = await pay({
+        payment_session: session,
+        uniqueOrderId: key,
+        total: rec.order_grossprice,
+        branch_code: 'FPOS1001',
+      });
+      assert.equal(paid.status, 200, JSON.stringify(paid.body));
+
+      // The app never completes: the order is placed all the same, for the customer and the operator.
+      assert.equal(placementOf(orderId), 'placed');
+      const listed = await server.get(`/customer/orders/${idA}`, tokenA);
+      assert.equal(listed.body.successResponse[0].order_id, orderId);
+      const tracked = await server.post('/customer/trackOrder', {
+        order_id: String(orderId),
+        phone_number: '03001112233',
+      });
+      assert.equal(tracked.status, 200);
+      assert.ok(server.app.repos.orders.listPlaced(5).some((o) => o.order_id === orderId));
+
+      // A completion sent later, or again after a lost answer, answers that same order.
+      const answers = [await dump(key, tokenA), await dump(key, tokenA)];
+      assert.deepEqual(
+        answers.map((a) => [a.status, a.body.order?.order_id]),
+        [
+          [200, orderId],
+          [200, orderId],
+        ],
+      );
+      const withKey = server.app.repos.db
+        .prepare('SELECT COUNT(*) AS n FROM orders WHERE unique_order_id = ?')
+        .get(key);
+      assert.deepEqual(withKey, { n: 1 });
+      // A cash order is not a card order to complete.
+      const cashKey = freshKey();
+      assert.equal((await send('/customer/save_order', record({ uniqueOrderId: cashKey }), tokenA)).status, 200);
+      assert.equal((await dump(cashKey, tokenA)).status, 404);
+    });
+
+    it("charges the order's amount whatever total the page's address names", async () => {
+      const key = freshKey();
+      const rec = record({ uniqueOrderId: key, paymentMethod: 'Card' });
+      const orderId = (await send('/customer/save_card_order', rec, tokenA)).body.order.order_id as number;
+      const gross = Number(rec.order_grossprice);
+      const page = await pageOf({ ...rec, order_grossprice: gross - 1 }, '03001112233');
+      assert.equal(page.status, 200);
+      assert.match(String(page.body), new RegExp(`PKR ${gross}<`));
+      assert.match(String(page.body), new RegExp(`"total":"${gross}"`));
+      const session = sessionIn(page.body);
+      assert.ok(session);
+      const payment = { payment_session: session, uniqueOrderId: key, branch_code: 'FPOS1001' };
+      assert.equal((await pay({ ...payment, total: gross - 1 })).status, 400);
+      assert.equal(placementOf(orderId), 'pending');
+      assert.equal((await pay({ ...payment, total: gross })).status, 200);
+      assert.equal(placementOf(orderId), 'placed');
     });
 
     it("lets a guest pay and complete with the guest's credential", async () => {

@@ -1,5 +1,6 @@
 // The stand-in card gateway, shaped like a real one: showing the payment page for a pending card order issues a
-// short-lived payment session, and only a pay call carrying that session, once, marks the order paid.
+// short-lived payment session for the order's amount, and only a pay call carrying that session, once, pays it.
+// The payment places the order, as a real gateway's confirmation would: the app's completion only reads it back.
 import { createHash, randomBytes } from 'node:crypto';
 import { refuse } from '../http/errors';
 import type { OrderRow } from '../repositories/sqlite/orders';
@@ -61,14 +62,15 @@ export function openPaymentSession(
     session_hash: sessionHash(session),
     order_id: found.order.order_id,
     unique_order_id: page.key,
-    amount: Number(page.total),
+    // The page's total only finds the order; what is charged is the order's own amount.
+    amount: found.order.order_grossprice,
     branch_code: page.branchCode,
     expires_at: context.now + PAYMENT_SESSION_MS,
   });
   return { session, ...found };
 }
 
-/** The page's approval: spends its session and marks the order it was issued for paid. */
+/** The page's approval: spends its session and places the order it was issued for. */
 export function payWithSession(context: PlacementContext, payment: PaymentPayload): OrderRow {
   dropExpiredCardOrders(context);
   const { repos, now } = context;
@@ -86,7 +88,7 @@ export function payWithSession(context: PlacementContext, payment: PaymentPayloa
   const order = repos.orders.findById(row.order_id);
   if (!order || order.placement !== 'pending') throw refuse(409, 'This order is not waiting for a payment');
   if (!repos.paymentSessions.spend(row.session_hash, now)) throw refuse(409, 'This payment has already been made');
-  const paid = repos.orders.markPaid(order.order_id, new Date(now).toISOString());
-  if (!paid) throw refuse(409, 'This order is not waiting for a payment');
-  return paid;
+  const placed = repos.orders.placeByPayment(order.order_id, new Date(now).toISOString());
+  if (!placed) throw refuse(409, 'This order is not waiting for a payment');
+  return placed;
 }

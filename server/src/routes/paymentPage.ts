@@ -79,7 +79,7 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
         .header('referrer-policy', 'no-referrer')
         .send(
           mobileCardPage({
-            total: q.total ?? '',
+            total: opened ? String(opened.order.order_grossprice) : '',
             branchCode,
             branchName: store?.store_name ?? '',
             uniqueOrderId: q.uniqueOrderId ?? '',

@@ -72,9 +72,9 @@ export interface OrdersRepository {
   pendingWithKey(uniqueOrderId: string): OrderRow[];
   /** Inserts the order and its lines together. */
   create(order: OrderFields, lines: readonly OrderLineFields[], at: string): OrderRow;
-  /** pending -> paid; null when the order is not pending */
-  markPaid(orderId: number, at: string): OrderRow | null;
-  /** paid -> placed; null when the order is not paid */
+  /** pending -> placed by its payment; null when the order is not pending */
+  placeByPayment(orderId: number, at: string): OrderRow | null;
+  /** paid -> placed, for orders paid before a payment placed them; null when the order is not paid */
   placePaid(orderId: number, at: string): OrderRow | null;
   /** Deletes the card orders still pending that were registered before the time, with their lines. */
   dropPendingBefore(at: string): number;
@@ -150,8 +150,9 @@ export function createOrdersRepository(db: Db): OrdersRepository {
   const pendingByKey = db.prepare<[string], OrderRow>(
     "SELECT * FROM orders WHERE unique_order_id = ? AND placement = 'pending' ORDER BY order_id DESC",
   );
-  const paid = db.prepare<[string, number]>(
-    "UPDATE orders SET placement = 'paid', paid_at = ? WHERE order_id = ? AND placement = 'pending'",
+  const placeAfterPayment = db.prepare<{ at: string; id: number }>(
+    `UPDATE orders SET placement = 'placed', paid_at = @at, placed_at = @at, date_created = @at, status_changed_at = @at
+     WHERE order_id = @id AND placement = 'pending'`,
   );
   const place = db.prepare<{ at: string; id: number }>(
     `UPDATE orders SET placement = 'placed', placed_at = @at, date_created = @at, status_changed_at = @at
@@ -188,8 +189,8 @@ export function createOrdersRepository(db: Db): OrdersRepository {
     findById: (id) => byId.get(id) ?? null,
     pendingWithKey: (key) => pendingByKey.all(key),
     create,
-    markPaid(orderId, at) {
-      return paid.run(at, orderId).changes === 1 ? (byId.get(orderId) ?? null) : null;
+    placeByPayment(orderId, at) {
+      return placeAfterPayment.run({ at, id: orderId }).changes === 1 ? (byId.get(orderId) ?? null) : null;
     },
     placePaid(orderId, at) {
       return place.run({ at, id: orderId }).changes === 1 ? (byId.get(orderId) ?? null) : null;
