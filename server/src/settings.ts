@@ -97,6 +97,13 @@ function clockStart(value: string | undefined, production: boolean): number | nu
   return ms;
 }
 
+/** A demo stand-in in front of real customers would charge no card or show their one-time passwords. */
+function demoOnly(name: string, value: string | undefined, production: boolean): boolean {
+  const on = isOn(value);
+  if (on && production) throw new Error(`${name} is a demo stand-in and must not be on under NODE_ENV=production`);
+  return on;
+}
+
 function port(value: string | undefined, fallback: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n >= 0 && n < 65536 && value !== undefined && value !== '' ? n : fallback;
@@ -150,8 +157,8 @@ export function loadSettings(env: Env = process.env): Settings {
     appVersion: typeof version === 'string' ? version : '1.0.0',
     packageName: typeof pkgName === 'string' && pkgName !== '' ? pkgName : 'com.dorvane.app',
     demoOrderProgress: env.DEMO_ORDER_PROGRESS === '1',
-    demoCardGateway: isOn(env.DEMO_CARD_GATEWAY),
-    otpOutbox: isOn(env.DEV_OTP_OUTBOX),
+    demoCardGateway: demoOnly('DEMO_CARD_GATEWAY', env.DEMO_CARD_GATEWAY, production),
+    otpOutbox: demoOnly('DEV_OTP_OUTBOX', env.DEV_OTP_OUTBOX, production),
     // Only development and tests may move the clock.
     clockStart: clockStart(env.DEMO_CLOCK_START, production),
     googleClientId: nonEmpty(env.GOOGLE_CLIENT_ID),
