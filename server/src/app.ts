@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Db } from './db/connection';
 import { prepareDatabase } from './db/prepare';
 import { authenticate } from './http/authentication';
+import { shallowJsonParser } from './http/bodyDepth';
 import { compressAnswers } from './http/compression';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
 import { errorHandler, HttpError } from './http/errors';
@@ -78,8 +79,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   // The web app sends its JSON bodies as text/plain, which a browser sends across origins without a preflight.
   // That adds no reach: the API's only credentials are the token and order-credential headers, which a
   // foreign page cannot set on such a request, and CORS still keeps every answer from it.
-  app.removeContentTypeParser('text/plain');
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, app.getDefaultJsonParser('error', 'error'));
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, shallowJsonParser(app));
   requireDeclaredAnswers(app);
   compressAnswers(app);
   app.setErrorHandler(errorHandler);

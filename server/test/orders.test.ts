@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Combo, MenuItem } from '../src/menu/records';
 import type { CouponRecord } from '../src/orders/coupons';
 import { advanceDueOrders } from '../src/orders/progress';
+import { seal } from '../src/orders/sealing';
 import { STORE_CLIFTON, STORE_DHA_LAHORE, STORE_F7, STORE_GULBERG, STORE_JOHAR_KITCHEN } from '../src/seed/geography';
 import {
   COMBO_SHARING_BOX,
@@ -455,6 +456,33 @@ describe('orders', () => {
       { customer_id: idA, placement: 'placed' },
       { customer_id: idB, placement: 'placed' },
     ]);
+  });
+
+  it('refuses a body nested deeper than any order before walking it, and stores nothing', async () => {
+    // Written as text: building such a value would overflow this test's own stack.
+    const deep = '{"deep":'.repeat(8000) + '"x"' + '}'.repeat(8000);
+    const before = orderCount();
+    const text = JSON.stringify({ ...record(), authorization_key: server.settings.authorizationKey });
+    const body = { body: seal(`${text.slice(0, -1)},"extra":${deep}}`, server.settings.cartEncryptionKey) };
+    const sealed = await server.request('POST', '/customer/save_order', body, tokenA);
+    assert.equal(sealed.status, 400, JSON.stringify(sealed.body));
+    assert.match(sealed.body.message, /nests its values too deeply/);
+    for (const contentType of ['application/json', 'text/plain']) {
+      const plain = await server.request(
+        'POST',
+        '/customer/auth',
+        `{"phone_number":"03001112233","password":${deep}}`,
+        undefined,
+        {
+          'content-type': contentType,
+        },
+      );
+      assert.equal(plain.status, 400, contentType);
+      assert.match(plain.body.message, /nests its values too deeply/);
+    }
+    assert.equal(orderCount(), before);
+    const honest = await send('/customer/save_order', record(), tokenA);
+    assert.equal(honest.status, 200, JSON.stringify(honest.body));
   });
 
   describe('card payments through the stand-in gateway', () => {
