@@ -17,7 +17,7 @@ import type { LogDestination } from './log/prettyLines';
 import { RequestLines } from './log/requestLines';
 import { createSqliteRepositories } from './repositories';
 import { routePlugins } from './routes';
-import type { Settings } from './settings';
+import type { ConnectionLimits, Settings } from './settings';
 import { createSmsGateway, type SmsGateway } from './sms';
 import { socialVerifiersFromSettings, type SocialVerifiers } from './social';
 
@@ -42,19 +42,32 @@ function clockOf(start: number | null): () => number {
   return () => Date.now() + offset;
 }
 
+/** Node's own limits: the headers' time, and how often it looks for requests over their time. */
+function serverTimeouts(limits: ConnectionLimits) {
+  return {
+    headersTimeout: limits.headersMs,
+    requestTimeout: limits.requestMs,
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(limits.headersMs / 4))),
+  };
+}
+
 export function databaseFile(settings: Settings): string {
   return join(settings.dataDir, 'tavu.db');
 }
 
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const limits = serverTimeouts(settings.connections);
   const https =
     settings.tlsCert && settings.tlsKey
-      ? { cert: readFileSync(settings.tlsCert), key: readFileSync(settings.tlsKey) }
+      ? { cert: readFileSync(settings.tlsCert), key: readFileSync(settings.tlsKey), ...limits }
       : null;
   const level = options.logger === undefined ? 'info' : options.logger;
   const logFormat = options.logFormat ?? settings.logFormat;
   const app = Fastify({
-    ...(https ? { https } : {}),
+    ...(https ? { https } : { http: limits }),
+    requestTimeout: settings.connections.requestMs,
+    connectionTimeout: settings.connections.idleMs,
+    keepAliveTimeout: settings.connections.keepAliveMs,
     logger: level === false ? false : loggerOptions(level, logFormat, options.logStream),
     ...(logFormat === 'pretty' ? { logController: new RequestLines() } : {}),
     bodyLimit: 256 * 1024,
@@ -63,6 +76,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     // Scalars may still be coerced (ids in paths), but a list never stands in for a value.
     ajv: { customOptions: { coerceTypes: true } },
   });
+
+  // A slow client holds a socket until a limit cuts it; past this many the server takes no more.
+  app.server.maxConnections = settings.connections.max;
 
   const db = options.db ?? prepareDatabase(databaseFile(settings), settings);
   const repos = createSqliteRepositories(db);

@@ -47,6 +47,21 @@ export interface Settings {
   logFormat: LogFormat;
   /** the menu a fresh database is seeded with: the demo's, or a chain-sized one for load measurements */
   seedMenu: MenuSize;
+  connections: ConnectionLimits;
+}
+
+/** What one client's connection may hold of the server: time and a share of the open sockets. */
+export interface ConnectionLimits {
+  /** to receive a whole request, body included */
+  requestMs: number;
+  /** to receive a request's headers */
+  headersMs: number;
+  /** a socket that sends nothing */
+  idleMs: number;
+  /** a kept-alive connection between requests */
+  keepAliveMs: number;
+  /** open connections; further ones are closed at once */
+  max: number;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -77,6 +92,26 @@ function nonEmpty(value: string | undefined): string | null {
 function positiveInteger(value: string | undefined, fallback: number): number {
   const n = Number(value);
   return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** Seconds, fractions allowed, as milliseconds. */
+function seconds(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(n) && n > 0
+    ? Math.round(n * 1000)
+    : fallback * 1000;
+}
+
+function connectionLimits(env: Env): ConnectionLimits {
+  const requestMs = seconds(env.REQUEST_TIMEOUT_SECONDS, 30);
+  return {
+    requestMs,
+    // Node refuses a headers limit beyond the request's.
+    headersMs: Math.min(requestMs, seconds(env.HEADERS_TIMEOUT_SECONDS, 10)),
+    idleMs: seconds(env.IDLE_TIMEOUT_SECONDS, 60),
+    keepAliveMs: seconds(env.KEEP_ALIVE_TIMEOUT_SECONDS, 10),
+    max: positiveInteger(env.MAX_CONNECTIONS, 2000),
+  };
 }
 
 function isOn(value: string | undefined): boolean {
@@ -175,5 +210,6 @@ export function loadSettings(env: Env = process.env): Settings {
     smsWebhookUrl: nonEmpty(env.SMS_WEBHOOK_URL),
     logFormat: env.LOG_FORMAT === 'pretty' ? 'pretty' : 'json',
     seedMenu: env.SEED_MENU === 'large' ? 'large' : 'demo',
+    connections: connectionLimits(env),
   };
 }
