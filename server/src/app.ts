@@ -12,6 +12,7 @@ import { compressAnswers } from './http/compression';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
 import { errorHandler, HttpError } from './http/errors';
 import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
+import { browserOrigins, refuseForeignOrigins } from './http/originCheck';
 import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOptions';
 import type { LogDestination } from './log/prettyLines';
 import { RequestLines } from './log/requestLines';
@@ -92,9 +93,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.decorateRequest('caller', null);
   app.addHook('preHandler', authenticate(settings.jwtSecret, repos.customers));
 
-  // The web app sends its JSON bodies as text/plain, which a browser sends across origins without a preflight.
-  // That adds no reach: the API's only credentials are the token and order-credential headers, which a
-  // foreign page cannot set on such a request, and CORS still keeps every answer from it.
+  // The web app sends its JSON bodies as text/plain, which a browser sends across origins without a preflight:
+  // requests from other sites are refused by their Origin.
+  const origins = browserOrigins(settings);
+  app.addHook('onRequest', refuseForeignOrigins(origins));
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, shallowJsonParser(app));
   requireDeclaredAnswers(app);
@@ -105,7 +107,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
 
   await app.register(cors, {
-    origin: settings.webOrigins,
+    origin: origins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', ORDER_CREDENTIAL_HEADER],
     // A browser keeps a preflight's answer this long (Chromium at most two hours), so the app's POSTs with
