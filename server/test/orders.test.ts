@@ -692,6 +692,22 @@ describe('orders', () => {
     }
   });
 
+  it("answers a customer's newest 20 orders, however long the history", async () => {
+    const token = await server.signUpAndSignIn('03004445566');
+    const id = server.customerIdOf(token);
+    const placed: number[] = [];
+    for (let i = 0; i < 23; i++) {
+      const res = await send('/customer/save_order', record({ customerId: id, orderType: 'Pickup' }, mighty()), token);
+      assert.equal(res.status, 200, JSON.stringify(res.body));
+      placed.push(res.body.order.order_id as number);
+    }
+    const list = await server.get(`/customer/orders/${id}`, token);
+    assert.deepEqual(
+      list.body.successResponse.map((o: { order_id: number }) => o.order_id),
+      placed.reverse().slice(0, 20),
+    );
+  });
+
   it('moves placed orders on one status a minute in demo mode', async () => {
     const delivery = (await send('/customer/save_order', record(), tokenA)).body.order.order_id as number;
     const pickup = (await send('/customer/save_order', record({ orderType: 'Pickup' }), tokenA)).body.order

@@ -13,8 +13,13 @@ import {
 
 type OrderRepos = Pick<Repositories, 'orders' | 'stores'>;
 
+/** The app shows a customer's newest 20 orders; an answer with the whole history would grow without end. */
+export const ORDER_LIST_LENGTH = 20;
+
 export function customerOrders(repos: OrderRepos, customerId: number): OrderSummary[] {
-  return repos.orders.listPlacedFor(customerId).map((o) => orderSummary(o, repos.stores.findById(o.store_id)));
+  return repos.orders
+    .listPlacedFor(customerId, ORDER_LIST_LENGTH)
+    .map((o) => orderSummary(o, repos.stores.findById(o.store_id)));
 }
 
 export function customerOrder(repos: OrderRepos, customerId: number, orderId: number): OrderDetail {

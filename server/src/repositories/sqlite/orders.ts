@@ -79,8 +79,8 @@ export interface OrdersRepository {
   /** Deletes the card orders still pending that were registered before the time, with their lines. */
   dropPendingBefore(at: string): number;
   lines(orderId: number): OrderLineRow[];
-  /** A customer's placed orders, newest first. */
-  listPlacedFor(customerId: number): OrderRow[];
+  /** A customer's newest placed orders, newest first. */
+  listPlacedFor(customerId: number, limit: number): OrderRow[];
   /** The newest placed orders of everybody, for operators. */
   listPlaced(limit: number): OrderRow[];
   setStatus(orderId: number, code: number, at: string): boolean;
@@ -161,8 +161,8 @@ export function createOrdersRepository(db: Db): OrdersRepository {
   // A pending order's status_changed_at is its registration time.
   const dropPending = db.prepare<[string]>("DELETE FROM orders WHERE placement = 'pending' AND status_changed_at < ?");
   const lines = db.prepare<[number], OrderLineRow>('SELECT * FROM order_items WHERE order_id = ? ORDER BY line_no');
-  const placedFor = db.prepare<[number], OrderRow>(
-    "SELECT * FROM orders WHERE customer_id = ? AND placement = 'placed' ORDER BY order_id DESC",
+  const placedFor = db.prepare<[number, number], OrderRow>(
+    "SELECT * FROM orders WHERE customer_id = ? AND placement = 'placed' ORDER BY order_id DESC LIMIT ?",
   );
   const placedAll = db.prepare<[number], OrderRow>(
     "SELECT * FROM orders WHERE placement = 'placed' ORDER BY order_id DESC LIMIT ?",
@@ -197,7 +197,7 @@ export function createOrdersRepository(db: Db): OrdersRepository {
     },
     dropPendingBefore: (at) => dropPending.run(at).changes,
     lines: (orderId) => lines.all(orderId),
-    listPlacedFor: (customerId) => placedFor.all(customerId),
+    listPlacedFor: (customerId, limit) => placedFor.all(customerId, limit),
     listPlaced: (limit) => placedAll.all(limit),
     setStatus: (orderId, code, at) => status.run(code, at, orderId).changes === 1,
     dueForProgress: (codes, before) => due.all(JSON.stringify(codes), before),
