@@ -106,6 +106,16 @@ export interface OrderContext {
   coupon?: FigureCoupon;
 }
 
+/** The first area the branch delivers to, as checkout names it. */
+function servedArea(repos: Repositories, storeId: number): { trade_zone: string; trade_area: string } {
+  const area = repos.db
+    .prepare<[number, number], { id: number; zone_id: number }>(
+      'SELECT id, zone_id FROM trade_areas WHERE store_id = ? OR backup_store_id = ? ORDER BY id LIMIT 1',
+    )
+    .get(storeId, storeId);
+  return area ? { trade_zone: String(area.zone_id), trade_area: String(area.id) } : { trade_zone: '', trade_area: '' };
+}
+
 /** The order record the confirmation and checkout build, with figures worked out as the app does. */
 export function orderPayload(repos: Repositories, lines: Line[], ctx: OrderContext): Record<string, unknown> {
   const store = repos.stores.findById(ctx.storeId);
@@ -159,8 +169,7 @@ export function orderPayload(repos: Repositories, lines: Line[], ctx: OrderConte
     order_grosspricewd: fig.order_grosspricewd,
     ...(ctx.coupon ? { coupon: ctx.coupon, coupon_redeem: 1, coupon_discount_value: outcome.discount } : {}),
     customer_id: ctx.customerId,
-    trade_zone: '101',
-    trade_area: '1002',
+    ...servedArea(repos, store.store_id),
     uniqueOrderId: ctx.uniqueOrderId,
     tax_type: chosen?.tax_type ?? 1,
     ...(ctx.paymentMethod === 'Card'

@@ -692,6 +692,26 @@ describe('orders', () => {
     }
   });
 
+  it('delivers only to an area the branch serves or backs up', async () => {
+    const cases: [name: string, storeId: number, zone: unknown, area: unknown, status: number][] = [
+      ["the branch's own area", STORE_GULBERG, '101', '1002', 200],
+      ['an area the branch backs up', STORE_JOHAR_KITCHEN, '101', '1003', 200],
+      ["another branch's area", STORE_GULBERG, '102', '1011', 400],
+      ['an area of another zone than named', STORE_GULBERG, '102', '1002', 400],
+      ['free text', STORE_GULBERG, 'Gulberg', 'Anywhere I like', 400],
+      ['no area', STORE_GULBERG, '', '', 400],
+      ['an area that does not exist', STORE_GULBERG, '101', '999999', 400],
+    ];
+    for (const [name, storeId, zone, area, status] of cases) {
+      const before = orderCount();
+      const rec = { ...record({ storeId }, mighty()), trade_zone: zone, trade_area: area };
+      const res = await send('/customer/save_order', rec, tokenA);
+      assert.equal(res.status, status, `${name}: ${JSON.stringify(res.body)}`);
+      assert.equal(orderCount(), before + (status === 200 ? 1 : 0), name);
+      if (status !== 200) assert.match(res.body.message, /does not deliver to the chosen location/);
+    }
+  });
+
   it("answers a customer's newest 20 orders, however long the history", async () => {
     const token = await server.signUpAndSignIn('03004445566');
     const id = server.customerIdOf(token);

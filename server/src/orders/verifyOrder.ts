@@ -14,7 +14,7 @@ import { refuse } from '../http/errors';
 import { BranchMenu } from '../menu/branchMenu';
 import type { Repositories } from '../repositories';
 import type { OrderFields, OrderLineFields } from '../repositories/sqlite/orders';
-import { assertBranchTakes, type ChainClock } from './branchRules';
+import { assertBranchTakes, assertDeliversTo, placeId, type ChainClock } from './branchRules';
 import { couponRefusal } from './coupons';
 import { checkLine, ROUNDING_TOLERANCE, type CartCheckEntry } from './lineCheck';
 
@@ -75,6 +75,10 @@ export function verifyOrder(
   assertBranchTakes(store, deliveryStatus, clock);
   const deliveryAddress = textField(payload.delivery_address, 500).trim();
   if (deliveryStatus === 'Delivery' && deliveryAddress === '') throw refuse(400, 'Please add a delivery address');
+  if (deliveryStatus === 'Delivery') {
+    const areaId = placeId(payload.trade_area);
+    assertDeliversTo(store, placeId(payload.trade_zone), areaId === null ? null : repos.geography.areaBranches(areaId));
+  }
 
   const rawLines = payload.cartItems;
   if (!Array.isArray(rawLines) || rawLines.length === 0) throw refuse(400, 'The order has no items');

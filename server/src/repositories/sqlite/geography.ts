@@ -30,12 +30,21 @@ export interface AreaPlace {
   city_name: string;
 }
 
+/** The branches an area's deliveries go to. */
+export interface AreaBranches {
+  zone_id: number;
+  is_active: number;
+  store_id: number;
+  backup_store_id: number | null;
+}
+
 export interface GeographyRepository {
   listCities(): City[];
   listZones(cityId: number): TradeZone[];
   listAreas(zoneId: number): TradeArea[];
   /** An area with the zone and city it lies in. */
   findArea(areaId: number): AreaPlace | null;
+  areaBranches(areaId: number): AreaBranches | null;
 }
 
 interface AreaRow {
@@ -61,6 +70,9 @@ export function createGeographyRepository(db: Db, stores: StoresRepository): Geo
      FROM trade_areas a JOIN trade_zones z ON z.id = a.zone_id JOIN cities c ON c.id = z.city_id
      WHERE a.id = ?`,
   );
+  const branches = db.prepare<[number], AreaBranches>(
+    'SELECT zone_id, is_active, store_id, backup_store_id FROM trade_areas WHERE id = ?',
+  );
   return {
     listCities: () => cities.all(),
     listZones: (cityId) => zones.all(cityId),
@@ -81,5 +93,6 @@ export function createGeographyRepository(db: Db, stores: StoresRepository): Geo
       }));
     },
     findArea: (areaId) => place.get(areaId) ?? null,
+    areaBranches: (areaId) => branches.get(areaId) ?? null,
   };
 }
