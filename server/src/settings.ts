@@ -35,6 +35,8 @@ export interface Settings {
   authRateLimit: number;
   /** requests per minute and client on each order-placing route */
   orderRateLimit: number;
+  /** coupon tries per customer in 10 minutes; a client may try twice as many */
+  couponRateLimit: number;
   /** how long a card order may wait for its payment */
   pendingCardOrderMs: number;
   /** how long a guest's order credential lets orders be placed for the guest */
@@ -204,6 +206,7 @@ export function loadSettings(env: Env = process.env): Settings {
       !production && Number.isInteger(scryptN) && scryptN >= 2 && (scryptN & (scryptN - 1)) === 0 ? scryptN : 2 ** 17,
     authRateLimit: positiveInteger(env.AUTH_RATE_LIMIT, 10),
     orderRateLimit: positiveInteger(env.ORDER_RATE_LIMIT, 20),
+    couponRateLimit: positiveInteger(env.COUPON_RATE_LIMIT, 10),
     pendingCardOrderMs: positiveInteger(env.PENDING_CARD_ORDER_MINUTES, 30) * 60_000,
     guestOrderCredentialMs: positiveInteger(env.GUEST_ORDER_CREDENTIAL_MINUTES, 120) * 60_000,
     chainTimeZone: timeZone(env.CHAIN_TIME_ZONE),

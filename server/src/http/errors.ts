@@ -24,6 +24,11 @@ export function busy(message: string, retryAfterSeconds: number): HttpError {
   return new HttpError(503, { success: false, message }, { 'retry-after': String(retryAfterSeconds) });
 }
 
+/** A limit is used up: the client may try again after the hint. */
+export function tooMany(message: string, retryAfterSeconds: number): HttpError {
+  return new HttpError(429, { success: false, message }, { 'retry-after': String(retryAfterSeconds) });
+}
+
 /** The database stayed locked by another connection for longer than a write may wait. */
 function isBusyDatabase(error: unknown): boolean {
   const code = (error as { code?: unknown }).code;

@@ -1,5 +1,6 @@
 import type { Db } from '../db/connection';
 import { createAddressesRepository, type AddressesRepository } from './sqlite/addresses';
+import { createAttemptsRepository, type AttemptsRepository } from './sqlite/attempts';
 import { createCouponsRepository, type CouponsRepository } from './sqlite/coupons';
 import { createCustomersRepository, type CustomersRepository } from './sqlite/customers';
 import { createFavouriteCatalog, type FavouriteCatalog } from './sqlite/favouriteCatalog';
@@ -28,6 +29,7 @@ export interface Repositories {
   coupons: CouponsRepository;
   orders: OrdersRepository;
   paymentSessions: PaymentSessionsRepository;
+  attempts: AttemptsRepository;
 }
 
 export function createSqliteRepositories(db: Db): Repositories {
@@ -47,5 +49,6 @@ export function createSqliteRepositories(db: Db): Repositories {
     coupons: createCouponsRepository(db),
     orders: createOrdersRepository(db),
     paymentSessions: createPaymentSessionsRepository(db),
+    attempts: createAttemptsRepository(db),
   };
 }

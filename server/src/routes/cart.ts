@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { refuse } from '../http/errors';
 import { idLike, nullableIdSchema, text } from '../http/schemas';
 import { BranchMenu, parseStoreId } from '../menu/branchMenu';
+import { takeAttempt } from '../limits/attemptLimits';
+import { attemptLimits } from '../limits/limits';
 import { applyCoupon } from '../orders/coupons';
 import { invalidLines } from '../orders/lineCheck';
 import { answers } from '../schemas/answers';
@@ -12,6 +14,7 @@ const MAX_CART_LINES = 50;
 
 export const cartRoutes: FastifyPluginAsync = async (app) => {
   const { repos } = app;
+  const limits = attemptLimits(app.settings);
 
   app.post<{
     Body: {
@@ -39,11 +42,23 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
         response: answers({ successResponse: str, coupon: couponSchema }),
       },
     },
-    async (request) => ({
-      success: true,
-      successResponse: 'Coupon applied successfully',
-      coupon: applyCoupon(repos, app.now(), request.body),
-    }),
+    async (request) => {
+      const now = app.now();
+      // Every try counts, so codes cannot be guessed at speed from one client or for one customer.
+      takeAttempt(
+        repos.attempts,
+        [
+          { limit: limits.couponPerClient, value: request.ip },
+          { limit: limits.couponPerCustomer, value: String(Number(request.body.customer_id)) },
+        ],
+        now,
+      );
+      return {
+        success: true,
+        successResponse: 'Coupon applied successfully',
+        coupon: applyCoupon(repos, now, request.body),
+      };
+    },
   );
 
   app.post<{ Body: { state_name: string } }>(
