@@ -20,7 +20,7 @@ const hashed = (kind: string, value: string): string =>
   createHash('sha256').update(`${kind}\n${value}`).digest('base64url');
 
 function inWords(ms: number): string {
-  const [n, unit] = ms <= 60_000 ? [Math.ceil(ms / 1000), 'second'] : [Math.ceil(ms / 60_000), 'minute'];
+  const [n, unit] = ms < 60_000 ? [Math.ceil(ms / 1000), 'second'] : [Math.ceil(ms / 60_000), 'minute'];
   return `${n} ${unit}${n === 1 ? '' : 's'}`;
 }
 

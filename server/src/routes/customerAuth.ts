@@ -3,8 +3,10 @@ import { issueOrderCredential } from '../auth/orderCredential';
 import { issueToken, publicCustomer } from '../customers/customerRecord';
 import { addGuest, signUp, type Registration } from '../customers/registration';
 import { signIn } from '../customers/signIn';
+import { throttledSignIn } from '../customers/signInThrottle';
 import { signInWithSocial, type SocialRecord } from '../customers/socialSignIn';
 import { authRateLimit } from '../http/limits';
+import { attemptLimits } from '../limits/limits';
 import { email, flag, nationalPhone, newPassword, text } from '../http/schemas';
 import type { CustomerRow } from '../repositories/sqlite/customers';
 import { answers } from '../schemas/answers';
@@ -33,6 +35,7 @@ const guestAnswer = answers({ successResponse: publicCustomerSchema, order_crede
 
 export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
   const { customers } = app.repos;
+  const limits = attemptLimits(app.settings);
 
   const asGuest = async (customer: CustomerRow, atCheckout: boolean) => ({
     success: true,
@@ -69,8 +72,14 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
         response: sessionAnswer,
       },
     },
-    async (request) =>
-      signedIn(await signIn(customers, app.settings.scryptN, request.body.phone_number, request.body.password)),
+    async (request) => {
+      const { phone_number: phone, password } = request.body;
+      const throttle = { attempts: app.repos.attempts, limits, now: app.now() };
+      const customer = await throttledSignIn(throttle, phone, request.ip, () =>
+        signIn(customers, app.settings.scryptN, phone, password),
+      );
+      return signedIn(customer);
+    },
   );
 
   app.post<{ Body: Registration & { login_password: string } }>(

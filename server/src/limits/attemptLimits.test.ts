@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { openDatabase } from '../db/connection';
+import { migrate } from '../db/migrate';
+import { HttpError } from '../http/errors';
+import { createAttemptsRepository } from '../repositories/sqlite/attempts';
+import { forgetAttempts, takeAttempt, type AttemptLimit } from './attemptLimits';
+
+const MINUTE = 60_000;
+const limit = (kind: string, max: number, minutes: number): AttemptLimit => ({
+  kind,
+  max,
+  windowMs: minutes * MINUTE,
+  refusal: (wait) => `${kind} waits ${wait}`,
+});
+
+describe('attempt limits', () => {
+  const db = openDatabase(':memory:');
+  migrate(db);
+  const attempts = createAttemptsRepository(db);
+  const perAccount = limit('account', 2, 15);
+  const perClient = limit('client', 3, 10);
+  const take = (account: string, client: string, at: number): string => {
+    try {
+      takeAttempt(
+        attempts,
+        [
+          { limit: perAccount, value: account },
+          { limit: perClient, value: client },
+        ],
+        at,
+      );
+      return 'taken';
+    } catch (err) {
+      assert.ok(err instanceof HttpError);
+      return `${err.status} ${String(err.body.message)} retry-after ${err.headers['retry-after']}`;
+    }
+  };
+
+  it('counts each value on its own over a moving window, and a refusal names the longest wait', () => {
+    const t = 1_000_000_000;
+    assert.deepEqual(
+      [take('a', 'x', t), take('a', 'x', t + MINUTE), take('a', 'x', t + 2 * MINUTE)],
+      ['taken', 'taken', '429 account waits 13 minutes retry-after 780'],
+    );
+    // The client's allowance spans accounts; a refused attempt takes nothing from either.
+    assert.equal(take('b', 'x', t + 3 * MINUTE), 'taken');
+    assert.equal(take('c', 'x', t + 4 * MINUTE), '429 client waits 6 minutes retry-after 360');
+    assert.equal(take('c', 'y', t + 4 * MINUTE), 'taken');
+    // Both used up: the first one's words, the later of the two waits.
+    assert.equal(take('a', 'x', t + 5 * MINUTE), '429 account waits 10 minutes retry-after 600');
+    // The oldest attempt of the client ages out first.
+    assert.equal(take('d', 'x', t + 10 * MINUTE + 1), 'taken');
+    assert.equal(take('a', 'z', t + 14 * MINUTE), '429 account waits 1 minute retry-after 60');
+    assert.equal(take('a', 'z', t + 15 * MINUTE), 'taken');
+  });
+
+  it('forgets a value once told to, and keeps nothing past a day', () => {
+    const t = 2_000_000_000;
+    take('e', 'w', t);
+    take('e', 'w', t);
+    assert.match(take('e', 'w', t), /^429 account/);
+    forgetAttempts(attempts, perAccount, 'e');
+    assert.equal(take('e', 'w', t), 'taken');
+    take('f', 'v', t + 25 * 60 * MINUTE);
+    assert.equal(
+      db
+        .prepare('SELECT COUNT(*) FROM attempts WHERE at < ?')
+        .pluck()
+        .get(t + 24 * 60 * MINUTE),
+      0,
+    );
+  });
+});
