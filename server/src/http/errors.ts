@@ -35,6 +35,12 @@ function isBusyDatabase(error: unknown): boolean {
   return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'));
 }
 
+/** The data folder's disk is full: nothing was stored, and the same request may succeed once space is freed. */
+function isOutOfStorage(error: unknown): boolean {
+  const code = (error as { code?: unknown }).code;
+  return code === 'SQLITE_FULL' || code === 'ENOSPC' || code === 'EDQUOT';
+}
+
 const clientMessages: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'Malformed JSON in request body',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body is empty',
@@ -67,6 +73,12 @@ export function errorHandler(error: unknown, request: FastifyRequest, reply: Fas
   }
   if (isBusyDatabase(error)) {
     const refusal = busy('The server is busy, please try again in a moment', 1);
+    void reply.status(refusal.status).headers(refusal.headers).send(refusal.body);
+    return;
+  }
+  if (isOutOfStorage(error)) {
+    request.log.error({ err: error }, 'out of storage');
+    const refusal = busy('The server cannot store anything at the moment, please try again in a few minutes', 60);
     void reply.status(refusal.status).headers(refusal.headers).send(refusal.body);
     return;
   }

@@ -7,11 +7,17 @@ import { customerOf } from '../http/authentication';
 import { refuse } from '../http/errors';
 import { readProfileForm } from '../http/profileForm';
 import { idParam, text } from '../http/schemas';
+import { takeAttempt } from '../limits/attemptLimits';
+import { attemptLimits } from '../limits/limits';
 import { answers, textAnswer } from '../schemas/answers';
+import { removeProfilePicture } from '../uploads/profilePictures';
 import { str } from '../schemas/jsonSchema';
 
 export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
   const { customers } = app.repos;
+  const uploadsDir = join(app.settings.dataDir, 'uploads');
+  // Each picture is kept on disk until replaced: a customer may not fill it at speed.
+  const pictureLimit = attemptLimits(app.settings).picturesPerCustomer;
 
   app.put<{ Params: { customerId: number } }>(
     '/customer/edit_profile/:customerId',
@@ -23,7 +29,9 @@ export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.params.customerId);
       const form = await readProfileForm(request);
-      const updated = await saveProfile(customers, join(app.settings.dataDir, 'uploads'), customerId, form);
+      if (form.picture)
+        takeAttempt(app.repos.attempts, [{ limit: pictureLimit, value: String(customerId) }], app.now());
+      const updated = await saveProfile(customers, uploadsDir, customerId, form);
       return {
         success: true,
         successResponse: 'Profile updated successfully',
@@ -39,9 +47,9 @@ export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
       schema: { body: { type: 'object', properties: { delete_reason: text(1000) } }, response: textAnswer },
     },
     async (request) => {
-      if (!customers.softDelete(customerOf(request), request.body.delete_reason ?? '')) {
-        throw refuse(404, 'Customer not found');
-      }
+      const deleted = customers.softDelete(customerOf(request), request.body.delete_reason ?? '');
+      if (!deleted) throw refuse(404, 'Customer not found');
+      await removeProfilePicture(uploadsDir, deleted.previousPicture);
       return { success: true, successResponse: 'Your account has been deleted' };
     },
   );

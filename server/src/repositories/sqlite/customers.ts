@@ -37,11 +37,16 @@ export interface CustomersRepository {
   findAccountByPhoneExcept(phone: string, exceptId: number): CustomerRow | null;
   findBySocial(provider: string, subject: string): CustomerRow | null;
   create(customer: NewCustomer): CustomerRow;
-  updateProfile(id: number, change: ProfileChange): CustomerRow | null;
+  /** The updated record and the picture address it had before; null for a missing or deleted account. */
+  updateProfile(id: number, change: ProfileChange): { updated: CustomerRow; previousPicture: string } | null;
   /** Sets a new hash and retires every token issued before. */
   setPassword(id: number, passwordHash: string): void;
   linkSocial(id: number, provider: string, subject: string): void;
-  softDelete(id: number, reason: string): boolean;
+  /**
+   * Ends the account and erases the personal details it holds (its orders keep what an operator needs); answers the
+   * picture address it had, or null for a missing or deleted account.
+   */
+  softDelete(id: number, reason: string): { previousPicture: string } | null;
   /** The token version of a live account, null for a missing or deleted one. */
   activeTokenVersion(id: number): number | null;
 }
@@ -86,7 +91,9 @@ export function createCustomersRepository(db: Db): CustomersRepository {
   );
   const remove = db.prepare<[number]>(
     `UPDATE customers SET deleted_at = datetime('now'), is_active = 0, password_hash = NULL,
-       token_version = token_version + 1
+       token_version = token_version + 1, first_name = '', last_name = '', login_name = '', email_address = '',
+       phone_number = '', profile_pic = '', gender = '', customer_birthday = '', geo_address = '',
+       social_provider = NULL, social_subject = NULL
      WHERE customer_id = ? AND deleted_at IS NULL`,
   );
   const recordDeletion = db.prepare<[number, string]>(
@@ -99,13 +106,21 @@ export function createCustomersRepository(db: Db): CustomersRepository {
     'SELECT token_version FROM customers WHERE customer_id = ? AND deleted_at IS NULL AND is_active = 1',
   );
 
-  const softDelete = db.transaction((id: number, reason: string): boolean => {
-    if (remove.run(id).changes === 0) return false;
+  const softDelete = db.transaction((id: number, reason: string): { previousPicture: string } | null => {
+    const before = byId.get(id);
+    if (!before || remove.run(id).changes === 0) return null;
     recordDeletion.run(id, reason);
     dropAddresses.run(id);
     dropWishes.run(id);
     dropDevices.run(id);
-    return true;
+    return { previousPicture: before.profile_pic };
+  });
+  const updateProfile = db.transaction((id: number, change: ProfileChange) => {
+    const before = byId.get(id);
+    if (!before) return null;
+    update.run({ profile_pic: null, ...change, id });
+    const updated = byId.get(id);
+    return updated ? { updated, previousPicture: before.profile_pic } : null;
   });
 
   return {
@@ -126,10 +141,7 @@ export function createCustomersRepository(db: Db): CustomersRepository {
       if (!row) throw new Error('customer vanished after insert');
       return row;
     },
-    updateProfile(id, change) {
-      update.run({ profile_pic: null, ...change, id });
-      return byId.get(id) ?? null;
-    },
+    updateProfile: (id, change) => updateProfile(id, change),
     setPassword: (id, hash) => void password.run(hash, id),
     linkSocial: (id, provider, subject) => void social.run(provider, subject, id),
     softDelete: (id, reason) => softDelete(id, reason),
