@@ -9,8 +9,8 @@ describe('requests from other sites', () => {
   });
   after(() => server.close());
 
-  const count = (table: 'customers' | 'sms_outbox'): number =>
-    server.app.repos.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).pluck().get() as number;
+  const count = async (table: 'customers' | 'sms_outbox'): Promise<number> =>
+    (await server.app.storage.sql.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))?.n ?? 0;
   // What a plain form or a no-cors fetch on another page makes a visitor's browser send.
   const asBrowser = (path: string, body: Record<string, unknown>, origin: string | null) =>
     server.request('POST', path, JSON.stringify(body), undefined, {
@@ -41,7 +41,7 @@ describe('requests from other sites', () => {
   };
 
   it('refuses every write whose Origin is not the app, and stores nothing', async () => {
-    const before = [count('customers'), count('sms_outbox')];
+    const before = [await count('customers'), await count('sms_outbox')];
     for (const origin of ['http://evil.example', 'null', 'http://127.0.0.1:8080.evil.example']) {
       for (const [path, body] of writes(1)) {
         const refused = await asBrowser(path, body, origin);
@@ -49,7 +49,7 @@ describe('requests from other sites', () => {
         assert.equal(refused.body.message, 'Requests from this site are not accepted');
       }
     }
-    assert.deepEqual([count('customers'), count('sms_outbox')], before);
+    assert.deepEqual([await count('customers'), await count('sms_outbox')], before);
   });
 
   it("takes the same requests from the app's page, from the server's own pages and without an Origin", async () => {

@@ -17,16 +17,27 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { buildApp, databaseFile } from '../src/app';
-import { openDatabase } from '../src/db/connection';
+import { buildApp } from '../src/app';
 import { migrate } from '../src/db/migrate';
+import { openSqliteDatabase } from '../src/db/sqliteConnection';
+import { sqliteSql } from '../src/db/sqliteSql';
+import { sqliteFile } from '../src/db/storage';
+import { createRepositories } from '../src/repositories';
 import { loadSettings } from '../src/settings';
 import type { MenuItem } from '../src/menu/records';
 import { STORE_GULBERG } from '../src/seed/geography';
 import { ITEM_MIGHTY } from '../src/seed/menuData';
 import { pngOfSize, profileForm } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
-import { freshKey, itemLine, menuEntries, orderPayload, sealedOrder } from './orderFixtures';
+import {
+  branchFacts,
+  freshKey,
+  itemLine,
+  menuEntries,
+  orderPayload,
+  sealedOrder,
+  type BranchFacts,
+} from './orderFixtures';
 
 describe('server basics', () => {
   let s: TestServer;
@@ -49,15 +60,16 @@ describe('server basics', () => {
   });
 
   test('a route that declares no answer schema is refused when it is added', async () => {
-    const db = openDatabase(':memory:');
-    migrate(db);
+    const sql = sqliteSql(openSqliteDatabase(':memory:'));
+    await migrate(sql);
+    const storage = { sql, repos: createRepositories(sql), close: async () => void sql.db.close() };
     const keys = { CART_ENCRYPTION_KEY: 'k', AUTHORIZATION_KEY: 'a', JWT_SECRET: 'j' };
-    const app = await buildApp(loadSettings({ ...keys, NODE_ENV: 'test' }), { logger: false, db });
+    const app = await buildApp(loadSettings({ ...keys, NODE_ENV: 'test' }), { logger: false, storage });
     try {
       assert.throws(() => app.get('/undeclared', async () => ({ success: true })), /declares no answer/);
     } finally {
       await app.close();
-      db.close();
+      await storage.close();
     }
   });
 });
@@ -79,7 +91,7 @@ describe('the data folder', () => {
         const settings = loadSettings({ DATA_DIR: dataDir, NODE_ENV: 'test' });
         const app = await buildApp(settings, { logger: false });
         try {
-          const file = databaseFile(settings);
+          const file = sqliteFile(settings);
           const modes = [dataDir, file, `${file}-wal`, `${file}-shm`, join(dataDir, 'secrets.json')].map(modeOf);
           assert.deepEqual(modes, [0o700, 0o600, 0o600, 0o600, 0o600], dataDir);
         } finally {
@@ -97,7 +109,7 @@ describe('while another process holds the write lock', () => {
   let holder: Database.Database;
   before(async () => {
     s = await startTestServer();
-    holder = new Database(databaseFile(s.settings));
+    holder = new Database(sqliteFile(s.settings));
     holder.exec('BEGIN IMMEDIATE');
   });
   after(async () => {
@@ -107,8 +119,8 @@ describe('while another process holds the write lock', () => {
   });
 
   test('reads keep answering and a write is refused at once with 503 and a retry hint, storing nothing', async () => {
-    const guests = () => s.app.repos.db.prepare('SELECT COUNT(*) AS n FROM customers').get();
-    const before = guests();
+    const guests = () => s.app.storage.sql.get('SELECT COUNT(*) AS n FROM customers');
+    const before = await guests();
     assert.equal((await s.get('/health')).status, 200);
     assert.equal((await s.get('/customer/cities_web')).status, 200);
     const write = await s.post('/customer/addGuest', {
@@ -120,7 +132,7 @@ describe('while another process holds the write lock', () => {
     assert.match(write.body.message, /busy/);
     assert.equal(write.headers.get('retry-after'), '1');
     holder.exec('ROLLBACK');
-    assert.deepEqual(guests(), before);
+    assert.deepEqual(await guests(), before);
     assert.equal(
       (
         await s.post('/customer/addGuest', {
@@ -139,8 +151,10 @@ describe('when the disk is full', () => {
   let token: string;
   let customerId: number;
   let mighty: MenuItem;
+  let branches: BranchFacts;
   before(async () => {
     s = await startTestServer();
+    branches = await branchFacts(s.app.repos);
     token = await s.signUpAndSignIn('03336660001');
     customerId = s.customerIdOf(token);
     const found = (await menuEntries(s, STORE_GULBERG)).items.get(ITEM_MIGHTY);
@@ -155,7 +169,7 @@ describe('when the disk is full', () => {
       '/customer/save_order',
       sealedOrder(
         s,
-        orderPayload(s.app.repos, [itemLine(mighty)], {
+        orderPayload(branches, [itemLine(mighty)], {
           storeId: STORE_GULBERG,
           orderType: 'Pickup',
           paymentMethod: 'Cash',
@@ -165,15 +179,16 @@ describe('when the disk is full', () => {
       ),
       token,
     );
-  const orderCount = () => s.app.repos.db.prepare('SELECT COUNT(*) FROM orders').pluck().get() as number;
+  const orderCount = async () => (await s.app.storage.sql.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders'))?.n;
 
   test('an order is answered 503 with a retry hint and nothing of it is stored; with room again it goes through', async () => {
     // The database may grow no further: the next pages it needs are refused as a full disk refuses them.
-    const pages = s.app.repos.db.pragma('page_count', { simple: true }) as number;
-    s.app.repos.db.pragma(`max_page_count = ${pages}`);
+    const { sql } = s.app.storage;
+    const pages = (await sql.get<{ page_count: number }>('PRAGMA page_count'))?.page_count;
+    await sql.exec(`PRAGMA max_page_count = ${Number(pages)}`);
     let refused: Awaited<ReturnType<typeof placeOrder>> | null = null;
     let placed = 0;
-    const before = orderCount();
+    const before = await orderCount();
     for (let i = 0; i < 500 && refused === null; i++) {
       const r = await placeOrder();
       if (r.status === 200) placed++;
@@ -183,8 +198,8 @@ describe('when the disk is full', () => {
     assert.equal(refused.status, 503, JSON.stringify(refused.body));
     assert.equal(refused.headers.get('retry-after'), '60');
     assert.match(refused.body.message, /cannot store anything at the moment/);
-    assert.equal(orderCount(), before + placed);
-    s.app.repos.db.pragma('max_page_count = 1073741823');
+    assert.equal(await orderCount(), Number(before) + placed);
+    await sql.exec('PRAGMA max_page_count = 1073741823');
     assert.equal((await placeOrder()).status, 200);
   });
 });
@@ -236,7 +251,7 @@ describe('a picture upload on a full disk', () => {
       assert.equal(full.headers.get('retry-after'), '60');
       const folder = join(mountPoint, 'uploads', 'profile');
       assert.deepEqual(existsSync(folder) ? readdirSync(folder) : [], []);
-      assert.equal(s.app.repos.customers.findById(id)?.profile_pic, '');
+      assert.equal((await s.app.repos.customers.findById(id))?.profile_pic, '');
 
       rmSync(filler);
       const roomy = await upload();

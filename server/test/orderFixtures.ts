@@ -14,6 +14,7 @@ import {
 import { appDiscount, mobileOnlyDiscount, roundedUnitPrice } from '@tavu/rules/prices';
 import type { Combo, ItemSize, MenuItem } from '../src/menu/records';
 import type { Repositories } from '../src/repositories';
+import type { Store, TaxRecord } from '../src/repositories/stores';
 import { seal } from '../src/orders/sealing';
 import type { TestServer } from './harness';
 
@@ -106,21 +107,31 @@ export interface OrderContext {
   coupon?: FigureCoupon;
 }
 
-/** The first area the branch delivers to, as checkout names it. */
-function servedArea(repos: Repositories, storeId: number): { trade_zone: string; trade_area: string } {
-  const area = repos.db
-    .prepare<[number, number], { id: number; zone_id: number }>(
-      'SELECT id, zone_id FROM trade_areas WHERE store_id = ? OR backup_store_id = ? ORDER BY id LIMIT 1',
-    )
-    .get(storeId, storeId);
-  return area ? { trade_zone: String(area.zone_id), trade_area: String(area.id) } : { trade_zone: '', trade_area: '' };
+/** Each branch with its state's tax records and the first area it delivers to, as the app holds them. */
+export type BranchFacts = Map<
+  number,
+  { store: Store; taxes: TaxRecord[]; area: { trade_zone: string; trade_area: string } }
+>;
+
+export async function branchFacts(repos: Pick<Repositories, 'stores' | 'geography'>): Promise<BranchFacts> {
+  const facts: BranchFacts = new Map();
+  for (const store of await repos.stores.listAll()) {
+    const zone = store.trade_zone_id.id;
+    const served = (await repos.geography.listAreas(zone)).find((a) => a.store_id?.store_id === store.store_id);
+    facts.set(store.store_id, {
+      store,
+      taxes: await repos.stores.taxRecords(store.state_id.state_name),
+      area: served ? { trade_zone: String(zone), trade_area: String(served.id) } : { trade_zone: '', trade_area: '' },
+    });
+  }
+  return facts;
 }
 
 /** The order record the confirmation and checkout build, with figures worked out as the app does. */
-export function orderPayload(repos: Repositories, lines: Line[], ctx: OrderContext): Record<string, unknown> {
-  const store = repos.stores.findById(ctx.storeId);
-  if (!store) throw new Error('no store');
-  const taxes = repos.stores.taxRecords(store.state_id.state_name);
+export function orderPayload(branches: BranchFacts, lines: Line[], ctx: OrderContext): Record<string, unknown> {
+  const branch = branches.get(ctx.storeId);
+  if (!branch) throw new Error('no store');
+  const { store, taxes } = branch;
   const cash = taxes.find((t) => t.payment_method === 'cash') ?? null;
   const chosen = taxes.find((t) => t.payment_method === ctx.paymentMethod.toLowerCase()) ?? null;
   const s = cartSubtotal(lines);
@@ -169,7 +180,7 @@ export function orderPayload(repos: Repositories, lines: Line[], ctx: OrderConte
     order_grosspricewd: fig.order_grosspricewd,
     ...(ctx.coupon ? { coupon: ctx.coupon, coupon_redeem: 1, coupon_discount_value: outcome.discount } : {}),
     customer_id: ctx.customerId,
-    ...servedArea(repos, store.store_id),
+    ...branch.area,
     uniqueOrderId: ctx.uniqueOrderId,
     tax_type: chosen?.tax_type ?? 1,
     ...(ctx.paymentMethod === 'Card'

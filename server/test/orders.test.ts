@@ -16,12 +16,14 @@ import {
 } from '../src/seed/menuData';
 import { OPEN_HOURS, startTestServer, type TestServer } from './harness';
 import {
+  branchFacts,
   comboLine,
   freshKey,
   itemLine,
   menuEntries,
   orderPayload,
   sealedOrder,
+  type BranchFacts,
   type OrderContext,
 } from './orderFixtures';
 
@@ -44,9 +46,10 @@ describe('orders', () => {
   let otherGuestCredential: string;
   let items: Map<number, MenuItem>;
   let combos: Map<number, Combo>;
+  let branches: BranchFacts;
 
-  const orderCount = (): number =>
-    (server.app.repos.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+  const orderCount = async (): Promise<number> =>
+    (await server.app.storage.sql.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders'))?.n ?? 0;
   const entry = <T>(map: Map<number, T>, id: number): T => {
     const e = map.get(id);
     assert.ok(e, `entry ${id}`);
@@ -86,7 +89,7 @@ describe('orders', () => {
     uniqueOrderId: freshKey(),
     ...over,
   });
-  const record = (over: Partial<OrderContext> = {}, lines = cart()) => orderPayload(server.app.repos, lines, ctx(over));
+  const record = (over: Partial<OrderContext> = {}, lines = cart()) => orderPayload(branches, lines, ctx(over));
   const send = (path: string, rec: Rec, token?: string, credential?: string, withKey = true) =>
     server.request(
       'POST',
@@ -125,6 +128,7 @@ describe('orders', () => {
     ({ id: guestId, credential: guestCredential } = await registerGuest('03335556677'));
     ({ credential: otherGuestCredential } = await registerGuest('03335556678'));
     ({ items, combos } = await menuEntries(server, STORE_GULBERG));
+    branches = await branchFacts(server.app.repos);
   });
   after(() => server.close());
 
@@ -179,7 +183,7 @@ describe('orders', () => {
   );
 
   it('refuses altered, unavailable, unserved or unauthorised orders and stores nothing', async () => {
-    const before = orderCount();
+    const before = await orderCount();
     const cheaperModifier = () => {
       const lines = cart();
       const zinger = lines[0]!.item as unknown as { modifiers: Record<string, { modifier_sale_price: number }[]> };
@@ -316,7 +320,7 @@ describe('orders', () => {
     }
     assert.equal((await send('/customer/save_order', record(), tokenA, undefined, false)).status, 400);
     assert.equal((await server.post('/customer/save_order', record())).status, 400);
-    assert.equal(orderCount(), before);
+    assert.equal(await orderCount(), before);
   });
 
   it("allows the app's rounding once per order, not once per unit", async () => {
@@ -368,7 +372,7 @@ describe('orders', () => {
     for (const [coupon, over, check] of cases) {
       const res = await send('/customer/save_order', record({ ...over, coupon }, listPriceCart()), tokenA);
       assert.equal(res.status, 200, JSON.stringify(res.body));
-      const row = server.app.repos.orders.findById(res.body.order.order_id);
+      const row = await server.app.repos.orders.findById(res.body.order.order_id);
       assert.ok(row);
       check(row as unknown as Record<string, number | string>);
     }
@@ -403,7 +407,9 @@ describe('orders', () => {
     for (const [name, customerId, credential, status] of cases) {
       const res = await send('/customer/save_order', pickup(customerId), undefined, credential);
       assert.equal(res.status, status, `${name}: ${JSON.stringify(res.body)}`);
-      if (status === 200) assert.equal(server.app.repos.orders.findById(res.body.order.order_id)?.tax_percent, 13);
+      if (status === 200) {
+        assert.equal((await server.app.repos.orders.findById(res.body.order.order_id))?.tax_percent, 13);
+      }
     }
     // Another customer's token still cannot act for the account, and the credential is no session token.
     assert.equal((await send('/customer/save_order', pickup(atCheckout.id), tokenB)).status, 403);
@@ -419,7 +425,7 @@ describe('orders', () => {
     const rec: Rec = { ...record(), payment_method: 'Card' };
     const res = await send('/customer/save_card_order', rec, tokenA);
     assert.equal(res.status, 200, JSON.stringify(res.body));
-    const row = server.app.repos.orders.findById(res.body.order.order_id);
+    const row = await server.app.repos.orders.findById(res.body.order.order_id);
     assert.equal(row?.placement, 'pending');
     assert.equal(row?.tax_percent, 16);
     const wrongRate = { ...rec, uniqueOrderId: freshKey(), order_grossprice: Number(rec.order_grossprice) * 1.2 };
@@ -448,9 +454,10 @@ describe('orders', () => {
     const theirs = await send('/customer/save_order', record({ uniqueOrderId: key, customerId: idB }), tokenB);
     assert.equal(theirs.status, 200, JSON.stringify(theirs.body));
     assert.notEqual(theirs.body.order.order_id, first.body.order.order_id);
-    const byKey = server.app.repos.db
-      .prepare('SELECT customer_id, placement FROM orders WHERE unique_order_id = ? ORDER BY order_id')
-      .all(key);
+    const byKey = await server.app.storage.sql.all(
+      'SELECT customer_id, placement FROM orders WHERE unique_order_id = ? ORDER BY order_id',
+      [key],
+    );
     assert.deepEqual(byKey, [
       { customer_id: guestId, placement: 'pending' },
       { customer_id: idA, placement: 'placed' },
@@ -461,7 +468,7 @@ describe('orders', () => {
   it('refuses a body nested deeper than any order before walking it, and stores nothing', async () => {
     // Written as text: building such a value would overflow this test's own stack.
     const deep = '{"deep":'.repeat(8000) + '"x"' + '}'.repeat(8000);
-    const before = orderCount();
+    const before = await orderCount();
     const text = JSON.stringify({ ...record(), authorization_key: server.settings.authorizationKey });
     const body = { body: seal(`${text.slice(0, -1)},"extra":${deep}}`, server.settings.cartEncryptionKey) };
     const sealed = await server.request('POST', '/customer/save_order', body, tokenA);
@@ -480,7 +487,7 @@ describe('orders', () => {
       assert.equal(plain.status, 400, contentType);
       assert.match(plain.body.message, /nests its values too deeply/);
     }
-    assert.equal(orderCount(), before);
+    assert.equal(await orderCount(), before);
     const honest = await send('/customer/save_order', record(), tokenA);
     assert.equal(honest.status, 200, JSON.stringify(honest.body));
   });
@@ -494,7 +501,7 @@ describe('orders', () => {
       );
     const sessionIn = (html: unknown): string | null => /"payment_session":"([\w-]+)"/.exec(String(html))?.[1] ?? null;
     const pay = (body: Rec) => server.post('/brand/mobile-card/pay', body);
-    const placementOf = (id: number) => server.app.repos.orders.findById(id)?.placement;
+    const placementOf = async (id: number) => (await server.app.repos.orders.findById(id))?.placement;
 
     it("pays only with the session the server issued for the customer's page, once", async () => {
       const key = freshKey();
@@ -511,7 +518,7 @@ describe('orders', () => {
       assert.equal(strangers.status, 404);
       assert.equal(sessionIn(strangers.body), null);
       assert.equal((await dump(key, tokenA)).status, 409, 'not paid yet');
-      assert.equal(placementOf(orderId), 'pending');
+      assert.equal(await placementOf(orderId), 'pending');
 
       const page = await pageOf(rec, '03001112233');
       assert.equal(page.status, 200);
@@ -528,7 +535,7 @@ describe('orders', () => {
         ['another key', { ...asPaid, payment_session: session, uniqueOrderId: freshKey() }, 400],
       ];
       for (const [name, body, status] of refusals) assert.equal((await pay(body)).status, status, name);
-      assert.equal(placementOf(orderId), 'pending');
+      assert.equal(await placementOf(orderId), 'pending');
 
       assert.equal(
         (await pay({ ...asPaid, payment_session: session, total: String(rec.order_grossprice) })).status,
@@ -562,7 +569,7 @@ describe('orders', () => {
       assert.equal(paid.status, 200, JSON.stringify(paid.body));
 
       // The app never completes: the order is placed all the same, for the customer and the operator.
-      assert.equal(placementOf(orderId), 'placed');
+      assert.equal(await placementOf(orderId), 'placed');
       const listed = await server.get(`/customer/orders/${idA}`, tokenA);
       assert.equal(listed.body.successResponse[0].order_id, orderId);
       const tracked = await server.post('/customer/trackOrder', {
@@ -570,7 +577,7 @@ describe('orders', () => {
         phone_number: '03001112233',
       });
       assert.equal(tracked.status, 200);
-      assert.ok(server.app.repos.orders.listPlaced(5).some((o) => o.order_id === orderId));
+      assert.ok((await server.app.repos.orders.listPlaced(5)).some((o) => o.order_id === orderId));
 
       // A completion sent later, or again after a lost answer, answers that same order.
       const answers = [await dump(key, tokenA), await dump(key, tokenA)];
@@ -581,10 +588,11 @@ describe('orders', () => {
           [200, orderId],
         ],
       );
-      const withKey = server.app.repos.db
-        .prepare('SELECT COUNT(*) AS n FROM orders WHERE unique_order_id = ?')
-        .get(key);
-      assert.deepEqual(withKey, { n: 1 });
+      const withKey = await server.app.storage.sql.get<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM orders WHERE unique_order_id = ?',
+        [key],
+      );
+      assert.equal(withKey?.n, 1);
       // A cash order is not a card order to complete.
       const cashKey = freshKey();
       assert.equal((await send('/customer/save_order', record({ uniqueOrderId: cashKey }), tokenA)).status, 200);
@@ -604,9 +612,9 @@ describe('orders', () => {
       assert.ok(session);
       const payment = { payment_session: session, uniqueOrderId: key, branch_code: 'FPOS1001' };
       assert.equal((await pay({ ...payment, total: gross - 1 })).status, 400);
-      assert.equal(placementOf(orderId), 'pending');
+      assert.equal(await placementOf(orderId), 'pending');
       assert.equal((await pay({ ...payment, total: gross })).status, 200);
-      assert.equal(placementOf(orderId), 'placed');
+      assert.equal(await placementOf(orderId), 'placed');
     });
 
     it("lets a guest pay and complete with the guest's credential", async () => {
@@ -647,7 +655,7 @@ describe('orders', () => {
         };
         assert.equal((await pay(payment)).status, 403);
         assert.equal((await dump(key, tokenA)).status, 404);
-        assert.equal(server.app.repos.orders.findById(registered.body.order.order_id), null);
+        assert.equal(await server.app.repos.orders.findById(registered.body.order.order_id), null);
         const cash = await send('/customer/save_order', { ...rec, payment_method: 'Cash' }, tokenA);
         assert.equal(cash.status, 200, JSON.stringify(cash.body));
       });
@@ -703,11 +711,11 @@ describe('orders', () => {
       ['an area that does not exist', STORE_GULBERG, '101', '999999', 400],
     ];
     for (const [name, storeId, zone, area, status] of cases) {
-      const before = orderCount();
+      const before = await orderCount();
       const rec = { ...record({ storeId }, mighty()), trade_zone: zone, trade_area: area };
       const res = await send('/customer/save_order', rec, tokenA);
       assert.equal(res.status, status, `${name}: ${JSON.stringify(res.body)}`);
-      assert.equal(orderCount(), before + (status === 200 ? 1 : 0), name);
+      assert.equal(await orderCount(), before + (status === 200 ? 1 : 0), name);
       if (status !== 200) assert.match(res.body.message, /does not deliver to the chosen location/);
     }
   });
@@ -733,15 +741,18 @@ describe('orders', () => {
     const pickup = (await send('/customer/save_order', record({ orderType: 'Pickup' }), tokenA)).body.order
       .order_id as number;
     const orders = server.app.repos.orders;
-    const codes = () => [orders.findById(delivery)?.order_status_code, orders.findById(pickup)?.order_status_code];
+    const codes = async () => [
+      (await orders.findById(delivery))?.order_status_code,
+      (await orders.findById(pickup))?.order_status_code,
+    ];
     let now = clock;
-    advanceDueOrders(orders, now + 30_000);
-    assert.deepEqual(codes(), [1, 1]);
+    await advanceDueOrders(orders, now + 30_000);
+    assert.deepEqual(await codes(), [1, 1]);
     const seen: (number | undefined)[][] = [];
     for (let i = 0; i < 4; i++) {
       now += 61_000;
-      advanceDueOrders(orders, now);
-      seen.push(codes());
+      await advanceDueOrders(orders, now);
+      seen.push(await codes());
     }
     assert.deepEqual(seen, [
       [2, 2],
@@ -766,7 +777,7 @@ describe('orders', () => {
     const wrong = tool('status', String(id), '3');
     assert.equal(wrong.status, 1);
     assert.match(wrong.stderr, /does not apply to a pickup order/);
-    assert.equal(server.app.repos.orders.findById(id)?.order_status_code, 2);
+    assert.equal((await server.app.repos.orders.findById(id))?.order_status_code, 2);
   });
 });
 

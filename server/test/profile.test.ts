@@ -76,11 +76,11 @@ describe('profile editing', () => {
   ];
   for (const [name, form, status, message] of refusals) {
     test(`refuses ${name} and changes nothing`, async () => {
-      const before = s.app.repos.customers.findById(id);
+      const before = await s.app.repos.customers.findById(id);
       const r = await edit(form());
       assert.equal(r.status, status, JSON.stringify(r.body));
       assert.match(r.body.message, message);
-      assert.deepEqual(s.app.repos.customers.findById(id), before);
+      assert.deepEqual(await s.app.repos.customers.findById(id), before);
     });
   }
 
@@ -161,21 +161,21 @@ describe('profile pictures on disk', () => {
     const token = (await upload(signedUp, id, phone)).body.token as string;
     const picture = pictureOf(token);
     assert.equal((await s.get(`/${picture}`)).status, 200);
-    const order = s.app.repos.db
-      .prepare(
-        `INSERT INTO orders (customer_id, unique_order_id, placement, payment_method, store_id, branch_code,
-           delivery_status, phone_number, order_netprice, order_grossprice, date_created, status_changed_at)
-         VALUES (?, '1.5', 'placed', 'Cash', 1, 'X', 'Pickup', ?, 100, 100, 'then', 'then')`,
-      )
-      .run(id, phone).lastInsertRowid;
+    const { sql } = s.app.storage;
+    const order = await sql.get<{ order_id: number }>(
+      `INSERT INTO orders (customer_id, unique_order_id, placement, payment_method, store_id, branch_code,
+         delivery_status, phone_number, order_netprice, order_grossprice, date_created, status_changed_at)
+       VALUES (?, '1.5', 'placed', 'Cash', 1, 'X', 'Pickup', ?, 100, 100, 'then', 'then') RETURNING order_id`,
+      [id, phone],
+    );
 
     assert.equal((await s.post('/customer/deleteAccount', { delete_reason: 'moving' }, token)).status, 200);
     assert.equal((await s.get(`/${picture}`)).status, 404);
-    const row = s.app.repos.db
-      .prepare(
-        'SELECT first_name, last_name, login_name, email_address, phone_number, profile_pic FROM customers WHERE customer_id = ?',
-      )
-      .get(id);
+    const row = await sql.get(
+      `SELECT first_name, last_name, login_name, email_address, phone_number, profile_pic FROM customers
+       WHERE customer_id = ?`,
+      [id],
+    );
     assert.deepEqual(row, {
       first_name: '',
       last_name: '',
@@ -185,11 +185,8 @@ describe('profile pictures on disk', () => {
       profile_pic: '',
     });
     assert.deepEqual(
-      s.app.repos.db.prepare('SELECT customer_id, phone_number FROM orders WHERE order_id = ?').get(order),
-      {
-        customer_id: id,
-        phone_number: phone,
-      },
+      await sql.get('SELECT customer_id, phone_number FROM orders WHERE order_id = ?', [Number(order?.order_id)]),
+      { customer_id: id, phone_number: phone },
     );
   });
 });
@@ -238,7 +235,7 @@ describe('password change and account deletion', () => {
       (await s.post('/customer/auth', { phone_number: '03141112222', password: TEST_PASSWORD })).status,
       401,
     );
-    assert.deepEqual(s.app.repos.addresses.listForCustomer(id), []);
+    assert.deepEqual(await s.app.repos.addresses.listForCustomer(id), []);
     const again = await s.signUpAndSignIn('03141112222');
     assert.notEqual(s.customerIdOf(again), id);
   });

@@ -1,17 +1,17 @@
 import { refuse } from '../http/errors';
-import type { NotificationsRepository } from '../repositories/sqlite/notifications';
+import type { NotificationsRepository } from '../repositories/notifications';
 
 /**
  * A device's push token: bound to the customer whose session first sends it. Nobody else re-binds or silences it,
  * neither a call without a session nor another customer's, so no one takes over another customer's phone.
  */
-export function saveDeviceToken(
+export async function saveDeviceToken(
   notifications: Pick<NotificationsRepository, 'deviceOwner' | 'saveDeviceToken'>,
   customerId: number | null,
   token: string,
   isActive: number,
-): void {
-  const owner = notifications.deviceOwner(token);
+): Promise<void> {
+  const owner = await notifications.deviceOwner(token);
   if (owner !== null && owner !== customerId) {
     throw refuse(
       403,
@@ -20,5 +20,5 @@ export function saveDeviceToken(
         : 'This device belongs to another customer',
     );
   }
-  notifications.saveDeviceToken(token, isActive, customerId);
+  await notifications.saveDeviceToken(token, isActive, customerId);
 }

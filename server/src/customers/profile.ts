@@ -1,5 +1,5 @@
 import { refuse } from '../http/errors';
-import type { CustomerRow, CustomersRepository, ProfileChange } from '../repositories/sqlite/customers';
+import type { CustomerRow, CustomersRepository, ProfileChange } from '../repositories/customers';
 import type { ImageKind } from '../uploads/imageType';
 import { removeProfilePicture, storeProfilePicture } from '../uploads/profilePictures';
 import { asDuplicate, assertUnclaimed } from './duplicates';
@@ -19,11 +19,11 @@ export async function saveProfile(
   customerId: number,
   edit: ProfileEdit,
 ): Promise<CustomerRow> {
-  assertUnclaimed(customers, edit.change.phone_number, edit.change.email_address, customerId);
+  await assertUnclaimed(customers, edit.change.phone_number, edit.change.email_address, customerId);
   const profilePic = edit.picture ? await storeProfilePicture(uploadsDir, customerId, edit.picture) : undefined;
-  let saved: ReturnType<CustomersRepository['updateProfile']> = null;
+  let saved: Awaited<ReturnType<CustomersRepository['updateProfile']>> = null;
   try {
-    saved = customers.updateProfile(customerId, { ...edit.change, profile_pic: profilePic });
+    saved = await customers.updateProfile(customerId, { ...edit.change, profile_pic: profilePic });
   } catch (err) {
     if (profilePic) await removeProfilePicture(uploadsDir, profilePic);
     asDuplicate(err);

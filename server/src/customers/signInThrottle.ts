@@ -4,7 +4,7 @@ import { HttpError } from '../http/errors';
 import { forgetAttempts, takeAttempt } from '../limits/attemptLimits';
 import type { AttemptLimits } from '../limits/limits';
 import { nationalPhone } from '../orders/records';
-import type { AttemptsRepository } from '../repositories/sqlite/attempts';
+import type { AttemptsRepository } from '../repositories/attempts';
 
 export interface SignInThrottle {
   attempts: AttemptsRepository;
@@ -27,7 +27,7 @@ export async function throttledSignIn<T>(
   check: () => Promise<T>,
 ): Promise<T> {
   const account = accountOf(phone);
-  const taken = takeAttempt(
+  const taken = await takeAttempt(
     attempts,
     [
       { limit: limits.signInPerAccount, value: account },
@@ -37,11 +37,11 @@ export async function throttledSignIn<T>(
   );
   try {
     const result = await check();
-    forgetAttempts(attempts, limits.signInPerAccount, account);
-    attempts.release(taken);
+    await forgetAttempts(attempts, limits.signInPerAccount, account);
+    await attempts.release(taken);
     return result;
   } catch (err) {
-    if (!(err instanceof HttpError && err.status === 401)) attempts.release(taken);
+    if (!(err instanceof HttpError && err.status === 401)) await attempts.release(taken);
     throw err;
   }
 }

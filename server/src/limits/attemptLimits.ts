@@ -2,7 +2,7 @@
 // server instance holds the same count.
 import { createHash } from 'node:crypto';
 import { tooMany } from '../http/errors';
-import type { AttemptsRepository } from '../repositories/sqlite/attempts';
+import type { AttemptsRepository } from '../repositories/attempts';
 
 export interface AttemptLimit {
   kind: string;
@@ -28,19 +28,19 @@ function inWords(ms: number): string {
  * Takes one attempt under each limit for its value, or refuses with 429 and Retry-After while any of them is used
  * up, with the message of the first. Answers the ids of the recorded attempts.
  */
-export function takeAttempt(
+export async function takeAttempt(
   attempts: AttemptsRepository,
   counted: readonly { limit: AttemptLimit; value: string }[],
   now: number,
-): number[] {
-  attempts.dropBefore(now - KEPT_MS);
+): Promise<number[]> {
+  await attempts.dropBefore(now - KEPT_MS);
   const limits = counted.map(({ limit, value }) => ({
     kind: limit.kind,
     key: hashed(limit.kind, value),
     max: limit.max,
     windowMs: limit.windowMs,
   }));
-  const reservation = attempts.reserve(limits, now);
+  const reservation = await attempts.reserve(limits, now);
   if ('ids' in reservation) return reservation.ids;
   const until = Math.max(...reservation.blocked.map((b) => b.until));
   const wait = Math.max(1000, until - now);
@@ -49,6 +49,6 @@ export function takeAttempt(
 }
 
 /** Forgets a value's attempts under a limit (an account's failures once its password was right). */
-export function forgetAttempts(attempts: AttemptsRepository, limit: AttemptLimit, value: string): void {
-  attempts.clear(limit.kind, hashed(limit.kind, value));
+export async function forgetAttempts(attempts: AttemptsRepository, limit: AttemptLimit, value: string): Promise<void> {
+  await attempts.clear(limit.kind, hashed(limit.kind, value));
 }

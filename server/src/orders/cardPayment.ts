@@ -3,8 +3,8 @@
 // The payment places the order, as a real gateway's confirmation would: the app's completion only reads it back.
 import { createHash, randomBytes } from 'node:crypto';
 import { refuse } from '../http/errors';
-import type { OrderRow } from '../repositories/sqlite/orders';
-import type { Store } from '../repositories/sqlite/stores';
+import type { OrderRow } from '../repositories/orders';
+import type { Store } from '../repositories/stores';
 import { dropExpiredCardOrders, type PlacementContext } from './placement';
 import { nationalPhone } from './records';
 
@@ -32,11 +32,14 @@ const sameAmount = (a: number, b: number): boolean => Math.abs(a - b) < 0.005;
  * The pending card order the page is shown for: this key, branch and phone, its total within the app's rounding.
  * The phone is the customer's own, so a page opened from the key, total and branch alone stays without a session.
  */
-function pendingOrderFor(context: PlacementContext, page: PageRequest): { order: OrderRow; store: Store } | null {
+async function pendingOrderFor(
+  context: PlacementContext,
+  page: PageRequest,
+): Promise<{ order: OrderRow; store: Store } | null> {
   const total = Number(page.total);
   if (page.key === '' || page.total.trim() === '' || !Number.isFinite(total)) return null;
-  for (const order of context.repos.orders.pendingWithKey(page.key)) {
-    const store = context.repos.stores.findById(order.store_id);
+  for (const order of await context.repos.orders.pendingWithKey(page.key)) {
+    const store = await context.repos.stores.findById(order.store_id);
     if (
       store?.fiscal_pos_code === page.branchCode &&
       Math.abs(order.order_grossprice - total) <= 1 + 1e-9 &&
@@ -49,16 +52,16 @@ function pendingOrderFor(context: PlacementContext, page: PageRequest): { order:
 }
 
 /** A fresh payment session for the page, or null when no pending card order matches it. */
-export function openPaymentSession(
+export async function openPaymentSession(
   context: PlacementContext,
   page: PageRequest,
-): { session: string; order: OrderRow; store: Store } | null {
-  dropExpiredCardOrders(context);
-  context.repos.paymentSessions.dropExpired(context.now);
-  const found = pendingOrderFor(context, page);
+): Promise<{ session: string; order: OrderRow; store: Store } | null> {
+  await dropExpiredCardOrders(context);
+  await context.repos.paymentSessions.dropExpired(context.now);
+  const found = await pendingOrderFor(context, page);
   if (!found) return null;
   const session = randomBytes(32).toString('base64url');
-  context.repos.paymentSessions.create({
+  await context.repos.paymentSessions.create({
     session_hash: sessionHash(session),
     order_id: found.order.order_id,
     unique_order_id: page.key,
@@ -71,10 +74,10 @@ export function openPaymentSession(
 }
 
 /** The page's approval: spends its session and places the order it was issued for. */
-export function payWithSession(context: PlacementContext, payment: PaymentPayload): OrderRow {
-  dropExpiredCardOrders(context);
+export async function payWithSession(context: PlacementContext, payment: PaymentPayload): Promise<OrderRow> {
+  await dropExpiredCardOrders(context);
   const { repos, now } = context;
-  const row = repos.paymentSessions.findByHash(sessionHash(payment.session));
+  const row = await repos.paymentSessions.findByHash(sessionHash(payment.session));
   if (!row) throw refuse(403, 'This payment page is not valid, please check out again');
   if (row.used_at !== null) throw refuse(409, 'This payment has already been made');
   if (now >= row.expires_at) throw refuse(403, 'This payment page has expired, please check out again');
@@ -85,10 +88,15 @@ export function payWithSession(context: PlacementContext, payment: PaymentPayloa
   ) {
     throw refuse(400, 'The payment does not match the order');
   }
-  const order = repos.orders.findById(row.order_id);
+  const order = await repos.orders.findById(row.order_id);
   if (!order || order.placement !== 'pending') throw refuse(409, 'This order is not waiting for a payment');
-  if (!repos.paymentSessions.spend(row.session_hash, now)) throw refuse(409, 'This payment has already been made');
-  const placed = repos.orders.placeByPayment(order.order_id, new Date(now).toISOString());
-  if (!placed) throw refuse(409, 'This order is not waiting for a payment');
-  return placed;
+  // The session is spent only with the order placed: a refusal between the two leaves both as they were.
+  return repos.transaction(async () => {
+    if (!(await repos.paymentSessions.spend(row.session_hash, now))) {
+      throw refuse(409, 'This payment has already been made');
+    }
+    const placed = await repos.orders.placeByPayment(order.order_id, new Date(now).toISOString());
+    if (!placed) throw refuse(409, 'This order is not waiting for a payment');
+    return placed;
+  });
 }

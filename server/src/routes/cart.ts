@@ -45,7 +45,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const now = app.now();
       // Every try counts, so codes cannot be guessed at speed from one client or for one customer.
-      takeAttempt(
+      await takeAttempt(
         repos.attempts,
         [
           { limit: limits.couponPerClient, value: request.ip },
@@ -56,7 +56,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
       return {
         success: true,
         successResponse: 'Coupon applied successfully',
-        coupon: applyCoupon(repos, now, request.body),
+        coupon: await applyCoupon(repos, now, request.body),
       };
     },
   );
@@ -70,7 +70,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const records = repos.stores.taxRecords(request.body.state_name);
+      const records = await repos.stores.taxRecords(request.body.state_name);
       if (records.length === 0) throw refuse(404, 'No tax records for this state');
       return { success: true, successResponse: records };
     },
@@ -94,7 +94,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       // The app sends no branch: lines are checked against the whole menu; branch lists are the app's own check.
-      const menu = new BranchMenu(repos.menu.catalogue(), parseStoreId(request.body.store_id));
+      const menu = new BranchMenu(await repos.menu.catalogue(), parseStoreId(request.body.store_id));
       const menuData = invalidLines(menu, request.body.cart);
       return {
         success: true,

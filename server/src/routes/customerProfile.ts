@@ -30,7 +30,7 @@ export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
       assertSameCustomer(customerId, request.params.customerId);
       const form = await readProfileForm(request);
       if (form.picture)
-        takeAttempt(app.repos.attempts, [{ limit: pictureLimit, value: String(customerId) }], app.now());
+        await takeAttempt(app.repos.attempts, [{ limit: pictureLimit, value: String(customerId) }], app.now());
       const updated = await saveProfile(customers, uploadsDir, customerId, form);
       return {
         success: true,
@@ -47,7 +47,7 @@ export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
       schema: { body: { type: 'object', properties: { delete_reason: text(1000) } }, response: textAnswer },
     },
     async (request) => {
-      const deleted = customers.softDelete(customerOf(request), request.body.delete_reason ?? '');
+      const deleted = await customers.softDelete(customerOf(request), request.body.delete_reason ?? '');
       if (!deleted) throw refuse(404, 'Customer not found');
       await removeProfilePicture(uploadsDir, deleted.previousPicture);
       return { success: true, successResponse: 'Your account has been deleted' };
