@@ -1,4 +1,4 @@
-import { config } from '@/backend/config';
+import { config } from '@/config';
 
 /** "PKR", a blank and the amount as the caller rounded it; a value that is no amount shows the code alone. */
 export function money(value: unknown): string {

@@ -2,7 +2,7 @@ import { appDiscount, effectiveUnitPrice, roundHalfUp } from '@tavu/rules/prices
 import type { Combo } from '@tavu/rules/records/menu';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 import { pictureUrl } from '@/menu/pictureUrl';
 import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';

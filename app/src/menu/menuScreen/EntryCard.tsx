@@ -4,7 +4,7 @@ import type { ItemSize } from '@tavu/rules/records/menu';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 import { pictureUrl } from '@/menu/pictureUrl';
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
