@@ -144,9 +144,9 @@ async function deliveryArea(branch: Store): Promise<{ trade_zone: string; trade_
   const answer = await http.send({
     method: 'GET',
     url: `${baseUrl}customer/tradeareas_web/${String(zone)}`,
-    headers: {},
+    ...plainGet,
   });
-  const areas = (JSON.parse(await answer.text()) as { successResponse: { id: number; store_id: Store | null }[] })
+  const areas = (JSON.parse(answer.text) as { successResponse: { id: number; store_id: Store | null }[] })
     .successResponse;
   const area = areas.find((a) => a.store_id?.store_id === branch.store_id);
   if (!area) throw new Error(`No area of zone ${String(zone)} is served by ${branch.store_name}`);
