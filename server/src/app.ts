@@ -74,7 +74,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   // A slow client holds a socket until a limit cuts it; past this many the server takes no more.
   app.server.maxConnections = settings.connections.max;
 
-  const storage = options.storage ?? (await openStorage(settings));
+  const storage =
+    options.storage ??
+    (await openStorage(settings, { onIdleError: (err) => app.log.warn({ err }, 'a database connection broke') }));
   const { repos } = storage;
   const now = options.now ?? clockOf(settings.clockStart);
   app.decorate('settings', settings);

@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
+import pg from 'pg';
 import { buildApp } from '../src/app';
 import { migrate } from '../src/db/migrate';
 import { openSqliteDatabase } from '../src/db/sqliteConnection';
@@ -38,6 +39,7 @@ import {
   sealedOrder,
   type BranchFacts,
 } from './orderFixtures';
+import { testBackend } from './testDatabase';
 
 describe('server basics', () => {
   let s: TestServer;
@@ -104,17 +106,35 @@ describe('the data folder', () => {
   });
 });
 
+/** Another process's transaction that keeps writes to customers waiting until it is let go. */
+async function holdCustomersLocked(s: TestServer): Promise<{ release(): Promise<void> }> {
+  if (testBackend === 'postgres') {
+    const holder = new pg.Client({ connectionString: s.settings.databaseUrl ?? '' });
+    await holder.connect();
+    await holder.query('BEGIN');
+    // Reads go on beside this lock; inserts and updates wait for it.
+    await holder.query('LOCK TABLE customers IN EXCLUSIVE MODE');
+    return { release: async () => void (await holder.query('ROLLBACK'), await holder.end()) };
+  }
+  const holder = new Database(sqliteFile(s.settings));
+  holder.exec('BEGIN IMMEDIATE');
+  return {
+    async release() {
+      if (holder.inTransaction) holder.exec('ROLLBACK');
+      holder.close();
+    },
+  };
+}
+
 describe('while another process holds the write lock', () => {
   let s: TestServer;
-  let holder: Database.Database;
+  let holder: { release(): Promise<void> } | null = null;
   before(async () => {
     s = await startTestServer();
-    holder = new Database(sqliteFile(s.settings));
-    holder.exec('BEGIN IMMEDIATE');
+    holder = await holdCustomersLocked(s);
   });
   after(async () => {
-    if (holder.inTransaction) holder.exec('ROLLBACK');
-    holder.close();
+    await holder?.release();
     await s.close();
   });
 
@@ -131,7 +151,8 @@ describe('while another process holds the write lock', () => {
     assert.equal(write.status, 503, JSON.stringify(write.body));
     assert.match(write.body.message, /busy/);
     assert.equal(write.headers.get('retry-after'), '1');
-    holder.exec('ROLLBACK');
+    await holder?.release();
+    holder = null;
     assert.deepEqual(await guests(), before);
     assert.equal(
       (
@@ -181,27 +202,33 @@ describe('when the disk is full', () => {
     );
   const orderCount = async () => (await s.app.storage.sql.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders'))?.n;
 
-  test('an order is answered 503 with a retry hint and nothing of it is stored; with room again it goes through', async () => {
-    // The database may grow no further: the next pages it needs are refused as a full disk refuses them.
-    const { sql } = s.app.storage;
-    const pages = (await sql.get<{ page_count: number }>('PRAGMA page_count'))?.page_count;
-    await sql.exec(`PRAGMA max_page_count = ${Number(pages)}`);
-    let refused: Awaited<ReturnType<typeof placeOrder>> | null = null;
-    let placed = 0;
-    const before = await orderCount();
-    for (let i = 0; i < 500 && refused === null; i++) {
-      const r = await placeOrder();
-      if (r.status === 200) placed++;
-      else refused = r;
-    }
-    assert.ok(refused, 'the database filled up');
-    assert.equal(refused.status, 503, JSON.stringify(refused.body));
-    assert.equal(refused.headers.get('retry-after'), '60');
-    assert.match(refused.body.message, /cannot store anything at the moment/);
-    assert.equal(await orderCount(), Number(before) + placed);
-    await sql.exec('PRAGMA max_page_count = 1073741823');
-    assert.equal((await placeOrder()).status, 200);
-  });
+  // Only SQLite lets a test cap the database's size.
+  const sqliteOnly = { skip: testBackend !== 'sqlite' && 'only SQLite caps its size for a test' };
+  test(
+    'an order is answered 503 with a retry hint and nothing of it is stored; with room again it goes through',
+    sqliteOnly,
+    async () => {
+      // The database may grow no further: the next pages it needs are refused as a full disk refuses them.
+      const { sql } = s.app.storage;
+      const pages = (await sql.get<{ page_count: number }>('PRAGMA page_count'))?.page_count;
+      await sql.exec(`PRAGMA max_page_count = ${Number(pages)}`);
+      let refused: Awaited<ReturnType<typeof placeOrder>> | null = null;
+      let placed = 0;
+      const before = await orderCount();
+      for (let i = 0; i < 500 && refused === null; i++) {
+        const r = await placeOrder();
+        if (r.status === 200) placed++;
+        else refused = r;
+      }
+      assert.ok(refused, 'the database filled up');
+      assert.equal(refused.status, 503, JSON.stringify(refused.body));
+      assert.equal(refused.headers.get('retry-after'), '60');
+      assert.match(refused.body.message, /cannot store anything at the moment/);
+      assert.equal(await orderCount(), Number(before) + placed);
+      await sql.exec('PRAGMA max_page_count = 1073741823');
+      assert.equal((await placeOrder()).status, 200);
+    },
+  );
 });
 
 describe('a picture upload on a full disk', () => {

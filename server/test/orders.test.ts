@@ -767,7 +767,7 @@ describe('orders', () => {
       .order_id as number;
     const tool = (...args: string[]) =>
       spawnSync(process.execPath, ['--import', 'tsx', 'src/tools/orders.ts', ...args], {
-        env: { ...process.env, DATA_DIR: server.dataDir },
+        env: { ...process.env, ...server.env },
         encoding: 'utf8',
       });
     const list = tool('list');

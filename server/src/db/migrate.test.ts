@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { seedGeography, STORE_GULBERG } from '../seed/geography';
-import { migrate, migrationsDir } from './migrate';
+import { freshTestDatabase, testBackend } from '../../test/testDatabase';
+import { migrate, migrationFiles, migrationsDir } from './migrate';
+import { postgresSql } from './postgresSql';
 import { openSqliteDatabase } from './sqliteConnection';
 import { sqliteSql, type SqliteSql } from './sqliteSql';
 
@@ -76,4 +78,43 @@ describe('migrations on a database in use', () => {
       done();
     }
   });
+});
+
+describe('the two backends', () => {
+  test('have the same migrations', () => {
+    assert.deepEqual(migrationFiles(migrationsDir('postgres')), migrationFiles(migrationsDir('sqlite')));
+  });
+
+  test(
+    'have the same tables and columns after them',
+    { skip: testBackend === 'postgres' ? false : 'the PostgreSQL run compares them' },
+    async () => {
+      const database = await freshTestDatabase();
+      assert.ok(database);
+      const pg = postgresSql({ connectionString: database.env.DATABASE_URL ?? '' });
+      const lite = sqliteSql(openSqliteDatabase(':memory:'));
+      try {
+        await Promise.all([migrate(pg), migrate(lite)]);
+        const pgColumns = await pg.all<{ table_name: string; column_name: string }>(
+          `SELECT table_name, column_name FROM information_schema.columns WHERE table_schema = current_schema()`,
+        );
+        const tables = lite.db
+          .prepare<[], { name: string }>(
+            "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+          )
+          .all();
+        const liteColumns = tables.flatMap(({ name }) =>
+          lite.db
+            .prepare<[string], { name: string }>('SELECT name FROM pragma_table_info(?)')
+            .all(name)
+            .map((c) => `${name}.${c.name}`),
+        );
+        assert.deepEqual(pgColumns.map((c) => `${c.table_name}.${c.column_name}`).sort(), liteColumns.sort());
+      } finally {
+        await pg.close();
+        lite.db.close();
+        await database.drop();
+      }
+    },
+  );
 });

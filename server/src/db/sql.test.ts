@@ -1,8 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { freshTestDatabase } from '../../test/testDatabase';
+import { numberedPlaceholders, postgresSql } from './postgresSql';
 import { isUniqueViolation, type Sql } from './sql';
 import { openSqliteDatabase } from './sqliteConnection';
 import { sqliteSql } from './sqliteSql';
+
+/** The backend of this test run: a database on the private PostgreSQL cluster, or SQLite in memory. */
+async function openTestSql(): Promise<{ sql: Sql; close: () => Promise<void> }> {
+  const database = await freshTestDatabase();
+  if (database) {
+    const sql = postgresSql({ connectionString: database.env.DATABASE_URL ?? '' });
+    return { sql, close: async () => (await sql.close(), await database.drop()) };
+  }
+  const db = openSqliteDatabase(':memory:');
+  return { sql: sqliteSql(db), close: async () => void db.close() };
+}
 
 /** A promise and the function that settles it, to hold a transaction open until the test lets it go. */
 function gate(): { opened: Promise<void>; open: () => void } {
@@ -11,13 +24,11 @@ function gate(): { opened: Promise<void>; open: () => void } {
   return { opened, open };
 }
 
-describe('the SQL layer on SQLite', () => {
+describe('the SQL layer', () => {
   let sql: Sql;
-  let close: () => void;
+  let close: () => Promise<void>;
   before(async () => {
-    const db = openSqliteDatabase(':memory:');
-    close = () => db.close();
-    sql = sqliteSql(db);
+    ({ sql, close } = await openTestSql());
     await sql.exec('CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT NOT NULL UNIQUE, n INTEGER NOT NULL)');
   });
   after(() => close());
@@ -80,4 +91,13 @@ describe('the SQL layer on SQLite', () => {
     assert.ok(isUniqueViolation(err), String(err));
     assert.match(err.constraint, /body/);
   });
+});
+
+test('statements for PostgreSQL number their placeholders, leaving quoted question marks alone', () => {
+  const cases: [string, string][] = [
+    ['SELECT * FROM t WHERE a = ? AND b IN (?, ?)', 'SELECT * FROM t WHERE a = $1 AND b IN ($2, $3)'],
+    ['SELECT \'why?\' AS q, "odd?name" FROM t WHERE a = ?', 'SELECT \'why?\' AS q, "odd?name" FROM t WHERE a = $1'],
+    ["UPDATE t SET a = 'it''s ?' WHERE b = ?", "UPDATE t SET a = 'it''s ?' WHERE b = $1"],
+  ];
+  for (const [text, numbered] of cases) assert.equal(numberedPlaceholders(text), numbered);
 });

@@ -36,6 +36,22 @@ export function isUniqueViolation(err: unknown): err is UniqueViolation {
   return err instanceof UniqueViolation;
 }
 
+/** Another connection held the lock a write needed for longer than a write may wait. */
+export class DatabaseBusy extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('the database is busy', options);
+    this.name = 'DatabaseBusy';
+  }
+}
+
+/** The database's disk is full: the statement stored nothing. */
+export class StorageFull extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('the database has no room left', options);
+    this.name = 'StorageFull';
+  }
+}
+
 /** `?, ?, ?` for a list of values, so lists bind as parameters on every backend. */
 export function placeholders(count: number): string {
   return Array.from({ length: count }, () => '?').join(', ');

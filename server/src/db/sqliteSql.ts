@@ -2,7 +2,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import type Database from 'better-sqlite3';
 import { SerialGate, settle } from './serialGate';
 import type { SqliteDb } from './sqliteConnection';
-import { UniqueViolation, type Sql, type SqlParams } from './sql';
+import { DatabaseBusy, StorageFull, UniqueViolation, type Sql, type SqlParams } from './sql';
 
 export interface SqliteSql extends Sql {
   readonly dialect: 'sqlite';
@@ -10,9 +10,12 @@ export interface SqliteSql extends Sql {
 }
 
 function translated(err: unknown): unknown {
-  if (err instanceof Error && 'code' in err && err.code === 'SQLITE_CONSTRAINT_UNIQUE') {
-    return new UniqueViolation(err.message.replace(/^UNIQUE constraint failed: /, ''), { cause: err });
+  const code = err instanceof Error && 'code' in err && typeof err.code === 'string' ? err.code : '';
+  if (code === 'SQLITE_CONSTRAINT_UNIQUE') {
+    return new UniqueViolation((err as Error).message.replace(/^UNIQUE constraint failed: /, ''), { cause: err });
   }
+  if (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED')) return new DatabaseBusy({ cause: err });
+  if (code === 'SQLITE_FULL') return new StorageFull({ cause: err });
   return err;
 }
 
@@ -58,8 +61,8 @@ export function sqliteSql(db: SqliteDb): SqliteSql {
       if (inTransaction.getStore()?.open) return work();
       return gate.exclusive(async () => {
         const scope = { open: true };
-        db.exec('BEGIN IMMEDIATE');
         try {
+          db.exec('BEGIN IMMEDIATE');
           const result = await inTransaction.run(scope, work);
           db.exec('COMMIT');
           return result;

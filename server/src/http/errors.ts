@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { DatabaseBusy, StorageFull } from '../db/sql';
 
 export class HttpError extends Error {
   readonly status: number;
@@ -29,16 +30,11 @@ export function tooMany(message: string, retryAfterSeconds: number): HttpError {
   return new HttpError(429, { success: false, message }, { 'retry-after': String(retryAfterSeconds) });
 }
 
-/** The database stayed locked by another connection for longer than a write may wait. */
-function isBusyDatabase(error: unknown): boolean {
-  const code = (error as { code?: unknown }).code;
-  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'));
-}
-
-/** The data folder's disk is full: nothing was stored, and the same request may succeed once space is freed. */
+/** The disk is full: nothing was stored, and the same request may succeed once space is freed. */
 function isOutOfStorage(error: unknown): boolean {
+  if (error instanceof StorageFull) return true;
   const code = (error as { code?: unknown }).code;
-  return code === 'SQLITE_FULL' || code === 'ENOSPC' || code === 'EDQUOT';
+  return code === 'ENOSPC' || code === 'EDQUOT';
 }
 
 const clientMessages: Record<string, string> = {
@@ -71,7 +67,7 @@ export function errorHandler(error: unknown, request: FastifyRequest, reply: Fas
     void reply.status(error.status).headers(error.headers).send(error.body);
     return;
   }
-  if (isBusyDatabase(error)) {
+  if (error instanceof DatabaseBusy) {
     const refusal = busy('The server is busy, please try again in a moment', 1);
     void reply.status(refusal.status).headers(refusal.headers).send(refusal.body);
     return;
