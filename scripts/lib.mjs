@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { findPostgresBin } from './postgres.mjs';
 import { precompress } from './precompress.mjs';
+import { writePageSources } from './webPolicy.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -121,10 +122,10 @@ return r})})(${data})</script>`;
 }
 
 export function buildWeb({ apiUrl, secrets, outDir }) {
-  const status = run('npm', ['run', 'build:web', '-w', 'app', '--', '--output-dir', outDir], {
-    env: webBuildEnv({ apiUrl, secrets }),
-  });
+  const env = webBuildEnv({ apiUrl, secrets });
+  const status = run('npm', ['run', 'build:web', '-w', 'app', '--', '--output-dir', outDir], { env });
   if (status !== 0) throw new Error('the web build failed');
+  writePageSources(outDir, { ...process.env, ...env });
   preconnect(outDir, apiUrl);
   startEarlyRequests(outDir, apiUrl);
   deferSharedChunk(outDir);
