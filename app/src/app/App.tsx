@@ -23,7 +23,7 @@ import { installFrameBackHandler } from './hardwareBack';
 import { openedRoutes } from './openedRoutes';
 import { appNavigation, navigationRef } from './navigation';
 import { createNotificationChannel, showForegroundMessages } from './pushStartup';
-import { initialRouteName, type RouteParams, routeNames } from './routes';
+import { initialRouteName, type RouteParams, routeNames } from '@/navigation/routes';
 import { screens } from './screens';
 import { screenTitles } from './screenTitles';
 import { createScreenViewReporter } from './screenViews';

@@ -2,7 +2,7 @@
 import type { OrderPayload } from '@tavu/rules/records/order';
 import type { Store } from '@tavu/rules/records/store';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { isRecord, readAnswer } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -11,7 +11,7 @@ import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
 import { sharedChunk } from '@/platform/sharedChunk';
-import type { Task } from '@/state';
+import type { Action, Task } from '@/state';
 
 import { cardOrderId } from './cardOrderId';
 import { completePlacedOrder } from './orderPlaced';
@@ -22,7 +22,7 @@ const SAVE_ORDER = '/customer/save_order';
 const SAVE_CARD_ORDER = '/customer/save_card_order';
 const DUMP_CARD_ORDER = '/customer/dump_card_order';
 
-const submitting = (paymentSuccess: boolean) => ({ type: 'SET_PAYMENT_PROCESS', paymentSuccess });
+const submitting = (paymentSuccess: boolean): Action => ({ type: 'SET_PAYMENT_PROCESS', paymentSuccess });
 
 /** The new order's id from `order.order_id`. */
 const placedOrderId = (body: Record<string, unknown>): number | string | undefined => {

@@ -1,7 +1,7 @@
 // Signing in and out, and the slice's view of the stored session.
 import { isPhoneNumber } from '@tavu/rules/phoneText';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { isRecord, readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';

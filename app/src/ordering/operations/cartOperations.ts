@@ -1,8 +1,8 @@
 // Cart operations: the cart kept on the device, the checkout attempt's key, coupon, state tax
 // records, instructions, the figures the cart screen saves, and the server's check of the cart.
-import type { CartLine, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
+import type { CartCheckEntry, CartLine, Coupon, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
 
-import { isRecord, listIn, readAnswer, response } from '@/backend/answers';
+import { isRecord, listIn, readAnswer, recordIn, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { DeviceKeys } from '@/backend/deviceKeys';
@@ -70,7 +70,7 @@ export function renewUniqueOrderId(): Task {
 export function applyCoupon(coupon: CouponRequest): Task {
   return operation(async (dispatch) => {
     const outcome = await request('/menu/apply_coupon', { body: coupon });
-    const reading = readAnswer(outcome, (body) => (isRecord(body.coupon) ? body.coupon : undefined));
+    const reading = readAnswer(outcome, recordIn<Coupon>('coupon'));
     if (reading.kind === 'success') {
       dispatch({ type: 'COUPON_DATA', payload: reading.value });
       toast(response.text(reading.body));
@@ -85,9 +85,10 @@ export function resetCoupon(): Task {
 /** Each record also sets the delivery fee, so the fee of the answer's last record stays. */
 export function saveTaxDetails(stateName: string): Task {
   return operation(async (dispatch) => {
-    const reading = readAnswer(await request('menu/tax', { body: { state_name: stateName } }), response.list);
+    const outcome = await request('menu/tax', { body: { state_name: stateName } });
+    const reading = readAnswer(outcome, response.list<TaxRecord>);
     if (reading.kind === 'success') {
-      for (const record of reading.value.filter(isRecord) as unknown as TaxRecord[]) {
+      for (const record of reading.value.filter(isRecord)) {
         const type =
           record.payment_method === 'cash'
             ? 'GET_TAX_CASH'
@@ -124,7 +125,7 @@ export function validateCart(cartText: string): Task {
     dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: false });
     clock.setTimeout(() => dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: true }), VALIDATION_HOLD_MS);
     const outcome = await request('menu/validateCart', { body: { cart: parseCart(cartText), mode: 'mobile' } });
-    const reading = readAnswer(outcome, listIn('menuData'));
+    const reading = readAnswer(outcome, listIn<CartCheckEntry>('menuData'));
     if (reading.kind === 'success') {
       dispatch({ type: 'VALIDATE_CART_ITEMS', payload: reading.value });
       dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: true });
