@@ -120,6 +120,19 @@ export function postgresSql(options: PostgresOptions): PostgresSql {
     }
   }
 
+  async function transaction<T>(work: () => Promise<T>): Promise<T> {
+    if (inTransaction.getStore()?.open) return work();
+    for (let tries = 1; ; tries++) {
+      try {
+        return await attempt(work);
+      } catch (err) {
+        if (!RETRYABLE.has(codeOf(err) ?? '') || tries >= MAX_ATTEMPTS) throw translated(err);
+        // Apart at random, so the transactions that met do not meet again.
+        await sleep(Math.random() * 5 * 2 ** tries);
+      }
+    }
+  }
+
   return {
     dialect: 'postgres',
     pool,
@@ -135,18 +148,9 @@ export function postgresSql(options: PostgresOptions): PostgresSql {
         throw translated(err);
       }
     },
-    async transaction(work) {
-      if (inTransaction.getStore()?.open) return work();
-      for (let tries = 1; ; tries++) {
-        try {
-          return await attempt(work);
-        } catch (err) {
-          if (!RETRYABLE.has(codeOf(err) ?? '') || tries >= MAX_ATTEMPTS) throw translated(err);
-          // Apart at random, so the transactions that met do not meet again.
-          await sleep(Math.random() * 5 * 2 ** tries);
-        }
-      }
-    },
+    transaction,
+    // PostgreSQL already flushes the commits of concurrent connections together.
+    groupedTransaction: transaction,
     close: () => pool.end(),
   };
 }

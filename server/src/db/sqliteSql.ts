@@ -4,6 +4,14 @@ import { SerialGate, settle } from './serialGate';
 import type { SqliteDb } from './sqliteConnection';
 import { DatabaseBusy, StorageFull, UniqueViolation, type Sql, type SqlParams } from './sql';
 
+interface Grouped {
+  work: () => Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (reason: unknown) => void;
+}
+
+type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
+
 export interface SqliteSql extends Sql {
   readonly dialect: 'sqlite';
   readonly db: SqliteDb;
@@ -50,6 +58,46 @@ export function sqliteSql(db: SqliteDb): SqliteSql {
     return inTransaction.getStore()?.open ? settle(guarded) : gate.statement(guarded);
   }
 
+  // Grouped transactions that wait for the next shared commit.
+  let waiting: Grouped[] = [];
+  let flushing = false;
+
+  /** Runs the waiting group in one transaction, each in a savepoint, and settles each once the commit is done. */
+  async function commitGroup(): Promise<void> {
+    const group = waiting;
+    waiting = [];
+    flushing = false;
+    const outcomes: Outcome[] = [];
+    const scope = { open: true };
+    try {
+      db.exec('BEGIN IMMEDIATE');
+      for (const { work } of group) {
+        db.exec('SAVEPOINT grouped');
+        try {
+          outcomes.push({ ok: true, value: await inTransaction.run(scope, work) });
+          db.exec('RELEASE grouped');
+        } catch (err) {
+          db.exec('ROLLBACK TO grouped');
+          db.exec('RELEASE grouped');
+          outcomes.push({ ok: false, error: translated(err) });
+        }
+      }
+      db.exec('COMMIT');
+    } catch (err) {
+      if (db.inTransaction) db.exec('ROLLBACK');
+      const failure = translated(err);
+      for (const { reject } of group) reject(failure);
+      return;
+    } finally {
+      scope.open = false;
+    }
+    group.forEach(({ resolve, reject }, i) => {
+      const outcome = outcomes[i];
+      if (outcome?.ok) resolve(outcome.value);
+      else reject(outcome?.error);
+    });
+  }
+
   const sql: SqliteSql = {
     dialect: 'sqlite',
     db,
@@ -57,6 +105,16 @@ export function sqliteSql(db: SqliteDb): SqliteSql {
     get: <Row>(text: string, params: SqlParams = []) => call(() => prepared(text).get(...params) as Row | undefined),
     run: (text, params = []) => call(() => prepared(text).run(...params).changes),
     exec: (script) => call(() => void db.exec(script)),
+    groupedTransaction<T>(work: () => Promise<T>): Promise<T> {
+      if (inTransaction.getStore()?.open) return work();
+      return new Promise<T>((resolve, reject) => {
+        waiting.push({ work, resolve: (value) => resolve(value as T), reject });
+        if (flushing) return;
+        flushing = true;
+        // The group closes when the gate lets it in: what arrives while another transaction runs joins it.
+        setImmediate(() => void gate.exclusive(commitGroup));
+      });
+    },
     async transaction(work) {
       if (inTransaction.getStore()?.open) return work();
       return gate.exclusive(async () => {

@@ -70,7 +70,10 @@ export interface OrdersRepository {
   findById(orderId: number): Promise<OrderRow | null>;
   /** The pending card orders with this checkout key, newest first. */
   pendingWithKey(uniqueOrderId: string): Promise<OrderRow[]>;
-  /** Inserts the order and its lines together; `UniqueViolation` when the customer used the key before. */
+  /**
+   * Inserts the order and its lines together, in a commit shared with the placements of the same moment; answers
+   * once it is on disk. `UniqueViolation` when the customer used the key before.
+   */
   create(order: OrderFields, lines: readonly OrderLineFields[], at: string): Promise<OrderRow>;
   /** pending -> placed by its payment; null when the order is not pending */
   placeByPayment(orderId: number, at: string): Promise<OrderRow | null>;
@@ -157,7 +160,7 @@ export function createOrdersRepository(sql: Sql): OrdersRepository {
         [key],
       ),
     create: (order, orderLines, at) =>
-      sql.transaction(async () => {
+      sql.groupedTransaction(async () => {
         const inserted = await sql.get<{ order_id: number }>(INSERT_ORDER, [
           ...ORDER_COLUMNS.map((c) => order[c]),
           at,
