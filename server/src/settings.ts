@@ -53,6 +53,8 @@ export interface Settings {
   databaseUrl: string | null;
   /** connections each instance keeps to PostgreSQL */
   databasePoolSize: number;
+  /** where uploaded pictures are kept and served from: a folder every instance shares when there are several */
+  uploadsDir: string;
   connections: ConnectionLimits;
 }
 
@@ -227,6 +229,7 @@ export function loadSettings(env: Env = process.env): Settings {
     seedMenu: env.SEED_MENU === 'large' ? 'large' : 'demo',
     databaseUrl,
     databasePoolSize: positiveInteger(env.DATABASE_POOL_SIZE, 10),
+    uploadsDir: resolve(dataDir, nonEmpty(env.UPLOADS_DIR) ?? 'uploads'),
     connections: connectionLimits(env),
   };
 }

@@ -72,7 +72,7 @@ describe('the whole-menu answer', () => {
     // A name that reads like a mark, before the real mark of its entry, in letters of more than one byte.
     const odd = 'Zinger "isFav":0 Spécial – ✓';
     await server.app.storage.sql.run('UPDATE menu_items SET item_name = ? WHERE menu_item_id = ?', [odd, ITEM_ZINGER]);
-    server.app.repos.menu.invalidate();
+    await server.app.repos.menu.invalidate();
 
     const answer = (await server.post('/menu/allGroups', body, token)).body;
     const entries = entriesOf(answer);

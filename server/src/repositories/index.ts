@@ -1,3 +1,4 @@
+import type { EventChannel } from '../db/events';
 import type { Sql } from '../db/sql';
 import { createAddressesRepository, type AddressesRepository } from './addresses';
 import { createAttemptsRepository, type AttemptsRepository } from './attempts';
@@ -11,6 +12,7 @@ import { createOrdersRepository, type OrdersRepository } from './orders';
 import { createOtpRepository, type OtpRepository } from './otp';
 import { createOutboxRepository, type OutboxRepository } from './outbox';
 import { createPaymentSessionsRepository, type PaymentSessionsRepository } from './paymentSessions';
+import { createRateLimitsRepository, type RateLimitsRepository } from './rateLimits';
 import { createStoresRepository, type StoresRepository } from './stores';
 import { createWishlistRepository, type WishlistRepository } from './wishlist';
 
@@ -30,6 +32,7 @@ export interface Repositories {
   orders: OrdersRepository;
   paymentSessions: PaymentSessionsRepository;
   attempts: AttemptsRepository;
+  rateLimits: RateLimitsRepository;
   /**
    * Runs `work` as one transaction: every repository call made while it runs takes effect with the others or not
    * at all. It may run again after a conflict with another instance's transaction, so it must not act outside the
@@ -38,7 +41,7 @@ export interface Repositories {
   transaction<T>(work: () => Promise<T>): Promise<T>;
 }
 
-export function createRepositories(sql: Sql): Repositories {
+export function createRepositories(sql: Sql, events: EventChannel): Repositories {
   const stores = createStoresRepository(sql);
   return {
     customers: createCustomersRepository(sql),
@@ -50,11 +53,12 @@ export function createRepositories(sql: Sql): Repositories {
     wishlist: createWishlistRepository(sql),
     favouriteCatalog: createFavouriteCatalog(sql),
     notifications: createNotificationsRepository(sql),
-    menu: createMenuRepository(sql),
+    menu: createMenuRepository(sql, events),
     coupons: createCouponsRepository(sql),
     orders: createOrdersRepository(sql),
     paymentSessions: createPaymentSessionsRepository(sql),
     attempts: createAttemptsRepository(sql),
+    rateLimits: createRateLimitsRepository(sql),
     transaction: (work) => sql.transaction(work),
   };
 }

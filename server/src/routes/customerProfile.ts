@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { assertSameCustomer } from '../auth/guard';
 import { issueToken } from '../customers/customerRecord';
@@ -15,7 +14,7 @@ import { str } from '../schemas/jsonSchema';
 
 export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
   const { customers } = app.repos;
-  const uploadsDir = join(app.settings.dataDir, 'uploads');
+  const { uploadsDir } = app.settings;
   // Each picture is kept on disk until replaced: a customer may not fill it at speed.
   const pictureLimit = attemptLimits(app.settings).picturesPerCustomer;
 
