@@ -89,19 +89,26 @@ describe('the SQL layer', () => {
     await reset();
     const insert = (id: number, body: string) =>
       sql.groupedTransaction(async () => {
+        // A write before the one that may clash: a refused work must take it back too.
+        await sql.run('INSERT INTO notes (id, body, n) VALUES (?, ?, 0)', [100 + id, `before ${id}`]);
         await sql.run('INSERT INTO notes (id, body, n) VALUES (?, ?, 0)', [id, body]);
         await sql.run('UPDATE notes SET n = n + 1 WHERE id = ?', [id]);
         return id;
       });
     const outcomes = await Promise.allSettled([insert(1, 'a'), insert(2, 'same'), insert(3, 'same'), insert(4, 'b')]);
-    assert.deepEqual(
-      outcomes.map((o) => (o.status === 'fulfilled' ? o.value : isUniqueViolation(o.reason) ? 'duplicate' : o.reason)),
-      [1, 2, 'duplicate', 4],
+    const seen = outcomes.map((o) =>
+      o.status === 'fulfilled' ? o.value : isUniqueViolation(o.reason) ? 'duplicate' : o.reason,
     );
+    // Which of the two clashing ones comes first is the backend's to decide; exactly one of them stands.
+    const winner = seen[1] === 'duplicate' ? 3 : 2;
+    assert.deepEqual(seen, winner === 2 ? [1, 2, 'duplicate', 4] : [1, 'duplicate', 3, 4]);
     assert.deepEqual(await sql.all('SELECT id, n FROM notes ORDER BY id'), [
       { id: 1, n: 1 },
-      { id: 2, n: 1 },
+      { id: winner, n: 1 },
       { id: 4, n: 1 },
+      { id: 101, n: 0 },
+      { id: 100 + winner, n: 0 },
+      { id: 104, n: 0 },
     ]);
   });
 
