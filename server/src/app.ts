@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
+import { setPasswordHashThreads } from './auth/passwords';
 import { openStorage, type Storage } from './db/storage';
 import { authenticate } from './http/authentication';
 import { shallowJsonParser } from './http/bodyDepth';
@@ -74,7 +75,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   // A slow client holds a socket until a limit cuts it; past this many the server takes no more.
   app.server.maxConnections = settings.connections.max;
-
+  setPasswordHashThreads(settings.passwordHashThreads);
   const storage =
     options.storage ??
     (await openStorage(settings, { onIdleError: (err) => app.log.warn({ err }, 'a database connection broke') }));

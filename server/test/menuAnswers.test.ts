@@ -103,6 +103,28 @@ describe('the whole-menu answer', () => {
     }
   });
 
+  it('gives a signed-in customer their own hearts in the encoding they accept', async () => {
+    const token = await server.signUpAndSignIn('03004440004');
+    await server.app.repos.wishlist.add(server.customerIdOf(token), { menu_item_id: ITEM_ZINGER }, 1);
+    await server.app.repos.wishlist.add(server.customerIdOf(token), { combo_id: COMBO_SOLO }, 1);
+    const payload = JSON.stringify(body);
+    const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}` };
+    const plain = await rawPost(server, '/menu/allGroups', headers, payload);
+    assert.deepEqual(hearted(JSON.parse(plain.bytes.toString())), [`combo ${COMBO_SOLO}`, `item ${ITEM_ZINGER}`]);
+    const cases: [string, string, (b: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'gzip', gunzipSync],
+      ['br', 'br', brotliDecompressSync],
+    ];
+    for (const [accepted, encoding, open] of cases) {
+      for (const round of ['first', 'again']) {
+        const answer = await rawPost(server, '/menu/allGroups', { ...headers, 'accept-encoding': accepted }, payload);
+        assert.equal(answer.headers['content-encoding'], encoding, `${accepted} ${round}`);
+        assert.ok(answer.bytes.length < plain.bytes.length / 3, `${accepted} ${round}`);
+        assert.deepEqual(open(answer.bytes), plain.bytes, `${accepted} ${round}`);
+      }
+    }
+  });
+
   it('reads a text/plain body as JSON, as the web app sends it, and refuses one that is not JSON', async () => {
     const read = await rawPost(
       server,

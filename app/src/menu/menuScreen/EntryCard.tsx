@@ -1,74 +1,15 @@
-import { effectiveUnitPrice, mobileOnlyDiscount, roundHalfUp } from '@tavu/rules/prices';
-import { firstSize } from '@tavu/rules/recordFields';
-import type { ItemSize } from '@tavu/rules/records/menu';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { config } from '@/config';
-import { pictureUrl } from '@/menu/pictureUrl';
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
-import type { MenuEntry } from './menuEntry';
-
-const TAGLINE = 'TAVU – Marrowell';
-
-export interface CardFace {
-  name: string;
-  price: string;
-  /** The struck-through list price, shown only under the mobile-only discount. */
-  listPrice?: string;
-  description: string;
-  picture?: string;
-  favourite: boolean;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function descriptionOf(value: unknown): string {
-  const full = text(value);
-  return full === '' ? TAGLINE : full.slice(0, 35);
-}
-
-/** What an item or combo card shows; prices follow the mobile-only discount test. */
-export function cardFace(entry: MenuEntry): CardFace {
-  const favourite = entry.record.isFav === 1 || entry.record.isFav === true;
-  if (entry.kind === 'item') {
-    const size: Partial<ItemSize> = firstSize(entry.record) ?? {};
-    const discounted = mobileOnlyDiscount(size);
-    return {
-      name: text(entry.record.item_name),
-      price: `${config.currency} ${roundHalfUp(effectiveUnitPrice(size, mobileOnlyDiscount))}`,
-      listPrice: discounted ? ` ${config.currency} ${String(size.mrp)}` : undefined,
-      description: descriptionOf(size.description),
-      picture: pictureUrl(size.image_url),
-      favourite,
-    };
-  }
-  const { record } = entry;
-  const discounted = mobileOnlyDiscount(record);
-  return {
-    name: text(record.combo_name),
-    price: `${config.currency} ${roundHalfUp(effectiveUnitPrice(record, mobileOnlyDiscount))}`,
-    listPrice: discounted ? ` ${config.currency} ${String(record.combo_mrp_price)}` : undefined,
-    description: descriptionOf(record.combo_description),
-    picture: pictureUrl(record.image_url),
-    favourite,
-  };
-}
-
-interface Props {
-  entry: MenuEntry;
-  onOpen: (entry: MenuEntry) => void;
-  onHeart: (entry: MenuEntry, favourite: boolean) => void;
-}
+import { cardFace, type EntryCardProps } from './cardFace';
 
 /** Drawn again only when its own entry or handlers change, not when the highlighted tab does. */
-export const EntryCard = memo(function EntryCard({ entry, onOpen, onHeart }: Props) {
+export const EntryCard = memo(function EntryCard({ entry, onOpen, onHeart }: EntryCardProps) {
   const face = cardFace(entry);
   return (
     <View style={styles.card}>
