@@ -21,8 +21,15 @@ jest.mock('@/platform/picturePicker', () => require('@/platform/picturePicker/me
 jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/memory'));
 jest.mock('@/platform/webView', () => require('@/platform/webView/memory'));
 
+// Loaded on the real clock, so React's own scheduling keeps the timers it took at load. A page test (jsdom) draws
+// nothing of React Native and needs none of it.
+if (typeof document === 'undefined') require('@testing-library/react-native');
+
 import { resetDoubles } from '@/testing/doubles';
 
 beforeEach(() => {
+  // Each test starts on a fresh Jest clock: a timer fires when the test advances time, never because the machine
+  // was slow or fast, and none is left over from the test before.
+  jest.useFakeTimers();
   resetDoubles();
 });

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, root } from '../scripts/lib.mjs';
+import { benchPorts, findChromium, orRefuse, root } from '../scripts/lib.mjs';
 import { serveStatic } from '../scripts/web-server.mjs';
 import { buildApp, buildHello } from './builds';
 import { coldStart, type LoadFigures } from './browser/loadFigures';
@@ -18,20 +18,20 @@ import { makeStaticCopies, pageScripts } from './browser/staticCopies';
 import { atLeastTimes, atMost, below, type Better, type Figure, figure, type Target, withinTimes } from './figures';
 import type { LoadResult } from './load/loadClient';
 import { MENU_CONNECTIONS, measureServer, ORDER_CONNECTIONS, type ServerRuns } from './load/serverFigures';
+import { attempt, type RunValues, single, valuesOf } from './measuredRuns';
 import { resultsSvg } from './report/svg';
 import { compareWithPrevious, tableLines } from './report/table';
 import { summarise } from './stats';
 import { runTextChild, startApiServer } from './system';
 
 const RUNS = 3;
-const PORTS = { demoApi: 3840, largeApi: 3841, bare: 3842, app: 8840, copies: 8841 };
+const PORTS = orRefuse(() => benchPorts());
 const resultsFile = path.join(root, 'bench/results.json');
 const chartFile = path.join(root, 'bench/results.svg');
 
 const started = Date.now();
 const work = mkdtempSync(path.join(os.tmpdir(), 'tavu-bench-'));
 const log = (line: string) => console.log(`[${((Date.now() - started) / 1000).toFixed(0)}s] ${line}`);
-const pick = <T, K extends keyof T>(list: T[], key: K) => list.map((x) => Number(x[key]));
 const closeServer = (server: Server) => new Promise((resolve) => server.close(resolve));
 
 function commit(): string {
@@ -46,7 +46,7 @@ async function serverPhase() {
   log('server: the reference server on a large menu (40 groups, 1,200 entries)');
   const api = await startApiServer({ port: PORTS.largeApi, menu: 'large', webOrigins: [] });
   try {
-    return await measureServer(api, PORTS.bare, work, RUNS);
+    return await measureServer(api, PORTS.bare, work, RUNS, log);
   } finally {
     await api.stop();
   }
@@ -82,13 +82,20 @@ async function browserPhase() {
     log('saving the static copies of home and menu');
     const copies = await makeStaticCopies(browser, appUrl, webDir, copiesDir);
     servers.push(await serveStatic(copiesDir, PORTS.copies));
-    const loads: { app: LoadFigures[]; copy: LoadFigures[] } = { app: [], copy: [] };
-    const menus: { app: MenuFigures[]; copy: MenuFigures[] } = { app: [], copy: [] };
+    const loads: { app: (LoadFigures | null)[]; copy: (LoadFigures | null)[] } = { app: [], copy: [] };
+    const menus: { app: (MenuFigures | null)[]; copy: (MenuFigures | null)[] } = { app: [], copy: [] };
     for (let run = 0; run < RUNS; run++) {
-      loads.app.push(await coldStart(browser, appUrl));
-      loads.copy.push(await coldStart(browser, `${copiesUrl}home.html`));
-      menus.app.push(await menuRun(browser, appUrl, copies.menuSections, true));
-      menus.copy.push(await menuRun(browser, `${copiesUrl}menu.html`, copies.menuSections, false));
+      const nth = `run ${run + 1}`;
+      loads.app.push(await attempt(`app cold start, ${nth}`, () => coldStart(browser, appUrl), log));
+      loads.copy.push(await attempt(`copy cold start, ${nth}`, () => coldStart(browser, `${copiesUrl}home.html`), log));
+      menus.app.push(await attempt(`app menu, ${nth}`, () => menuRun(browser, appUrl, copies.menuSections, true), log));
+      menus.copy.push(
+        await attempt(
+          `copy menu, ${nth}`,
+          () => menuRun(browser, `${copiesUrl}menu.html`, copies.menuSections, false),
+          log,
+        ),
+      );
       log(`browser run ${run + 1} of ${RUNS} done`);
     }
     return { copies, hello: pageScripts(helloDir), loads, menus };
@@ -104,8 +111,8 @@ type Row = [
   label: string,
   unit: string,
   better: Better,
-  app: number[],
-  base: number[],
+  app: RunValues,
+  base: RunValues,
   target: Target | null,
 ];
 
@@ -114,16 +121,12 @@ function figuresOf(
   browser: Awaited<ReturnType<typeof browserPhase>>,
 ): Figure[] {
   const { loads, menus } = browser;
-  const of = <T, K extends keyof T>(runs: { app: T[]; copy: T[] }, key: K): [number[], number[]] => [
-    pick(runs.app, key),
-    pick(runs.copy, key),
-  ];
+  const of = <T, K extends keyof T>(runs: { app: (T | null)[]; copy: (T | null)[] }, key: K) =>
+    [valuesOf(runs.app, key), valuesOf(runs.copy, key)] as const;
   const load = <K extends keyof LoadFigures>(key: K) => of(loads, key);
   const menu = <K extends keyof MenuFigures>(key: K) => of(menus, key);
-  const rate = (runs: ServerRuns['menu'], key: keyof LoadResult): [number[], number[]] => [
-    pick(runs.app, key),
-    pick(runs.bare, key),
-  ];
+  const rate = (runs: ServerRuns['menu'], key: keyof LoadResult) =>
+    [valuesOf(runs.app, key), valuesOf(runs.bare, key)] as const;
   const scripts = browser.copies.appScripts;
   const rows: Row[] = [
     [
@@ -131,11 +134,19 @@ function figuresOf(
       'initial JS, gzip',
       'bytes',
       'lower',
-      [scripts.gzipBytes],
-      [browser.hello.gzipBytes],
+      single(scripts.gzipBytes),
+      single(browser.hello.gzipBytes),
       atMost(250_000, 'bytes'),
     ],
-    ['initialJsRaw', 'initial JS, raw', 'bytes', 'lower', [scripts.rawBytes], [browser.hello.rawBytes], null],
+    [
+      'initialJsRaw',
+      'initial JS, raw',
+      'bytes',
+      'lower',
+      single(scripts.rawBytes),
+      single(browser.hello.rawBytes),
+      null,
+    ],
     ['fcp', 'first contentful paint, as npm start serves it', 'ms', 'lower', ...load('fcp'), null],
     ['lcp', 'largest contentful paint', 'ms', 'lower', ...load('lcp'), withinTimes(1.75)],
     ['cls', 'layout shift on home', '', 'lower', ...load('cls'), below(0.1, '')],
@@ -180,7 +191,7 @@ function figuresOf(
     ],
   ];
   return rows.map(([id, label, unit, better, app, base, target]) =>
-    figure(id, label, unit, better, summarise(app), summarise(base), target),
+    figure(id, label, unit, better, summarise(app.values, app.failed), summarise(base.values, base.failed), target),
   );
 }
 
@@ -194,7 +205,13 @@ try {
     ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as { figures: Figure[] }).figures
     : [];
   const previous = compareWithPrevious(figures, earlier);
-  const failures = [...server.menu.app, ...server.orders.app].reduce((n, r) => n + r.failures, 0);
+  const failures = [...server.menu.app, ...server.orders.app].reduce((n, r) => n + (r?.failures ?? 0), 0);
+  const failedRuns = [
+    ...Object.values(browser.loads),
+    ...Object.values(browser.menus),
+    ...Object.values(server.menu),
+    ...Object.values(server.orders),
+  ].reduce((n, runs) => n + runs.filter((run) => run === null).length, 0);
   const seconds = Math.round((Date.now() - started) / 1000);
   const results = {
     commit: commit(),
@@ -210,6 +227,7 @@ try {
       initialScripts: browser.copies.appScripts.files,
     },
     failedRequests: failures,
+    failedRuns,
     figures,
     previous: Object.fromEntries(previous),
     extras,
@@ -219,6 +237,10 @@ try {
   console.log('');
   for (const line of extras) console.log(line);
   if (failures > 0) console.log(`\n${failures} requests to the reference server failed during the load runs.`);
+  if (failedRuns > 0) {
+    console.log(`\n${failedRuns} runs FAILED (see above) and are left out: the figures marked FAILED are incomplete.`);
+    process.exitCode = 1;
+  }
   writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
   writeFileSync(
     chartFile,

@@ -2,9 +2,10 @@
 // the Android release bundle and native project, and browser journeys against a real server.
 import { androidPrebuild, androidRefusesBrokenConfig, androidReleaseBundle } from './android.mjs';
 import { runBrowserJourneys } from './e2e.mjs';
-import { ensureInstalled, ensureTestTools, expoEnv, run } from './lib.mjs';
+import { ensureInstalled, ensureTestTools, expoEnv, journeyPorts, orRefuse, run } from './lib.mjs';
 import { startPrivatePostgres } from './postgres.mjs';
 
+orRefuse(() => journeyPorts());
 if (!ensureTestTools()) process.exit(1);
 ensureInstalled();
 
@@ -15,7 +16,12 @@ const steps = [
   ['app unit and component tests', () => run('npm', ['test', '-w', 'app', '--', '--ci'], { env: expoEnv })],
   ['server tests', () => run('npm', ['test', '-w', 'server'])],
   ['server tests on PostgreSQL', serverTestsOnPostgres],
-  ['web server tests', () => run(process.execPath, ['--test', 'scripts/web-server.test.mjs'])],
+  [
+    'scripts and bench tests',
+    () =>
+      run(process.execPath, ['--test', 'scripts/settings.test.mjs', 'scripts/web-server.test.mjs']) ||
+      run(process.execPath, ['--import', 'tsx', '--test', 'bench/measuredRuns.test.ts']),
+  ],
   ['android release bundle', androidReleaseBundle],
   ['android release refuses a broken configuration', androidRefusesBrokenConfig],
   ['android native project (prebuild)', androidPrebuild],

@@ -12,6 +12,7 @@ import { signedUpCustomer } from '../../app/e2e/harness';
 import type { ApiServer } from '../system';
 import { runJsonChild, startReadyChild } from '../system';
 import type { LoadJob, LoadResult } from './loadClient';
+import { attempt } from '../measuredRuns';
 import { sealedOrderBody } from './sealedOrder';
 
 export const MENU_CONNECTIONS = 8;
@@ -23,8 +24,8 @@ const json = { 'content-type': 'application/json' };
 export interface ServerRuns {
   menuBytes: number;
   orderBodyBytes: number;
-  menu: { app: LoadResult[]; bare: LoadResult[] };
-  orders: { app: LoadResult[]; bare: LoadResult[] };
+  menu: { app: (LoadResult | null)[]; bare: (LoadResult | null)[] };
+  orders: { app: (LoadResult | null)[]; bare: (LoadResult | null)[] };
 }
 
 /** A cash delivery of a meal and a deal, its figures worked out as the app works them out. */
@@ -46,7 +47,10 @@ async function orderRecord(
       ],
     }),
   ];
-  const storage = await openStorage({ dataDir: api.dataDir, seedMenu: 'demo' }, { seed: false });
+  const storage = await openStorage(
+    { dataDir: api.dataDir, seedMenu: 'demo', databaseUrl: process.env.DATABASE_URL ?? null },
+    { seed: false },
+  );
   try {
     return orderPayload(await branchFacts(storage.repos), lines, {
       storeId: STORE_GULBERG,
@@ -60,9 +64,20 @@ async function orderRecord(
   }
 }
 
-const load = (job: LoadJob) => runJsonChild<LoadResult>('bench/load/loadClient.ts', [JSON.stringify(job)]);
+/** One load run; a run that got no answer at all measured nothing. */
+async function load(job: LoadJob): Promise<LoadResult> {
+  const result = await runJsonChild<LoadResult>('bench/load/loadClient.ts', [JSON.stringify(job)]);
+  if (result.requests - result.failures <= 0) throw new Error(`no request to ${job.url} was answered`);
+  return result;
+}
 
-export async function measureServer(api: ApiServer, barePort: number, workDir: string, runs: number) {
+export async function measureServer(
+  api: ApiServer,
+  barePort: number,
+  workDir: string,
+  runs: number,
+  log: (line: string) => void,
+) {
   const menuBody = JSON.stringify({ mode: 'mobile', store_id: STORE_GULBERG });
   const menuAnswer = await fetch(`${api.url}menu/allGroups`, { method: 'POST', headers: json, body: menuBody });
   const menuText = await menuAnswer.text();
@@ -88,12 +103,14 @@ export async function measureServer(api: ApiServer, barePort: number, workDir: s
   const common = { warmupSeconds: WARMUP_SECONDS, seconds: SECONDS };
   try {
     for (let run = 0; run < runs; run++) {
+      const nth = `run ${run + 1}`;
+      const measure = (what: string, job: LoadJob) => attempt(`${what}, ${nth}`, () => load(job), log);
       const menuJob = { ...common, connections: MENU_CONNECTIONS, headers: json, body: menuBody };
-      result.menu.app.push(await load({ ...menuJob, url: `${api.url}menu/allGroups` }));
-      result.menu.bare.push(await load({ ...menuJob, url: `${bareUrl}menu` }));
+      result.menu.app.push(await measure('menu', { ...menuJob, url: `${api.url}menu/allGroups` }));
+      result.menu.bare.push(await measure('bare menu', { ...menuJob, url: `${bareUrl}menu` }));
       const orderJob = { ...common, connections: ORDER_CONNECTIONS, order };
       result.orders.app.push(
-        await load({
+        await measure('orders', {
           ...orderJob,
           url: `${api.url}customer/save_order`,
           headers: { ...json, authorization: `Bearer ${customer.token}` },
@@ -101,7 +118,13 @@ export async function measureServer(api: ApiServer, barePort: number, workDir: s
       );
       // The bare route takes one sealed body over and over: sealing anew would measure the load client.
       result.orders.bare.push(
-        await load({ ...common, connections: ORDER_CONNECTIONS, url: `${bareUrl}order`, headers: json, body: sample }),
+        await measure('bare orders', {
+          ...common,
+          connections: ORDER_CONNECTIONS,
+          url: `${bareUrl}order`,
+          headers: json,
+          body: sample,
+        }),
       );
       console.log(`  server run ${run + 1} of ${runs} done`);
     }

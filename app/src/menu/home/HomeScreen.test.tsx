@@ -9,7 +9,9 @@ import { memoryPush, push } from '@/platform/push/memory';
 import { memoryAppExit } from '@/platform/quit/memory';
 import { splash } from '@/platform/splash/memory';
 import { clearStartedOperations, startedNames, startedWith } from '@/testing/recordedOperations';
-import { flush, renderApp, stateWith } from '@/testing/renderApp';
+import { elapse, endTransition, flush, renderApp, stateWith } from '@/testing/renderApp';
+
+import { ANSWERS_SPREAD_MS } from './useAwaitingMenu';
 
 jest.mock('@/backend/operations', () => require('@/testing/recordedOperations').recordedOperationsModule());
 
@@ -80,9 +82,7 @@ describe('home opened for the location chooser', () => {
     const hidden = jest.spyOn(splash, 'hide');
     act(() => appNavigation.push('home', { openLocation: true }));
     // The start-up waits for the opening transition.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-    });
+    await endTransition();
     expect(hidden).toHaveBeenCalledTimes(1);
     expect(started()).toEqual([]);
     expect(memoryGeolocation.state.calls).toEqual([]);
@@ -207,8 +207,9 @@ describe('home search', () => {
 
     // The first answer ends the loading; the others land soon after, or the room goes.
     act(() => store.dispatch({ type: 'HERO_ITEMS', payload: [], loading: false }));
+    await elapse(ANSWERS_SPREAD_MS - 1);
     expect(held()).not.toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 1600)));
+    await elapse(1);
     expect(held()).toBeNull();
   });
 });
