@@ -175,7 +175,7 @@ function figuresOf(
     ['menuP99', 'menu/allGroups p99', 'ms', 'lower', ...rate(server.menu, 'p99'), null],
     [
       'orderRate',
-      `sealed cash orders, ${ORDER_CONNECTIONS} connections`,
+      `sealed cash orders (synchronous=FULL, grouped commits), ${ORDER_CONNECTIONS} connections`,
       'req/s',
       'higher',
       ...rate(server.orders, 'requestsPerSecond'),
