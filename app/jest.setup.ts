@@ -7,6 +7,7 @@ jest.mock('@/platform/notices', () => require('@/platform/notices/memory'));
 jest.mock('@/platform/alerts', () => require('@/platform/alerts/memory'));
 jest.mock('@/platform/hardwareBack', () => require('@/platform/hardwareBack/memory'));
 jest.mock('@/platform/appInfo', () => require('@/platform/appInfo/memory'));
+jest.mock('@/platform/appState', () => require('@/platform/appState/memory'));
 jest.mock('@/platform/linking', () => require('@/platform/linking/memory'));
 jest.mock('@/platform/quit', () => require('@/platform/quit/memory'));
 jest.mock('@/platform/splash', () => require('@/platform/splash/memory'));

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { benchPorts, findChromium, orRefuse, root } from '../scripts/lib.mjs';
+import { precompress } from '../scripts/precompress.mjs';
 import { serveStatic } from '../scripts/web-server.mjs';
 import { buildApp, buildHello } from './builds';
 import { coldStart, type LoadFigures } from './browser/loadFigures';
@@ -17,7 +18,13 @@ import { menuRun, type MenuFigures, SCROLL_FRAMES } from './browser/menuFigures'
 import { makeStaticCopies, pageScripts } from './browser/staticCopies';
 import { atLeastTimes, atMost, below, type Better, type Figure, figure, type Target, withinTimes } from './figures';
 import type { LoadResult } from './load/loadClient';
-import { MENU_CONNECTIONS, measureServer, ORDER_CONNECTIONS, type ServerRuns } from './load/serverFigures';
+import {
+  MENU_CONNECTIONS,
+  measureServer,
+  ORDER_CONNECTIONS,
+  type ServerRuns,
+  SIGNED_IN_HEARTS,
+} from './load/serverFigures';
 import { attempt, type RunValues, single, valuesOf } from './measuredRuns';
 import { resultsSvg } from './report/svg';
 import { compareWithPrevious, tableLines } from './report/table';
@@ -30,9 +37,12 @@ const resultsFile = path.join(root, 'bench/results.json');
 const chartFile = path.join(root, 'bench/results.svg');
 
 const started = Date.now();
+// Other work on the machine moves every figure: the run says how busy it was.
+const loadAtStart = os.loadavg()[0] ?? 0;
 const work = mkdtempSync(path.join(os.tmpdir(), 'tavu-bench-'));
 const log = (line: string) => console.log(`[${((Date.now() - started) / 1000).toFixed(0)}s] ${line}`);
 const closeServer = (server: Server) => new Promise((resolve) => server.close(resolve));
+const round1 = (value: number) => Math.round(value * 10) / 10;
 
 function commit(): string {
   try {
@@ -81,6 +91,9 @@ async function browserPhase() {
     servers.push(await serveStatic(webDir, PORTS.app));
     log('saving the static copies of home and menu');
     const copies = await makeStaticCopies(browser, appUrl, webDir, copiesDir);
+    // Compressed at build time like the app's own files: otherwise the copies' first visit waits for the web
+    // server to compress them.
+    precompress(copiesDir);
     servers.push(await serveStatic(copiesDir, PORTS.copies));
     const loads: { app: (LoadFigures | null)[]; copy: (LoadFigures | null)[] } = { app: [], copy: [] };
     const menus: { app: (MenuFigures | null)[]; copy: (MenuFigures | null)[] } = { app: [], copy: [] };
@@ -127,6 +140,9 @@ function figuresOf(
   const menu = <K extends keyof MenuFigures>(key: K) => of(menus, key);
   const rate = (runs: ServerRuns['menu'], key: keyof LoadResult) =>
     [valuesOf(runs.app, key), valuesOf(runs.bare, key)] as const;
+  // Beside the same bare route as the anonymous menu: the same bytes, without hearts.
+  const signedIn = (key: keyof LoadResult) =>
+    [valuesOf(server.signedInMenu.app, key), valuesOf(server.menu.bare, key)] as const;
   const scripts = browser.copies.appScripts;
   const rows: Row[] = [
     [
@@ -174,6 +190,15 @@ function figuresOf(
     ],
     ['menuP99', 'menu/allGroups p99', 'ms', 'lower', ...rate(server.menu, 'p99'), null],
     [
+      'menuSignedInRate',
+      `menu/allGroups signed in (${SIGNED_IN_HEARTS} hearts), ${MENU_CONNECTIONS} connections`,
+      'req/s',
+      'higher',
+      ...signedIn('requestsPerSecond'),
+      null,
+    ],
+    ['menuSignedInP99', 'menu/allGroups signed in p99', 'ms', 'lower', ...signedIn('p99'), null],
+    [
       'orderRate',
       `sealed cash orders (synchronous=FULL, grouped commits), ${ORDER_CONNECTIONS} connections`,
       'req/s',
@@ -205,18 +230,27 @@ try {
     ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as { figures: Figure[] }).figures
     : [];
   const previous = compareWithPrevious(figures, earlier);
-  const failures = [...server.menu.app, ...server.orders.app].reduce((n, r) => n + (r?.failures ?? 0), 0);
+  const failures = [...server.menu.app, ...server.signedInMenu.app, ...server.orders.app].reduce(
+    (n, r) => n + (r?.failures ?? 0),
+    0,
+  );
   const failedRuns = [
     ...Object.values(browser.loads),
     ...Object.values(browser.menus),
     ...Object.values(server.menu),
+    ...Object.values(server.signedInMenu),
     ...Object.values(server.orders),
   ].reduce((n, runs) => n + runs.filter((run) => run === null).length, 0);
   const seconds = Math.round((Date.now() - started) / 1000);
   const results = {
     commit: commit(),
     date: new Date().toISOString(),
-    machine: { cpus: os.cpus().length, cpu: os.cpus()[0]?.model ?? '', node: process.version },
+    machine: {
+      cpus: os.cpus().length,
+      cpu: os.cpus()[0]?.model ?? '',
+      node: process.version,
+      loadAverage: { atStart: round1(loadAtStart), atEnd: round1(os.loadavg()[0] ?? 0) },
+    },
     seconds,
     runs: RUNS,
     conditions: 'Chromium 412x915, CPU 4x slower, 562 ms round trip, 1.47 Mbps down (menu figures: CPU only)',
@@ -246,7 +280,11 @@ try {
     chartFile,
     resultsSvg(figures, `TAVU bench ${results.commit}, ${results.date.slice(0, 10)}, median of ${RUNS} runs`),
   );
-  console.log(`\nWrote ${path.relative(root, resultsFile)} and ${path.relative(root, chartFile)} in ${seconds} s.`);
+  const { atStart, atEnd } = results.machine.loadAverage;
+  console.log(
+    `\nMachine load (1-minute average, ${results.machine.cpus} cores): ${atStart} at the start, ${atEnd} at the end.`,
+  );
+  console.log(`Wrote ${path.relative(root, resultsFile)} and ${path.relative(root, chartFile)} in ${seconds} s.`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -8,12 +8,12 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
 
-import { demoServerEnv, ensureInstalled, ensureSecrets, root, settings } from './lib.mjs';
+import { demoServerEnv, ensureInstalled, ensureSecrets, orRefuse, root, settings } from './lib.mjs';
 import { databaseUrl, startPrivatePostgres } from './postgres.mjs';
 
+const { apiPort, dataDir } = orRefuse(() => settings());
 ensureInstalled();
 const count = Math.max(1, Number(process.env.CLUSTER_INSTANCES || 3));
-const { apiPort, dataDir } = settings();
 const clusterDir = path.join(dataDir, 'cluster');
 mkdirSync(clusterDir, { recursive: true });
 

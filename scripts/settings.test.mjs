@@ -29,6 +29,7 @@ describe('a command given a malformed port', () => {
   const cases = [
     ['start.mjs', 'API_PORT'],
     ['server.mjs', 'WEB_PORT'],
+    ['cluster.mjs', 'API_PORT'],
     ['e2e.mjs', 'E2E_WEB_PORT'],
     ['test.mjs', 'E2E_API_PORT'],
     ['bench.mjs', 'BENCH_COPIES_PORT'],

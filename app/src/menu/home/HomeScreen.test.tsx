@@ -52,19 +52,29 @@ describe('home start-up', () => {
     expect(JSON.parse(memoryKeyValue.snapshot().currentLocation ?? 'null')).toEqual({ lat: 24.8607, lng: 67.0011 });
   });
 
-  it('sends the push token once per installation', async () => {
+  it.each([
+    ['none was sent yet', () => undefined],
+    ['the backend has an older one (rotated while the app was closed)', () => memoryKeyValue.seed({ fcmToken: 'old' })],
+  ])('sends the push token when %s', async (_case, given) => {
+    given();
     await openHome();
     expect(startedWith('saveFCMToken')).toEqual([['fcm-test-token']]);
-    expect(memoryKeyValue.snapshot().fcmToken).toBe('fcm-test-token');
   });
 
   it.each([
-    ['a token is already stored', () => memoryKeyValue.seed({ fcmToken: 'sent-before' })],
+    ['the backend has this token', () => memoryKeyValue.seed({ fcmToken: 'fcm-test-token' })],
     ['the customer refuses notifications', () => Object.assign(memoryPush.state, { permission: false })],
   ])('sends no token when %s', async (_case, given) => {
     given();
     await openHome();
     expect(started()).not.toContain('saveFCMToken');
+  });
+
+  it('sends a token the platform rotates while the app runs', async () => {
+    memoryKeyValue.seed({ fcmToken: 'fcm-test-token' });
+    await openHome();
+    act(() => memoryPush.rotateToken('fcm-rotated'));
+    expect(startedWith('saveFCMToken')).toEqual([['fcm-rotated']]);
   });
 
   it('keeps no position when it cannot be found', async () => {
@@ -251,6 +261,7 @@ describe('home cart button and back button', () => {
       groupsData0: '{}',
       groupsData1: '{}',
       phone: '03001234567',
+      fcmToken: 'fcm-test-token',
     });
     memoryAppExit.setCanLeave(canLeave);
     await openHome();

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { FooterTabBar, useFooterBarSpace } from '@/app/footerBar/FooterTabBar';
@@ -14,6 +14,7 @@ import { isEmpty } from '@/ui/isEmpty';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Text } from '@/ui/Text';
 import { colors, space } from '@/ui/theme';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 
 import { CartLineCard } from './CartLineCard';
 import { cartRows } from './cartRows';
@@ -55,7 +56,7 @@ export function CartScreen() {
   const units = lines.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
 
   return (
-    <View style={styles.screen}>
+    <KeyboardRoom style={styles.screen}>
       <HeaderBar navigation={appNavigation} title="Cart" />
       {lines.length === 0 ? (
         <EmptyCart />
@@ -92,7 +93,7 @@ export function CartScreen() {
         onConfirm={confirmation.remove}
       />
       <LoadingOverlay visible={loader === true} />
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -17,6 +17,7 @@ import { PhoneField } from '@/ui/PhoneField';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, space } from '@/ui/theme';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 
 import { emptyGuestForm, type GuestForm, guestRegistration, isComplete, strengthOf, typedName } from './guestForm';
 
@@ -44,7 +45,7 @@ export function GuestDetailsScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <KeyboardRoom style={styles.screen}>
       <HeaderBar navigation={appNavigation} title="Your Information" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -114,7 +115,7 @@ export function GuestDetailsScreen() {
         </View>
       </ScrollView>
       <FooterTabBar navigation={appNavigation} active="cart" />
-    </View>
+    </KeyboardRoom>
   );
 }
 
