@@ -2,6 +2,8 @@
 // cluster module in front of them, handing each new connection to the next instance in turn.
 //   npm run cluster                       # 3 instances on http://127.0.0.1:$API_PORT (3000)
 //   CLUSTER_INSTANCES=4 npm run cluster
+//   npm run cluster -- --redis            # the request limits in a private Redis instead of the database
+//   REDIS_URL=redis://... npm run cluster # or in a Redis of your own
 // Ctrl-C stops the instances and removes the database. An instance that dies (kill -9 one) is started again.
 import cluster from 'node:cluster';
 import { mkdirSync } from 'node:fs';
@@ -10,6 +12,7 @@ import pg from 'pg';
 
 import { demoServerEnv, ensureInstalled, ensureSecrets, orRefuse, root, settings } from './lib.mjs';
 import { databaseUrl, startPrivatePostgres } from './postgres.mjs';
+import { startPrivateRedis } from './redis.mjs';
 
 const { apiPort, dataDir } = orRefuse(() => settings());
 ensureInstalled();
@@ -22,6 +25,7 @@ const admin = new pg.Client({ connectionString: postgres.url });
 await admin.connect();
 await admin.query('CREATE DATABASE tavu');
 await admin.end();
+const redis = process.argv.includes('--redis') ? startPrivateRedis({ name: 'tavu-cluster-redis-' }) : null;
 
 // One set of secrets for all: each instance must open the others' sealed orders and tokens.
 const secrets = ensureSecrets(clusterDir);
@@ -33,7 +37,9 @@ const env = {
   DATABASE_URL: databaseUrl(postgres.url, 'tavu'),
   API_PORT: String(apiPort),
   LOG_FORMAT: process.env.LOG_FORMAT || 'pretty',
+  ...(redis ? { REDIS_URL: redis.url } : {}),
 };
+const limitsIn = env.REDIS_URL || process.env.REDIS_URL ? 'Redis' : 'the database';
 
 cluster.setupPrimary({ exec: path.join(root, 'server/src/main.ts'), execArgv: ['--import', 'tsx'], silent: false });
 let stopping = false;
@@ -52,7 +58,7 @@ cluster.on('listening', (worker) => {
   console.log(`instance pid ${worker.process.pid} ready`);
   if (++listening === count) {
     console.log(`\n${count} instances on one PostgreSQL database behind http://127.0.0.1:${apiPort}/`);
-    console.log(`database: ${env.DATABASE_URL}\nCtrl-C stops them all.`);
+    console.log(`database: ${env.DATABASE_URL}\nrequest limits counted in ${limitsIn}\nCtrl-C stops them all.`);
   }
 });
 
@@ -61,6 +67,7 @@ const stop = () => {
   stopping = true;
   for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
   const done = () => {
+    redis?.stop();
     postgres.stop();
     process.exit(0);
   };

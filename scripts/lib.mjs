@@ -279,12 +279,18 @@ export function findChromium(env = process.env) {
 }
 
 /**
- * The test command needs Chromium (browser journeys), openssl (sealing round trips) and PostgreSQL (the server
- * tests' second backend). As root with apt they are installed from Debian; otherwise the caller learns in one line
+ * The test command needs Chromium (browser journeys), openssl (sealing round trips), PostgreSQL (the server
+ * tests' second backend) and Redis (the request limits kept there). As root with apt they are installed from Debian; otherwise the caller learns in one line
  * what to install, before anything else runs.
  */
 export function ensureTestTools() {
-  const present = () => ({ chromium: findChromium(), openssl: onPath('openssl'), postgresql: findPostgresBin() });
+  // Named as Debian's packages, which are installed by these names.
+  const present = () => ({
+    chromium: findChromium(),
+    openssl: onPath('openssl'),
+    postgresql: findPostgresBin(),
+    'redis-server': onPath('redis-server'),
+  });
   const missing = Object.entries(present())
     .filter(([, found]) => !found)
     .map(([name]) => name);

@@ -9,8 +9,9 @@ import { authenticate } from './http/authentication';
 import { shallowJsonParser } from './http/bodyDepth';
 import { compressAnswers } from './http/compression';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
-import { sharedRateLimitStore } from './http/sharedRateLimits';
 import { errorHandler, HttpError } from './http/errors';
+import { sharedRateLimitStore } from './http/sharedRateLimits';
+import { openLimitCounter } from './limits/limitCounter';
 import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
 import { browserOrigins, refuseForeignOrigins } from './http/originCheck';
 import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOptions';
@@ -88,6 +89,12 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.decorate('sms', options.sms !== undefined ? options.sms : createSmsGateway(settings, repos, now));
   app.decorate('socialVerifiers', { ...socialVerifiersFromSettings(settings), ...options.socialVerifiers });
   if (!options.storage) app.addHook('onClose', () => storage.close());
+  // Several instances count each client's requests together; one process on SQLite keeps them in memory.
+  const limitCounter = await openLimitCounter(settings, storage, Date.now, app.log).catch(async (err: unknown) => {
+    if (!options.storage) await storage.close();
+    throw err;
+  });
+  if (limitCounter) app.addHook('onClose', () => limitCounter.close());
   app.decorateRequest('caller', null);
   app.addHook('preHandler', authenticate(settings.jwtSecret, repos.customers));
 
@@ -114,8 +121,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
   await app.register(rateLimit, {
     global: false,
-    // On a shared database the instances count each client's requests together.
-    ...(storage.sql.dialect === 'postgres' ? { store: sharedRateLimitStore(repos.rateLimits, Date.now) } : {}),
+    ...(limitCounter ? { store: sharedRateLimitStore(limitCounter) } : {}),
     errorResponseBuilder: (_request, context) =>
       new HttpError(context.statusCode, {
         success: false,

@@ -37,6 +37,11 @@ function isOutOfStorage(error: unknown): boolean {
   return code === 'ENOSPC' || code === 'EDQUOT';
 }
 
+/** The refusal when a store every instance shares cannot answer in time. */
+export function serverBusy(): HttpError {
+  return busy('The server is busy, please try again in a moment', 1);
+}
+
 const clientMessages: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'Malformed JSON in request body',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body is empty',
@@ -68,7 +73,7 @@ export function errorHandler(error: unknown, request: FastifyRequest, reply: Fas
     return;
   }
   if (error instanceof DatabaseBusy) {
-    const refusal = busy('The server is busy, please try again in a moment', 1);
+    const refusal = serverBusy();
     void reply.status(refusal.status).headers(refusal.headers).send(refusal.body);
     return;
   }
