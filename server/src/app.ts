@@ -9,6 +9,9 @@ import { authenticate } from './http/authentication';
 import { shallowJsonParser } from './http/bodyDepth';
 import { compressAnswers } from './http/compression';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
+import { ensureDemoStaff } from './console/demoStaff';
+import { channelOrderEvents, type OrderEvents } from './console/orderEvents';
+import { pushSenderFromSettings, type PushSender } from './console/push/pushSender';
 import { errorHandler, HttpError } from './http/errors';
 import { sharedRateLimitStore } from './http/sharedRateLimits';
 import { openLimitCounter } from './limits/limitCounter';
@@ -18,6 +21,7 @@ import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOption
 import type { LogDestination } from './log/prettyLines';
 import { RequestLines } from './log/requestLines';
 import { routePlugins } from './routes';
+import { CONSOLE_PREFIX } from './routes/console';
 import type { ConnectionLimits, Settings } from './settings';
 import { createSmsGateway, type SmsGateway } from './sms';
 import { socialVerifiersFromSettings, type SocialVerifiers } from './social';
@@ -34,6 +38,10 @@ export interface BuildOptions {
   now?: () => number;
   sms?: SmsGateway | null;
   socialVerifiers?: Partial<SocialVerifiers>;
+  /** what the boards hear of; the storage's channel between instances by default */
+  orderEvents?: OrderEvents;
+  /** how customers are pushed to; FCM with the settings' service account, else recorded only */
+  push?: PushSender;
 }
 
 /** The real clock, or one that starts at the demo's chosen time and runs on from there. */
@@ -77,17 +85,23 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   // A slow client holds a socket until a limit cuts it; past this many the server takes no more.
   app.server.maxConnections = settings.connections.max;
   setPasswordHashThreads(settings.passwordHashThreads);
+  const now = options.now ?? clockOf(settings.clockStart);
   const storage =
     options.storage ??
-    (await openStorage(settings, { onIdleError: (err) => app.log.warn({ err }, 'a database connection broke') }));
+    (await openStorage(settings, {
+      onIdleError: (err) => app.log.warn({ err }, 'a database connection broke'),
+      now,
+    }));
   const { repos } = storage;
-  const now = options.now ?? clockOf(settings.clockStart);
   app.decorate('settings', settings);
   app.decorate('storage', storage);
   app.decorate('repos', repos);
   app.decorate('now', now);
   app.decorate('sms', options.sms !== undefined ? options.sms : createSmsGateway(settings, repos, now));
   app.decorate('socialVerifiers', { ...socialVerifiersFromSettings(settings), ...options.socialVerifiers });
+  app.decorate('orderEvents', options.orderEvents ?? channelOrderEvents(storage.events));
+  app.decorate('push', options.push ?? pushSenderFromSettings(settings));
+  if (settings.demoStaffPassword !== null) await ensureDemoStaff(repos, settings.scryptN, settings.demoStaffPassword);
   if (!options.storage) app.addHook('onClose', () => storage.close());
   // Several instances count each client's requests together; one process on SQLite keeps them in memory.
   const limitCounter = await openLimitCounter(settings, storage, Date.now, app.log).catch(async (err: unknown) => {
@@ -99,9 +113,13 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.addHook('preHandler', authenticate(settings.jwtSecret, repos.customers));
 
   // The web app sends its JSON bodies as text/plain, which a browser sends across origins without a preflight:
-  // requests from other sites are refused by their Origin.
-  const origins = browserOrigins(settings);
-  app.addHook('onRequest', refuseForeignOrigins(origins));
+  // requests from other sites are refused by their Origin. The console's API answers the console's own origin.
+  const appOrigins = browserOrigins(settings);
+  const forConsole = (url: string) => url.startsWith(CONSOLE_PREFIX);
+  app.addHook(
+    'onRequest',
+    refuseForeignOrigins((url) => (forConsole(url) ? settings.consoleOrigins : appOrigins)),
+  );
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, shallowJsonParser(app));
   requireDeclaredAnswers(app);
@@ -111,13 +129,19 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     void reply.status(404).send({ success: false, message: 'Not found' });
   });
 
-  await app.register(cors, {
-    origin: origins,
+  const corsFor = (origin: string[]) => ({
+    origin,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', ORDER_CREDENTIAL_HEADER],
     // A browser keeps a preflight's answer this long (Chromium at most two hours), so the app's POSTs with
     // a JSON body or a token pay for one preflight per address and session, not one a request.
     maxAge: 7200,
+  });
+  const appCors = corsFor(appOrigins);
+  // The console is served from its own origin; only its API answers there.
+  const consoleCors = corsFor(settings.consoleOrigins);
+  await app.register(cors, {
+    delegator: (request, callback) => callback(null, forConsole(request.url) ? consoleCors : appCors),
   });
   await app.register(rateLimit, {
     global: false,

@@ -65,4 +65,25 @@ describe('requests from other sites', () => {
       }
     }
   });
+
+  it("answers the console's API only from the console's own origin", async () => {
+    const signIn = (origin: string) =>
+      server.request(
+        'POST',
+        '/console/api/sign-in',
+        { email: 'nobody@tavu.test', password: 'wrong-password' },
+        undefined,
+        {
+          origin,
+        },
+      );
+    const [consoleOrigin] = server.settings.consoleOrigins;
+    assert.ok(consoleOrigin);
+    assert.equal((await signIn(consoleOrigin)).status, 401);
+    for (const origin of ['http://127.0.0.1:8080', 'http://evil.example']) {
+      assert.equal((await signIn(origin)).status, 403, origin);
+    }
+    const app = await asBrowser('/customer/generateOtp', { phone: '03457654321' }, consoleOrigin);
+    assert.equal(app.status, 403, "the console's page does not call the customers' API");
+  });
 });

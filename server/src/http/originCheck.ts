@@ -12,11 +12,10 @@ export function browserOrigins(settings: Pick<Settings, 'webOrigins' | 'publicBa
  * text/plain body the server reads as JSON; such a request from another site is refused before it does anything.
  * Clients that are not browsers (the Android app, tools) send no `Origin`.
  */
-export function refuseForeignOrigins(allowed: readonly string[]): onRequestHookHandler {
-  const origins = new Set(allowed);
+export function refuseForeignOrigins(allowedFor: (url: string) => readonly string[]): onRequestHookHandler {
   return (request, _reply, done) => {
     const origin = request.headers.origin;
-    if (origin === undefined || origins.has(origin)) done();
+    if (origin === undefined || allowedFor(request.url).includes(origin)) done();
     else done(refuse(403, 'Requests from this site are not accepted'));
   };
 }

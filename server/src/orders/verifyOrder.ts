@@ -11,7 +11,7 @@ import {
 } from '@tavu/rules/figures';
 import { appDiscount } from '@tavu/rules/prices';
 import { refuse } from '../http/errors';
-import { BranchMenu } from '../menu/branchMenu';
+import { branchView } from '../menu/branchMenu';
 import type { Repositories } from '../repositories';
 import type { OrderFields, OrderLineFields } from '../repositories/orders';
 import { assertBranchTakes, assertDeliversTo, placeId, type ChainClock } from './branchRules';
@@ -53,7 +53,7 @@ function driftingLine(checked: readonly { deviation: number; entry: CartCheckEnt
 }
 
 export async function verifyOrder(
-  repos: Pick<Repositories, 'stores' | 'menu' | 'coupons' | 'geography'>,
+  repos: Pick<Repositories, 'stores' | 'menu' | 'coupons' | 'branchControls' | 'geography'>,
   payload: Raw,
   paymentMethod: 'Cash' | 'Card',
   clock: ChainClock,
@@ -87,7 +87,7 @@ export async function verifyOrder(
   const rawLines = payload.cartItems;
   if (!Array.isArray(rawLines) || rawLines.length === 0) throw refuse(400, 'The order has no items');
   if (rawLines.length > MAX_ORDER_LINES) throw refuse(400, 'The order has too many lines');
-  const menu = new BranchMenu(await repos.menu.catalogue(), store.store_id);
+  const menu = await branchView(repos, store.store_id);
   const figures: FigureLine[] = [];
   const lines: OrderLineFields[] = [];
   const deviations: { deviation: number; entry: CartCheckEntry }[] = [];

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { refuse } from '../http/errors';
 import { idLike, nullableIdSchema, text } from '../http/schemas';
-import { BranchMenu, parseStoreId } from '../menu/branchMenu';
 import { takeAttempt } from '../limits/attemptLimits';
 import { attemptLimits } from '../limits/limits';
+import { branchView, parseStoreId } from '../menu/branchMenu';
 import { applyCoupon } from '../orders/coupons';
 import { invalidLines } from '../orders/lineCheck';
 import { answers } from '../schemas/answers';
@@ -94,7 +94,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       // The app sends no branch: lines are checked against the whole menu; branch lists are the app's own check.
-      const menu = new BranchMenu(await repos.menu.catalogue(), parseStoreId(request.body.store_id));
+      const menu = await branchView(repos, parseStoreId(request.body.store_id));
       const menuData = invalidLines(menu, request.body.cart);
       return {
         success: true,
