@@ -20,7 +20,7 @@ const count = Math.max(1, Number(process.env.CLUSTER_INSTANCES || 3));
 const clusterDir = path.join(dataDir, 'cluster');
 mkdirSync(clusterDir, { recursive: true });
 
-const postgres = startPrivatePostgres({ name: 'tavu-cluster-' });
+const postgres = startPrivatePostgres({ name: 'tavu-cluster-', durable: true });
 const admin = new pg.Client({ connectionString: postgres.url });
 await admin.connect();
 await admin.query('CREATE DATABASE tavu');
