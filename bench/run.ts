@@ -12,23 +12,23 @@ import { chromium } from 'playwright-core';
 import { benchPorts, findChromium, orRefuse, root } from '../scripts/lib.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 import { serveStatic } from '../scripts/web-server.mjs';
-import { buildApp, buildHello } from './builds';
 import { coldStart, type LoadFigures } from './browser/loadFigures';
-import { menuRun, type MenuFigures, SCROLL_FRAMES } from './browser/menuFigures';
+import { type MenuFigures, menuRun, SCROLL_FRAMES } from './browser/menuFigures';
 import { makeStaticCopies, pageScripts } from './browser/staticCopies';
+import { buildApp, buildHello } from './builds';
 import { atLeastTimes, atMost, below, type Better, type Figure, figure, type Target, withinTimes } from './figures';
 import type { LoadResult } from './load/loadClient';
+import { CLUSTER_SIZES, type ClusterSize, measureScaleOut } from './load/scaleOut';
 import {
-  MENU_CONNECTIONS,
   measureServer,
+  MENU_CONNECTIONS,
   ORDER_CONNECTIONS,
   type ServerRuns,
   SIGNED_IN_HEARTS,
 } from './load/serverFigures';
-import { CLUSTER_SIZES, type ClusterSize, measureScaleOut } from './load/scaleOut';
 import { attempt, type RunValues, single, valuesOf } from './measuredRuns';
-import { resultsSvg } from './report/svg';
 import { scaleOutBars, scaleOutLines } from './report/scaleOutTable';
+import { resultsSvg } from './report/svg';
 import { compareWithPrevious, tableLines } from './report/table';
 import { summarise } from './stats';
 import { type ApiServer, runTextChild, startApiServer, startClusterServer } from './system';

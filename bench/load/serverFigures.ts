@@ -3,16 +3,16 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { postJson, signedUpCustomer } from '../../app/e2e/harness';
 import { openStorage } from '../../server/src/db/storage';
+import type { Combo, MenuItem } from '../../server/src/menu/records';
 import { STORE_GULBERG } from '../../server/src/seed/geography';
 import { COMBO_SOLO, ITEM_MIGHTY, ITEM_ZINGER } from '../../server/src/seed/menuData';
-import type { Combo, MenuItem } from '../../server/src/menu/records';
 import { branchFacts, comboLine, itemLine, orderPayload } from '../../server/test/orderFixtures';
-import { postJson, signedUpCustomer } from '../../app/e2e/harness';
+import { attempt } from '../measuredRuns';
 import type { ApiServer } from '../system';
 import { runJsonChild, startReadyChild } from '../system';
 import type { LoadJob, LoadResult } from './loadClient';
-import { attempt } from '../measuredRuns';
 import { sealedOrderBody } from './sealedOrder';
 
 export const MENU_CONNECTIONS = 8;

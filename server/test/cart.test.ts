@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { STORE_CLIFTON, STORE_GULBERG } from '../src/seed/geography';
-import { COMBO_SOLO, COMBO_SHARING_BOX, ITEM_FAJITA_PIZZA, ITEM_MANGO_SHAKE, ITEM_ZINGER } from '../src/seed/menuData';
+import { COMBO_SHARING_BOX, COMBO_SOLO, ITEM_FAJITA_PIZZA, ITEM_MANGO_SHAKE, ITEM_ZINGER } from '../src/seed/menuData';
 import { OPEN_HOURS, startTestServer, type TestServer } from './harness';
 import { comboLine, itemLine, menuEntries } from './orderFixtures';
 
@@ -150,6 +151,22 @@ describe('cart checks', () => {
       `size ${ITEM_ZINGER * 10}`,
       `combo ${COMBO_SHARING_BOX}`,
     ]);
+
+    // A line of another shape is named for removal like any other; one that is no record at all, by its message.
+    const unreadable = await server.post('/menu/validateCart', {
+      cart: [...good, { ...itemLine(pizza), quantity: 'two' }, 'not a line'],
+      mode: 'mobile',
+    });
+    assert.deepEqual(
+      unreadable.body.menuData.map((e: { message: string; item?: { menu_item_id: number } }) => [
+        e.message,
+        e.item?.menu_item_id,
+      ]),
+      [
+        ['The cart line of Chicken Fajita Pizza is not readable', ITEM_FAJITA_PIZZA],
+        ['A cart line is not readable', undefined],
+      ],
+    );
   });
 });
 

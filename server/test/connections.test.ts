@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { once } from 'node:events';
 import { connect, type Socket } from 'node:net';
 import { after, before, describe, it } from 'node:test';
+
 import { startTestServer, type TestServer } from './harness';
 
 /** A raw connection that keeps what the server sends and tells when the server closed it. */

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { startTestServer, TEST_PASSWORD, type TestServer } from './harness';
 
 describe('requests from other sites', () => {

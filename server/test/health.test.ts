@@ -16,26 +16,28 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import Database from 'better-sqlite3';
 import pg from 'pg';
+
 import { buildApp } from '../src/app';
 import { migrate } from '../src/db/migrate';
 import { openSqliteDatabase } from '../src/db/sqliteConnection';
 import { sqliteFile, sqliteStorage } from '../src/db/storage';
-import { loadSettings } from '../src/settings';
 import type { MenuItem } from '../src/menu/records';
 import { STORE_GULBERG } from '../src/seed/geography';
 import { ITEM_MIGHTY } from '../src/seed/menuData';
+import { loadSettings } from '../src/settings';
 import { pngOfSize, profileForm } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 import {
+  type BranchFacts,
   branchFacts,
   freshKey,
   itemLine,
   menuEntries,
   orderPayload,
   sealedOrder,
-  type BranchFacts,
 } from './orderFixtures';
 import { testBackend } from './testDatabase';
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { pngOfSize, profileForm } from './fixtures';
 import { OPEN_HOURS, startTestServer, TEST_PASSWORD, type TestServer } from './harness';
 

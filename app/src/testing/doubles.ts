@@ -12,10 +12,10 @@ import { memoryMapView } from '@/platform/mapView/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { memoryPicturePicker } from '@/platform/picturePicker/memory';
 import { memoryPush } from '@/platform/push/memory';
+import { memoryAppExit } from '@/platform/quit/memory';
 import { memoryRandom } from '@/platform/random/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
-import { memoryAppExit } from '@/platform/quit/memory';
 import { memorySplash } from '@/platform/splash/memory';
 import { memoryWebView } from '@/platform/webView/memory';
 

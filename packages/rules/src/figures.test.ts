@@ -4,14 +4,14 @@ import {
   cartTax,
   cartTotal,
   couponDiscount,
+  type FigureCoupon,
+  type FigureLine,
   orderDiscount,
   orderFigures,
   orderQuantity,
   placementTaxAmount,
   roundHalfUp,
   yourDiscount,
-  type FigureCoupon,
-  type FigureLine,
 } from './figures';
 
 const item = (

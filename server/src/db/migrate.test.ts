@@ -4,13 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { setTimeout as pause } from 'node:timers/promises';
-import { seedGeography, STORE_GULBERG } from '../seed/geography';
+
 import { freshTestDatabase, testBackend } from '../../test/testDatabase';
+import { seedGeography, STORE_GULBERG } from '../seed/geography';
 import { migrate, migrationFiles, migrationsDir } from './migrate';
 import { postgresSql } from './postgresSql';
 import { BUSY_TIMEOUT_MS, openSqliteDatabase } from './sqliteConnection';
+import { type SqliteSql, sqliteSql } from './sqliteSql';
 import { openStorage, SCHEMA_LOCK } from './storage';
-import { sqliteSql, type SqliteSql } from './sqliteSql';
 
 const migrations = migrationsDir('sqlite');
 

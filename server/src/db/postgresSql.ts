@@ -1,7 +1,9 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
+
 import pg from 'pg';
-import { DatabaseBusy, StorageFull, UniqueViolation, type Sql, type SqlParams } from './sql';
+
+import { DatabaseBusy, type Sql, type SqlParams, StorageFull, UniqueViolation } from './sql';
 
 export interface PostgresSql extends Sql {
   readonly dialect: 'postgres';

@@ -3,8 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { freshTestDatabase } from '../../test/testDatabase';
-import { numberedPlaceholders, postgresSql, type PostgresSql } from './postgresSql';
+import { numberedPlaceholders, type PostgresSql, postgresSql } from './postgresSql';
 import { isUniqueViolation, type Sql } from './sql';
 import { openSqliteDatabase } from './sqliteConnection';
 import { sqliteSql } from './sqliteSql';

@@ -1,9 +1,10 @@
 import { join } from 'node:path';
+
 import { createRepositories, type Repositories } from '../repositories';
-import { seedIfEmpty, type MenuSize } from '../seed';
-import { localEvents, postgresEvents, type EventChannel } from './events';
+import { type MenuSize, seedIfEmpty } from '../seed';
+import { type EventChannel, localEvents, postgresEvents } from './events';
 import { migrate } from './migrate';
-import { postgresSql, type PostgresSql } from './postgresSql';
+import { type PostgresSql, postgresSql } from './postgresSql';
 import type { Sql } from './sql';
 import { BUSY_TIMEOUT_MS, openSqliteDatabase, type SqliteDb } from './sqliteConnection';
 import { sqliteSql } from './sqliteSql';

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { refuse, type HttpError } from './errors';
+
+import { type HttpError, refuse } from './errors';
 
 /**
  * How deep a request's lists and records may nest. The app's deepest record (an order line's chosen upgrade)

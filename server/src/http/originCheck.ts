@@ -1,4 +1,5 @@
 import type { onRequestHookHandler } from 'fastify';
+
 import type { Settings } from '../settings';
 import { refuse } from './errors';
 

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+
 import { migrate } from '../db/migrate';
 import { openSqliteDatabase } from '../db/sqliteConnection';
 import { sqliteSql } from '../db/sqliteSql';
 import { HttpError } from '../http/errors';
 import { createAttemptsRepository } from '../repositories/attempts';
-import { forgetAttempts, takeAttempt, type AttemptLimit } from './attemptLimits';
+import { type AttemptLimit, forgetAttempts, takeAttempt } from './attemptLimits';
 
 const MINUTE = 60_000;
 const limit = (kind: string, max: number, minutes: number): AttemptLimit => ({

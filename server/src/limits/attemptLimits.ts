@@ -1,6 +1,7 @@
 // Limits on what one account, client or customer may try within a while, counted in the database so that every
 // server instance holds the same count.
 import { createHash } from 'node:crypto';
+
 import { tooMany } from '../http/errors';
 import type { AttemptsRepository } from '../repositories/attempts';
 

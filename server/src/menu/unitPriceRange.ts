@@ -4,8 +4,8 @@ import {
   effectiveUnitPrice,
   mobileOnlyDiscount,
   nonZeroAppDiscount,
-  roundedUnitPrice,
   type PricedRecord,
+  roundedUnitPrice,
 } from '@tavu/rules/prices';
 
 /**

@@ -2,6 +2,7 @@
 // short-lived payment session for the order's amount, and only a pay call carrying that session, once, pays it.
 // The payment places the order, as a real gateway's confirmation would: the app's completion only reads it back.
 import { createHash, randomBytes } from 'node:crypto';
+
 import { refuse } from '../http/errors';
 import type { OrderRow } from '../repositories/orders';
 import type { Store } from '../repositories/stores';

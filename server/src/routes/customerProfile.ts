@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { assertSameCustomer } from '../auth/guard';
 import { issueToken } from '../customers/customerRecord';
 import { saveProfile } from '../customers/profile';
@@ -9,16 +11,16 @@ import { idParam, text } from '../http/schemas';
 import { takeAttempt } from '../limits/attemptLimits';
 import { attemptLimits } from '../limits/limits';
 import { answers, textAnswer } from '../schemas/answers';
-import { removeProfilePicture } from '../uploads/profilePictures';
 import { str } from '../schemas/jsonSchema';
+import { removeProfilePicture } from '../uploads/profilePictures';
 
-export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
+export const customerProfileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { customers } = app.repos;
   const { uploadsDir } = app.settings;
   // Each picture is kept on disk until replaced: a customer may not fill it at speed.
   const pictureLimit = attemptLimits(app.settings).picturesPerCustomer;
 
-  app.put<{ Params: { customerId: number } }>(
+  app.put(
     '/customer/edit_profile/:customerId',
     {
       config: { auth: 'customer' },
@@ -39,11 +41,11 @@ export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { delete_reason?: string } }>(
+  app.post(
     '/customer/deleteAccount',
     {
       config: { auth: 'customer' },
-      schema: { body: { type: 'object', properties: { delete_reason: text(1000) } }, response: textAnswer },
+      schema: { body: Type.Object({ delete_reason: Type.Optional(text(1000)) }), response: textAnswer },
     },
     async (request) => {
       const deleted = await customers.softDelete(customerOf(request), request.body.delete_reason ?? '');

@@ -2,7 +2,7 @@ import { isValidEmail } from '@tavu/rules/email';
 import { StyleSheet, View } from 'react-native';
 
 import { clock } from '@/platform/clock';
-import { DatePickerField } from '@/platform/datePicker';
+import { DateField } from '@/ui/DateField';
 import { PhoneField } from '@/ui/PhoneField';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { Text } from '@/ui/Text';
@@ -66,7 +66,7 @@ export function ProfileFieldsForm({ fields, onChange }: ProfileFieldsFormProps) 
           onChange={(gender) => onChange({ gender: String(gender) })}
         />
       </View>
-      <DatePickerField
+      <DateField
         label="DOB"
         placeholder="select date"
         value={readableDate(fields.dob)}

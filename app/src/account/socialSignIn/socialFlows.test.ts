@@ -1,6 +1,6 @@
-import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { memoryRandom } from '@/platform/random/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
+import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { clearStartedOperations, startedWith } from '@/testing/recordedOperations';
 
 import { signInSilentlyWithGoogle, signInWithFacebook, signInWithGoogle } from './socialFlows';

@@ -1,15 +1,16 @@
 // Taking a confirmed order to checkout and placing it, in cash or by card in two stages.
+import { isRecord } from '@tavu/rules/recordFields';
 import type { OrderPayload } from '@tavu/rules/records/order';
 import type { Store } from '@tavu/rules/records/store';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
-import { isRecord, readAnswer } from '@/backend/answers';
+import { readAnswer } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { cardOrderErrorMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { sharedChunk } from '@/platform/sharedChunk';
 import type { Action, Task } from '@/state';
 

@@ -12,12 +12,12 @@ import { notices } from '@/platform/notices';
 import type { Dispatch } from '@/state';
 import { Button } from '@/ui/Button';
 import { CheckBox } from '@/ui/CheckBox';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { PasswordField } from '@/ui/PasswordField';
 import { PhoneField } from '@/ui/PhoneField';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, space } from '@/ui/theme';
-import { KeyboardRoom } from '@/ui/KeyboardRoom';
 
 import { emptyGuestForm, type GuestForm, guestRegistration, isComplete, strengthOf, typedName } from './guestForm';
 
