@@ -42,5 +42,15 @@ describe('request digest', () => {
       '': 'empty key',
     };
     assert.equal(requestDigest(record), 'hU2uZBPWnlMfVDQCAhfJNSmp6HF92AkEAcxJurM0sC4');
+    // Keys that an object copy would list first or not hold as its own, as JSON.parse hands them over.
+    const cases: [record: Record<string, unknown>, digest: string][] = [
+      [
+        JSON.parse('{"b":2,"__proto__":{"a":1}}') as Record<string, unknown>,
+        'jWxlL0qnLJsJHTu6zlBFOnrPY5FMApcgs2xv6x2wYyQ',
+      ],
+      [{ list: [{ '2': 'x', a: 1 }] }, 'ooKHLFdvjvoh-BGuZyDevIM31WqH0PyjkG67K_5vEDY'],
+      [{ b: 1, '': 2, a: 3 }, 's-Nwnt_Vto51jBlLIZbXTsapGsmGzxIJ2WmAEoi10Bk'],
+    ];
+    for (const [value, digest] of cases) assert.equal(requestDigest(value), digest, JSON.stringify(value));
   });
 });

@@ -40,8 +40,54 @@ function canonical(value: unknown): string {
   }
 }
 
+/** Keys the engine lists before the others (array indexes) or that a plain copy cannot hold as its own. */
+const unkeepable = (key: string): boolean =>
+  key === '__proto__' || (key.charCodeAt(0) >= 48 && key.charCodeAt(0) <= 57);
+
+/** Sorts a record's few keys in place, as Array.prototype.sort would, by UTF-16 code units, but faster. */
+function inOrder(keys: string[]): string[] {
+  for (let i = 1; i < keys.length; i++) {
+    const key = keys[i] as string;
+    let j = i - 1;
+    for (; j >= 0 && (keys[j] as string) > key; j--) keys[j + 1] = keys[j] as string;
+    keys[j + 1] = key;
+  }
+  return keys;
+}
+
+/** Stands for a record whose keys a copy would not list in order. */
+const UNORDERED = Symbol('unordered');
+
+/**
+ * The value with each record copied in key order, so JSON.stringify writes the canonical text at its own speed;
+ * UNORDERED when a record has a key that the copy would list out of order.
+ */
+function sortedCopy(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    const items: unknown[] = [];
+    for (const entry of value as unknown[]) {
+      const item = sortedCopy(entry);
+      if (item === UNORDERED) return UNORDERED;
+      items.push(item);
+    }
+    return items;
+  }
+  const record = value as Record<string, unknown>;
+  const copy: Record<string, unknown> = {};
+  for (const key of inOrder(Object.keys(record))) {
+    if (unkeepable(key)) return UNORDERED;
+    const field = sortedCopy(record[key]);
+    if (field === UNORDERED) return UNORDERED;
+    copy[key] = field;
+  }
+  return copy;
+}
+
 /** The digest of an order record; the authorization key it carries is not part of the order. */
 export function requestDigest(payload: Record<string, unknown>): string {
   const { authorization_key: _key, ...order } = payload;
-  return createHash('sha256').update(canonical(order)).digest('base64url');
+  const copy = sortedCopy(order);
+  const text = copy === UNORDERED ? canonical(order) : JSON.stringify(copy);
+  return createHash('sha256').update(text).digest('base64url');
 }
