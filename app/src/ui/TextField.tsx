@@ -18,6 +18,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   containerStyle?: StyleProp<ViewStyle>;
   /** Drawn inside the field at its right end, e.g. a password's show/hide toggle. */
   accessory?: ReactNode;
+  /** With `maxLength`: "<typed>/<max>" under the field, so the limit is seen before it is reached. */
+  showCount?: boolean;
 }
 
 export function TextField({
@@ -28,8 +30,10 @@ export function TextField({
   multiline,
   accessibilityLabel,
   accessory,
+  showCount,
   ...input
 }: TextFieldProps) {
+  const count = showCount && input.maxLength !== undefined ? `${(input.value ?? '').length}/${input.maxLength}` : null;
   const field = (
     <TextInput
       {...input}
@@ -67,6 +71,11 @@ export function TextField({
           {note}
         </Text>
       ) : null}
+      {count !== null ? (
+        <Text variant="small" tone="secondary" style={styles.count}>
+          {count}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -91,4 +100,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, paddingRight: 0 },
   bare: { flex: 1, borderWidth: 0, paddingHorizontal: 0, backgroundColor: 'transparent' },
   note: { marginTop: space.xs },
+  count: { alignSelf: 'flex-end' },
 });

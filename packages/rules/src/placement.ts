@@ -1,6 +1,6 @@
 // What checkout adds to the order when it is placed: tax fields on every line and the placement fields.
 import { amount, knownTaxRecord } from './amounts';
-import { placementTaxAmount, type FigureTaxRecord } from './figures';
+import { placementTaxAmount, toCents, twoDecimals, type FigureTaxRecord } from './figures';
 import { isMarked } from './recordFields';
 import type { CartLine } from './records/cart';
 import type { OrderPayload } from './records/order';
@@ -28,7 +28,7 @@ export function taxedOrderLines(lines: readonly CartLine[], cashRecord: Partial<
   const taxType = cashRecord?.tax_type;
   const onTop = amount(taxType) === 1;
   const share = (value: unknown): number | string =>
-    onTop ? (amount(value) * e) / 100 : ((amount(value) * e) / (100 + e)).toFixed(2);
+    onTop ? toCents((amount(value) * e) / 100) : twoDecimals((amount(value) * e) / (100 + e));
   return lines.map((source) => {
     const line = JSON.parse(JSON.stringify(source)) as Loose;
     line.tax_percent = e;

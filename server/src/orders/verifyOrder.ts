@@ -9,6 +9,7 @@ import {
   taxRate,
   type FigureLine,
 } from '@tavu/rules/figures';
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { appDiscount } from '@tavu/rules/prices';
 import { refuse } from '../http/errors';
 import { BranchMenu } from '../menu/branchMenu';
@@ -151,7 +152,7 @@ export function verifyOrder(
       branch_code: store.branch_code,
       delivery_status: deliveryStatus,
       delivery_address: deliveryStatus === 'Delivery' ? deliveryAddress : '',
-      special_inst: textField(payload.special_inst, 500),
+      special_inst: textField(payload.special_inst, FIELD_LIMITS.specialInstructions),
       lat: coordinate(payload.lat),
       lng: coordinate(payload.lng),
       trade_zone: textField(payload.trade_zone, 40),

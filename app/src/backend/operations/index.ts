@@ -32,6 +32,7 @@ export {
   applyCoupon,
   getCart,
   getInst,
+  openCart,
   renewUniqueOrderId,
   resetCoupon,
   saveCart,
@@ -81,5 +82,6 @@ export {
 } from './selectionOperations';
 
 // Orders and payments
-export { dumpCardTempOrder, paymentProcess, saveCardOrder, saveOrder, updateWebView } from './orderOperations';
+export { paymentProcess, saveCardOrder, saveOrder, updateWebView } from './orderOperations';
+export { dumpCardTempOrder, resumeCardConfirmation } from './cardConfirmation';
 export { orderDetail, ordersList, trackOrder } from './orderQueryOperations';

@@ -8,6 +8,7 @@ import { getInst } from '@/backend/operations';
 import { FigureRows } from '@/ordering/FigureRows';
 import { money } from '@/ordering/money';
 import { OrderButton } from '@/ordering/OrderButton';
+import { PaymentConfirmation } from '@/ordering/PaymentConfirmation';
 import { useWorkingCart } from '@/ordering/useWorkingCart';
 import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty } from '@/ui/isEmpty';
@@ -37,6 +38,8 @@ export function CartScreen() {
   const orderType = useAppSelector((s) => s.customer.orderType);
   const posFee = useAppSelector((s) => s.customer.pos_fee);
   const branchChosen = !isEmpty(useAppSelector((s) => s.customer.selectedStore));
+  // A cart whose card payment was approved is not checked out again while its order is confirmed.
+  const paid = useAppSelector((s) => s.customer.cardConfirmation);
   const { figures, coupon, cashLoaded } = useCartFigures(cart.lines);
   const actions = useCartActions(cart);
   const confirmation = useOrderConfirmation(cart);
@@ -75,14 +78,18 @@ export function CartScreen() {
           <InstructionsBox value={instructions} onChange={(text) => dispatch(getInst(text))} />
           {coupon ? null : <CouponBox onApply={actions.requestCoupon} />}
           <FigureRows rows={rows} />
-          <OrderButton
-            label="Checkout"
-            count={units}
-            amount={money(figures.grandTotal)}
-            ready={ready}
-            busy={!ready}
-            onPress={confirmation.checkout}
-          />
+          {paid ? (
+            <PaymentConfirmation status={paid} />
+          ) : (
+            <OrderButton
+              label="Checkout"
+              count={units}
+              amount={money(figures.grandTotal)}
+              ready={ready}
+              busy={!ready}
+              onPress={confirmation.checkout}
+            />
+          )}
         </ScrollView>
       )}
       <FooterTabBar navigation={appNavigation} active="cart" />

@@ -8,6 +8,7 @@ import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
 import type { RouteParams } from '@/app/routes';
 import { DeviceKeys } from '@/backend/deviceKeys';
+import { preloadSealing } from '@/backend/sealingCode';
 import {
   dumpCardTempOrder,
   getCart,
@@ -16,8 +17,10 @@ import {
   updateWebView,
 } from '@/backend/operations';
 import { keyValue } from '@/platform/keyValue';
+import { notices } from '@/platform/notices';
 import type { WebViewHandle } from '@/platform/webView/types';
 import type { Dispatch, RootState } from '@/state';
+import { WAIT_FOR_CONFIRMATION } from '@/ordering/PaymentConfirmation';
 
 import type { PaymentMethod } from './PaymentOptions';
 
@@ -33,6 +36,8 @@ export function useCheckout() {
   const pageCanGoBack = useRef(false);
 
   useEffect(() => {
+    // What placing needs is loaded now, while the connection that opened checkout is there.
+    preloadSealing();
     dispatch(getCart());
     dispatch(saveSelectPaymentMethod(store.getState().customer.selectedPaymentMethod ?? 'Cash'));
     void (async () => {
@@ -53,13 +58,17 @@ export function useCheckout() {
     [dispatch, store],
   );
 
-  // Every way back to the cart retires the attempt, so the next one shows a new key.
+  // Every way back to the cart retires the attempt, so the next one shows a new key; a paid attempt stays.
   const leave = useCallback(() => {
+    if (store.getState().customer.cardConfirmation) {
+      notices.showLong(WAIT_FOR_CONFIRMATION);
+      return;
+    }
     dispatch(saveSelectPaymentMethod('Cash'));
     dispatch(updateWebView());
     dispatch(renewUniqueOrderId());
     appNavigation.navigate('cart');
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   useHardwareBack(
     useCallback(() => {

@@ -31,7 +31,7 @@ export function ItemDetailScreen() {
   const { detail } = useItemDetail();
   const controls = useDetailControls();
   const [units, setUnits] = useState(1);
-  const { add, addSuggestion } = useDetailAdd(units, controls.quantitiesComplete);
+  const { add, addSuggestion } = useDetailAdd(units);
   const { item, combo } = detail;
   return (
     <View style={styles.screen}>

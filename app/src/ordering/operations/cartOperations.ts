@@ -1,6 +1,7 @@
 // Cart operations: the cart kept on the device, the checkout attempt's key, coupon, state tax
 // records, instructions, the figures the cart screen saves, and the server's check of the cart.
-import type { CartLine, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
+import { cartSubtotal, couponDiscount } from '@tavu/rules/figures';
+import type { CartLine, Coupon, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
 
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -26,6 +27,16 @@ export function getCart(): Task {
   return operation(async (dispatch) => {
     const text = await keyValue.getItem(DeviceKeys.cart).catch(() => null);
     dispatch({ type: 'GET_CART', payload: text ? text : [], loader: false });
+  });
+}
+
+/** The cart screen's opening: the stored cart, and the server's check of what is stored when it has lines. */
+export function openCart(): Task {
+  return operation(async (dispatch) => {
+    const text = await keyValue.getItem(DeviceKeys.cart).catch(() => null);
+    dispatch({ type: 'GET_CART', payload: text ? text : [], loader: false });
+    // A cart kept from an earlier run is checked too, before its prices reach the order.
+    if (text && parseCart(text).length > 0) dispatch(validateCart(text));
   });
 }
 
@@ -70,7 +81,11 @@ export function renewUniqueOrderId(): Task {
   });
 }
 
-export function applyCoupon(coupon: CouponRequest): Task {
+/**
+ * Asks for the coupon and tells the outcome once: a coupon the server grants but these lines do not meet is
+ * not kept, and only why it does not apply is shown.
+ */
+export function applyCoupon(coupon: CouponRequest, lines: readonly CartLine[]): Task {
   return operation(async (dispatch) => {
     const outcome = await request('/menu/apply_coupon', { body: coupon });
     if (outcome.kind === 'error') {
@@ -79,6 +94,12 @@ export function applyCoupon(coupon: CouponRequest): Task {
       return;
     }
     if (outcome.kind !== 'answer' || outcome.body.success !== true || !isRecord(outcome.body.coupon)) return;
+    const granted = outcome.body.coupon as unknown as Coupon;
+    const { rejection } = couponDiscount(granted, lines, cartSubtotal(lines));
+    if (rejection) {
+      notices.showLong(rejection);
+      return;
+    }
     dispatch({ type: 'COUPON_DATA', payload: outcome.body.coupon });
     const text = outcome.body.successResponse;
     if (typeof text === 'string' && text !== '') notices.showLong(text);
