@@ -12,5 +12,6 @@ declare namespace NodeJS {
     EXPO_PUBLIC_MAP_TILE_URL?: string;
     EXPO_PUBLIC_MAP_TILE_ATTRIBUTION?: string;
     EXPO_PUBLIC_CHAIN_TIME_ZONE?: string;
+    EXPO_PUBLIC_REQUEST_TIME_LIMIT_SECONDS?: string;
   }
 }

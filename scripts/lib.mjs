@@ -3,6 +3,7 @@ import { accessSync, constants, existsSync, readFileSync, writeFileSync } from '
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findPostgresBin } from './postgres.mjs';
 import { precompress } from './precompress.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -173,13 +174,15 @@ export function findChromium(env = process.env) {
 }
 
 /**
- * The test command needs Chromium (browser journeys) and openssl (sealing round trips). As root with apt they are
- * installed from Debian; otherwise the caller learns in one line what to install, before anything else runs.
+ * The test command needs Chromium (browser journeys), openssl (sealing round trips) and PostgreSQL (the server
+ * tests' second backend). As root with apt they are installed from Debian; otherwise the caller learns in one line
+ * what to install, before anything else runs.
  */
 export function ensureTestTools() {
-  const missing = [];
-  if (!findChromium()) missing.push('chromium');
-  if (!onPath('openssl')) missing.push('openssl');
+  const present = () => ({ chromium: findChromium(), openssl: onPath('openssl'), postgresql: findPostgresBin() });
+  const missing = Object.entries(present())
+    .filter(([, found]) => !found)
+    .map(([name]) => name);
   if (missing.length === 0) return true;
   if (process.env.CHROMIUM_PATH && missing.includes('chromium')) {
     console.error(
@@ -194,7 +197,7 @@ export function ensureTestTools() {
       run('apt-get', ['update', '-qq'], { env }) === 0 &&
       run('apt-get', ['install', '-y', '-qq', ...missing], { env }) === 0
     ) {
-      if (findChromium() && onPath('openssl')) return true;
+      if (Object.values(present()).every(Boolean)) return true;
     }
   }
   console.error(

@@ -3,6 +3,7 @@
 import { androidPrebuild, androidRefusesBrokenConfig, androidReleaseBundle } from './android.mjs';
 import { runBrowserJourneys } from './e2e.mjs';
 import { ensureInstalled, ensureTestTools, expoEnv, run } from './lib.mjs';
+import { startPrivatePostgres } from './postgres.mjs';
 
 if (!ensureTestTools()) process.exit(1);
 ensureInstalled();
@@ -13,12 +14,29 @@ const steps = [
   ['shared rules tests', () => run('npm', ['test', '-w', '@tavu/rules', '--', '--ci'])],
   ['app unit and component tests', () => run('npm', ['test', '-w', 'app', '--', '--ci'], { env: expoEnv })],
   ['server tests', () => run('npm', ['test', '-w', 'server'])],
+  ['server tests on PostgreSQL', serverTestsOnPostgres],
   ['web server tests', () => run(process.execPath, ['--test', 'scripts/web-server.test.mjs'])],
   ['android release bundle', androidReleaseBundle],
   ['android release refuses a broken configuration', androidRefusesBrokenConfig],
   ['android native project (prebuild)', androidPrebuild],
   ['browser journeys', () => runBrowserJourneys()],
 ];
+
+/** The same server tests, each server on a database of its own in a private PostgreSQL cluster. */
+function serverTestsOnPostgres() {
+  let cluster;
+  try {
+    cluster = startPrivatePostgres();
+  } catch (err) {
+    console.error(err instanceof Error ? err.message : err);
+    return 1;
+  }
+  try {
+    return run('npm', ['test', '-w', 'server'], { env: { TAVU_TEST_POSTGRES: cluster.url } });
+  } finally {
+    cluster.stop();
+  }
+}
 
 const results = [];
 for (const [name, step] of steps) {

@@ -48,6 +48,21 @@ describe('the build guard', () => {
       { EXPO_PUBLIC_CHAIN_TIME_ZONE: 'Mars/Olympus' },
       /time zone/,
     ],
+    [
+      'a development build with a request time limit of 7.5 s',
+      'development',
+      { EXPO_PUBLIC_REQUEST_TIME_LIMIT_SECONDS: '7.5' },
+      null,
+    ],
+    ...['0', '-3', 'twenty', 'Infinity'].map(
+      (limit) =>
+        [
+          `any build with a request time limit of "${limit}"`,
+          'development',
+          { EXPO_PUBLIC_REQUEST_TIME_LIMIT_SECONDS: limit },
+          /REQUEST_TIME_LIMIT_SECONDS/,
+        ] as const,
+    ),
   ] as const)('%s', (_case, kind, env, refusal) => {
     const problem = buildConfigProblem(env, kind);
     if (refusal === null) expect(problem).toBeNull();

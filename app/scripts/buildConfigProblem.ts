@@ -1,6 +1,7 @@
 import { isKnownTimeZone } from '@tavu/rules/storeOpen';
 
 import { insecureBaseUrlReason } from '../src/backend/secureBaseUrl';
+import { requestTimeLimitMs } from '../src/config/requestTimeLimit';
 
 /** The build-time settings the app inlines (`EXPO_PUBLIC_*`), as the build sees them. */
 export type BuildEnv = Partial<Record<string, string>>;
@@ -19,7 +20,7 @@ export function buildKindOf(env: BuildEnv, argv: readonly string[]): BuildKind {
 
 /**
  * What stops this build, in one line, or null. Every build refuses plain http to a host off this machine and an
- * unknown chain time zone; a release also needs https and both order-sealing settings, without which the server
+ * unknown chain time zone or request time limit; a release also needs https and both order-sealing settings, without which the server
  * refuses every order.
  */
 export function buildConfigProblem(env: BuildEnv, kind: BuildKind): string | null {
@@ -35,5 +36,8 @@ export function buildConfigProblem(env: BuildEnv, kind: BuildKind): string | nul
   const timeZone = env.EXPO_PUBLIC_CHAIN_TIME_ZONE;
   if (timeZone && !isKnownTimeZone(timeZone))
     return `EXPO_PUBLIC_CHAIN_TIME_ZONE "${timeZone}" is not a known time zone (e.g. "Asia/Karachi")`;
+  const timeLimit = env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_SECONDS;
+  if (requestTimeLimitMs(timeLimit) === undefined)
+    return `EXPO_PUBLIC_REQUEST_TIME_LIMIT_SECONDS "${timeLimit}" is not a positive number of seconds (e.g. "20")`;
   return null;
 }

@@ -3,12 +3,11 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { openDatabase } from '../../server/src/db/connection';
-import { createSqliteRepositories } from '../../server/src/repositories';
+import { openStorage } from '../../server/src/db/storage';
 import { STORE_GULBERG } from '../../server/src/seed/geography';
 import { COMBO_SOLO, ITEM_ZINGER } from '../../server/src/seed/menuData';
 import type { Combo, MenuItem } from '../../server/src/menu/records';
-import { comboLine, itemLine, orderPayload } from '../../server/test/orderFixtures';
+import { branchFacts, comboLine, itemLine, orderPayload } from '../../server/test/orderFixtures';
 import { signedUpCustomer } from '../../app/e2e/harness';
 import type { ApiServer } from '../system';
 import { runJsonChild, startReadyChild } from '../system';
@@ -29,7 +28,11 @@ export interface ServerRuns {
 }
 
 /** A cash delivery of a meal and a deal, its figures worked out as the app works them out. */
-function orderRecord(api: ApiServer, menu: Record<string, unknown>, customerId: number): Record<string, unknown> {
+async function orderRecord(
+  api: ApiServer,
+  menu: Record<string, unknown>,
+  customerId: number,
+): Promise<Record<string, unknown>> {
   const entries = (menu.groupsData as { data: (MenuItem | Combo)[] }[]).flatMap((g) => g.data);
   const zinger = entries.find((e): e is MenuItem => 'menu_item_id' in e && e.menu_item_id === ITEM_ZINGER);
   const solo = entries.find((e): e is Combo => 'combo_id' in e && e.combo_id === COMBO_SOLO);
@@ -43,9 +46,9 @@ function orderRecord(api: ApiServer, menu: Record<string, unknown>, customerId: 
       ],
     }),
   ];
-  const db = openDatabase(path.join(api.dataDir, 'tavu.db'));
+  const storage = await openStorage({ dataDir: api.dataDir, seedMenu: 'demo' }, { seed: false });
   try {
-    return orderPayload(createSqliteRepositories(db), lines, {
+    return orderPayload(await branchFacts(storage.repos), lines, {
       storeId: STORE_GULBERG,
       orderType: 'Delivery',
       paymentMethod: 'Cash',
@@ -53,7 +56,7 @@ function orderRecord(api: ApiServer, menu: Record<string, unknown>, customerId: 
       uniqueOrderId: '0',
     });
   } finally {
-    db.close();
+    await storage.close();
   }
 }
 
@@ -67,7 +70,7 @@ export async function measureServer(api: ApiServer, barePort: number, workDir: s
   writeFileSync(menuFile, menuText);
 
   const customer = await signedUpCustomer({ apiUrl: api.url });
-  const record = orderRecord(api, JSON.parse(menuText) as Record<string, unknown>, customer.customerId);
+  const record = await orderRecord(api, JSON.parse(menuText) as Record<string, unknown>, customer.customerId);
   const order = {
     record,
     passphrase: api.secrets.CART_ENCRYPTION_KEY,

@@ -1,23 +1,21 @@
 // Figures without a baseline: drawing the menu's pictures, and sign-ins at full cost all at once.
 // Prints one line a figure; asserts nothing.
 import { performance } from 'node:perf_hooks';
-import { openDatabase } from '../src/db/connection';
 import { migrate } from '../src/db/migrate';
+import { openSqliteDatabase } from '../src/db/sqliteConnection';
+import { sqliteSql } from '../src/db/sqliteSql';
 import { renderPicture } from '../src/menu/pictures';
-import type { PictureRow } from '../src/repositories/sqlite/menu';
-import { seedGeography } from '../src/seed/geography';
-import { seedMenu } from '../src/seed/menu';
+import type { PictureRow } from '../src/repositories/menu';
+import { seedIfEmpty } from '../src/seed';
 import { startTestServer } from '../test/harness';
 
 const seedStart = performance.now();
-const db = openDatabase(':memory:');
-migrate(db);
-db.transaction(() => {
-  seedGeography(db);
-  seedMenu(db);
-})();
+const db = openSqliteDatabase(':memory:');
+const sql = sqliteSql(db);
+await migrate(sql);
+await seedIfEmpty(sql);
 console.log(`migrate and seed (in memory): ${(performance.now() - seedStart).toFixed(1)} ms`);
-const pictureRows = db.prepare<[], PictureRow>('SELECT * FROM menu_pictures').all();
+const pictureRows = await sql.all<PictureRow>('SELECT * FROM menu_pictures');
 const drawStart = performance.now();
 const drawnBytes = pictureRows.reduce((sum, row) => sum + renderPicture(row).length, 0);
 const drawMs = performance.now() - drawStart;

@@ -33,6 +33,25 @@ describe('settings', () => {
     }
   });
 
+  test('with a shared database every secret must be given, and none is generated into the data folder', () => {
+    const dir = tempDir();
+    try {
+      const shared = { DATA_DIR: dir, DATABASE_URL: 'postgres://db.internal/tavu' };
+      assert.throws(
+        () => loadSettings({ ...shared, JWT_SECRET: 'j' }),
+        /CART_ENCRYPTION_KEY, AUTHORIZATION_KEY must be set too/,
+      );
+      assert.throws(() => statSync(join(dir, 'secrets.json')), /ENOENT/);
+      const given = loadSettings({ ...shared, CART_ENCRYPTION_KEY: 'c', AUTHORIZATION_KEY: 'a', JWT_SECRET: 'j' });
+      assert.deepEqual(
+        [given.databaseUrl, given.cartEncryptionKey, given.authorizationKey, given.jwtSecret],
+        ['postgres://db.internal/tavu', 'c', 'a', 'j'],
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   test('defaults and overrides', () => {
     const dir = tempDir();
     try {

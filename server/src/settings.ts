@@ -47,6 +47,10 @@ export interface Settings {
   logFormat: LogFormat;
   /** the menu a fresh database is seeded with: the demo's, or a chain-sized one for load measurements */
   seedMenu: MenuSize;
+  /** a PostgreSQL database shared by every instance; null: the SQLite file in the data folder */
+  databaseUrl: string | null;
+  /** connections each instance keeps to PostgreSQL */
+  databasePoolSize: number;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -114,6 +118,14 @@ export function loadSettings(env: Env = process.env): Settings {
     JWT_SECRET: nonEmpty(env.JWT_SECRET) ?? undefined,
   };
   const needFile = !fromEnv.CART_ENCRYPTION_KEY || !fromEnv.AUTHORIZATION_KEY || !fromEnv.JWT_SECRET;
+  const databaseUrl = nonEmpty(env.DATABASE_URL);
+  // Instances on one database must share these; each generating its own would refuse the others' orders and tokens.
+  if (databaseUrl && needFile) {
+    const missing = Object.entries(fromEnv)
+      .filter(([, value]) => !value)
+      .map(([name]) => name);
+    throw new Error(`DATABASE_URL is set, so ${missing.join(', ')} must be set too (the same on every instance)`);
+  }
   const file = needFile ? ensureSecrets(dataDir).secrets : null;
 
   const webPort = port(env.WEB_PORT, 8080);
@@ -168,5 +180,7 @@ export function loadSettings(env: Env = process.env): Settings {
     smsWebhookUrl: nonEmpty(env.SMS_WEBHOOK_URL),
     logFormat: env.LOG_FORMAT === 'pretty' ? 'pretty' : 'json',
     seedMenu: env.SEED_MENU === 'large' ? 'large' : 'demo',
+    databaseUrl,
+    databasePoolSize: positiveInteger(env.DATABASE_POOL_SIZE, 10),
   };
 }

@@ -12,15 +12,15 @@ describe("one customer's token against another customer's data", () => {
   let addressA: number;
   let wishA: number;
 
-  const snapshot = () => ({
-    customer: s.app.repos.customers.findById(a),
-    addresses: s.app.repos.addresses.listForCustomer(a),
-    wishes: s.app.repos.wishlist.listForCustomer(a),
+  const snapshot = async () => ({
+    customer: await s.app.repos.customers.findById(a),
+    addresses: await s.app.repos.addresses.listForCustomer(a),
+    wishes: await s.app.repos.wishlist.listForCustomer(a),
   });
 
   before(async () => {
     s = await startTestServer();
-    addMenuFixture(s.app.repos.db);
+    await addMenuFixture(s.app.storage.sql);
     tokenA = await s.signUpAndSignIn('03011110001');
     tokenB = await s.signUpAndSignIn('03011110002');
     a = s.customerIdOf(tokenA);
@@ -64,11 +64,11 @@ describe("one customer's token against another customer's data", () => {
 
   for (const [name, run] of cases) {
     test(`B cannot ${name}`, async () => {
-      const before = snapshot();
+      const before = await snapshot();
       const r = await run();
       assert.ok(r.status === 403 || r.status === 404, `status ${r.status}`);
       assert.equal(typeof r.body.message, 'string');
-      assert.deepEqual(snapshot(), before);
+      assert.deepEqual(await snapshot(), before);
     });
   }
 

@@ -1,27 +1,29 @@
-import type { Db } from '../src/db/connection';
+import type { Sql } from '../src/db/sql';
 
 export const FIXTURE_ITEM = 90001;
 export const FIXTURE_COMBO = 90002;
 export const FIXTURE_GROUP = 90000;
 
 /** One item with a size and one combo, independent of the demo menu. */
-export function addMenuFixture(db: Db): void {
-  db.prepare('INSERT OR IGNORE INTO menu_groups (group_id, group_name) VALUES (?, ?)').run(
+export async function addMenuFixture(sql: Sql): Promise<void> {
+  await sql.run('INSERT INTO menu_groups (group_id, group_name) VALUES (?, ?) ON CONFLICT DO NOTHING', [
     FIXTURE_GROUP,
     'Fixture group',
+  ]);
+  await sql.run(
+    'INSERT INTO menu_items (menu_item_id, item_name, group_id, image_url) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
+    [FIXTURE_ITEM, 'Fixture Burger', FIXTURE_GROUP, 'uploads/menu/burger.png'],
   );
-  db.prepare('INSERT OR IGNORE INTO menu_items (menu_item_id, item_name, group_id, image_url) VALUES (?, ?, ?, ?)').run(
-    FIXTURE_ITEM,
-    'Fixture Burger',
-    FIXTURE_GROUP,
-    'uploads/menu/burger.png',
+  await sql.run(
+    `INSERT INTO item_sizes (menu_item_id, size, mrp, description, image_url) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT DO NOTHING`,
+    [FIXTURE_ITEM, 'Regular', 450, 'A juicy grilled patty', 'uploads/menu/burger-regular.png'],
   );
-  db.prepare(
-    'INSERT OR IGNORE INTO item_sizes (menu_item_id, size, mrp, description, image_url) VALUES (?, ?, ?, ?, ?)',
-  ).run(FIXTURE_ITEM, 'Regular', 450, 'A juicy grilled patty', 'uploads/menu/burger-regular.png');
-  db.prepare(
-    'INSERT OR IGNORE INTO combos (combo_id, combo_name, group_id, combo_mrp_price, image_url) VALUES (?, ?, ?, ?, ?)',
-  ).run(FIXTURE_COMBO, 'Fixture Deal', FIXTURE_GROUP, 1100, 'uploads/menu/deal.png');
+  await sql.run(
+    `INSERT INTO combos (combo_id, combo_name, group_id, combo_mrp_price, image_url) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT DO NOTHING`,
+    [FIXTURE_COMBO, 'Fixture Deal', FIXTURE_GROUP, 1100, 'uploads/menu/deal.png'],
+  );
 }
 
 /** The smallest valid PNG header, padded to the size asked for. */

@@ -141,8 +141,8 @@ describe('geography and branches', () => {
     for (const [days, expected] of cases) assert.deepEqual(weekDisplayHours(days), expected);
   });
 
-  test('tax records of a state, cash first, with the delivery fee', () => {
-    const punjab = s.app.repos.stores.taxRecords('Punjab');
+  test('tax records of a state, cash first, with the delivery fee', async () => {
+    const punjab = await s.app.repos.stores.taxRecords('Punjab');
     assert.deepEqual(
       punjab.map((t) => [t.payment_method, t.tax_type]),
       [
@@ -152,10 +152,10 @@ describe('geography and branches', () => {
     );
     assert.equal(punjab[0]?.delivery_fee, 150);
     assert.deepEqual(
-      s.app.repos.stores.taxRecords('Sindh').map((t) => t.tax_type),
+      (await s.app.repos.stores.taxRecords('Sindh')).map((t) => t.tax_type),
       [0, 0],
     );
-    assert.deepEqual(s.app.repos.stores.taxRecords('Nowhere'), []);
+    assert.deepEqual(await s.app.repos.stores.taxRecords('Nowhere'), []);
   });
 
   const badIds: [string, number][] = [
@@ -193,18 +193,18 @@ describe('geography and branches', () => {
   test("a push token is bound to its session's customer; without a session nobody re-binds or silences it", async () => {
     const token = await s.signUpAndSignIn('03017770001');
     const device = () =>
-      s.app.repos.db.prepare('SELECT customer_id, is_active FROM device_tokens WHERE token = ?').get('device-bound');
+      s.app.storage.sql.get('SELECT customer_id, is_active FROM device_tokens WHERE token = ?', ['device-bound']);
     assert.equal((await s.post('/customer/save_fcmToken', { token: 'device-bound', is_active: 1 }, token)).status, 200);
     const bound = { customer_id: s.customerIdOf(token), is_active: 1 };
-    assert.deepEqual(device(), bound);
+    assert.deepEqual(await device(), bound);
     for (const is_active of [0, 1]) {
       const r = await s.post('/customer/save_fcmToken', { token: 'device-bound', is_active });
       assert.equal(r.status, 403, JSON.stringify(r.body));
       assert.equal(typeof r.body.message, 'string');
     }
-    assert.deepEqual(device(), bound);
+    assert.deepEqual(await device(), bound);
     assert.equal((await s.post('/customer/save_fcmToken', { token: 'device-bound', is_active: 0 }, token)).status, 200);
-    assert.deepEqual(device(), { ...bound, is_active: 0 });
+    assert.deepEqual(await device(), { ...bound, is_active: 0 });
   });
 });
 

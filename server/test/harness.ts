@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp, type BuildOptions } from '../src/app';
 import { loadSettings, type Settings } from '../src/settings';
 import { watchAnswers } from './answerCheck';
+import { freshTestDatabase } from './testDatabase';
 
 export interface Answer {
   status: number;
@@ -18,6 +19,8 @@ export interface TestServer {
   app: FastifyInstance;
   settings: Settings;
   dataDir: string;
+  /** the settings it was started with, for a tool or another instance on the same data */
+  env: Record<string, string>;
   close(): Promise<void>;
   /** Any request; a non-text body is sent as JSON. */
   request(
@@ -52,7 +55,9 @@ export async function startTestServer(
   { checkAnswers = true }: { checkAnswers?: boolean } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tavu-test-'));
-  const settings = loadSettings({
+  // On the PostgreSQL run every server gets a database of its own, as every SQLite one a data folder.
+  const database = await freshTestDatabase();
+  const startedWith: Record<string, string> = {
     DATA_DIR: dataDir,
     API_PORT: '0',
     SCRYPT_N: '1024',
@@ -62,8 +67,10 @@ export async function startTestServer(
     DEV_OTP_OUTBOX: '1',
     DEMO_CLOCK_START: OPEN_HOURS,
     NODE_ENV: 'test',
+    ...(database?.env ?? {}),
     ...env,
-  });
+  };
+  const settings = loadSettings(startedWith);
   const app = await buildApp(settings, { logger: false, ...options });
   const changedAnswers = checkAnswers ? watchAnswers(app) : [];
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -105,8 +112,10 @@ export async function startTestServer(
     app,
     settings,
     dataDir,
+    env: startedWith,
     async close() {
       await app.close();
+      await database?.drop();
       rmSync(dataDir, { recursive: true, force: true });
       if (changedAnswers.length > 0) throw new Error(`answers changed on the way out:\n${changedAnswers.join('\n')}`);
     },

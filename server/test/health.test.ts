@@ -4,11 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { buildApp, databaseFile } from '../src/app';
-import { openDatabase } from '../src/db/connection';
+import pg from 'pg';
+import { buildApp } from '../src/app';
 import { migrate } from '../src/db/migrate';
+import { openSqliteDatabase } from '../src/db/sqliteConnection';
+import { sqliteSql } from '../src/db/sqliteSql';
+import { sqliteFile } from '../src/db/storage';
+import { createRepositories } from '../src/repositories';
 import { loadSettings } from '../src/settings';
 import { startTestServer, type TestServer } from './harness';
+import { testBackend } from './testDatabase';
 
 describe('server basics', () => {
   let s: TestServer;
@@ -31,15 +36,16 @@ describe('server basics', () => {
   });
 
   test('a route that declares no answer schema is refused when it is added', async () => {
-    const db = openDatabase(':memory:');
-    migrate(db);
+    const sql = sqliteSql(openSqliteDatabase(':memory:'));
+    await migrate(sql);
+    const storage = { sql, repos: createRepositories(sql), close: async () => void sql.db.close() };
     const keys = { CART_ENCRYPTION_KEY: 'k', AUTHORIZATION_KEY: 'a', JWT_SECRET: 'j' };
-    const app = await buildApp(loadSettings({ ...keys, NODE_ENV: 'test' }), { logger: false, db });
+    const app = await buildApp(loadSettings({ ...keys, NODE_ENV: 'test' }), { logger: false, storage });
     try {
       assert.throws(() => app.get('/undeclared', async () => ({ success: true })), /declares no answer/);
     } finally {
       await app.close();
-      db.close();
+      await storage.close();
     }
   });
 });
@@ -61,7 +67,7 @@ describe('the data folder', () => {
         const settings = loadSettings({ DATA_DIR: dataDir, NODE_ENV: 'test' });
         const app = await buildApp(settings, { logger: false });
         try {
-          const file = databaseFile(settings);
+          const file = sqliteFile(settings);
           const modes = [dataDir, file, `${file}-wal`, `${file}-shm`, join(dataDir, 'secrets.json')].map(modeOf);
           assert.deepEqual(modes, [0o700, 0o600, 0o600, 0o600, 0o600], dataDir);
         } finally {
@@ -74,23 +80,41 @@ describe('the data folder', () => {
   });
 });
 
+/** Another process's transaction that keeps writes to customers waiting until it is let go. */
+async function holdCustomersLocked(s: TestServer): Promise<{ release(): Promise<void> }> {
+  if (testBackend === 'postgres') {
+    const holder = new pg.Client({ connectionString: s.settings.databaseUrl ?? '' });
+    await holder.connect();
+    await holder.query('BEGIN');
+    // Reads go on beside this lock; inserts and updates wait for it.
+    await holder.query('LOCK TABLE customers IN EXCLUSIVE MODE');
+    return { release: async () => void (await holder.query('ROLLBACK'), await holder.end()) };
+  }
+  const holder = new Database(sqliteFile(s.settings));
+  holder.exec('BEGIN IMMEDIATE');
+  return {
+    async release() {
+      if (holder.inTransaction) holder.exec('ROLLBACK');
+      holder.close();
+    },
+  };
+}
+
 describe('while another process holds the write lock', () => {
   let s: TestServer;
-  let holder: Database.Database;
+  let holder: { release(): Promise<void> } | null = null;
   before(async () => {
     s = await startTestServer();
-    holder = new Database(databaseFile(s.settings));
-    holder.exec('BEGIN IMMEDIATE');
+    holder = await holdCustomersLocked(s);
   });
   after(async () => {
-    if (holder.inTransaction) holder.exec('ROLLBACK');
-    holder.close();
+    await holder?.release();
     await s.close();
   });
 
   test('reads keep answering and a write is refused at once with 503 and a retry hint, storing nothing', async () => {
-    const guests = () => s.app.repos.db.prepare('SELECT COUNT(*) AS n FROM customers').get();
-    const before = guests();
+    const guests = () => s.app.storage.sql.get('SELECT COUNT(*) AS n FROM customers');
+    const before = await guests();
     assert.equal((await s.get('/health')).status, 200);
     assert.equal((await s.get('/customer/cities_web')).status, 200);
     const write = await s.post('/customer/addGuest', {
@@ -101,8 +125,9 @@ describe('while another process holds the write lock', () => {
     assert.equal(write.status, 503, JSON.stringify(write.body));
     assert.match(write.body.message, /busy/);
     assert.equal(write.headers.get('retry-after'), '1');
-    holder.exec('ROLLBACK');
-    assert.deepEqual(guests(), before);
+    await holder?.release();
+    holder = null;
+    assert.deepEqual(await guests(), before);
     assert.equal(
       (
         await s.post('/customer/addGuest', {

@@ -4,7 +4,7 @@ import { loggedUrl, type LogFormat } from '../src/log/loggerOptions';
 import { STORE_GULBERG } from '../src/seed/geography';
 import { ITEM_ZINGER } from '../src/seed/menuData';
 import { startTestServer, TEST_PASSWORD, type TestServer } from './harness';
-import { freshKey, itemLine, menuEntries, orderPayload, sealedOrder } from './orderFixtures';
+import { branchFacts, freshKey, itemLine, menuEntries, orderPayload, sealedOrder } from './orderFixtures';
 
 const FORMATS: LogFormat[] = ['json', 'pretty'];
 
@@ -25,7 +25,7 @@ for (const logFormat of FORMATS)
       const { items } = await menuEntries(server, STORE_GULBERG);
       const zinger = items.get(ITEM_ZINGER);
       assert.ok(zinger);
-      const record = orderPayload(server.app.repos, [itemLine(zinger)], {
+      const record = orderPayload(await branchFacts(server.app.repos), [itemLine(zinger)], {
         storeId: STORE_GULBERG,
         orderType: 'Pickup',
         paymentMethod: 'Cash',
@@ -37,10 +37,9 @@ for (const logFormat of FORMATS)
       assert.equal(placed.status, 200, JSON.stringify(placed.body));
       // A password reset afterwards: it ends the sessions, so it comes last.
       assert.equal((await server.post('/customer/generateOtp', { phone })).status, 200);
-      const text = server.app.repos.db
-        .prepare('SELECT message FROM sms_outbox ORDER BY id DESC LIMIT 1')
-        .pluck()
-        .get() as string | undefined;
+      const text = (
+        await server.app.storage.sql.get<{ message: string }>('SELECT message FROM sms_outbox ORDER BY id DESC LIMIT 1')
+      )?.message;
       const code = text?.match(/\d{6}/)?.[0];
       assert.ok(code, 'the reset sent a code');
       const checked = await server.post('/customer/validateOtp', { phone, otp: code });

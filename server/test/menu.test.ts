@@ -187,7 +187,7 @@ describe('menu routes', () => {
   it("marks only the token's customer's favourites: a body id alone reads nobody's", async () => {
     const token = await server.signUpAndSignIn('03001112233');
     const me = server.customerIdOf(token);
-    server.app.repos.wishlist.add(me, { menu_item_id: ITEM_ZINGER }, 1);
+    await server.app.repos.wishlist.add(me, { menu_item_id: ITEM_ZINGER }, 1);
     const favOf = async (body: Rec, tok?: string) => {
       const res = await server.request('POST', '/menu/topItems', body, tok);
       return {

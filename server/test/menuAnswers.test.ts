@@ -44,8 +44,8 @@ describe('the whole-menu answer', () => {
   it("carries each caller's own hearts and nobody else's, in any order of callers", async () => {
     const ann = await server.signUpAndSignIn('03004440001');
     const bob = await server.signUpAndSignIn('03004440002');
-    server.app.repos.wishlist.add(server.customerIdOf(ann), { menu_item_id: ITEM_ZINGER }, 1);
-    server.app.repos.wishlist.add(server.customerIdOf(bob), { combo_id: COMBO_SOLO }, 1);
+    await server.app.repos.wishlist.add(server.customerIdOf(ann), { menu_item_id: ITEM_ZINGER }, 1);
+    await server.app.repos.wishlist.add(server.customerIdOf(bob), { combo_id: COMBO_SOLO }, 1);
     const menuOf = async (token?: string) => (await server.post('/menu/allGroups', body, token)).body;
 
     const expected: [string, string | undefined, string[]][] = [
@@ -67,11 +67,11 @@ describe('the whole-menu answer', () => {
 
   it('follows a change of the catalogue, and marks the right entry whatever its name holds', async () => {
     const token = await server.signUpAndSignIn('03004440003');
-    server.app.repos.wishlist.add(server.customerIdOf(token), { menu_item_id: ITEM_FRIES }, 1);
+    await server.app.repos.wishlist.add(server.customerIdOf(token), { menu_item_id: ITEM_FRIES }, 1);
     await server.post('/menu/allGroups', body, token);
     // A name that reads like a mark, before the real mark of its entry, in letters of more than one byte.
     const odd = 'Zinger "isFav":0 Spécial – ✓';
-    server.app.repos.db.prepare('UPDATE menu_items SET item_name = ? WHERE menu_item_id = ?').run(odd, ITEM_ZINGER);
+    await server.app.storage.sql.run('UPDATE menu_items SET item_name = ? WHERE menu_item_id = ?', [odd, ITEM_ZINGER]);
     server.app.repos.menu.invalidate();
 
     const answer = (await server.post('/menu/allGroups', body, token)).body;

@@ -14,6 +14,7 @@ import {
 import { appDiscount, roundedUnitPrice, unitPrice } from '@tavu/rules/prices';
 import type { Combo, ItemSize, MenuItem } from '../src/menu/records';
 import type { Repositories } from '../src/repositories';
+import type { Store, TaxRecord } from '../src/repositories/stores';
 import { seal } from '../src/orders/sealing';
 import type { TestServer } from './harness';
 
@@ -106,11 +107,22 @@ export interface OrderContext {
   coupon?: FigureCoupon;
 }
 
+/** Each branch with its state's tax records, as the app holds them when it builds an order. */
+export type BranchFacts = Map<number, { store: Store; taxes: TaxRecord[] }>;
+
+export async function branchFacts(repos: Pick<Repositories, 'stores'>): Promise<BranchFacts> {
+  const facts: BranchFacts = new Map();
+  for (const store of await repos.stores.listAll()) {
+    facts.set(store.store_id, { store, taxes: await repos.stores.taxRecords(store.state_id.state_name) });
+  }
+  return facts;
+}
+
 /** The order record the confirmation and checkout build, with figures worked out as the app does. */
-export function orderPayload(repos: Repositories, lines: Line[], ctx: OrderContext): Record<string, unknown> {
-  const store = repos.stores.findById(ctx.storeId);
-  if (!store) throw new Error('no store');
-  const taxes = repos.stores.taxRecords(store.state_id.state_name);
+export function orderPayload(branches: BranchFacts, lines: Line[], ctx: OrderContext): Record<string, unknown> {
+  const branch = branches.get(ctx.storeId);
+  if (!branch) throw new Error('no store');
+  const { store, taxes } = branch;
   const cash = taxes.find((t) => t.payment_method === 'cash') ?? null;
   const chosen = taxes.find((t) => t.payment_method === ctx.paymentMethod.toLowerCase()) ?? null;
   const s = cartSubtotal(lines);

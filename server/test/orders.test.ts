@@ -15,12 +15,14 @@ import {
 } from '../src/seed/menuData';
 import { OPEN_HOURS, startTestServer, type TestServer } from './harness';
 import {
+  branchFacts,
   comboLine,
   freshKey,
   itemLine,
   menuEntries,
   orderPayload,
   sealedOrder,
+  type BranchFacts,
   type OrderContext,
 } from './orderFixtures';
 
@@ -43,9 +45,10 @@ describe('orders', () => {
   let otherGuestCredential: string;
   let items: Map<number, MenuItem>;
   let combos: Map<number, Combo>;
+  let branches: BranchFacts;
 
-  const orderCount = (): number =>
-    (server.app.repos.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+  const orderCount = async (): Promise<number> =>
+    (await server.app.storage.sql.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders'))?.n ?? 0;
   const entry = <T>(map: Map<number, T>, id: number): T => {
     const e = map.get(id);
     assert.ok(e, `entry ${id}`);
@@ -85,7 +88,7 @@ describe('orders', () => {
     uniqueOrderId: freshKey(),
     ...over,
   });
-  const record = (over: Partial<OrderContext> = {}, lines = cart()) => orderPayload(server.app.repos, lines, ctx(over));
+  const record = (over: Partial<OrderContext> = {}, lines = cart()) => orderPayload(branches, lines, ctx(over));
   const send = (path: string, rec: Rec, token?: string, credential?: string, withKey = true) =>
     server.request(
       'POST',
@@ -124,6 +127,7 @@ describe('orders', () => {
     ({ id: guestId, credential: guestCredential } = await registerGuest('03335556677'));
     ({ credential: otherGuestCredential } = await registerGuest('03335556678'));
     ({ items, combos } = await menuEntries(server, STORE_GULBERG));
+    branches = await branchFacts(server.app.repos);
   });
   after(() => server.close());
 
@@ -178,7 +182,7 @@ describe('orders', () => {
   );
 
   it('refuses altered, unavailable, unserved or unauthorised orders and stores nothing', async () => {
-    const before = orderCount();
+    const before = await orderCount();
     const cheaperModifier = () => {
       const lines = cart();
       const zinger = lines[0]!.item as unknown as { modifiers: Record<string, { modifier_sale_price: number }[]> };
@@ -315,7 +319,7 @@ describe('orders', () => {
     }
     assert.equal((await send('/customer/save_order', record(), tokenA, undefined, false)).status, 400);
     assert.equal((await server.post('/customer/save_order', record())).status, 400);
-    assert.equal(orderCount(), before);
+    assert.equal(await orderCount(), before);
   });
 
   it("allows the app's rounding once per order, not once per unit", async () => {
@@ -367,7 +371,7 @@ describe('orders', () => {
     for (const [coupon, over, check] of cases) {
       const res = await send('/customer/save_order', record({ ...over, coupon }, listPriceCart()), tokenA);
       assert.equal(res.status, 200, JSON.stringify(res.body));
-      const row = server.app.repos.orders.findById(res.body.order.order_id);
+      const row = await server.app.repos.orders.findById(res.body.order.order_id);
       assert.ok(row);
       check(row as unknown as Record<string, number | string>);
     }
@@ -402,7 +406,9 @@ describe('orders', () => {
     for (const [name, customerId, credential, status] of cases) {
       const res = await send('/customer/save_order', pickup(customerId), undefined, credential);
       assert.equal(res.status, status, `${name}: ${JSON.stringify(res.body)}`);
-      if (status === 200) assert.equal(server.app.repos.orders.findById(res.body.order.order_id)?.tax_percent, 13);
+      if (status === 200) {
+        assert.equal((await server.app.repos.orders.findById(res.body.order.order_id))?.tax_percent, 13);
+      }
     }
     // Another customer's token still cannot act for the account, and the credential is no session token.
     assert.equal((await send('/customer/save_order', pickup(atCheckout.id), tokenB)).status, 403);
@@ -418,7 +424,7 @@ describe('orders', () => {
     const rec: Rec = { ...record(), payment_method: 'Card' };
     const res = await send('/customer/save_card_order', rec, tokenA);
     assert.equal(res.status, 200, JSON.stringify(res.body));
-    const row = server.app.repos.orders.findById(res.body.order.order_id);
+    const row = await server.app.repos.orders.findById(res.body.order.order_id);
     assert.equal(row?.placement, 'pending');
     assert.equal(row?.tax_percent, 16);
     const wrongRate = { ...rec, uniqueOrderId: freshKey(), order_grossprice: Number(rec.order_grossprice) * 1.2 };
@@ -447,9 +453,10 @@ describe('orders', () => {
     const theirs = await send('/customer/save_order', record({ uniqueOrderId: key, customerId: idB }), tokenB);
     assert.equal(theirs.status, 200, JSON.stringify(theirs.body));
     assert.notEqual(theirs.body.order.order_id, first.body.order.order_id);
-    const byKey = server.app.repos.db
-      .prepare('SELECT customer_id, placement FROM orders WHERE unique_order_id = ? ORDER BY order_id')
-      .all(key);
+    const byKey = await server.app.storage.sql.all(
+      'SELECT customer_id, placement FROM orders WHERE unique_order_id = ? ORDER BY order_id',
+      [key],
+    );
     assert.deepEqual(byKey, [
       { customer_id: guestId, placement: 'pending' },
       { customer_id: idA, placement: 'placed' },
@@ -466,7 +473,7 @@ describe('orders', () => {
       );
     const sessionIn = (html: unknown): string | null => /"payment_session":"([\w-]+)"/.exec(String(html))?.[1] ?? null;
     const pay = (body: Rec) => server.post('/brand/mobile-card/pay', body);
-    const placementOf = (id: number) => server.app.repos.orders.findById(id)?.placement;
+    const placementOf = async (id: number) => (await server.app.repos.orders.findById(id))?.placement;
 
     it("pays only with the session the server issued for the customer's page, once", async () => {
       const key = freshKey();
@@ -483,7 +490,7 @@ describe('orders', () => {
       assert.equal(strangers.status, 404);
       assert.equal(sessionIn(strangers.body), null);
       assert.equal((await dump(key, tokenA)).status, 409, 'not paid yet');
-      assert.equal(placementOf(orderId), 'pending');
+      assert.equal(await placementOf(orderId), 'pending');
 
       const page = await pageOf(rec, '03001112233');
       assert.equal(page.status, 200);
@@ -500,7 +507,7 @@ describe('orders', () => {
         ['another key', { ...asPaid, payment_session: session, uniqueOrderId: freshKey() }, 400],
       ];
       for (const [name, body, status] of refusals) assert.equal((await pay(body)).status, status, name);
-      assert.equal(placementOf(orderId), 'pending');
+      assert.equal(await placementOf(orderId), 'pending');
 
       assert.equal(
         (await pay({ ...asPaid, payment_session: session, total: String(rec.order_grossprice) })).status,
@@ -560,7 +567,7 @@ describe('orders', () => {
         };
         assert.equal((await pay(payment)).status, 403);
         assert.equal((await dump(key, tokenA)).status, 404);
-        assert.equal(server.app.repos.orders.findById(registered.body.order.order_id), null);
+        assert.equal(await server.app.repos.orders.findById(registered.body.order.order_id), null);
         const cash = await send('/customer/save_order', { ...rec, payment_method: 'Cash' }, tokenA);
         assert.equal(cash.status, 200, JSON.stringify(cash.body));
       });
@@ -610,15 +617,18 @@ describe('orders', () => {
     const pickup = (await send('/customer/save_order', record({ orderType: 'Pickup' }), tokenA)).body.order
       .order_id as number;
     const orders = server.app.repos.orders;
-    const codes = () => [orders.findById(delivery)?.order_status_code, orders.findById(pickup)?.order_status_code];
+    const codes = async () => [
+      (await orders.findById(delivery))?.order_status_code,
+      (await orders.findById(pickup))?.order_status_code,
+    ];
     let now = clock;
-    advanceDueOrders(orders, now + 30_000);
-    assert.deepEqual(codes(), [1, 1]);
+    await advanceDueOrders(orders, now + 30_000);
+    assert.deepEqual(await codes(), [1, 1]);
     const seen: (number | undefined)[][] = [];
     for (let i = 0; i < 4; i++) {
       now += 61_000;
-      advanceDueOrders(orders, now);
-      seen.push(codes());
+      await advanceDueOrders(orders, now);
+      seen.push(await codes());
     }
     assert.deepEqual(seen, [
       [2, 2],
@@ -633,7 +643,7 @@ describe('orders', () => {
       .order_id as number;
     const tool = (...args: string[]) =>
       spawnSync(process.execPath, ['--import', 'tsx', 'src/tools/orders.ts', ...args], {
-        env: { ...process.env, DATA_DIR: server.dataDir },
+        env: { ...process.env, ...server.env },
         encoding: 'utf8',
       });
     const list = tool('list');
@@ -643,7 +653,7 @@ describe('orders', () => {
     const wrong = tool('status', String(id), '3');
     assert.equal(wrong.status, 1);
     assert.match(wrong.stderr, /does not apply to a pickup order/);
-    assert.equal(server.app.repos.orders.findById(id)?.order_status_code, 2);
+    assert.equal((await server.app.repos.orders.findById(id))?.order_status_code, 2);
   });
 });
 

@@ -74,11 +74,11 @@ describe('profile editing', () => {
   ];
   for (const [name, form, status, message] of refusals) {
     test(`refuses ${name} and changes nothing`, async () => {
-      const before = s.app.repos.customers.findById(id);
+      const before = await s.app.repos.customers.findById(id);
       const r = await edit(form());
       assert.equal(r.status, status, JSON.stringify(r.body));
       assert.match(r.body.message, message);
-      assert.deepEqual(s.app.repos.customers.findById(id), before);
+      assert.deepEqual(await s.app.repos.customers.findById(id), before);
     });
   }
 
@@ -132,7 +132,7 @@ describe('password change and account deletion', () => {
       (await s.post('/customer/auth', { phone_number: '03141112222', password: TEST_PASSWORD })).status,
       401,
     );
-    assert.deepEqual(s.app.repos.addresses.listForCustomer(id), []);
+    assert.deepEqual(await s.app.repos.addresses.listForCustomer(id), []);
     const again = await s.signUpAndSignIn('03141112222');
     assert.notEqual(s.customerIdOf(again), id);
   });

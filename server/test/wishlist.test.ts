@@ -9,7 +9,7 @@ describe('favourites', () => {
   let id: number;
   before(async () => {
     s = await startTestServer();
-    addMenuFixture(s.app.repos.db);
+    await addMenuFixture(s.app.storage.sql);
     token = await s.signUpAndSignIn('03211112233');
     id = s.customerIdOf(token);
   });
@@ -47,7 +47,7 @@ describe('favourites', () => {
     );
     assert.equal(burger.item_name, 'Fixture Burger');
     assert.equal(JSON.parse(burger.item_size)[0].description, 'A juicy grilled patty');
-    assert.deepEqual(s.app.repos.wishlist.idsForCustomer(id), {
+    assert.deepEqual(await s.app.repos.wishlist.idsForCustomer(id), {
       menuItemIds: new Set([FIXTURE_ITEM]),
       comboIds: new Set([FIXTURE_COMBO]),
     });

@@ -1,3 +1,4 @@
+import { config } from '@/config';
 import { alerts } from '@/platform/alerts';
 import { appInfo } from '@/platform/appInfo';
 import { clock } from '@/platform/clock';
@@ -47,8 +48,9 @@ export async function runUpdateCheck(): Promise<void> {
       method: 'GET',
       url: listingPageUrl(listingUrl, appInfo.getPackageName()),
       headers: {},
+      timeLimitMs: config.REQUEST_TIME_LIMIT_MS,
     });
-    const latest = listingVersion(await response.text());
+    const latest = listingVersion(response.text);
     if (latest === installed) return;
     showUpdateAlert(listingUrl);
   } catch {

@@ -3,31 +3,37 @@ import type { JsonBody, Outcome } from './client';
 /**
  * What an operation makes of an outcome: the value it needs from a `success` true answer; a `success`
  * false answer ("declined"); an error answer; or nothing usable, which also covers an answer whose
- * fields are not what the operation expects.
+ * fields are not what the operation expects (`answered` tells that case from no answer at all).
  */
 export type Reading<T> =
   | { kind: 'success'; value: T; body: JsonBody }
   | { kind: 'declined'; body: JsonBody }
   | { kind: 'error'; body: JsonBody }
-  | { kind: 'none' };
+  | { kind: 'none'; answered: boolean };
 
 export function readAnswer<T>(outcome: Outcome, read: (body: JsonBody) => T | undefined): Reading<T> {
-  if (outcome.kind === 'none') return { kind: 'none' };
+  if (outcome.kind === 'none') return { kind: 'none', answered: false };
   if (outcome.kind === 'error') return { kind: 'error', body: outcome.body };
   if (outcome.body.success === false) return { kind: 'declined', body: outcome.body };
-  if (outcome.body.success !== true) return { kind: 'none' };
-  const value = read(outcome.body);
-  return value === undefined ? { kind: 'none' } : { kind: 'success', value, body: outcome.body };
+  const value = outcome.body.success === true ? read(outcome.body) : undefined;
+  return value === undefined ? { kind: 'none', answered: true } : { kind: 'success', value, body: outcome.body };
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The list under `field`, its entries held as received. */
+export function listIn<T = JsonBody>(field: string) {
+  return (body: JsonBody): T[] | undefined => {
+    const value: unknown = body[field];
+    return Array.isArray(value) ? (value as T[]) : undefined;
+  };
+}
+
 /** Readers of `successResponse` for the common shapes. */
 export const response = {
-  list: (body: JsonBody): Record<string, unknown>[] | undefined =>
-    Array.isArray(body.successResponse) ? (body.successResponse as Record<string, unknown>[]) : undefined,
+  list: listIn('successResponse'),
   record: (body: JsonBody): Record<string, unknown> | undefined =>
     isRecord(body.successResponse) ? body.successResponse : undefined,
   /** The text, or "" when the answer carries none: a confirmation the operation can do without. */

@@ -1,7 +1,7 @@
 import { http } from '@/platform/http';
 import type { HttpRequest } from '@/platform/http/types';
 
-import { config } from './config';
+import { config } from '@/config';
 import { readCredential } from './credentials';
 import { CredentialKeys } from './deviceKeys';
 import { reportGuestCredentialRefused, reportSessionRefused } from './sessionRefusal';
@@ -64,9 +64,8 @@ export async function request(path: string, options: RequestOptions = {}): Promi
   let status: number;
   let text: string;
   try {
-    const response = await http.send({ method, url: joinUrl(config.BASE_URL, path), headers, body });
-    status = response.status;
-    text = await response.text();
+    const url = joinUrl(config.BASE_URL, path);
+    ({ status, text } = await http.send({ method, url, headers, body, timeLimitMs: config.REQUEST_TIME_LIMIT_MS }));
   } catch {
     return { kind: 'none' };
   }

@@ -33,7 +33,7 @@ import { type NavigationCall, createFakeNavigation } from '@/testing/fakeNavigat
 import { type CashTax, cashOrder } from '@/testing/cashOrder';
 import { recordDispatch } from '@/testing/operationRecorder';
 
-import { config } from './config';
+import { config } from '@/config';
 
 // Real requests over node:http instead of the recording double.
 jest.mock('@/platform/http', () => {
@@ -47,7 +47,7 @@ jest.mock('@/platform/http', () => {
             res.on('data', (c: Buffer) => chunks.push(c));
             res.on('end', () => {
               const text = Buffer.concat(chunks).toString('utf8');
-              resolvePromise({ status: res.statusCode ?? 0, text: async () => text });
+              resolvePromise({ status: res.statusCode ?? 0, text });
             });
           });
           outgoing.on('error', reject);
@@ -64,6 +64,7 @@ jest.setTimeout(90_000);
 const PASSPHRASE = 'integrationPassphrase0123456789abcdefgh';
 const AUTH_KEY = 'tavu-11111111-2222-4333-8444-555555555555';
 const repoRoot = resolve(__dirname, '../../..');
+const plainGet = { headers: {}, timeLimitMs: config.REQUEST_TIME_LIMIT_MS };
 
 let server: ChildProcess | undefined;
 let dataDir = '';
@@ -322,8 +323,8 @@ it('keeps the address book, reads the account lists and resets a password by OTP
   // Password reset: the code comes from the development outbox.
   run.run(generateOtp(phone));
   await eventually(() => (run.store.getState().customer.switchTab === 2 ? true : undefined), 'the OTP step');
-  const outbox = await http.send({ method: 'GET', url: `${baseUrl}dev/otp-outbox?phone=${phone}`, headers: {} });
-  const texted = JSON.parse(await outbox.text()) as { successResponse: { message: string }[] };
+  const outbox = await http.send({ method: 'GET', url: `${baseUrl}dev/otp-outbox?phone=${phone}`, ...plainGet });
+  const texted = JSON.parse(outbox.text) as { successResponse: { message: string }[] };
   const otp = /\d{6}/.exec(texted.successResponse.at(-1)?.message ?? '')?.[0];
   if (!otp) throw new Error('No OTP was texted');
   run.run(ValidateOtp({ phone, otp: '000000' }));
@@ -380,14 +381,15 @@ it('takes a guest through a card order: guest details, pending order, payment pa
     `${baseUrl}brand/mobile-card?branch_code=${branch.fiscal_pos_code}&total=${order.order_grossprice}` +
       `&phone_number=${phone}&deviceInfo=test-1&uniqueOrderId=${key}&order_channel=mobile&bank_id=${key}`,
   );
-  const page = await http.send({ method: 'GET', url: pageUrl, headers: {} });
+  const page = await http.send({ method: 'GET', url: pageUrl, ...plainGet });
   expect(page.status).toBe(200);
-  const session = /"payment_session":"([\w-]+)"/.exec(await page.text())?.[1];
+  const session = /"payment_session":"([\w-]+)"/.exec(page.text)?.[1];
   if (!session) throw new Error('The payment page carries no session');
   const paid = await http.send({
     method: 'POST',
     url: `${baseUrl}brand/mobile-card/pay`,
     headers: { 'Content-Type': 'application/json' },
+    timeLimitMs: config.REQUEST_TIME_LIMIT_MS,
     body: JSON.stringify({
       payment_session: session,
       uniqueOrderId: key,

@@ -7,7 +7,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { random } from '@/platform/random';
 
 import { toBase64 } from './base64';
-import { config } from './config';
+import { config } from '@/config';
 
 const SALTED_MARKER = utf8ToBytes('Salted__');
 

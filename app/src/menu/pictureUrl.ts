@@ -1,4 +1,4 @@
-import { config } from '@/backend/config';
+import { config } from '@/config';
 
 /** Picture paths are relative to the backend's base address. */
 export function pictureUrl(path: unknown): string | undefined {

@@ -1,6 +1,6 @@
 import { type OpeningHours, storeOpenState } from '@tavu/rules/storeOpen';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
 

@@ -2,7 +2,7 @@
 import type { CartLine } from '@tavu/rules/records/cart';
 import type { Combo, MenuItem } from '@tavu/rules/records/menu';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 
 export type EventItem = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { choiceSizeLabel, isMarked } from '@tavu/rules/recordFields';
 import type { CartLine } from '@tavu/rules/records/cart';
 import type { ComboChoice, MakeComboEntry, Modifier } from '@tavu/rules/records/menu';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 
 import { money } from './money';
 

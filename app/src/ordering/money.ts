@@ -1,6 +1,6 @@
 import { amountText } from '@tavu/rules/figures';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 
 const UP_TO_CENTS = /^-?\d+(\.\d{1,2})?$/;
 

@@ -1,7 +1,7 @@
 // Test support: answers for screen tests that render the whole app.
 import { createDecipheriv } from 'node:crypto';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 import { deriveKeyAndIv } from '@/backend/sealing';
 import type { FakeAnswer } from '@/platform/http/memory';
 import type { HttpRequest } from '@/platform/http/types';

@@ -1,7 +1,7 @@
 // A customer's saved addresses: names come from the geography the ids point at; Home and Office once each.
 import { refuse } from '../http/errors';
 import type { Repositories } from '../repositories';
-import type { Address, AddressFields } from '../repositories/sqlite/addresses';
+import type { Address, AddressFields } from '../repositories/addresses';
 
 export interface AddressForm {
   place: string;
@@ -11,10 +11,10 @@ export interface AddressForm {
   area_id: number | string;
 }
 
-type AddressRepos = Pick<Repositories, 'addresses' | 'geography'>;
+type AddressRepos = Pick<Repositories, 'addresses' | 'geography' | 'transaction'>;
 
-function placeOf(repos: AddressRepos, form: AddressForm): AddressFields {
-  const area = repos.geography.findArea(Number(form.area_id));
+async function placeOf(repos: AddressRepos, form: AddressForm): Promise<AddressFields> {
+  const area = await repos.geography.findArea(Number(form.area_id));
   if (!area || area.zone_id !== Number(form.zone_id) || area.city_id !== Number(form.city_id)) {
     throw refuse(400, 'The selected city, area and location do not match');
   }
@@ -30,21 +30,38 @@ function placeOf(repos: AddressRepos, form: AddressForm): AddressFields {
   };
 }
 
-function assertPlaceFree(repos: AddressRepos, customerId: number, place: string, exceptId = 0): void {
+async function assertPlaceFree(repos: AddressRepos, customerId: number, place: string, exceptId = 0): Promise<void> {
   if (place === 'Other') return;
-  const taken = repos.addresses.listForCustomer(customerId).some((a) => a.place === place && a.address_id !== exceptId);
+  const taken = (await repos.addresses.listForCustomer(customerId)).some(
+    (a) => a.place === place && a.address_id !== exceptId,
+  );
   if (taken) throw refuse(409, `You cannot save more than 1 ${place} address`);
 }
 
-export function addAddress(repos: AddressRepos, customerId: number, form: AddressForm, isDefault: boolean): Address {
-  const fields = placeOf(repos, form);
-  assertPlaceFree(repos, customerId, fields.place);
-  return repos.addresses.create(customerId, fields, isDefault);
+// Checked and written in one transaction, so two requests at once cannot both save the one Home address.
+export async function addAddress(
+  repos: AddressRepos,
+  customerId: number,
+  form: AddressForm,
+  isDefault: boolean,
+): Promise<Address> {
+  const fields = await placeOf(repos, form);
+  return repos.transaction(async () => {
+    await assertPlaceFree(repos, customerId, fields.place);
+    return repos.addresses.create(customerId, fields, isDefault);
+  });
 }
 
-export function editAddress(repos: AddressRepos, customerId: number, addressId: number, form: AddressForm): void {
-  if (!repos.addresses.findOwned(addressId, customerId)) throw refuse(404, 'Address not found');
-  const fields = placeOf(repos, form);
-  assertPlaceFree(repos, customerId, fields.place, addressId);
-  repos.addresses.update(addressId, customerId, fields);
+export async function editAddress(
+  repos: AddressRepos,
+  customerId: number,
+  addressId: number,
+  form: AddressForm,
+): Promise<void> {
+  const fields = await placeOf(repos, form);
+  await repos.transaction(async () => {
+    if (!(await repos.addresses.findOwned(addressId, customerId))) throw refuse(404, 'Address not found');
+    await assertPlaceFree(repos, customerId, fields.place, addressId);
+    await repos.addresses.update(addressId, customerId, fields);
+  });
 }

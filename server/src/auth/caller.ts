@@ -1,4 +1,4 @@
-import type { CustomersRepository } from '../repositories/sqlite/customers';
+import type { CustomersRepository } from '../repositories/customers';
 import { verifySessionToken } from './tokens';
 
 /** Who a request speaks for: nobody, a customer whose token holds, or a token that does not. */
@@ -20,7 +20,7 @@ export async function identifyCaller(
   if (!claims) return REFUSED;
   const id = claims.customer.customer_id;
   // Deleted accounts and tokens issued before a password change no longer count.
-  const version = customers.activeTokenVersion(id);
+  const version = await customers.activeTokenVersion(id);
   if (version === null || version !== claims.ver) return REFUSED;
   return { kind: 'customer', customerId: id };
 }

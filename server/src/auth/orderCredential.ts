@@ -2,7 +2,7 @@
 // while it has no session token. Signed with a key of its own, so it is never mistaken for a session token.
 import { createHmac } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
-import type { CustomersRepository } from '../repositories/sqlite/customers';
+import type { CustomersRepository } from '../repositories/customers';
 
 const ISSUER = 'tavu-server';
 const AUDIENCE = 'guest-order';
@@ -51,7 +51,7 @@ export async function orderCredentialCustomer(
     const id = Number(payload.sub);
     if (!Number.isInteger(id) || id <= 0) return null;
     // A deleted account's credential ends with it.
-    return customers.activeTokenVersion(id) === Number(payload.ver ?? 0) ? id : null;
+    return (await customers.activeTokenVersion(id)) === Number(payload.ver ?? 0) ? id : null;
   } catch {
     return null;
   }

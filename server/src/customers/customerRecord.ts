@@ -1,4 +1,4 @@
-import type { CustomerRow } from '../repositories/sqlite/customers';
+import type { CustomerRow } from '../repositories/customers';
 import { signSessionToken, type TokenCustomer } from '../auth/tokens';
 
 export interface PublicCustomer extends TokenCustomer {

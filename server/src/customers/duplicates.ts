@@ -1,5 +1,6 @@
 import { refuse, type HttpError } from '../http/errors';
-import type { CustomersRepository } from '../repositories/sqlite/customers';
+import { isUniqueViolation } from '../db/sql';
+import type { CustomersRepository } from '../repositories/customers';
 
 /** The refusal the app reads for a phone or e-mail that an account already holds. */
 export function duplicateEntry(field: 'phone_number' | 'email_address'): HttpError {
@@ -7,15 +8,20 @@ export function duplicateEntry(field: 'phone_number' | 'email_address'): HttpErr
 }
 
 /** Throws when another account holds the phone number or e-mail address. */
-export function assertUnclaimed(customers: CustomersRepository, phone: string, email: string, exceptId = 0): void {
-  if (phone !== '' && customers.findAccountByPhoneExcept(phone, exceptId)) throw duplicateEntry('phone_number');
-  if (email !== '' && customers.findAccountByEmail(email, exceptId)) throw duplicateEntry('email_address');
+export async function assertUnclaimed(
+  customers: CustomersRepository,
+  phone: string,
+  email: string,
+  exceptId = 0,
+): Promise<void> {
+  if (phone !== '' && (await customers.findAccountByPhoneExcept(phone, exceptId))) throw duplicateEntry('phone_number');
+  if (email !== '' && (await customers.findAccountByEmail(email, exceptId))) throw duplicateEntry('email_address');
 }
 
 /** Maps a unique-index race on insert or update to the same refusal. */
 export function asDuplicate(err: unknown): never {
-  if (err instanceof Error && 'code' in err && err.code === 'SQLITE_CONSTRAINT_UNIQUE') {
-    throw duplicateEntry(err.message.includes('email') ? 'email_address' : 'phone_number');
+  if (isUniqueViolation(err)) {
+    throw duplicateEntry(err.constraint.includes('email') ? 'email_address' : 'phone_number');
   }
   throw err;
 }

@@ -1,6 +1,6 @@
 import { refuse } from '../http/errors';
 import type { Repositories } from '../repositories';
-import type { WishRow, WishTarget } from '../repositories/sqlite/wishlist';
+import type { WishRow, WishTarget } from '../repositories/wishlist';
 
 export interface Favourite {
   wish_id: number;
@@ -14,7 +14,10 @@ export interface Favourite {
 }
 
 /** The favourites with their menu names and pictures; entries no longer on the menu are left out. */
-export function describeFavourites(repos: Pick<Repositories, 'favouriteCatalog'>, rows: WishRow[]): Favourite[] {
+export async function describeFavourites(
+  repos: Pick<Repositories, 'favouriteCatalog'>,
+  rows: WishRow[],
+): Promise<Favourite[]> {
   const out: Favourite[] = [];
   for (const row of rows) {
     const base = {
@@ -24,7 +27,7 @@ export function describeFavourites(repos: Pick<Repositories, 'favouriteCatalog'>
       group_id: row.group_id,
     };
     if (row.menu_item_id !== null) {
-      const item = repos.favouriteCatalog.item(row.menu_item_id);
+      const item = await repos.favouriteCatalog.item(row.menu_item_id);
       if (item)
         out.push({
           ...base,
@@ -34,7 +37,7 @@ export function describeFavourites(repos: Pick<Repositories, 'favouriteCatalog'>
           image_url: item.image_url,
         });
     } else if (row.combo_id !== null) {
-      const combo = repos.favouriteCatalog.combo(row.combo_id);
+      const combo = await repos.favouriteCatalog.combo(row.combo_id);
       if (combo)
         out.push({ ...base, item_name: '', combo_name: combo.combo_name, item_size: null, image_url: combo.image_url });
     }
@@ -53,11 +56,11 @@ function present(value: number | string | null | undefined): value is number | s
 }
 
 /** Marks one item or one deal of the menu; a repeat answers the existing entry. */
-export function addFavourite(
+export async function addFavourite(
   repos: Pick<Repositories, 'favouriteCatalog' | 'wishlist'>,
   customerId: number,
   mark: FavouriteMark,
-): WishRow {
+): Promise<WishRow> {
   const hasItem = present(mark.menu_item_id);
   const hasCombo = present(mark.combo_id);
   if (hasItem === hasCombo) throw refuse(400, 'Send either menu_item_id or combo_id');
@@ -65,7 +68,8 @@ export function addFavourite(
     ? { menu_item_id: Number(mark.menu_item_id) }
     : { combo_id: Number(mark.combo_id) };
   const catalog = repos.favouriteCatalog;
-  const known = target.menu_item_id !== undefined ? catalog.item(target.menu_item_id) : catalog.combo(target.combo_id);
+  const known =
+    target.menu_item_id !== undefined ? await catalog.item(target.menu_item_id) : await catalog.combo(target.combo_id);
   if (!known) throw refuse(404, hasItem ? 'Menu item not found' : 'Combo not found');
   const groupId = present(mark.group_id) ? Number(mark.group_id) : null;
   return repos.wishlist.add(customerId, target, groupId);

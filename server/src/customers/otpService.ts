@@ -26,7 +26,7 @@ function same(a: string, b: string): boolean {
 }
 
 export interface OtpContext {
-  repos: Pick<Repositories, 'customers' | 'otp'>;
+  repos: Pick<Repositories, 'customers' | 'otp' | 'transaction'>;
   /** keys the stored code hashes */
   codeSecret: string;
   now: number;
@@ -38,13 +38,16 @@ export async function sendOtp(
   log: ErrorLog,
   phone: string,
 ): Promise<void> {
-  if (!repos.customers.findAccountByPhone(phone)) throw refuse(404, 'This phone number is not registered');
+  if (!(await repos.customers.findAccountByPhone(phone))) throw refuse(404, 'This phone number is not registered');
   if (!sms) throw refuse(503, 'SMS sending is not configured');
-  if (repos.otp.sentSince(phone, now - OTP_SEND_WINDOW_MS) >= OTP_MAX_SENDS) {
-    throw refuse(429, 'Too many OTP requests, please try again later');
-  }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  repos.otp.create(phone, codeHash(codeSecret, phone, code), now, now + OTP_TTL_MS);
+  // Counted and stored together, so requests at once on several instances share the one allowance.
+  await repos.transaction(async () => {
+    if ((await repos.otp.sentSince(phone, now - OTP_SEND_WINDOW_MS)) >= OTP_MAX_SENDS) {
+      throw refuse(429, 'Too many OTP requests, please try again later');
+    }
+    await repos.otp.create(phone, codeHash(codeSecret, phone, code), now, now + OTP_TTL_MS);
+  });
   try {
     await sms.send(phone, `Your TAVU verification code is ${code}. It expires in 10 minutes.`);
   } catch (err) {
@@ -54,36 +57,40 @@ export async function sendOtp(
 }
 
 /** Checks the newest code of the phone; answers a one-time reset token. */
-export function validateOtp({ repos, codeSecret, now }: OtpContext, phone: string, code: string): string {
-  const row = repos.otp.latest(phone);
+export async function validateOtp(
+  { repos, codeSecret, now }: OtpContext,
+  phone: string,
+  code: string,
+): Promise<string> {
+  const row = await repos.otp.latest(phone);
   if (!row || row.validated_at !== null) throw refuse(400, 'Invalid OTP');
   if (row.attempts >= OTP_MAX_TRIES) throw refuse(429, 'Too many wrong attempts, please request a new OTP');
   if (now >= row.expires_at) throw refuse(400, 'OTP has expired, please request a new one');
   if (!same(row.code_hash, codeHash(codeSecret, phone, code))) {
-    const attempts = repos.otp.countAttempt(row.id);
+    const attempts = await repos.otp.countAttempt(row.id);
     if (attempts >= OTP_MAX_TRIES) throw refuse(429, 'Too many wrong attempts, please request a new OTP');
     throw refuse(400, 'Invalid OTP');
   }
   const resetToken = randomBytes(32).toString('base64url');
-  repos.otp.markValidated(row.id, now, tokenHash(resetToken), now + RESET_TTL_MS);
+  await repos.otp.markValidated(row.id, now, tokenHash(resetToken), now + RESET_TTL_MS);
   return resetToken;
 }
 
 /** Spends a reset token of the phone; refuses one that is missing, foreign, used or stale. */
-export function consumeResetToken(
+export async function consumeResetToken(
   { repos, now }: { repos: Pick<Repositories, 'otp'>; now: number },
   phone: string,
   resetToken: string | undefined,
-): void {
+): Promise<void> {
   if (!resetToken) throw refuse(403, 'Please verify the OTP before resetting your password');
-  const row = repos.otp.findByResetToken(tokenHash(resetToken));
+  const row = await repos.otp.findByResetToken(tokenHash(resetToken));
   const usable =
     row !== null &&
     row.phone === phone &&
     row.consumed_at === null &&
     row.reset_expires_at !== null &&
     now < row.reset_expires_at;
-  if (!usable || !repos.otp.consume(row.id, now)) {
+  if (!usable || !(await repos.otp.consume(row.id, now))) {
     throw refuse(403, 'Your password reset has expired, please request a new OTP');
   }
 }

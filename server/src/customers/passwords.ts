@@ -10,7 +10,7 @@ export async function changePassword(
   customerId: number,
   password: string,
 ): Promise<void> {
-  repos.customers.setPassword(customerId, await hashPassword(password, scryptN));
+  await repos.customers.setPassword(customerId, await hashPassword(password, scryptN));
 }
 
 /** A new password for the account of a phone whose OTP was validated moments before. */
@@ -20,8 +20,8 @@ export async function resetPassword(
   password: string,
   resetToken: string | undefined,
 ): Promise<void> {
-  const customer = repos.customers.findAccountByPhone(phone);
-  consumeResetToken({ repos, now }, phone, resetToken);
+  const customer = await repos.customers.findAccountByPhone(phone);
+  await consumeResetToken({ repos, now }, phone, resetToken);
   if (!customer) throw refuse(404, 'This phone number is not registered');
   await changePassword(repos, scryptN, customer.customer_id, password);
 }

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { refuse } from '../http/errors';
-import type { CustomerRow, CustomersRepository, ProfileChange } from '../repositories/sqlite/customers';
+import type { CustomerRow, CustomersRepository, ProfileChange } from '../repositories/customers';
 import type { ImageKind } from '../uploads/imageType';
 import { asDuplicate, assertUnclaimed } from './duplicates';
 
@@ -18,7 +18,7 @@ export async function saveProfile(
   customerId: number,
   edit: ProfileEdit,
 ): Promise<CustomerRow> {
-  assertUnclaimed(customers, edit.change.phone_number, edit.change.email_address, customerId);
+  await assertUnclaimed(customers, edit.change.phone_number, edit.change.email_address, customerId);
   let profilePic: string | undefined;
   if (edit.picture) {
     const name = `${customerId}-${randomBytes(8).toString('hex')}.${edit.picture.kind.ext}`;
@@ -29,7 +29,7 @@ export async function saveProfile(
   }
   let updated: CustomerRow | null = null;
   try {
-    updated = customers.updateProfile(customerId, { ...edit.change, profile_pic: profilePic });
+    updated = await customers.updateProfile(customerId, { ...edit.change, profile_pic: profilePic });
   } catch (err) {
     asDuplicate(err);
   }

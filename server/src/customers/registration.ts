@@ -1,5 +1,5 @@
 import { hashPassword } from '../auth/passwords';
-import type { CustomerRow, CustomersRepository } from '../repositories/sqlite/customers';
+import type { CustomerRow, CustomersRepository } from '../repositories/customers';
 import { asDuplicate, assertUnclaimed } from './duplicates';
 
 export interface Registration {
@@ -21,9 +21,9 @@ function loginName(form: Registration): string {
 }
 
 /** The names of a new record; the phone and e-mail must not belong to another account. */
-function unclaimedNames(customers: CustomersRepository, form: Registration) {
+async function unclaimedNames(customers: CustomersRepository, form: Registration) {
   const mail = form.email_address.trim();
-  assertUnclaimed(customers, form.phone_number, mail);
+  await assertUnclaimed(customers, form.phone_number, mail);
   return {
     first_name: form.first_name,
     last_name: form.last_name ?? '',
@@ -39,10 +39,10 @@ export async function signUp(
   scryptN: number,
   form: Registration & { login_password: string },
 ): Promise<CustomerRow> {
-  const names = unclaimedNames(customers, form);
+  const names = await unclaimedNames(customers, form);
   const passwordHash = await hashPassword(form.login_password, scryptN);
   try {
-    return customers.create({
+    return await customers.create({
       ...names,
       password_hash: passwordHash,
       geo_address: form.geo_address ?? '',
@@ -55,10 +55,10 @@ export async function signUp(
 }
 
 /** A guest record for one checkout. */
-export function addGuest(customers: CustomersRepository, form: Registration): CustomerRow {
+export async function addGuest(customers: CustomersRepository, form: Registration): Promise<CustomerRow> {
   // Guests may come back with the same details; only accounts own a phone or e-mail.
   return customers.create({
-    ...unclaimedNames(customers, form),
+    ...(await unclaimedNames(customers, form)),
     password_hash: null,
     is_guest: 1,
     is_social_login: 0,

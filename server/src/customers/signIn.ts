@@ -1,6 +1,6 @@
 import { burnPasswordCheck, verifyPassword } from '../auth/passwords';
 import { refuse } from '../http/errors';
-import type { CustomerRow, CustomersRepository } from '../repositories/sqlite/customers';
+import type { CustomerRow, CustomersRepository } from '../repositories/customers';
 
 const invalidLogin = () => refuse(401, 'Invalid phone number or password');
 
@@ -11,7 +11,7 @@ export async function signIn(
   phone: string,
   password: string,
 ): Promise<CustomerRow> {
-  const customer = customers.findAccountByPhone(phone.trim());
+  const customer = await customers.findAccountByPhone(phone.trim());
   if (!customer || !customer.password_hash) {
     await burnPasswordCheck(password, scryptN);
     throw invalidLogin();

@@ -1,5 +1,5 @@
 import { refuse } from '../http/errors';
-import type { CustomerRow, CustomersRepository } from '../repositories/sqlite/customers';
+import type { CustomerRow, CustomersRepository } from '../repositories/customers';
 import type { SocialIdentity, SocialVerifier, SocialVerifiers } from '../social';
 import { asDuplicate, duplicateEntry } from './duplicates';
 
@@ -41,17 +41,17 @@ export async function signInWithSocial(
       : null;
   if (!identity) throw refuse(400, 'A Google id_token or a Facebook access_token is required');
 
-  const known = customers.findBySocial(identity.provider, identity.subject);
+  const known = await customers.findBySocial(identity.provider, identity.subject);
   if (known) return known;
 
   const email = identity.email ?? '';
   if (email !== '') {
-    const sameEmail = customers.findAccountByEmail(email);
+    const sameEmail = await customers.findAccountByEmail(email);
     if (sameEmail) {
       // A password account is not taken over by a social sign-in with its address.
       if (sameEmail.is_social_login !== 1) throw duplicateEntry('email_address');
-      customers.linkSocial(sameEmail.customer_id, identity.provider, identity.subject);
-      return customers.findById(sameEmail.customer_id) ?? sameEmail;
+      await customers.linkSocial(sameEmail.customer_id, identity.provider, identity.subject);
+      return (await customers.findById(sameEmail.customer_id)) ?? sameEmail;
     }
   }
 
@@ -60,9 +60,9 @@ export async function signInWithSocial(
   const loginName = identity.name ?? record.login_name ?? `${firstName} ${lastName}`.trim();
   // The app sends a stand-in number that is no phone; it then asks for a real one.
   const phone = record.phone_number === undefined ? '' : String(record.phone_number);
-  if (phone !== '' && customers.findAccountByPhone(phone)) throw duplicateEntry('phone_number');
+  if (phone !== '' && (await customers.findAccountByPhone(phone))) throw duplicateEntry('phone_number');
   try {
-    return customers.create({
+    return await customers.create({
       first_name: firstName,
       last_name: lastName,
       login_name: loginName,

@@ -1,29 +1,32 @@
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { seedGeography, STORE_GULBERG } from '../seed/geography';
-import { openDatabase } from './connection';
-import { migrate } from './migrate';
+import { freshTestDatabase, testBackend } from '../../test/testDatabase';
+import { migrate, migrationFiles, migrationsDir } from './migrate';
+import { postgresSql } from './postgresSql';
+import { openSqliteDatabase } from './sqliteConnection';
+import { sqliteSql, type SqliteSql } from './sqliteSql';
 
-const migrations = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
+const migrations = migrationsDir('sqlite');
 
-/** A database brought up to the named migration, as an older server left it. */
-function migratedUpTo(last: string): { db: ReturnType<typeof openDatabase>; done: () => void } {
+/** A SQLite database brought up to the named migration, as an older server left it. */
+async function migratedUpTo(last: string): Promise<{ sql: SqliteSql; done: () => void }> {
   const dir = mkdtempSync(join(tmpdir(), 'tavu-migrations-'));
   for (const file of readdirSync(migrations).filter((f) => f <= last)) cpSync(join(migrations, file), join(dir, file));
-  const db = openDatabase(':memory:');
-  migrate(db, dir);
-  return { db, done: () => rmSync(dir, { recursive: true, force: true }) };
+  const sql = sqliteSql(openSqliteDatabase(':memory:'));
+  await migrate(sql, dir);
+  return { sql, done: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
 describe('migrations on a database in use', () => {
-  test('orders keep their lines when checkout keys become per customer, and two customers may share a key', () => {
-    const { db, done } = migratedUpTo('004_guest_checkout.sql');
+  test('orders keep their lines when checkout keys become per customer, and two customers may share a key', async () => {
+    const { sql, done } = await migratedUpTo('004_guest_checkout.sql');
+    const { db } = sql;
     try {
-      seedGeography(db);
+      await seedGeography(sql);
       const customer = db.prepare('INSERT INTO customers (first_name, phone_number) VALUES (?, ?)');
       const a = Number(customer.run('A', '03001110001').lastInsertRowid);
       const b = Number(customer.run('B', '03001110002').lastInsertRowid);
@@ -42,7 +45,7 @@ describe('migrations on a database in use', () => {
          VALUES (1, 0, 102, 1, 690)`,
       ).run();
 
-      assert.deepEqual(migrate(db), ['005_checkout_scope.sql', '006_advertised_coupon.sql']);
+      assert.deepEqual(await migrate(sql), ['005_checkout_scope.sql', '006_advertised_coupon.sql']);
       assert.deepEqual(db.prepare('SELECT order_id, customer_id, request_digest FROM orders').all(), [
         { order_id: 1, customer_id: a, request_digest: null },
       ]);
@@ -61,17 +64,57 @@ describe('migrations on a database in use', () => {
     }
   });
 
-  test('a chain seeded before the weekend coupon existed gets the code its notification advertises', () => {
-    const { db, done } = migratedUpTo('005_checkout_scope.sql');
+  test('a chain seeded before the weekend coupon existed gets the code its notification advertises', async () => {
+    const { sql, done } = await migratedUpTo('005_checkout_scope.sql');
+    const { db } = sql;
     try {
-      seedGeography(db);
+      await seedGeography(sql);
       const weekend = () => db.prepare("SELECT percent, min_amount FROM coupons WHERE coupon_code = 'WEEKEND10'").all();
       assert.deepEqual(weekend(), []);
-      migrate(db);
+      await migrate(sql);
       assert.deepEqual(weekend(), [{ percent: 10, min_amount: 1000 }]);
     } finally {
       db.close();
       done();
     }
   });
+});
+
+describe('the two backends', () => {
+  test('have the same migrations', () => {
+    assert.deepEqual(migrationFiles(migrationsDir('postgres')), migrationFiles(migrationsDir('sqlite')));
+  });
+
+  test(
+    'have the same tables and columns after them',
+    { skip: testBackend === 'postgres' ? false : 'the PostgreSQL run compares them' },
+    async () => {
+      const database = await freshTestDatabase();
+      assert.ok(database);
+      const pg = postgresSql({ connectionString: database.env.DATABASE_URL ?? '' });
+      const lite = sqliteSql(openSqliteDatabase(':memory:'));
+      try {
+        await Promise.all([migrate(pg), migrate(lite)]);
+        const pgColumns = await pg.all<{ table_name: string; column_name: string }>(
+          `SELECT table_name, column_name FROM information_schema.columns WHERE table_schema = current_schema()`,
+        );
+        const tables = lite.db
+          .prepare<[], { name: string }>(
+            "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+          )
+          .all();
+        const liteColumns = tables.flatMap(({ name }) =>
+          lite.db
+            .prepare<[string], { name: string }>('SELECT name FROM pragma_table_info(?)')
+            .all(name)
+            .map((c) => `${name}.${c.name}`),
+        );
+        assert.deepEqual(pgColumns.map((c) => `${c.table_name}.${c.column_name}`).sort(), liteColumns.sort());
+      } finally {
+        await pg.close();
+        lite.db.close();
+        await database.drop();
+      }
+    },
+  );
 });

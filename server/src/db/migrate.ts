@@ -1,35 +1,37 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Db } from './connection';
+import type { Dialect, Sql } from './sql';
 
-const migrationsDir = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
+/** Each backend has its own folder of migrations; both hold the same names. */
+export function migrationsDir(dialect: Dialect): string {
+  return join(dirname(fileURLToPath(import.meta.url)), 'migrations', dialect);
+}
 
-/** Applies every not yet applied migration file in name order, each in its own transaction. */
-export function migrate(db: Db, dir: string = migrationsDir): string[] {
-  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
-    name TEXT PRIMARY KEY,
-    applied_at TEXT NOT NULL DEFAULT (datetime('now'))
-  )`);
-  const done = new Set(
-    db
-      .prepare('SELECT name FROM schema_migrations')
-      .all()
-      .map((r) => (r as { name: string }).name),
-  );
-  const files = readdirSync(dir)
+export function migrationFiles(dir: string): string[] {
+  return readdirSync(dir)
     .filter((f) => /^\d{3}_[\w-]+\.sql$/.test(f))
     .sort();
+}
+
+/**
+ * Applies every not yet applied migration file in name order, each in its own transaction; answers the names
+ * applied. A file another process applied meanwhile is skipped inside that transaction.
+ */
+export async function migrate(sql: Sql, dir: string = migrationsDir(sql.dialect)): Promise<string[]> {
+  await sql.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
+  const done = new Set((await sql.all<{ name: string }>('SELECT name FROM schema_migrations')).map((r) => r.name));
   const applied: string[] = [];
-  const record = db.prepare('INSERT INTO schema_migrations (name) VALUES (?)');
-  for (const file of files) {
+  for (const file of migrationFiles(dir)) {
     if (done.has(file)) continue;
-    const sql = readFileSync(join(dir, file), 'utf8');
-    db.transaction(() => {
-      db.exec(sql);
-      record.run(file);
-    })();
-    applied.push(file);
+    const script = readFileSync(join(dir, file), 'utf8');
+    const ran = await sql.transaction(async () => {
+      if (await sql.get('SELECT name FROM schema_migrations WHERE name = ?', [file])) return false;
+      await sql.exec(script);
+      await sql.run('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)', [file, new Date().toISOString()]);
+      return true;
+    });
+    if (ran) applied.push(file);
   }
   return applied;
 }

@@ -1,7 +1,7 @@
 import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { identifyCaller, type Caller } from '../auth/caller';
 import { unauthorized } from '../auth/guard';
-import type { CustomersRepository } from '../repositories/sqlite/customers';
+import type { CustomersRepository } from '../repositories/customers';
 
 /** `customer`: the route needs a signed-in customer; `optional`: the route reads the caller when it needs to. */
 export type AuthMode = 'customer' | 'optional';

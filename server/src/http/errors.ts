@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { DatabaseBusy } from '../db/sql';
 
 export class HttpError extends Error {
   readonly status: number;
@@ -22,12 +23,6 @@ export function refuse(status: number, message: string, extra: Record<string, un
 /** A refusal for a moment of overload: the client may send the same request again after the hint. */
 export function busy(message: string, retryAfterSeconds: number): HttpError {
   return new HttpError(503, { success: false, message }, { 'retry-after': String(retryAfterSeconds) });
-}
-
-/** The database stayed locked by another connection for longer than a write may wait. */
-function isBusyDatabase(error: unknown): boolean {
-  const code = (error as { code?: unknown }).code;
-  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'));
 }
 
 const clientMessages: Record<string, string> = {
@@ -60,7 +55,7 @@ export function errorHandler(error: unknown, request: FastifyRequest, reply: Fas
     void reply.status(error.status).headers(error.headers).send(error.body);
     return;
   }
-  if (isBusyDatabase(error)) {
+  if (error instanceof DatabaseBusy) {
     const refusal = busy('The server is busy, please try again in a moment', 1);
     void reply.status(refusal.status).headers(refusal.headers).send(refusal.body);
     return;

@@ -7,7 +7,11 @@ import { pngPicture } from '../schemas/answers';
  * Serves generated PNG pictures below `prefix`, drawing each on first request and keeping it.
  * `draw` answers null for a name it does not know.
  */
-export function servePictures(app: FastifyInstance, prefix: string, draw: (file: string) => Buffer | null): void {
+export function servePictures(
+  app: FastifyInstance,
+  prefix: string,
+  draw: (file: string) => Buffer | null | Promise<Buffer | null>,
+): void {
   const cache = new Map<string, Buffer>();
   app.get<{ Params: { file: string } }>(
     `${prefix}/:file`,
@@ -25,7 +29,7 @@ export function servePictures(app: FastifyInstance, prefix: string, draw: (file:
       const { file } = request.params;
       let png = cache.get(file);
       if (!png) {
-        png = draw(file) ?? undefined;
+        png = (await draw(file)) ?? undefined;
         if (!png) throw refuse(404, 'Not found');
         cache.set(file, png);
       }

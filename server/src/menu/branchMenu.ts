@@ -1,7 +1,7 @@
 // One branch's view of the catalogue: what it lists, in display order.
 import { refuse } from '../http/errors';
 import type { Repositories } from '../repositories';
-import type { Catalogue, CatalogueCombo, CatalogueItem, GroupRow } from '../repositories/sqlite/menu';
+import type { Catalogue, CatalogueCombo, CatalogueItem, GroupRow } from '../repositories/menu';
 
 export type MenuEntry = { kind: 'item'; item: CatalogueItem } | { kind: 'combo'; combo: CatalogueCombo };
 
@@ -70,8 +70,11 @@ export function parseStoreId(value: unknown): number | null {
 }
 
 /** The named branch's view of the menu; an unknown branch is refused. */
-export function branchMenuFor(repos: Pick<Repositories, 'menu' | 'stores'>, storeIdValue: unknown): BranchMenu {
+export async function branchMenuFor(
+  repos: Pick<Repositories, 'menu' | 'stores'>,
+  storeIdValue: unknown,
+): Promise<BranchMenu> {
   const storeId = parseStoreId(storeIdValue);
-  if (storeId !== null && !repos.stores.findById(storeId)) throw refuse(404, 'Unknown branch');
-  return new BranchMenu(repos.menu.catalogue(), storeId);
+  if (storeId !== null && !(await repos.stores.findById(storeId))) throw refuse(404, 'Unknown branch');
+  return new BranchMenu(await repos.menu.catalogue(), storeId);
 }

@@ -8,16 +8,16 @@ import { noFavourites, type Favourites } from './records';
  * Hearts are the token's customer's: favourites are private, so a body id alone marks none, and a body naming
  * another customer than the token is refused.
  */
-export function favouritesFor(
+export async function favouritesFor(
   repos: Pick<Repositories, 'customers' | 'wishlist'>,
   caller: Caller,
   bodyCustomerId: unknown,
-): Favourites {
+): Promise<Favourites> {
   const tokenCustomer = callerCustomer(caller);
   const named =
     bodyCustomerId === null || bodyCustomerId === undefined || bodyCustomerId === '' ? null : Number(bodyCustomerId);
   if (named !== null && !Number.isInteger(named)) throw refuse(400, 'customer_id must be a customer id');
   if (tokenCustomer !== null && named !== null && named !== tokenCustomer) throw notYours();
-  if (tokenCustomer === null || !repos.customers.findById(tokenCustomer)) return noFavourites;
+  if (tokenCustomer === null || !(await repos.customers.findById(tokenCustomer))) return noFavourites;
   return repos.wishlist.idsForCustomer(tokenCustomer);
 }

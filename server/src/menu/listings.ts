@@ -1,6 +1,6 @@
 // The menu lists the app asks for, as one branch shows them.
 import { refuse } from '../http/errors';
-import type { Catalogue } from '../repositories/sqlite/menu';
+import type { Catalogue } from '../repositories/menu';
 import type { Repositories } from '../repositories';
 import { branchMenuFor, type BranchMenu } from './branchMenu';
 import {
@@ -95,14 +95,14 @@ export function branchEntries(menu: BranchMenu): BranchEntry[] {
 }
 
 /** Entries whose name holds the text, in the named branch's menu order, at most a screenful. */
-export function searchMenu(
+export async function searchMenu(
   repos: Pick<Repositories, 'menu' | 'stores'>,
   storeIdValue: unknown,
   text: string,
-): SearchResult[] {
+): Promise<SearchResult[]> {
   const needle = text.trim().toLowerCase();
   if (needle.length === 0) return [];
-  const menu = branchMenuFor(repos, storeIdValue);
+  const menu = await branchMenuFor(repos, storeIdValue);
   const results: SearchResult[] = [];
   for (const g of menu.groups()) {
     for (const e of g.entries) {

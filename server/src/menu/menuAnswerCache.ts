@@ -1,7 +1,7 @@
 // The whole-menu answer, serialised once per branch and catalogue and kept with its compressed forms.
 // Hearts are the one part that differs between customers: each entry's mark is a single digit at a known
 // place in the text, so a signed-in customer's answer is a copy with their digits turned to 1.
-import type { Catalogue } from '../repositories/sqlite/menu';
+import type { Catalogue } from '../repositories/menu';
 import type { GroupContents } from './listings';
 import type { Favourites } from './records';
 

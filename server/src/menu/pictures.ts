@@ -1,5 +1,5 @@
 // Menu pictures of our own: a card in the group's colour with a drawing of the kind of food and the name.
-import type { PictureRow } from '../repositories/sqlite/menu';
+import type { PictureRow } from '../repositories/menu';
 import { paintShape } from './foodShapes';
 import { drawName, layoutHeight, layoutName } from './pictureText';
 import { Canvas, hexColour, mix, type Rgb } from './png';

@@ -8,7 +8,7 @@ import type {
   ModifierRow,
   OptionRow,
   SizeRow,
-} from '../repositories/sqlite/menu';
+} from '../repositories/menu';
 import type {
   Combo as AppCombo,
   ComboChoice as AppComboChoice,

@@ -2,8 +2,8 @@
 // short-lived payment session, and only a pay call carrying that session, once, marks the order paid.
 import { createHash, randomBytes } from 'node:crypto';
 import { refuse } from '../http/errors';
-import type { OrderRow } from '../repositories/sqlite/orders';
-import type { Store } from '../repositories/sqlite/stores';
+import type { OrderRow } from '../repositories/orders';
+import type { Store } from '../repositories/stores';
 import { dropExpiredCardOrders, type PlacementContext } from './placement';
 import { nationalPhone } from './records';
 
@@ -31,11 +31,14 @@ const sameAmount = (a: number, b: number): boolean => Math.abs(a - b) < 0.005;
  * The pending card order the page is shown for: this key, branch and phone, its total within the app's rounding.
  * The phone is the customer's own, so a page opened from the key, total and branch alone stays without a session.
  */
-function pendingOrderFor(context: PlacementContext, page: PageRequest): { order: OrderRow; store: Store } | null {
+async function pendingOrderFor(
+  context: PlacementContext,
+  page: PageRequest,
+): Promise<{ order: OrderRow; store: Store } | null> {
   const total = Number(page.total);
   if (page.key === '' || page.total.trim() === '' || !Number.isFinite(total)) return null;
-  for (const order of context.repos.orders.pendingWithKey(page.key)) {
-    const store = context.repos.stores.findById(order.store_id);
+  for (const order of await context.repos.orders.pendingWithKey(page.key)) {
+    const store = await context.repos.stores.findById(order.store_id);
     if (
       store?.fiscal_pos_code === page.branchCode &&
       Math.abs(order.order_grossprice - total) <= 1 + 1e-9 &&
@@ -48,16 +51,16 @@ function pendingOrderFor(context: PlacementContext, page: PageRequest): { order:
 }
 
 /** A fresh payment session for the page, or null when no pending card order matches it. */
-export function openPaymentSession(
+export async function openPaymentSession(
   context: PlacementContext,
   page: PageRequest,
-): { session: string; order: OrderRow; store: Store } | null {
-  dropExpiredCardOrders(context);
-  context.repos.paymentSessions.dropExpired(context.now);
-  const found = pendingOrderFor(context, page);
+): Promise<{ session: string; order: OrderRow; store: Store } | null> {
+  await dropExpiredCardOrders(context);
+  await context.repos.paymentSessions.dropExpired(context.now);
+  const found = await pendingOrderFor(context, page);
   if (!found) return null;
   const session = randomBytes(32).toString('base64url');
-  context.repos.paymentSessions.create({
+  await context.repos.paymentSessions.create({
     session_hash: sessionHash(session),
     order_id: found.order.order_id,
     unique_order_id: page.key,
@@ -69,10 +72,10 @@ export function openPaymentSession(
 }
 
 /** The page's approval: spends its session and marks the order it was issued for paid. */
-export function payWithSession(context: PlacementContext, payment: PaymentPayload): OrderRow {
-  dropExpiredCardOrders(context);
+export async function payWithSession(context: PlacementContext, payment: PaymentPayload): Promise<OrderRow> {
+  await dropExpiredCardOrders(context);
   const { repos, now } = context;
-  const row = repos.paymentSessions.findByHash(sessionHash(payment.session));
+  const row = await repos.paymentSessions.findByHash(sessionHash(payment.session));
   if (!row) throw refuse(403, 'This payment page is not valid, please check out again');
   if (row.used_at !== null) throw refuse(409, 'This payment has already been made');
   if (now >= row.expires_at) throw refuse(403, 'This payment page has expired, please check out again');
@@ -83,10 +86,15 @@ export function payWithSession(context: PlacementContext, payment: PaymentPayloa
   ) {
     throw refuse(400, 'The payment does not match the order');
   }
-  const order = repos.orders.findById(row.order_id);
+  const order = await repos.orders.findById(row.order_id);
   if (!order || order.placement !== 'pending') throw refuse(409, 'This order is not waiting for a payment');
-  if (!repos.paymentSessions.spend(row.session_hash, now)) throw refuse(409, 'This payment has already been made');
-  const paid = repos.orders.markPaid(order.order_id, new Date(now).toISOString());
-  if (!paid) throw refuse(409, 'This order is not waiting for a payment');
-  return paid;
+  // The session is spent only with the order marked paid: a refusal between the two leaves both as they were.
+  return repos.transaction(async () => {
+    if (!(await repos.paymentSessions.spend(row.session_hash, now))) {
+      throw refuse(409, 'This payment has already been made');
+    }
+    const paid = await repos.orders.markPaid(order.order_id, new Date(now).toISOString());
+    if (!paid) throw refuse(409, 'This order is not waiting for a payment');
+    return paid;
+  });
 }

@@ -3,7 +3,7 @@ import type { FigureCoupon } from '@tavu/rules/figures';
 import { refuse } from '../http/errors';
 import { parseStoreId } from '../menu/branchMenu';
 import type { Repositories } from '../repositories';
-import type { CouponRow } from '../repositories/sqlite/coupons';
+import type { CouponRow } from '../repositories/coupons';
 
 /** The record the app receives: the branch list and the validity stay on the server. */
 export type CouponRecord = Omit<CouponRow, 'stores_json' | 'valid_from' | 'valid_to' | 'is_active'> & FigureCoupon;
@@ -36,14 +36,16 @@ export function couponRefusal(row: CouponRow | null, storeId: number | null, now
 }
 
 /** The coupon a known customer may use now at the branch (or with none chosen yet). */
-export function applyCoupon(
+export async function applyCoupon(
   repos: Pick<Repositories, 'customers' | 'coupons'>,
   now: number,
   request: { customer_id: number | string; store_id?: number | string | null; coupon_code: string },
-): CouponRecord {
-  if (!repos.customers.findById(Number(request.customer_id))) throw refuse(400, 'Please enter your information first');
+): Promise<CouponRecord> {
+  if (!(await repos.customers.findById(Number(request.customer_id)))) {
+    throw refuse(400, 'Please enter your information first');
+  }
   const storeId = parseStoreId(request.store_id);
-  const row = repos.coupons.findByCode(request.coupon_code);
+  const row = await repos.coupons.findByCode(request.coupon_code);
   const refusal = couponRefusal(row, storeId, now);
   if (refusal !== null || !row) throw refuse(row ? 400 : 404, refusal ?? 'Invalid coupon code');
   return couponRecord(row);

@@ -13,21 +13,27 @@ import {
 
 type OrderRepos = Pick<Repositories, 'orders' | 'stores'>;
 
-export function customerOrders(repos: OrderRepos, customerId: number): OrderSummary[] {
-  return repos.orders.listPlacedFor(customerId).map((o) => orderSummary(o, repos.stores.findById(o.store_id)));
+export async function customerOrders(repos: OrderRepos, customerId: number): Promise<OrderSummary[]> {
+  const orders = await repos.orders.listPlacedFor(customerId);
+  return Promise.all(orders.map(async (o) => orderSummary(o, await repos.stores.findById(o.store_id))));
 }
 
-export function customerOrder(repos: OrderRepos, customerId: number, orderId: number): OrderDetail {
-  const order = repos.orders.findById(orderId);
+export async function customerOrder(repos: OrderRepos, customerId: number, orderId: number): Promise<OrderDetail> {
+  const order = await repos.orders.findById(orderId);
   // Another customer's order is answered like a missing one.
   if (!order || order.customer_id !== customerId || order.placement !== 'placed') throw refuse(404, 'Order not found');
-  return orderDetail(order, repos.stores.findById(order.store_id), repos.orders.lines(order.order_id));
+  const [store, lines] = await Promise.all([repos.stores.findById(order.store_id), repos.orders.lines(order.order_id)]);
+  return orderDetail(order, store, lines);
 }
 
 /** The order with this number, when the phone is the one it was placed with. */
-export function trackOrder(repos: OrderRepos, orderNumber: string | number, phone: string | null): TrackedOrder {
+export async function trackOrder(
+  repos: OrderRepos,
+  orderNumber: string | number,
+  phone: string | null,
+): Promise<TrackedOrder> {
   const id = Number(String(orderNumber).trim());
-  const order = Number.isInteger(id) && id > 0 ? repos.orders.findById(id) : null;
+  const order = Number.isInteger(id) && id > 0 ? await repos.orders.findById(id) : null;
   const given = phone ?? '';
   const matches =
     order !== null &&
@@ -35,5 +41,5 @@ export function trackOrder(repos: OrderRepos, orderNumber: string | number, phon
     given !== '' &&
     nationalPhone(order.phone_number) === nationalPhone(given);
   if (!order || !matches) throw refuse(404, 'Order not found');
-  return trackedOrder(order, repos.stores.findById(order.store_id));
+  return trackedOrder(order, await repos.stores.findById(order.store_id));
 }

@@ -2,8 +2,8 @@
 import type { FigureLine } from '@tavu/rules/figures';
 import type { BranchMenu } from '../menu/branchMenu';
 import { unitPriceRange } from '../menu/unitPriceRange';
-import type { CatalogueCombo, CatalogueItem, ChoiceRow, ModifierRow, SizeRow } from '../repositories/sqlite/menu';
-import type { OrderLineFields } from '../repositories/sqlite/orders';
+import type { CatalogueCombo, CatalogueItem, ChoiceRow, ModifierRow, SizeRow } from '../repositories/menu';
+import type { OrderLineFields } from '../repositories/orders';
 import {
   isRecord,
   LineRefused,

@@ -1,5 +1,5 @@
 // Reads the customer's marks on a cart line (add-ons, upgrades, choices) against the server's own rows.
-import type { ChoiceRow, ModifierRow, OptionRow } from '../repositories/sqlite/menu';
+import type { ChoiceRow, ModifierRow, OptionRow } from '../repositories/menu';
 
 export type Raw = Record<string, unknown>;
 

@@ -2,9 +2,10 @@
 import type { Caller } from '../auth/caller';
 import { callerCustomer, notYours, unauthorized } from '../auth/guard';
 import { refuse, type HttpError } from '../http/errors';
+import { isUniqueViolation } from '../db/sql';
 import type { Repositories } from '../repositories';
-import type { CustomerRow } from '../repositories/sqlite/customers';
-import type { OrderRow } from '../repositories/sqlite/orders';
+import type { CustomerRow } from '../repositories/customers';
+import type { OrderRow } from '../repositories/orders';
 import { requestDigest } from './requestDigest';
 import { verifyOrder } from './verifyOrder';
 
@@ -33,12 +34,16 @@ const guestCheckoutExpired = (): HttpError =>
   refuse(401, 'Your guest checkout has expired, please enter your details again');
 
 /** An order names its customer: a registered customer needs that customer's token, a guest its order credential. */
-export function orderCustomer({ repos }: PlacementContext, identity: OrderIdentity, payload: Raw): CustomerRow {
+export async function orderCustomer(
+  { repos }: PlacementContext,
+  identity: OrderIdentity,
+  payload: Raw,
+): Promise<CustomerRow> {
   const id = Number(payload.customer_id);
   if (payload.customer_id === undefined || payload.customer_id === null || !Number.isInteger(id) || id <= 0) {
     throw refuse(400, 'Please enter your information first');
   }
-  const customer = repos.customers.findById(id);
+  const customer = await repos.customers.findById(id);
   if (!customer) throw refuse(400, 'Unknown customer');
   const tokenCustomer = callerCustomer(identity.caller);
   if (tokenCustomer === id || identity.credential === id) return customer;
@@ -56,8 +61,8 @@ export function checkoutKey(payload: Raw, field: string): string {
 }
 
 /** Card orders never paid are forgotten once they are too old to pay. */
-export function dropExpiredCardOrders({ repos, now, pendingCardOrderMs }: PlacementContext): void {
-  repos.orders.dropPendingBefore(iso(now - pendingCardOrderMs));
+export async function dropExpiredCardOrders({ repos, now, pendingCardOrderMs }: PlacementContext): Promise<void> {
+  await repos.orders.dropPendingBefore(iso(now - pendingCardOrderMs));
 }
 
 /**
@@ -77,18 +82,23 @@ function repeated(existing: OrderRow, digest: string, payment: 'Cash' | 'Card'):
   return existing;
 }
 
-function placeOnce(context: PlacementContext, identity: OrderIdentity, payload: Raw, payment: 'Cash' | 'Card') {
-  const customer = orderCustomer(context, identity, payload);
+async function placeOnce(
+  context: PlacementContext,
+  identity: OrderIdentity,
+  payload: Raw,
+  payment: 'Cash' | 'Card',
+): Promise<OrderRow> {
+  const customer = await orderCustomer(context, identity, payload);
   const key = checkoutKey(payload, 'uniqueOrderId');
   const digest = requestDigest(payload);
-  dropExpiredCardOrders(context);
-  const existing = context.repos.orders.findByKey(customer.customer_id, key);
+  await dropExpiredCardOrders(context);
+  const existing = await context.repos.orders.findByKey(customer.customer_id, key);
   if (existing) return repeated(existing, digest, payment);
   const cardOrderId =
     payment === 'Card' && typeof payload.cardOrderId === 'string' ? payload.cardOrderId.slice(0, 120) : null;
-  const { order, lines } = verifyOrder(context.repos, payload, payment, context);
+  const { order, lines } = await verifyOrder(context.repos, payload, payment, context);
   try {
-    return context.repos.orders.create(
+    return await context.repos.orders.create(
       {
         ...order,
         customer_id: customer.customer_id,
@@ -102,23 +112,21 @@ function placeOnce(context: PlacementContext, identity: OrderIdentity, payload: 
       iso(context.now),
     );
   } catch (err) {
-    // Two requests with one key can race past the look-up; the unique key decides which one stands.
-    const winner =
-      (err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE'
-        ? context.repos.orders.findByKey(customer.customer_id, key)
-        : null;
+    // Two requests with one key can race past the look-up, on one instance or two; the unique key decides which
+    // one stands.
+    const winner = isUniqueViolation(err) ? await context.repos.orders.findByKey(customer.customer_id, key) : null;
     if (!winner) throw err;
     return repeated(winner, digest, payment);
   }
 }
 
 /** A cash order: placed at once; a repeat with the same key answers the first order. */
-export function placeCashOrder(context: PlacementContext, identity: OrderIdentity, payload: Raw): OrderRow {
+export function placeCashOrder(context: PlacementContext, identity: OrderIdentity, payload: Raw): Promise<OrderRow> {
   return placeOnce(context, identity, payload, 'Cash');
 }
 
 /** A card order: registered as pending until the payment page marks it paid. */
-export function registerCardOrder(context: PlacementContext, identity: OrderIdentity, payload: Raw): OrderRow {
+export function registerCardOrder(context: PlacementContext, identity: OrderIdentity, payload: Raw): Promise<OrderRow> {
   return placeOnce(context, identity, payload, 'Card');
 }
 
@@ -132,15 +140,20 @@ function actingCustomers(identity: OrderIdentity): number[] {
 }
 
 /** Turns the caller's paid card order with this key into a placed order, exactly once. */
-export function completeCardOrder(context: PlacementContext, identity: OrderIdentity, payload: Raw): OrderRow {
+export async function completeCardOrder(
+  context: PlacementContext,
+  identity: OrderIdentity,
+  payload: Raw,
+): Promise<OrderRow> {
   const key = checkoutKey(payload, 'order_id');
   const acting = actingCustomers(identity);
-  dropExpiredCardOrders(context);
-  const existing = acting.map((id) => context.repos.orders.findByKey(id, key)).find((o) => o !== null);
+  await dropExpiredCardOrders(context);
+  const found = await Promise.all(acting.map((id) => context.repos.orders.findByKey(id, key)));
+  const existing = found.find((o) => o !== null);
   if (!existing) throw refuse(404, 'No card order is waiting with this checkout key, please check out again');
   if (existing.placement === 'pending') throw refuse(409, 'The payment for this order has not been received');
   if (existing.placement === 'placed') throw refuse(409, 'This order has already been placed');
-  const placed = context.repos.orders.placePaid(existing.order_id, iso(context.now));
+  const placed = await context.repos.orders.placePaid(existing.order_id, iso(context.now));
   if (!placed) throw refuse(409, 'This order has already been placed');
   return placed;
 }

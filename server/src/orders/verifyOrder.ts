@@ -14,7 +14,7 @@ import { appDiscount } from '@tavu/rules/prices';
 import { refuse } from '../http/errors';
 import { BranchMenu } from '../menu/branchMenu';
 import type { Repositories } from '../repositories';
-import type { OrderFields, OrderLineFields } from '../repositories/sqlite/orders';
+import type { OrderFields, OrderLineFields } from '../repositories/orders';
 import { assertBranchTakes, type ChainClock } from './branchRules';
 import { couponRefusal } from './coupons';
 import { checkLine, ROUNDING_TOLERANCE, type CartCheckEntry } from './lineCheck';
@@ -53,12 +53,12 @@ function driftingLine(checked: readonly { deviation: number; entry: CartCheckEnt
   return checked.find((line) => line.deviation > 0)?.entry ?? null;
 }
 
-export function verifyOrder(
-  repos: Repositories,
+export async function verifyOrder(
+  repos: Pick<Repositories, 'stores' | 'menu' | 'coupons'>,
   payload: Raw,
   paymentMethod: 'Cash' | 'Card',
   clock: ChainClock,
-): { order: VerifiedOrder; lines: OrderLineFields[] } {
+): Promise<{ order: VerifiedOrder; lines: OrderLineFields[] }> {
   if (payload.payment_method !== paymentMethod) {
     throw refuse(
       400,
@@ -71,7 +71,7 @@ export function verifyOrder(
   if (deliveryStatus !== 'Delivery' && deliveryStatus !== 'Pickup')
     throw refuse(400, 'Please choose delivery or pickup');
   const storeId = Number(payload.store_id);
-  const store = Number.isInteger(storeId) ? repos.stores.findById(storeId) : null;
+  const store = Number.isInteger(storeId) ? await repos.stores.findById(storeId) : null;
   if (!store) throw refuse(400, 'Unknown branch');
   assertBranchTakes(store, deliveryStatus, clock);
   const deliveryAddress = textField(payload.delivery_address, 500).trim();
@@ -80,7 +80,7 @@ export function verifyOrder(
   const rawLines = payload.cartItems;
   if (!Array.isArray(rawLines) || rawLines.length === 0) throw refuse(400, 'The order has no items');
   if (rawLines.length > MAX_ORDER_LINES) throw refuse(400, 'The order has too many lines');
-  const menu = new BranchMenu(repos.menu.catalogue(), store.store_id);
+  const menu = new BranchMenu(await repos.menu.catalogue(), store.store_id);
   const figures: FigureLine[] = [];
   const lines: OrderLineFields[] = [];
   const deviations: { deviation: number; entry: CartCheckEntry }[] = [];
@@ -102,7 +102,7 @@ export function verifyOrder(
   const sentCoupon = payload.coupon;
   if (typeof sentCoupon === 'object' && sentCoupon !== null && !Array.isArray(sentCoupon)) {
     const code = (sentCoupon as Raw).coupon_code;
-    const row = typeof code === 'string' ? repos.coupons.findByCode(code) : null;
+    const row = typeof code === 'string' ? await repos.coupons.findByCode(code) : null;
     const refusal = couponRefusal(row, store.store_id, clock.now);
     if (refusal !== null || !row) throw refuse(400, refusal ?? 'Invalid coupon code');
     const outcome = couponDiscount(row, figures, subtotal);
@@ -125,7 +125,7 @@ export function verifyOrder(
   const deliveryFee = deliveryStatus === 'Delivery' && !freeDelivery ? store.state_id.delivery_fee : 0;
   const posFee = store.state_id.pos_service_fee;
   const total = cartTotal({ subtotal, couponDiscount: discountValue, deliveryFee, posFee, orderType: deliveryStatus });
-  const taxes = repos.stores.taxRecords(store.state_id.state_name);
+  const taxes = await repos.stores.taxRecords(store.state_id.state_name);
   const cash = taxes.find((t) => t.payment_method === 'cash') ?? null;
   const card = taxes.find((t) => t.payment_method === 'card') ?? null;
   const chosen = paymentMethod === 'Cash' ? cash : card;

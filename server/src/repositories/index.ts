@@ -1,20 +1,20 @@
-import type { Db } from '../db/connection';
-import { createAddressesRepository, type AddressesRepository } from './sqlite/addresses';
-import { createCouponsRepository, type CouponsRepository } from './sqlite/coupons';
-import { createCustomersRepository, type CustomersRepository } from './sqlite/customers';
-import { createFavouriteCatalog, type FavouriteCatalog } from './sqlite/favouriteCatalog';
-import { createGeographyRepository, type GeographyRepository } from './sqlite/geography';
-import { createMenuRepository, type MenuRepository } from './sqlite/menu';
-import { createNotificationsRepository, type NotificationsRepository } from './sqlite/notifications';
-import { createOrdersRepository, type OrdersRepository } from './sqlite/orders';
-import { createOtpRepository, type OtpRepository } from './sqlite/otp';
-import { createOutboxRepository, type OutboxRepository } from './sqlite/outbox';
-import { createPaymentSessionsRepository, type PaymentSessionsRepository } from './sqlite/paymentSessions';
-import { createStoresRepository, type StoresRepository } from './sqlite/stores';
-import { createWishlistRepository, type WishlistRepository } from './sqlite/wishlist';
+import type { Sql } from '../db/sql';
+import { createAddressesRepository, type AddressesRepository } from './addresses';
+import { createCouponsRepository, type CouponsRepository } from './coupons';
+import { createCustomersRepository, type CustomersRepository } from './customers';
+import { createFavouriteCatalog, type FavouriteCatalog } from './favouriteCatalog';
+import { createGeographyRepository, type GeographyRepository } from './geography';
+import { createMenuRepository, type MenuRepository } from './menu';
+import { createNotificationsRepository, type NotificationsRepository } from './notifications';
+import { createOrdersRepository, type OrdersRepository } from './orders';
+import { createOtpRepository, type OtpRepository } from './otp';
+import { createOutboxRepository, type OutboxRepository } from './outbox';
+import { createPaymentSessionsRepository, type PaymentSessionsRepository } from './paymentSessions';
+import { createStoresRepository, type StoresRepository } from './stores';
+import { createWishlistRepository, type WishlistRepository } from './wishlist';
 
+/** Every store of the server's data; each method answers a promise, whichever backend holds the data. */
 export interface Repositories {
-  db: Db;
   customers: CustomersRepository;
   otp: OtpRepository;
   outbox: OutboxRepository;
@@ -28,24 +28,30 @@ export interface Repositories {
   coupons: CouponsRepository;
   orders: OrdersRepository;
   paymentSessions: PaymentSessionsRepository;
+  /**
+   * Runs `work` as one transaction: every repository call made while it runs takes effect with the others or not
+   * at all. It may run again after a conflict with another instance's transaction, so it must not act outside the
+   * database (no texts sent, no files written).
+   */
+  transaction<T>(work: () => Promise<T>): Promise<T>;
 }
 
-export function createSqliteRepositories(db: Db): Repositories {
-  const stores = createStoresRepository(db);
+export function createRepositories(sql: Sql): Repositories {
+  const stores = createStoresRepository(sql);
   return {
-    db,
-    customers: createCustomersRepository(db),
-    otp: createOtpRepository(db),
-    outbox: createOutboxRepository(db),
-    addresses: createAddressesRepository(db),
-    geography: createGeographyRepository(db, stores),
+    customers: createCustomersRepository(sql),
+    otp: createOtpRepository(sql),
+    outbox: createOutboxRepository(sql),
+    addresses: createAddressesRepository(sql),
+    geography: createGeographyRepository(sql, stores),
     stores,
-    wishlist: createWishlistRepository(db),
-    favouriteCatalog: createFavouriteCatalog(db),
-    notifications: createNotificationsRepository(db),
-    menu: createMenuRepository(db),
-    coupons: createCouponsRepository(db),
-    orders: createOrdersRepository(db),
-    paymentSessions: createPaymentSessionsRepository(db),
+    wishlist: createWishlistRepository(sql),
+    favouriteCatalog: createFavouriteCatalog(sql),
+    notifications: createNotificationsRepository(sql),
+    menu: createMenuRepository(sql),
+    coupons: createCouponsRepository(sql),
+    orders: createOrdersRepository(sql),
+    paymentSessions: createPaymentSessionsRepository(sql),
+    transaction: (work) => sql.transaction(work),
   };
 }

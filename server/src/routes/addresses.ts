@@ -49,7 +49,7 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.params.customerId);
-      return { success: true, successResponse: addresses.listForCustomer(customerId) };
+      return { success: true, successResponse: await addresses.listForCustomer(customerId) };
     },
   );
 
@@ -62,7 +62,7 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.body.customer_id);
-      const address = addAddress(repos, customerId, request.body, request.body.is_default === 1);
+      const address = await addAddress(repos, customerId, request.body, request.body.is_default === 1);
       return { success: true, successResponse: 'Address added successfully', address };
     },
   );
@@ -76,7 +76,7 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.body.customer_id);
-      editAddress(repos, customerId, request.params.addressId, request.body);
+      await editAddress(repos, customerId, request.params.addressId, request.body);
       return { success: true, successResponse: 'Address updated successfully' };
     },
   );
@@ -97,7 +97,9 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.body.customer_id);
-      if (!addresses.setDefault(Number(request.body.address_id), customerId)) throw refuse(404, 'Address not found');
+      if (!(await addresses.setDefault(Number(request.body.address_id), customerId))) {
+        throw refuse(404, 'Address not found');
+      }
       return { success: true, successResponse: 'Default address updated' };
     },
   );
@@ -106,7 +108,9 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
     '/customer/del_address/:addressId',
     { config: { auth: 'customer' }, schema: { params: idParam('addressId'), response: textAnswer } },
     async (request) => {
-      if (!addresses.remove(request.params.addressId, customerOf(request))) throw refuse(404, 'Address not found');
+      if (!(await addresses.remove(request.params.addressId, customerOf(request)))) {
+        throw refuse(404, 'Address not found');
+      }
       return { success: true, successResponse: 'Address deleted successfully' };
     },
   );

@@ -42,7 +42,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     async (request) => ({
       success: true,
       successResponse: 'Coupon applied successfully',
-      coupon: applyCoupon(repos, app.now(), request.body),
+      coupon: await applyCoupon(repos, app.now(), request.body),
     }),
   );
 
@@ -55,7 +55,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      const records = repos.stores.taxRecords(request.body.state_name);
+      const records = await repos.stores.taxRecords(request.body.state_name);
       if (records.length === 0) throw refuse(404, 'No tax records for this state');
       return { success: true, successResponse: records };
     },
@@ -79,7 +79,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       // The app sends no branch: lines are checked against the whole menu; branch lists are the app's own check.
-      const menu = new BranchMenu(repos.menu.catalogue(), parseStoreId(request.body.store_id));
+      const menu = new BranchMenu(await repos.menu.catalogue(), parseStoreId(request.body.store_id));
       const menuData = invalidLines(menu, request.body.cart);
       return {
         success: true,

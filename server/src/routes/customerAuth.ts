@@ -6,7 +6,7 @@ import { signIn } from '../customers/signIn';
 import { signInWithSocial, type SocialRecord } from '../customers/socialSignIn';
 import { authRateLimit } from '../http/limits';
 import { email, flag, nationalPhone, newPassword, text } from '../http/schemas';
-import type { CustomerRow } from '../repositories/sqlite/customers';
+import type { CustomerRow } from '../repositories/customers';
 import { answers } from '../schemas/answers';
 import { publicCustomerSchema } from '../schemas/customerRecords';
 import { str } from '../schemas/jsonSchema';
@@ -103,7 +103,7 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
         response: guestAnswer,
       },
     },
-    async (request) => asGuest(addGuest(customers, request.body), true),
+    async (request) => asGuest(await addGuest(customers, request.body), true),
   );
 
   app.post<{ Body: SocialRecord }>(

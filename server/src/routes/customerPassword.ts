@@ -66,7 +66,7 @@ export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const otp = request.body.otp.trim();
       if (!/^\d{6}$/.test(otp)) throw refuse(400, 'Invalid OTP');
-      const resetToken = validateOtp(otpContext(), request.body.phone, otp);
+      const resetToken = await validateOtp(otpContext(), request.body.phone, otp);
       return { success: true, successResponse: 'OTP verified successfully', reset_token: resetToken };
     },
   );

@@ -39,7 +39,7 @@ export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
       schema: { body: { type: 'object', properties: { delete_reason: text(1000) } }, response: textAnswer },
     },
     async (request) => {
-      if (!customers.softDelete(customerOf(request), request.body.delete_reason ?? '')) {
+      if (!(await customers.softDelete(customerOf(request), request.body.delete_reason ?? ''))) {
         throw refuse(404, 'Customer not found');
       }
       return { success: true, successResponse: 'Your account has been deleted' };

@@ -22,7 +22,7 @@ export const devOutboxRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       if (!isLoopback(request.socket.remoteAddress ?? '')) throw refuse(403, 'Only available from this machine');
-      return { success: true, successResponse: app.repos.outbox.listFor(request.query.phone) };
+      return { success: true, successResponse: await app.repos.outbox.listFor(request.query.phone) };
     },
   );
 };

@@ -12,7 +12,7 @@ export const geographyRoutes: FastifyPluginAsync = async (app) => {
     { schema: { response: answers({ successResponse: listOf(citySchema) }) } },
     async () => ({
       success: true,
-      successResponse: geo.listCities(),
+      successResponse: await geo.listCities(),
     }),
   );
 
@@ -20,17 +20,17 @@ export const geographyRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { cityId: number } }>(
     '/customer/tradezones_web/:cityId',
     { schema: { params: idParam('cityId'), response: answers({ successResponse: listOf(tradeZoneSchema) }) } },
-    async (request) => ({ success: true, successResponse: geo.listZones(request.params.cityId) }),
+    async (request) => ({ success: true, successResponse: await geo.listZones(request.params.cityId) }),
   );
 
   app.get<{ Params: { zoneId: number } }>(
     '/customer/tradeareas_web/:zoneId',
     { schema: { params: idParam('zoneId'), response: answers({ successResponse: listOf(tradeAreaSchema) }) } },
-    async (request) => ({ success: true, successResponse: geo.listAreas(request.params.zoneId) }),
+    async (request) => ({ success: true, successResponse: await geo.listAreas(request.params.zoneId) }),
   );
 
   app.get('/menu/stores', { schema: { response: answers({ successResponse: listOf(storeSchema) }) } }, async () => ({
     success: true,
-    successResponse: app.repos.stores.listAll(),
+    successResponse: await app.repos.stores.listAll(),
   }));
 };

@@ -54,15 +54,15 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
     app.post<{ Body: MenuBody }>(
       path,
       { schema: { body: menuBody, response: answers({ successResponse: listOf(entry) }) } },
-      async (request) => ({ success: true, successResponse: list(menuOf(request)) }),
+      async (request) => ({ success: true, successResponse: list(await menuOf(request)) }),
     );
   }
 
   /** A list of the named branch's menu with the caller's hearts on it. */
   function heartedList<T>(path: string, entry: JsonSchema, list: (menu: BranchMenu, favs: Favourites) => T[]): void {
     app.post<{ Body: MenuBody }>(path, withHearts(answers({ successResponse: listOf(entry) })), async (request) => {
-      const menu = menuOf(request);
-      return { success: true, successResponse: list(menu, heartsOf(request)) };
+      const menu = await menuOf(request);
+      return { success: true, successResponse: list(menu, await heartsOf(request)) };
     });
   }
 
@@ -80,8 +80,8 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
       answers({ successResponse: str, groups: listOf(menuGroupSchema), groupsData: listOf(groupContentsSchema) }),
     ),
     async (request, reply) => {
-      const menu = menuOf(request);
-      const favourites = heartsOf(request);
+      const menu = await menuOf(request);
+      const favourites = await heartsOf(request);
       let cached = wholeMenus.get(menu.catalogue, menu.storeId);
       if (!cached) {
         const whole = allGroups(menu, noFavourites);
@@ -110,19 +110,29 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { id: number }; Body: MenuBody }>(
     '/menu/item/:id',
     { schema: { params: idParam('id'), body: menuBody, response: answers({ successResponse: menuItemSchema }) } },
-    async (request) => ({ success: true, successResponse: menuItem(repos.menu.catalogue(), request.params.id) }),
+    async (request) => ({
+      success: true,
+      successResponse: menuItem(await repos.menu.catalogue(), request.params.id),
+    }),
   );
 
   app.post<{ Params: { id: number }; Body: MenuBody }>(
     '/menu/combo/:id',
     { schema: { params: idParam('id'), body: menuBody, response: answers({ successResponse: comboSchema }) } },
-    async (request) => ({ success: true, successResponse: menuCombo(repos.menu.catalogue(), request.params.id) }),
+    async (request) => ({
+      success: true,
+      successResponse: menuCombo(await repos.menu.catalogue(), request.params.id),
+    }),
   );
 
   app.post<{ Body: MenuBody }>(
     '/menu/getItemsForSpecificStore',
     { schema: { body: menuBody, response: answers({ successResponse: str, menuData: listOf(branchEntrySchema) }) } },
-    async (request) => ({ success: true, successResponse: 'Branch items', menuData: branchEntries(menuOf(request)) }),
+    async (request) => ({
+      success: true,
+      successResponse: 'Branch items',
+      menuData: branchEntries(await menuOf(request)),
+    }),
   );
 
   app.post<{ Body: MenuBody & { text: string } }>(
@@ -135,7 +145,7 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => ({
       success: true,
-      successResponse: searchMenu(repos, request.body.store_id, request.body.text),
+      successResponse: await searchMenu(repos, request.body.store_id, request.body.text),
     }),
   );
 };

@@ -29,7 +29,7 @@ export const notificationRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request) => {
-      saveDeviceToken(
+      await saveDeviceToken(
         notifications,
         callerCustomer(callerOf(request)),
         request.body.token,
@@ -41,6 +41,6 @@ export const notificationRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/customer/notifications', notificationList, async (request) => ({
     success: true,
-    successResponse: notifications.listFor(callerCustomer(callerOf(request))),
+    successResponse: await notifications.listFor(callerCustomer(callerOf(request))),
   }));
 };

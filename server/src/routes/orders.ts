@@ -51,13 +51,13 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
   // The token is read only once the order is open, so a bad order is refused as such before a stale session.
   app.post('/customer/save_order', placing(placingAnswer), async (request) => {
     const payload = openSealedBody(request.body, cartEncryptionKey, authorizationKey);
-    const order = placeCashOrder(placement(), await orderIdentityOf(app, request), payload);
+    const order = await placeCashOrder(placement(), await orderIdentityOf(app, request), payload);
     return { success: true, successResponse: 'Order placed', order: placedOrder(order) };
   });
 
   app.post('/customer/save_card_order', placing(placingAnswer), async (request) => {
     const payload = openSealedBody(request.body, cartEncryptionKey, authorizationKey);
-    const order = registerCardOrder(placement(), await orderIdentityOf(app, request), payload);
+    const order = await registerCardOrder(placement(), await orderIdentityOf(app, request), payload);
     return {
       success: true,
       successResponse: order.placement === 'placed' ? 'Order already placed' : 'Card order registered',
@@ -68,7 +68,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
   // The key is the customer's own: the request names its customer as a placing request does.
   app.post('/customer/dump_card_order', placing(placedIdAnswer), async (request) => {
     const payload = openSealedBody(request.body, cartEncryptionKey, null);
-    const order = completeCardOrder(placement(), await orderIdentityOf(app, request), payload);
+    const order = await completeCardOrder(placement(), await orderIdentityOf(app, request), payload);
     return { success: true, successResponse: 'Order placed', order: { order_id: order.order_id } };
   });
 
@@ -81,7 +81,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.params.customerId);
-      return { success: true, successResponse: customerOrders(repos, customerId) };
+      return { success: true, successResponse: await customerOrders(repos, customerId) };
     },
   );
 
@@ -93,7 +93,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => ({
       success: true,
-      successResponse: customerOrder(repos, customerOf(request), request.params.orderId),
+      successResponse: await customerOrder(repos, customerOf(request), request.params.orderId),
     }),
   );
 
@@ -120,7 +120,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => ({
       success: true,
-      successResponse: trackOrder(repos, request.body.order_id, request.body.phone_number),
+      successResponse: await trackOrder(repos, request.body.order_id, request.body.phone_number),
     }),
   );
 };

@@ -53,13 +53,13 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const q = request.query;
       const branchCode = q.branch_code ?? '';
-      const opened = openPaymentSession(context(), {
+      const opened = await openPaymentSession(context(), {
         key: q.uniqueOrderId ?? '',
         total: q.total ?? '',
         branchCode,
         phone: q.phone_number ?? '',
       });
-      const store = opened?.store ?? app.repos.stores.listAll().find((s) => s.fiscal_pos_code === branchCode);
+      const store = opened?.store ?? (await app.repos.stores.listAll()).find((s) => s.fiscal_pos_code === branchCode);
       const nonce = randomBytes(16).toString('base64');
       const csp = [
         "default-src 'none'",
@@ -112,7 +112,7 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const total = Number(request.body.total);
-      payWithSession(context(), {
+      await payWithSession(context(), {
         session: request.body.payment_session,
         key: request.body.uniqueOrderId,
         total: Number.isFinite(total) ? total : NaN,

@@ -22,7 +22,7 @@ export const wishlistRoutes: FastifyPluginAsync = async (app) => {
       assertSameCustomer(customerId, request.params.customerId);
       return {
         success: true,
-        successResponse: describeFavourites(repos, repos.wishlist.listForCustomer(customerId)),
+        successResponse: await describeFavourites(repos, await repos.wishlist.listForCustomer(customerId)),
       };
     },
   );
@@ -31,7 +31,7 @@ export const wishlistRoutes: FastifyPluginAsync = async (app) => {
     '/customer/del_wish/:wishId',
     { config: { auth: 'customer' }, schema: { params: idParam('wishId'), response: textAnswer } },
     async (request) => {
-      if (!repos.wishlist.remove(request.params.wishId, customerOf(request))) {
+      if (!(await repos.wishlist.remove(request.params.wishId, customerOf(request)))) {
         throw refuse(404, 'Favourite item not found');
       }
       return { success: true, successResponse: 'Removed From Favourite items' };
@@ -54,7 +54,7 @@ export const wishlistRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.body.customer_id);
-      const row = addFavourite(repos, customerId, request.body);
+      const row = await addFavourite(repos, customerId, request.body);
       return { success: true, successResponse: 'Added to Favourite items', wish_id: row.wish_id };
     },
   );

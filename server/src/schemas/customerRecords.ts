@@ -1,8 +1,8 @@
 // What answers show of customers and the things they keep: never a password hash or a provider id.
 import type { PublicCustomer } from '../customers/customerRecord';
 import type { Favourite } from '../customers/favourites';
-import type { NotificationRow } from '../repositories/sqlite/notifications';
-import type { OutboxMessage } from '../repositories/sqlite/outbox';
+import type { NotificationRow } from '../repositories/notifications';
+import type { OutboxMessage } from '../repositories/outbox';
 import { int, orNull, record, str } from './jsonSchema';
 
 export const publicCustomerSchema = record<PublicCustomer>({

@@ -1,7 +1,7 @@
 // Branches, the delivery geography and saved addresses, as the app receives and keeps them.
-import type { Address } from '../repositories/sqlite/addresses';
-import type { City, TradeArea, TradeZone } from '../repositories/sqlite/geography';
-import type { Store, StoreState, StoreZone } from '../repositories/sqlite/stores';
+import type { Address } from '../repositories/addresses';
+import type { City, TradeArea, TradeZone } from '../repositories/geography';
+import type { Store, StoreState, StoreZone } from '../repositories/stores';
 import { num, int, orNull, record, str } from './jsonSchema';
 
 const storeStateSchema = record<StoreState>({

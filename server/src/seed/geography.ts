@@ -1,5 +1,6 @@
 import { STORE_PICTURE_DIR } from '../menu/appPictures';
-import type { Db } from '../db/connection';
+import type { Sql } from '../db/sql';
+import { TableRows, writeTables } from './tableRows';
 
 // Fixed ids so tests and other seeds can name them.
 export const STATE_PUNJAB = 1;
@@ -298,60 +299,73 @@ const broadcasts = [
   { title: 'Weekend deal', body: 'Use code WEEKEND10 for 10% off orders above PKR 1000.' },
 ];
 
-export function seedGeography(db: Db): void {
-  const state = db.prepare(
-    'INSERT INTO states (state_id, state_name, delivery_fee, pos_service_fee) VALUES (?, ?, ?, ?)',
-  );
-  const tax = db.prepare(
-    'INSERT INTO state_taxes (state_id, payment_method, tax_percent, tax_type) VALUES (?, ?, ?, ?)',
-  );
+export async function seedGeography(sql: Sql): Promise<void> {
+  const state = new TableRows('states', ['state_id', 'state_name', 'delivery_fee', 'pos_service_fee']);
+  const tax = new TableRows('state_taxes', ['state_id', 'payment_method', 'tax_percent', 'tax_type']);
   for (const s of states) {
-    state.run(s.id, s.name, s.deliveryFee, s.posFee);
-    tax.run(s.id, 'cash', s.cash[0], s.cash[1]);
-    tax.run(s.id, 'card', s.card[0], s.card[1]);
+    state.add(s.id, s.name, s.deliveryFee, s.posFee);
+    tax.add(s.id, 'cash', s.cash[0], s.cash[1]);
+    tax.add(s.id, 'card', s.card[0], s.card[1]);
   }
-  const city = db.prepare('INSERT INTO cities (id, name, sort_order) VALUES (?, ?, ?)');
-  cities.forEach(([id, name], i) => city.run(id, name, i));
-  const zone = db.prepare(
-    'INSERT INTO trade_zones (id, city_id, delivery_zone_name, lat, lng, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  zones.forEach(([id, c, name, lat, lng], i) => zone.run(id, c, name, lat, lng, i));
-  const store = db.prepare(
-    `INSERT INTO stores (store_id, store_name, address, city, is_active, cloudKitchen, state_id, trade_zone_id,
-       branch_code, fiscal_pos_code, isDays, store_open_time, store_close_time, daysTiming, store_image, phone,
-       lat, lng, sort_order)
-     VALUES (@id, @name, @address, @city, @active, @cloudKitchen, @state, @zone, @code, @fiscal, @isDays, @open,
-       @close, @daysTiming, @image, @phone, @lat, @lng, @sort)`,
-  );
+  const city = new TableRows('cities', ['id', 'name', 'sort_order']);
+  cities.forEach(([id, name], i) => city.add(id, name, i));
+  const zone = new TableRows('trade_zones', ['id', 'city_id', 'delivery_zone_name', 'lat', 'lng', 'sort_order']);
+  zones.forEach(([id, c, name, lat, lng], i) => zone.add(id, c, name, lat, lng, i));
+  const store = new TableRows('stores', [
+    'store_id',
+    'store_name',
+    'address',
+    'city',
+    'is_active',
+    'cloudKitchen',
+    'state_id',
+    'trade_zone_id',
+    'branch_code',
+    'fiscal_pos_code',
+    'isDays',
+    'store_open_time',
+    'store_close_time',
+    'daysTiming',
+    'store_image',
+    'phone',
+    'lat',
+    'lng',
+    'sort_order',
+  ]);
   stores.forEach((s, i) => {
-    const perDay = 'days' in s.hours;
     const shown = 'days' in s.hours ? weekDisplayHours(s.hours.days) : s.hours;
-    store.run({
-      id: s.id,
-      name: s.name,
-      address: s.address,
-      city: s.city,
-      active: s.active,
-      cloudKitchen: s.cloudKitchen,
-      state: s.state,
-      zone: s.zone,
-      code: s.code,
-      fiscal: s.fiscal,
-      phone: s.phone,
-      lat: s.lat,
-      lng: s.lng,
-      sort: i,
-      isDays: perDay ? '1' : '0',
-      open: shown.open,
-      close: shown.close,
-      image: s.picture ? STORE_PICTURE_DIR + s.picture : '',
-      daysTiming: JSON.stringify('days' in s.hours ? s.hours.days : []),
-    });
+    store.add(
+      s.id,
+      s.name,
+      s.address,
+      s.city,
+      s.active,
+      s.cloudKitchen,
+      s.state,
+      s.zone,
+      s.code,
+      s.fiscal,
+      'days' in s.hours ? '1' : '0',
+      shown.open,
+      shown.close,
+      JSON.stringify('days' in s.hours ? s.hours.days : []),
+      s.picture ? STORE_PICTURE_DIR + s.picture : '',
+      s.phone,
+      s.lat,
+      s.lng,
+      i,
+    );
   });
-  const area = db.prepare(
-    'INSERT INTO trade_areas (id, zone_id, area_name, store_id, backup_store_id, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  areas.forEach(([id, z, name, s, backup], i) => area.run(id, z, name, s, backup, i));
-  const note = db.prepare('INSERT INTO notifications (customer_id, notification_data, created_at) VALUES (NULL, ?, ?)');
-  broadcasts.forEach((b, i) => note.run(JSON.stringify(b), `2026-12-0${i + 1} 10:00:00`));
+  const area = new TableRows('trade_areas', [
+    'id',
+    'zone_id',
+    'area_name',
+    'store_id',
+    'backup_store_id',
+    'sort_order',
+  ]);
+  areas.forEach(([id, z, name, s, backup], i) => area.add(id, z, name, s, backup, i));
+  const note = new TableRows('notifications', ['customer_id', 'notification_data', 'created_at']);
+  broadcasts.forEach((b, i) => note.add(null, JSON.stringify(b), `2026-12-0${i + 1} 10:00:00`));
+  await writeTables(sql, [state, tax, city, zone, store, area, note]);
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Sql } from '../db/sql';
 import { seedGeography } from './geography';
 import { largeMenu } from './largeMenu';
 import { seedMenu } from './menu';
@@ -13,24 +13,13 @@ export interface SeedContext {
   menu?: MenuSize;
 }
 
-type Seeder = (db: Db, context: SeedContext) => void;
-
-// Geography first: the menu refers to its branches.
-const seeders: Seeder[] = [
-  (db) => seedGeography(db),
-  (db, context) => seedMenu(db, context.menu === 'large' ? largeMenu() : demoMenu),
-];
-
-function isEmpty(db: Db): boolean {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM cities').get() as { n: number };
-  return row.n === 0;
-}
-
-/** Seeds the demo chain into a database that has none yet, all in one transaction. */
-export function seedIfEmpty(db: Db, context: SeedContext = { dataDir: '' }): boolean {
-  if (!isEmpty(db)) return false;
-  db.transaction(() => {
-    for (const seed of seeders) seed(db, context);
-  })();
-  return true;
+/** Seeds the demo chain into a database that has none yet, all in one transaction; true when it did. */
+export async function seedIfEmpty(sql: Sql, context: SeedContext = { dataDir: '' }): Promise<boolean> {
+  return sql.transaction(async () => {
+    if (await sql.get('SELECT id FROM cities LIMIT 1')) return false;
+    // Geography first: the menu refers to its branches.
+    await seedGeography(sql);
+    await seedMenu(sql, context.menu === 'large' ? largeMenu() : demoMenu);
+    return true;
+  });
 }

@@ -1,4 +1,5 @@
-import type { Db } from '../db/connection';
+import type { Sql } from '../db/sql';
+import { TableRows, writeTables } from './tableRows';
 import { demoMenu, mealOptions, type MenuSeed, type ModifierSeed, type Shape } from './menuData';
 
 const groupColours: Record<number, string> = {
@@ -33,79 +34,118 @@ export function dealShape(components: readonly string[]): string {
 }
 
 /** The menu, its features, per-branch exclusions, picture records and coupons. */
-export function seedMenu(db: Db, menu: MenuSeed = demoMenu): void {
+export async function seedMenu(sql: Sql, menu: MenuSeed = demoMenu): Promise<void> {
   const { groups, items, combos, exclusions, heroes, topDeals, topItems, coupons } = menu;
-  const group = db.prepare(
-    'INSERT INTO menu_groups (group_id, group_name, show_on_home, sort_order) VALUES (?, ?, ?, ?)',
-  );
-  const item = db.prepare(
-    'INSERT INTO menu_items (menu_item_id, item_name, group_id, is_active, image_url, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const size = db.prepare(
-    `INSERT INTO item_sizes (id, menu_item_id, size, mrp, discount_price, order_channel, description, image_url, sort_order)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const combo = db.prepare(
-    `INSERT INTO combos (combo_id, combo_name, group_id, combo_mrp_price, discount_price, order_channel,
-       combo_description, combo_ingredients, image_url, is_active, sort_order)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const modifier = db.prepare(
-    `INSERT INTO modifiers (menu_item_id, combo_id, heading, modifier_name, modifier_sale_price, modifier_type, sort_order)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const choice = db.prepare(
-    `INSERT INTO combo_choices (combo_id, heading, item_name, size_label, extra_price, choice_limit, sort_order)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const option = db.prepare(
-    `INSERT INTO make_combo_options (menu_item_id, option_group, option_key, item_name, size, mrp, type, sort_order)
-     VALUES (?, 0, ?, ?, ?, ?, 'single', ?)`,
-  );
-  const exclusion = db.prepare(
-    'INSERT INTO menu_branch_exclusions (store_id, menu_item_id, combo_id) VALUES (?, ?, ?)',
-  );
-  const hero = db.prepare(
-    'INSERT INTO hero_items (menu_item_id, combo_id, hero_mobile_image, sort_order) VALUES (?, ?, ?, ?)',
-  );
-  const deal = db.prepare('INSERT INTO top_deals (combo_id, sort_order) VALUES (?, ?)');
-  const top = db.prepare('INSERT INTO top_items (menu_item_id, sort_order) VALUES (?, ?)');
-  const picture = db.prepare('INSERT INTO menu_pictures (path, label, colour, shape, wide) VALUES (?, ?, ?, ?, ?)');
-  const coupon = db.prepare(
-    `INSERT INTO coupons (coupon_code, type, coupon_value, percent, min_amount, free_delivery, groups_json, items_json,
-       stores_json, valid_to, is_active)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const group = new TableRows('menu_groups', ['group_id', 'group_name', 'show_on_home', 'sort_order']);
+  const item = new TableRows('menu_items', [
+    'menu_item_id',
+    'item_name',
+    'group_id',
+    'is_active',
+    'image_url',
+    'sort_order',
+  ]);
+  const size = new TableRows('item_sizes', [
+    'id',
+    'menu_item_id',
+    'size',
+    'mrp',
+    'discount_price',
+    'order_channel',
+    'description',
+    'image_url',
+    'sort_order',
+  ]);
+  const combo = new TableRows('combos', [
+    'combo_id',
+    'combo_name',
+    'group_id',
+    'combo_mrp_price',
+    'discount_price',
+    'order_channel',
+    'combo_description',
+    'combo_ingredients',
+    'image_url',
+    'is_active',
+    'sort_order',
+  ]);
+  const modifier = new TableRows('modifiers', [
+    'menu_item_id',
+    'combo_id',
+    'heading',
+    'modifier_name',
+    'modifier_sale_price',
+    'modifier_type',
+    'sort_order',
+  ]);
+  const choice = new TableRows('combo_choices', [
+    'combo_id',
+    'heading',
+    'item_name',
+    'size_label',
+    'extra_price',
+    'choice_limit',
+    'sort_order',
+  ]);
+  const option = new TableRows('make_combo_options', [
+    'menu_item_id',
+    'option_group',
+    'option_key',
+    'item_name',
+    'size',
+    'mrp',
+    'type',
+    'sort_order',
+  ]);
+  const exclusion = new TableRows('menu_branch_exclusions', ['store_id', 'menu_item_id', 'combo_id']);
+  const hero = new TableRows('hero_items', ['menu_item_id', 'combo_id', 'hero_mobile_image', 'sort_order']);
+  const deal = new TableRows('top_deals', ['combo_id', 'sort_order']);
+  const top = new TableRows('top_items', ['menu_item_id', 'sort_order']);
+  const picture = new TableRows('menu_pictures', ['path', 'label', 'colour', 'shape', 'wide']);
+  const coupon = new TableRows('coupons', [
+    'coupon_code',
+    'type',
+    'coupon_value',
+    'percent',
+    'min_amount',
+    'free_delivery',
+    'groups_json',
+    'items_json',
+    'stores_json',
+    'valid_to',
+    'is_active',
+  ]);
 
-  groups.forEach(([id, name, home], i) => group.run(id, name, home, i));
+  groups.forEach(([id, name, home], i) => group.add(id, name, home, i));
   const colourOf = (groupId: number): string => groupColours[groupId] ?? '#D60000';
   const addModifiers = (owner: { item?: number; combo?: number }, sets: ModifierSeed[] | undefined): void => {
     let order = 0;
     for (const set of sets ?? []) {
       for (const [name, price] of set.entries) {
-        modifier.run(owner.item ?? null, owner.combo ?? null, set.heading, name, price, set.type, order++);
+        modifier.add(owner.item ?? null, owner.combo ?? null, set.heading, name, price, set.type, order++);
       }
     }
   };
 
   items.forEach((it, i) => {
     const path = `uploads/menu/item-${it.id}.png`;
-    picture.run(path, it.name, colourOf(it.group), it.shape, 0);
-    item.run(it.id, it.name, it.group, it.inactive ? 0 : 1, path, i);
+    picture.add(path, it.name, colourOf(it.group), it.shape, 0);
+    item.add(it.id, it.name, it.group, it.inactive ? 0 : 1, path, i);
     it.sizes.forEach(([label, mrp, discount, channel, description], j) => {
-      size.run(it.id * 10 + j, it.id, label, mrp, discount, channel, description, path, j);
+      size.add(it.id * 10 + j, it.id, label, mrp, discount, channel, description, path, j);
     });
     addModifiers({ item: it.id }, it.modifiers);
-    if (it.meal) mealOptions.forEach(([key, name, sz, mrp], j) => option.run(it.id, key, name, sz, mrp, j));
+    if (it.meal)
+      mealOptions.forEach(([key, name, sz, mrp], j) => option.add(it.id, 0, key, name, sz, mrp, 'single', j));
   });
 
   combos.forEach((c, i) => {
     const path = `uploads/menu/combo-${c.id}.png`;
-    picture.run(path, c.name, colourOf(c.group), dealShape(c.ingredients.map(([, itemName]) => itemName)), 0);
+    picture.add(path, c.name, colourOf(c.group), dealShape(c.ingredients.map(([, itemName]) => itemName)), 0);
     const ingredients = JSON.stringify(
       c.ingredients.map(([quantity, itemName, sz]) => ({ quantity, itemName, size: sz })),
     );
-    combo.run(
+    combo.add(
       c.id,
       c.name,
       c.group,
@@ -121,14 +161,14 @@ export function seedMenu(db: Db, menu: MenuSeed = demoMenu): void {
     let order = 0;
     for (const ch of c.choices) {
       for (const [name, sz, extra] of ch.entries)
-        choice.run(c.id, ch.heading, name, sz, extra, ch.limit ?? null, order++);
+        choice.add(c.id, ch.heading, name, sz, extra, ch.limit ?? null, order++);
     }
     addModifiers({ combo: c.id }, c.modifiers);
   });
 
   for (const e of exclusions) {
-    for (const id of e.items ?? []) exclusion.run(e.store, id, null);
-    for (const id of e.combos ?? []) exclusion.run(e.store, null, id);
+    for (const id of e.items ?? []) exclusion.add(e.store, id, null);
+    for (const id of e.combos ?? []) exclusion.add(e.store, null, id);
   }
 
   heroes.forEach((h, i) => {
@@ -142,14 +182,14 @@ export function seedMenu(db: Db, menu: MenuSeed = demoMenu): void {
       'item' in h
         ? (items.find((it) => it.id === h.item)?.shape ?? 'box')
         : dealShape(combo?.ingredients.map(([, itemName]) => itemName) ?? []);
-    picture.run(path, name, '#D60000', shape, 1);
-    hero.run('item' in h ? h.item : null, 'combo' in h ? h.combo : null, path, i);
+    picture.add(path, name, '#D60000', shape, 1);
+    hero.add('item' in h ? h.item : null, 'combo' in h ? h.combo : null, path, i);
   });
-  topDeals.forEach((id, i) => deal.run(id, i));
-  topItems.forEach((id, i) => top.run(id, i));
+  topDeals.forEach((id, i) => deal.add(id, i));
+  topItems.forEach((id, i) => top.add(id, i));
 
   for (const c of coupons) {
-    coupon.run(
+    coupon.add(
       c.code,
       c.type,
       c.value ?? 0,
@@ -163,4 +203,19 @@ export function seedMenu(db: Db, menu: MenuSeed = demoMenu): void {
       c.inactive ? 0 : 1,
     );
   }
+  await writeTables(sql, [
+    picture,
+    group,
+    item,
+    size,
+    combo,
+    modifier,
+    choice,
+    option,
+    exclusion,
+    hero,
+    deal,
+    top,
+    coupon,
+  ]);
 }

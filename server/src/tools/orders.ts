@@ -1,10 +1,7 @@
 // Operator tool: list placed orders and move one through its status codes.
 //   npm run orders -w server -- list
 //   npm run orders -w server -- status <order_id> <code>
-import { join } from 'node:path';
-import { openDatabase } from '../db/connection';
-import { migrate } from '../db/migrate';
-import { createSqliteRepositories } from '../repositories';
+import { openStorage } from '../db/storage';
 import { loadSettings } from '../settings';
 import { statusDescription, statusMoveRefusal } from '../orders/status';
 
@@ -18,18 +15,17 @@ function usage(): never {
 
 const [command, ...args] = process.argv.slice(2);
 const settings = loadSettings(process.env);
-const db = openDatabase(join(settings.dataDir, 'tavu.db'));
-migrate(db);
-const repos = createSqliteRepositories(db);
+const storage = await openStorage(settings, { seed: false });
+const { repos } = storage;
 
 try {
   if (command === 'list') {
     const count = args[0] !== undefined ? Number(args[0]) : 50;
     if (!Number.isInteger(count) || count <= 0) usage();
-    const rows = repos.orders.listPlaced(count);
+    const rows = await repos.orders.listPlaced(count);
     if (rows.length === 0) console.log('No orders yet.');
     for (const o of rows) {
-      const store = repos.stores.findById(o.store_id);
+      const store = await repos.stores.findById(o.store_id);
       console.log(
         [
           `#${o.order_id}`,
@@ -47,7 +43,7 @@ try {
     const id = Number(args[0]);
     const code = Number(args[1]);
     if (!Number.isInteger(id) || !Number.isInteger(code)) usage();
-    const order = repos.orders.findById(id);
+    const order = await repos.orders.findById(id);
     if (!order || order.placement !== 'placed') {
       console.error(`Order ${id} not found`);
       process.exitCode = 1;
@@ -57,7 +53,7 @@ try {
         console.error(refusal);
         process.exitCode = 1;
       } else {
-        repos.orders.setStatus(id, code, new Date().toISOString());
+        await repos.orders.setStatus(id, code, new Date().toISOString());
         console.log(`Order ${id}: ${order.order_status_code} -> ${code} (${statusDescription(code)})`);
       }
     }
@@ -65,5 +61,5 @@ try {
     usage();
   }
 } finally {
-  db.close();
+  await storage.close();
 }

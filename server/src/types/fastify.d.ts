@@ -1,4 +1,5 @@
 import 'fastify';
+import type { Storage } from '../db/storage';
 import type { Repositories } from '../repositories';
 import type { Settings } from '../settings';
 import type { SmsGateway } from '../sms';
@@ -6,6 +7,7 @@ import type { SocialVerifiers } from '../social';
 
 declare module 'fastify' {
   interface FastifyInstance {
+    storage: Storage;
     repos: Repositories;
     settings: Settings;
     /** ms since epoch; tests replace it */

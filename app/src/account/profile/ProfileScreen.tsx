@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { FooterTabBar, useFooterBarSpace } from '@/app/footerBar/FooterTabBar';
 import { appNavigation } from '@/app/navigation';
-import { config } from '@/backend/config';
+import { config } from '@/config';
 import { NotificationList } from '@/backend/operations';
 import { links } from '@/platform/linking';
 import { type Dispatch, useAppSelector } from '@/state';

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
 import { Logo } from '@/assets/images';
-import { config } from '@/backend/config';
+import { config } from '@/config';
 import { loginCustomer } from '@/backend/operations';
 import { links } from '@/platform/linking';
 import { notices } from '@/platform/notices';

@@ -1,6 +1,6 @@
 // The Google and Facebook sign-in flows that the sign-in, sign-up and profile screens start.
 import type { AppNavigation } from '@/app/navigation';
-import { config } from '@/backend/config';
+import { config } from '@/config';
 import { loginCustomerWithSocial } from '@/backend/operations';
 import { random } from '@/platform/random';
 import { socialSignIn } from '@/platform/socialSignIn';

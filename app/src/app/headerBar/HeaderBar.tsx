@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppNavigation } from '@/app/navigation';
-import { config } from '@/backend/config';
+import { config } from '@/config';
 import { handleMakeComboOptions, saveSelectPaymentMethod } from '@/backend/operations';
 import { type Dispatch, useAppSelector } from '@/state';
 import { Icon } from '@/ui/Icon';

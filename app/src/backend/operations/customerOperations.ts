@@ -89,7 +89,7 @@ export function saveFCMToken(pushToken: string): Task {
       body: { token: pushToken, is_active: 1 },
       tokenIfStored: true,
     });
-    if (outcome.kind !== 'answer') console.warn('Saving the push token failed');
+    if (readAnswer(outcome, response.any).kind !== 'success') console.warn('Saving the push token failed');
   });
 }
 

@@ -1,6 +1,6 @@
 import type { OrderPayload } from '@tavu/rules/records/order';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 import * as sealingCode from '@/backend/sealingCode';
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryAnalytics } from '@/platform/analytics/memory';

@@ -2,7 +2,7 @@ import { roundHalfUp } from '@tavu/rules/figures';
 import type { CartLine } from '@tavu/rules/records/cart';
 import type { OrderPayload } from '@tavu/rules/records/order';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 
 type EventItem = Record<string, unknown>;
 

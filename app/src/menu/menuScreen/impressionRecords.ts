@@ -1,7 +1,7 @@
 import { firstSize } from '@tavu/rules/recordFields';
 import type { Combo, MenuGroup, MenuItem } from '@tavu/rules/records/menu';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 
 import { entryOf } from './menuEntry';
 

@@ -2,7 +2,7 @@
 // only searched, never kept.
 import type { TradeArea } from '@tavu/rules/records/store';
 
-import { isRecord, sameId } from '@/backend/answers';
+import { isRecord, readAnswer, response, sameId } from '@/backend/answers';
 import { request } from '@/backend/client';
 
 /** An area as the backend lists it, before the delivery lists add `label` and `value`. */
@@ -10,8 +10,7 @@ export type TradeAreaEntry = Pick<TradeArea, 'id' | 'area_name' | 'store_id' | '
 
 /** The entry of zone `zoneId` whose `id` is `areaId`; undefined when the zone has none or no list came. */
 export async function findTradeArea(zoneId: string, areaId: string): Promise<TradeAreaEntry | undefined> {
-  const outcome = await request(`customer/tradeareas_web/${zoneId}`);
-  if (outcome.kind !== 'answer' || !Array.isArray(outcome.body.successResponse)) return undefined;
-  const entries: unknown[] = outcome.body.successResponse;
-  return entries.find((e): e is TradeAreaEntry => isRecord(e) && sameId(e.id, areaId));
+  const reading = readAnswer(await request(`customer/tradeareas_web/${zoneId}`), response.list);
+  if (reading.kind !== 'success') return undefined;
+  return reading.value.find((e): e is TradeAreaEntry => isRecord(e) && sameId(e.id, areaId));
 }

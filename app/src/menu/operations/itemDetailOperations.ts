@@ -10,7 +10,7 @@ import type {
   ModifierHeadings,
 } from '@tavu/rules/records/menu';
 
-import { isRecord } from '@/backend/answers';
+import { isRecord, readAnswer } from '@/backend/answers';
 import { request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';
@@ -37,21 +37,14 @@ interface DetailKind {
 
 function detailLoad(kind: DetailKind): Task {
   return operation(async (dispatch) => {
-    const outcome = await request(kind.path, { body: { mode: 'mobile' } });
-    if (outcome.kind === 'error') {
+    const reading = readAnswer(await request(kind.path, { body: { mode: 'mobile' } }), detailRecord);
+    if (reading.kind === 'error') {
       dispatch({ type: kind.own, payload: [] });
       return;
     }
-    if (outcome.kind === 'answer') {
-      dispatch({ type: kind.other, payload: [] });
-      if (outcome.body.success !== true) return;
-      const record = detailRecord(outcome.body);
-      if (record) {
-        dispatch(kind.detail(record));
-        return;
-      }
-    }
-    showConnectionProblem(dispatch, kind.retry);
+    if (reading.kind !== 'none' || reading.answered) dispatch({ type: kind.other, payload: [] });
+    if (reading.kind === 'success') dispatch(kind.detail(reading.value));
+    else if (reading.kind === 'none') showConnectionProblem(dispatch, kind.retry);
   });
 }
 

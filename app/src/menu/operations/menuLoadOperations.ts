@@ -1,6 +1,7 @@
 // Loading a branch's menu: top deals, hero banners, home groups, all groups (kept on the device)
 // and best sellers. A null branch id loads the menu for no particular branch.
-import { request } from '@/backend/client';
+import { listIn, readAnswer, response } from '@/backend/answers';
+import { type JsonBody, request } from '@/backend/client';
 import { operation } from '@/backend/operation';
 import type { Dispatch, Task } from '@/state';
 
@@ -36,12 +37,6 @@ async function menuRequest(path: string, storeId: BranchId, options: BodyOptions
   return request(path, { body: await menuBody(storeId, options), tokenIfStored: options.customer });
 }
 
-/** The list under `field` of an answer with `success` true; undefined for anything else. */
-function successList(body: Record<string, unknown>, field: string): unknown[] | undefined {
-  const value = body[field];
-  return body.success === true && Array.isArray(value) ? value : undefined;
-}
-
 /**
  * A request whose `successResponse` list fills one field: an error answer empties it (without
  * `loading`), a success sets it with `onSuccess` beside it; anything else dispatches nothing.
@@ -54,11 +49,9 @@ function listLoad(
   onSuccess: { loading?: boolean } = {},
 ): Task {
   return operation(async (dispatch) => {
-    const outcome = await menuRequest(path, storeId, options);
-    if (outcome.kind === 'error') dispatch({ type, payload: [] });
-    if (outcome.kind !== 'answer') return;
-    const list = successList(outcome.body, 'successResponse');
-    if (list) dispatch({ type, payload: list, ...onSuccess });
+    const reading = readAnswer(await menuRequest(path, storeId, options), response.list);
+    if (reading.kind === 'success') dispatch({ type, payload: reading.value, ...onSuccess });
+    else if (reading.kind === 'error') dispatch({ type, payload: [] });
   });
 }
 
@@ -72,33 +65,35 @@ export function menuHeroItems(storeId: BranchId): Task {
 
 export function homeGroupsList(storeId: BranchId): Task {
   return operation(async (dispatch) => {
-    const outcome = await menuRequest('menu/groupsForHome', storeId, { customer: false });
-    if (outcome.kind === 'error') {
+    const reading = readAnswer(await menuRequest('menu/groupsForHome', storeId, { customer: false }), response.list);
+    if (reading.kind === 'success') {
+      dispatch({ type: 'HOME_GROUPS_LIST', payload: reading.value });
+      // Carries no `loading`, which ends the home screen's loading display.
+      dispatch({ type: 'MENU_ITEMS', payload: [] });
+    } else if (reading.kind === 'error') {
       dispatch({ type: 'MENU_ITEMS', payload: [] });
       dispatch({ type: 'HOME_GROUPS_LIST', payload: [] });
     }
-    if (outcome.kind !== 'answer') return;
-    const groups = successList(outcome.body, 'successResponse');
-    if (!groups) return;
-    dispatch({ type: 'HOME_GROUPS_LIST', payload: groups });
-    // Carries no `loading`, which ends the home screen's loading display.
-    dispatch({ type: 'MENU_ITEMS', payload: [] });
   });
+}
+
+function allGroups(body: JsonBody) {
+  const groups = listIn('groups')(body);
+  const groupsData = listIn('groupsData')(body);
+  return groups && groupsData ? { groups, groupsData } : undefined;
 }
 
 export function allGroupsList(storeId: BranchId): Task {
   return operation(async (dispatch) => {
-    const outcome = await menuRequest('menu/allGroups', storeId, { customer: true });
-    if (outcome.kind === 'error') {
+    const reading = readAnswer(await menuRequest('menu/allGroups', storeId, { customer: true }), allGroups);
+    if (reading.kind === 'success') {
+      const { groups, groupsData } = reading.value;
+      dispatch({ type: 'ALL_GROUPS_LIST', groups, groupsData });
+      await writeMenuCache(groups, groupsData);
+    } else if (reading.kind === 'error') {
       dispatch({ type: 'MENU_ITEMS', payload: [] });
       dispatch({ type: 'ALL_GROUPS_LIST', groups: [], groupsData: [] });
     }
-    if (outcome.kind !== 'answer') return;
-    const groups = successList(outcome.body, 'groups');
-    const groupsData = successList(outcome.body, 'groupsData');
-    if (!groups || !groupsData) return;
-    dispatch({ type: 'ALL_GROUPS_LIST', groups, groupsData });
-    await writeMenuCache(groups, groupsData);
   });
 }
 

@@ -1,5 +1,6 @@
 import type { ItemSize } from '@tavu/rules/records/menu';
 
+import { config } from '@/config';
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
@@ -152,6 +153,21 @@ describe('item and combo detail', () => {
     await settle();
     expect(recorder.types()).toEqual(['ITEM_DETAIL', 'COMBO_DETAIL']);
     expect(fakeHttp.requests.map((r) => path(r.url))).toEqual(['menu/combo/4', 'menu/combo/4']);
+  });
+
+  it('shows the connection dialog once a stalled answer passes the time limit, and not before', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeHttp.respond(() => new Promise<FakeAnswer>(() => undefined));
+      const recorder = await run(getItemDetail(8));
+      await jest.advanceTimersByTimeAsync(config.REQUEST_TIME_LIMIT_MS - 1);
+      expect(memoryAlerts.titles()).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await settle();
+      expect([recorder.actions, memoryAlerts.titles()]).toEqual([[], ['Connection Problem']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('clears both details, combo first, carrying nothing but an empty payload', async () => {

@@ -1,5 +1,6 @@
 // Menu operations: the menu load and detail families live beside this file; here the cache,
 // favourite add and the branch's sellable items.
+import { listIn, readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { operation } from '@/backend/operation';
 import { readToken } from '@/backend/session';
@@ -41,13 +42,13 @@ export function favouriteAdd(favourite: FavouriteRecord, storeId: BranchId): Tas
     if (!token) return;
     const customerId = await storedCustomerId();
     const body = customerId === undefined ? { ...favourite } : { ...favourite, customer_id: customerId };
-    const outcome = await request('customer/add_wishlist', { body, withToken: true });
-    if (outcome.kind === 'none') notices.showLong(favouriteFailed);
-    else if (outcome.kind === 'error') notices.showLong(messageFrom(outcome.body) ?? favouriteFailed);
-    else if (outcome.body.success === true) {
+    const reading = readAnswer(await request('customer/add_wishlist', { body, withToken: true }), response.any);
+    if (reading.kind === 'success') {
       notices.showLong('Added to Favourite items');
       dispatch(allGroupsList(storeId));
-    }
+    } else if (reading.kind === 'error') notices.showLong(messageFrom(reading.body) ?? favouriteFailed);
+    // An answer without `success` does nothing.
+    else if (reading.kind === 'none' && !reading.answered) notices.showLong(favouriteFailed);
   });
 }
 
@@ -58,14 +59,10 @@ export function GetSpecificitembyStoreId(storeId: BranchId): Task {
     const outcome = await request('menu/getItemsForSpecificStore', {
       body: { mode: 'mobile', store_id: storeId ?? null },
     });
-    if (outcome.kind === 'error') {
-      dispatch({ type: 'SPECIFIC_STORE_ITEMS', payload: [] });
-      dispatch({ type: 'LOADING_API', netWork: true });
-      return;
-    }
-    if (outcome.kind !== 'answer' || outcome.body.success !== true) return;
-    const items = outcome.body.menuData;
-    if (!Array.isArray(items)) return;
+    const reading = readAnswer(outcome, listIn('menuData'));
+    // An error answer leaves an empty list, current all the same.
+    const items = reading.kind === 'success' ? reading.value : reading.kind === 'error' ? [] : undefined;
+    if (!items) return;
     dispatch({ type: 'SPECIFIC_STORE_ITEMS', payload: items });
     dispatch({ type: 'LOADING_API', netWork: true });
   });

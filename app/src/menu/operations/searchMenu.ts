@@ -1,7 +1,7 @@
 // The home screen's search over the menu: the screen shows what it finds and keeps nothing in the store.
 import type { Combo, MenuItem } from '@tavu/rules/records/menu';
 
-import { isRecord } from '@/backend/answers';
+import { isRecord, readAnswer, response } from '@/backend/answers';
 import { request } from '@/backend/client';
 
 /** An item or a combo found by the search. */
@@ -11,8 +11,7 @@ export type SearchResult =
 /** Searches the branch's menu, or the whole menu without a branch; any failure finds nothing. */
 export async function searchMenu(text: string, storeId: number | undefined): Promise<SearchResult[]> {
   const body = storeId === undefined ? { text, mode: 'mobile' } : { text, store_id: storeId, mode: 'mobile' };
-  const outcome = await request('menu/search_items_mobile', { method: 'POST', body });
-  const found = outcome.kind === 'answer' ? outcome.body.successResponse : undefined;
+  const reading = readAnswer(await request('menu/search_items_mobile', { method: 'POST', body }), response.list);
   // An entry that is not a record has no name to show.
-  return Array.isArray(found) ? (found.filter(isRecord) as SearchResult[]) : [];
+  return reading.kind === 'success' ? (reading.value.filter(isRecord) as SearchResult[]) : [];
 }

@@ -1,7 +1,7 @@
 import type { Store } from '@tavu/rules/records/store';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';

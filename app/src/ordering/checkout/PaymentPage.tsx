@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 import { StatusStrip } from '@/ui/StatusStrip';
 import { WebView } from '@/platform/webView';
 import type { WebViewHandle } from '@/platform/webView/types';

@@ -1,4 +1,4 @@
-import { config } from '@/backend/config';
+import { config } from '@/config';
 
 export interface PaymentPageQuery {
   /** The branch's `fiscal_pos_code`. */

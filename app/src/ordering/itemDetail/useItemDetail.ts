@@ -15,7 +15,7 @@ import { useDispatch } from 'react-redux';
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
 import type { RouteParams } from '@/app/routes';
-import { config } from '@/backend/config';
+import { config } from '@/config';
 import { getCart, getComboDetail, getItemDetail, handleMakeComboOptions } from '@/backend/operations';
 import { comboCategory, itemCategory } from '@/ordering/eventItems';
 import { analytics } from '@/platform/analytics';

@@ -3,13 +3,14 @@
 import { cartSubtotal, couponDiscount } from '@tavu/rules/figures';
 import type { CartLine, Coupon, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
 
+import { isRecord, listIn, readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { DeviceKeys } from '@/backend/deviceKeys';
 import { operation } from '@/backend/operation';
+import { toast } from '@/backend/toast';
 import { clock } from '@/platform/clock';
 import { keyValue } from '@/platform/keyValue';
-import { notices } from '@/platform/notices';
 import type { Task } from '@/state';
 
 import { parseCart } from './cartStorage';
@@ -17,10 +18,6 @@ import { uniqueOrderIdText } from './uniqueOrderId';
 
 const RELOAD_AFTER_SAVE_MS = 500;
 const VALIDATION_HOLD_MS = 1000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Publishes the stored cart text, or an empty list when nothing is stored. */
 export function getCart(): Task {
@@ -88,21 +85,16 @@ export function renewUniqueOrderId(): Task {
 export function applyCoupon(coupon: CouponRequest, lines: readonly CartLine[]): Task {
   return operation(async (dispatch) => {
     const outcome = await request('/menu/apply_coupon', { body: coupon });
-    if (outcome.kind === 'error') {
-      const message = messageFrom(outcome.body);
-      if (message) notices.showLong(message);
-      return;
-    }
-    if (outcome.kind !== 'answer' || outcome.body.success !== true || !isRecord(outcome.body.coupon)) return;
-    const granted = outcome.body.coupon as unknown as Coupon;
-    const { rejection } = couponDiscount(granted, lines, cartSubtotal(lines));
-    if (rejection) {
-      notices.showLong(rejection);
-      return;
-    }
-    dispatch({ type: 'COUPON_DATA', payload: outcome.body.coupon });
-    const text = outcome.body.successResponse;
-    if (typeof text === 'string' && text !== '') notices.showLong(text);
+    const reading = readAnswer(outcome, (body) => (isRecord(body.coupon) ? body.coupon : undefined));
+    if (reading.kind === 'success') {
+      const { rejection } = couponDiscount(reading.value as unknown as Coupon, lines, cartSubtotal(lines));
+      if (rejection) {
+        toast(rejection);
+        return;
+      }
+      dispatch({ type: 'COUPON_DATA', payload: reading.value });
+      toast(response.text(reading.body));
+    } else if (reading.kind === 'error') toast(messageFrom(reading.body));
   });
 }
 
@@ -113,27 +105,20 @@ export function resetCoupon(): Task {
 /** Each record also sets the delivery fee, so the fee of the answer's last record stays. */
 export function saveTaxDetails(stateName: string): Task {
   return operation(async (dispatch) => {
-    const outcome = await request('menu/tax', { body: { state_name: stateName } });
-    if (outcome.kind === 'error') return;
-    if (outcome.kind === 'answer') {
-      if (outcome.body.success !== true) return;
-      const records = outcome.body.successResponse;
-      if (Array.isArray(records)) {
-        for (const record of records.filter(isRecord) as unknown as TaxRecord[]) {
-          const type =
-            record.payment_method === 'cash'
-              ? 'GET_TAX_CASH'
-              : record.payment_method === 'card'
-                ? 'GET_TAX_CARD'
-                : undefined;
-          if (!type) continue;
-          dispatch({ type, payload: record });
-          dispatch({ type: 'DELIVERY_FEE', deliveryfee: record.delivery_fee });
-        }
-        return;
+    const reading = readAnswer(await request('menu/tax', { body: { state_name: stateName } }), response.list);
+    if (reading.kind === 'success') {
+      for (const record of reading.value.filter(isRecord) as unknown as TaxRecord[]) {
+        const type =
+          record.payment_method === 'cash'
+            ? 'GET_TAX_CASH'
+            : record.payment_method === 'card'
+              ? 'GET_TAX_CARD'
+              : undefined;
+        if (!type) continue;
+        dispatch({ type, payload: record });
+        dispatch({ type: 'DELIVERY_FEE', deliveryfee: record.delivery_fee });
       }
-    }
-    showConnectionProblem(dispatch, () => saveTaxDetails(stateName));
+    } else if (reading.kind === 'none') showConnectionProblem(dispatch, () => saveTaxDetails(stateName));
   });
 }
 
@@ -159,20 +144,13 @@ export function validateCart(cartText: string): Task {
     dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: false });
     clock.setTimeout(() => dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: true }), VALIDATION_HOLD_MS);
     const outcome = await request('menu/validateCart', { body: { cart: parseCart(cartText), mode: 'mobile' } });
-    if (outcome.kind === 'error') {
+    const reading = readAnswer(outcome, listIn('menuData'));
+    if (reading.kind === 'success') {
+      dispatch({ type: 'VALIDATE_CART_ITEMS', payload: reading.value });
+      dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: true });
+    } else if (reading.kind === 'error') {
       dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: true });
       dispatch({ type: 'VALIDATE_CART_ITEMS', payload: [] });
-      return;
-    }
-    if (outcome.kind === 'answer') {
-      if (outcome.body.success !== true) return;
-      const entries = outcome.body.menuData;
-      if (Array.isArray(entries)) {
-        dispatch({ type: 'VALIDATE_CART_ITEMS', payload: entries });
-        dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: true });
-        return;
-      }
-    }
-    showConnectionProblem(dispatch, () => validateCart(cartText));
+    } else if (reading.kind === 'none') showConnectionProblem(dispatch, () => validateCart(cartText));
   });
 }

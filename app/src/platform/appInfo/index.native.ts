@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 
 import { manifest } from './manifest';
 import type { AppInfo } from './types';

@@ -1,4 +1,4 @@
-import { config } from '@/backend/config';
+import { config } from '@/config';
 
 import { manifest } from './manifest';
 import type { AppInfo } from './types';

@@ -1,4 +1,5 @@
 import { fetchSend } from './fetchSend';
+import { TimeLimitPassed, withinTimeLimit } from './timeLimit';
 import type { HttpRequest, HttpResponse } from './types';
 
 /** A request the page started while its scripts were on their way (written into the page at build). */
@@ -27,7 +28,7 @@ const sameHeaders = (a: Record<string, string>, b: Record<string, string>) => {
 
 /**
  * The answer of the page's early request that is exactly this one, taken once; undefined when there is none.
- * An early request that found no answer is sent again.
+ * An early request that found no answer is sent again; one still waiting when the time limit passes counts as none.
  */
 export function takeEarlyAnswer(request: HttpRequest): Promise<HttpResponse> | undefined {
   const waiting = window.earlyRequests ?? [];
@@ -39,8 +40,9 @@ export function takeEarlyAnswer(request: HttpRequest): Promise<HttpResponse> | u
       sameHeaders(early.headers, request.headers),
   );
   const early = index < 0 ? undefined : waiting.splice(index, 1)[0];
-  return early?.answer.then(
-    (response) => ({ status: response.status, text: () => response.text() }),
-    () => fetchSend(request),
-  );
+  if (!early) return undefined;
+  return withinTimeLimit(request.timeLimitMs, async () => {
+    const response = await early.answer;
+    return { status: response.status, text: await response.text() };
+  }).catch((error: unknown) => (error instanceof TimeLimitPassed ? Promise.reject(error) : fetchSend(request)));
 }

@@ -1,6 +1,7 @@
+import { withinTimeLimit } from './timeLimit';
 import type { HttpRequest, HttpTransport } from './types';
 
-/** 'none' stands for a request that got no answer at all. */
+/** 'none' stands for a request that got no answer at all; a responder that never settles, for a stalled server. */
 export type FakeAnswer = { status: number; body: unknown } | 'none';
 type Responder = (request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>;
 
@@ -8,12 +9,16 @@ let responder: Responder = () => 'none';
 const requests: HttpRequest[] = [];
 
 export const http = {
-  async send(request) {
+  send(request) {
     requests.push(request);
-    const answer = await responder(request);
-    if (answer === 'none') throw new TypeError('Network request failed');
-    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-    return { status: answer.status, text: async () => text };
+    return withinTimeLimit(request.timeLimitMs, async () => {
+      const answer = await responder(request);
+      if (answer === 'none') throw new TypeError('Network request failed');
+      return {
+        status: answer.status,
+        text: typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body),
+      };
+    });
   },
   jsonContentType: 'application/json',
 } satisfies HttpTransport;

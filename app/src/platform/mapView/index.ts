@@ -5,7 +5,7 @@ import L from 'leaflet';
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 
 import type { MapRegion, MapViewComponent, MapViewProps } from './types';
 

@@ -1,5 +1,5 @@
 // Facebook login on the web through the Facebook JavaScript SDK, loaded only once an app id is configured.
-import { config } from '@/backend/config';
+import { config } from '@/config';
 
 import { startLibrary } from './loadScript';
 import type { FacebookLogin, FacebookLoginResult, GraphResult } from './types';

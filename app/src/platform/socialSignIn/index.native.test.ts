@@ -6,7 +6,7 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { socialSignIn } from './index.native';
 
 jest.unmock('./index.native');
-jest.mock('@/backend/config', () => ({ config: { FACEBOOK_APP_ID: '1234567890' } }));
+jest.mock('@/config', () => ({ config: { FACEBOOK_APP_ID: '1234567890' } }));
 
 const mockGraph: { path: string; config: unknown }[] = [];
 jest.mock('react-native-fbsdk-next', () => ({

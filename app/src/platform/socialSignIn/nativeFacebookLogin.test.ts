@@ -4,7 +4,7 @@ import type * as FacebookModule from './nativeFacebookLogin';
 it('never loads the Facebook SDK in a build without a Facebook app id', async () => {
   const loaded = jest.fn(() => ({}));
   jest.doMock('react-native-fbsdk-next', loaded);
-  jest.doMock('@/backend/config', () => ({ config: { FACEBOOK_APP_ID: '' } }));
+  jest.doMock('@/config', () => ({ config: { FACEBOOK_APP_ID: '' } }));
   const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
   const { nativeFacebookLogin } = jest.requireActual<typeof FacebookModule>('./nativeFacebookLogin');
   const answers = [

@@ -1,7 +1,7 @@
 // Facebook login on Android through the Facebook SDK (react-native-fbsdk-next), only once an app id is configured.
 import type * as FacebookSdk from 'react-native-fbsdk-next';
 
-import { config } from '@/backend/config';
+import { config } from '@/config';
 
 import { failureText } from './endSessions';
 import type { FacebookLogin, FacebookLoginResult, GraphResult } from './types';

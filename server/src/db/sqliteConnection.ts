@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { dirname } from 'node:path';
 import { ensurePrivateDir, ensurePrivateFile, keepPrivate } from '../privateFiles';
 
-export type Db = Database.Database;
+export type SqliteDb = Database.Database;
 
 /**
  * How long a write waits for another connection's lock. The driver is synchronous, so a long wait would stall
@@ -12,7 +12,7 @@ export const BUSY_TIMEOUT_MS = 250;
 
 const SIDE_FILES = ['-wal', '-shm'];
 
-export function openDatabase(file: string): Db {
+export function openSqliteDatabase(file: string): SqliteDb {
   const onDisk = file !== ':memory:';
   if (onDisk) {
     ensurePrivateDir(dirname(file));

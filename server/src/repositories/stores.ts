@@ -1,4 +1,4 @@
-import type { Db } from '../../db/connection';
+import type { Sql } from '../db/sql';
 
 export interface StoreState {
   state_id: number;
@@ -46,10 +46,10 @@ export interface TaxRecord {
 
 export interface StoresRepository {
   /** Every branch in display order. */
-  listAll(): Store[];
-  findById(storeId: number): Store | null;
+  listAll(): Promise<Store[]>;
+  findById(storeId: number): Promise<Store | null>;
   /** A state's tax records (cash first), each with the state's delivery fee. */
-  taxRecords(stateName: string): TaxRecord[];
+  taxRecords(stateName: string): Promise<TaxRecord[]>;
 }
 
 interface StoreRow extends Omit<Store, 'state_id' | 'trade_zone_id'> {
@@ -64,8 +64,9 @@ interface StoreRow extends Omit<Store, 'state_id' | 'trade_zone_id'> {
   z_lng: number;
 }
 
-export const STORE_SELECT = `SELECT st.store_id, st.store_name, st.address, st.city, st.is_active, st.cloudKitchen,
-  st.branch_code, st.fiscal_pos_code, st.isDays, st.store_open_time, st.store_close_time, st.daysTiming,
+// Quoted: PostgreSQL folds the case of bare names.
+export const STORE_SELECT = `SELECT st.store_id, st.store_name, st.address, st.city, st.is_active, st."cloudKitchen",
+  st.branch_code, st.fiscal_pos_code, st."isDays", st.store_open_time, st.store_close_time, st."daysTiming",
   st.store_image, st.phone, st.lat, st.lng,
   s.state_id AS s_id, s.state_name AS s_name, s.delivery_fee AS s_delivery_fee, s.pos_service_fee AS s_pos_fee,
   z.id AS z_id, z.delivery_zone_name AS z_name, z.city_id AS z_city, z.lat AS z_lat, z.lng AS z_lng
@@ -96,21 +97,20 @@ function toStore(r: StoreRow): Store {
   };
 }
 
-export function createStoresRepository(db: Db): StoresRepository {
-  const all = db.prepare<[], StoreRow>(`${STORE_SELECT} ORDER BY st.sort_order, st.store_id`);
-  const one = db.prepare<[number], StoreRow>(`${STORE_SELECT} WHERE st.store_id = ?`);
-  const taxes = db.prepare<[string], TaxRecord>(
-    `SELECT t.payment_method, t.tax_percent, t.tax_type, s.delivery_fee, s.state_name
-     FROM state_taxes t JOIN states s ON s.state_id = t.state_id
-     WHERE s.state_name = ?
-     ORDER BY CASE t.payment_method WHEN 'cash' THEN 0 ELSE 1 END`,
-  );
+export function createStoresRepository(sql: Sql): StoresRepository {
   return {
-    listAll: () => all.all().map(toStore),
-    findById: (id) => {
-      const row = one.get(id);
+    listAll: async () => (await sql.all<StoreRow>(`${STORE_SELECT} ORDER BY st.sort_order, st.store_id`)).map(toStore),
+    findById: async (id) => {
+      const row = await sql.get<StoreRow>(`${STORE_SELECT} WHERE st.store_id = ?`, [id]);
       return row ? toStore(row) : null;
     },
-    taxRecords: (stateName) => taxes.all(stateName),
+    taxRecords: (stateName) =>
+      sql.all<TaxRecord>(
+        `SELECT t.payment_method, t.tax_percent, t.tax_type, s.delivery_fee, s.state_name
+         FROM state_taxes t JOIN states s ON s.state_id = t.state_id
+         WHERE s.state_name = ?
+         ORDER BY CASE t.payment_method WHEN 'cash' THEN 0 ELSE 1 END`,
+        [stateName],
+      ),
   };
 }

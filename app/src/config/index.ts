@@ -2,6 +2,8 @@
  * Build-time configuration. Expo inlines `process.env.EXPO_PUBLIC_*` when it bundles, so each
  * setting must be read by its full literal name.
  */
+import { DEFAULT_REQUEST_TIME_LIMIT_SECONDS, requestTimeLimitMs } from './requestTimeLimit';
+
 const DEV_BASE_URL = 'http://127.0.0.1:3000/';
 
 function withSlash(url: string): string {
@@ -34,6 +36,9 @@ export const config = {
   MAP_TILE_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION || OSM_ATTRIBUTION,
   /** The branches keep their hours on this zone's clock, wherever the phone is. */
   CHAIN_TIME_ZONE: process.env.EXPO_PUBLIC_CHAIN_TIME_ZONE || 'Asia/Karachi',
+  /** Every request gives up after this long; the build refuses a setting that is not a positive number. */
+  REQUEST_TIME_LIMIT_MS:
+    requestTimeLimitMs(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_SECONDS) ?? DEFAULT_REQUEST_TIME_LIMIT_SECONDS * 1000,
 } as const;
 
 export type AppConfig = typeof config;

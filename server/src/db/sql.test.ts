@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { freshTestDatabase } from '../../test/testDatabase';
+import { numberedPlaceholders, postgresSql } from './postgresSql';
+import { isUniqueViolation, type Sql } from './sql';
+import { openSqliteDatabase } from './sqliteConnection';
+import { sqliteSql } from './sqliteSql';
+
+/** The backend of this test run: a database on the private PostgreSQL cluster, or SQLite in memory. */
+async function openTestSql(): Promise<{ sql: Sql; close: () => Promise<void> }> {
+  const database = await freshTestDatabase();
+  if (database) {
+    const sql = postgresSql({ connectionString: database.env.DATABASE_URL ?? '' });
+    return { sql, close: async () => (await sql.close(), await database.drop()) };
+  }
+  const db = openSqliteDatabase(':memory:');
+  return { sql: sqliteSql(db), close: async () => void db.close() };
+}
+
+/** A promise and the function that settles it, to hold a transaction open until the test lets it go. */
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+describe('the SQL layer', () => {
+  let sql: Sql;
+  let close: () => Promise<void>;
+  before(async () => {
+    ({ sql, close } = await openTestSql());
+    await sql.exec('CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT NOT NULL UNIQUE, n INTEGER NOT NULL)');
+  });
+  after(() => close());
+
+  const bodies = async () => (await sql.all<{ body: string }>('SELECT body FROM notes ORDER BY id')).map((r) => r.body);
+  const reset = () => sql.run('DELETE FROM notes');
+
+  test('a transaction takes effect whole, or not at all when its work fails, nested ones with it', async () => {
+    await reset();
+    const answer = await sql.transaction(async () => {
+      await sql.run("INSERT INTO notes (id, body, n) VALUES (1, 'kept', 0)");
+      return 'done';
+    });
+    assert.equal(answer, 'done');
+    await assert.rejects(
+      sql.transaction(async () => {
+        await sql.run("INSERT INTO notes (id, body, n) VALUES (2, 'dropped', 0)");
+        await sql.transaction(() => sql.run("INSERT INTO notes (id, body, n) VALUES (3, 'inner', 0)"));
+        throw new Error('refused');
+      }),
+      /refused/,
+    );
+    assert.deepEqual(await bodies(), ['kept']);
+  });
+
+  test('a statement sent while another request holds a transaction open is not part of it', async () => {
+    await reset();
+    const hold = gate();
+    const failing = sql.transaction(async () => {
+      await sql.run("INSERT INTO notes (id, body, n) VALUES (1, 'rolled back', 0)");
+      await hold.opened;
+      throw new Error('refused');
+    });
+    // Another request's write, made while the transaction waits.
+    const outside = sql.run("INSERT INTO notes (id, body, n) VALUES (2, 'outside', 0)");
+    hold.open();
+    await assert.rejects(failing, /refused/);
+    assert.equal(await outside, 1);
+    assert.deepEqual(await bodies(), ['outside']);
+  });
+
+  test('read-then-write transactions at once lose no update', async () => {
+    await reset();
+    await sql.run("INSERT INTO notes (id, body, n) VALUES (1, 'counter', 0)");
+    const increment = () =>
+      sql.transaction(async () => {
+        const row = await sql.get<{ n: number }>('SELECT n FROM notes WHERE id = 1');
+        await sql.run('UPDATE notes SET n = ? WHERE id = 1', [(row?.n ?? 0) + 1]);
+      });
+    await Promise.all(Array.from({ length: 8 }, increment));
+    assert.deepEqual(await sql.get('SELECT n FROM notes WHERE id = 1'), { n: 8 });
+  });
+
+  test('a refused duplicate is reported as such, naming what it clashed on', async () => {
+    await reset();
+    await sql.run("INSERT INTO notes (id, body, n) VALUES (1, 'once', 0)");
+    const err: unknown = await sql
+      .run("INSERT INTO notes (id, body, n) VALUES (2, 'once', 0)")
+      .catch((e: unknown) => e);
+    assert.ok(isUniqueViolation(err), String(err));
+    assert.match(err.constraint, /body/);
+  });
+});
+
+test('statements for PostgreSQL number their placeholders, leaving quoted question marks alone', () => {
+  const cases: [string, string][] = [
+    ['SELECT * FROM t WHERE a = ? AND b IN (?, ?)', 'SELECT * FROM t WHERE a = $1 AND b IN ($2, $3)'],
+    ['SELECT \'why?\' AS q, "odd?name" FROM t WHERE a = ?', 'SELECT \'why?\' AS q, "odd?name" FROM t WHERE a = $1'],
+    ["UPDATE t SET a = 'it''s ?' WHERE b = ?", "UPDATE t SET a = 'it''s ?' WHERE b = $1"],
+  ];
+  for (const [text, numbered] of cases) assert.equal(numberedPlaceholders(text), numbered);
+});

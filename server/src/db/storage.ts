@@ -1,0 +1,99 @@
+import { join } from 'node:path';
+import { createRepositories, type Repositories } from '../repositories';
+import { seedIfEmpty, type MenuSize } from '../seed';
+import { migrate } from './migrate';
+import { postgresSql, type PostgresSql } from './postgresSql';
+import type { Sql } from './sql';
+import { BUSY_TIMEOUT_MS, openSqliteDatabase } from './sqliteConnection';
+import { sqliteSql } from './sqliteSql';
+
+/** An open database with its repositories. */
+export interface Storage {
+  readonly sql: Sql;
+  readonly repos: Repositories;
+  close(): Promise<void>;
+}
+
+export interface StorageSettings {
+  dataDir: string;
+  seedMenu: MenuSize;
+  databaseUrl?: string | null;
+  databasePoolSize?: number;
+}
+
+export interface OpenOptions {
+  /** false: an empty database stays empty (the operator tool) */
+  seed?: boolean;
+  /** a pooled PostgreSQL connection broke while idle */
+  onIdleError?: (err: Error) => void;
+}
+
+export function sqliteFile(settings: Pick<StorageSettings, 'dataDir'>): string {
+  return join(settings.dataDir, 'tavu.db');
+}
+
+// One number for every instance of this server, so that those starting together migrate one after another.
+const SCHEMA_LOCK = 0x74617675;
+
+/** Brings the schema up to date and seeds an empty database. */
+async function prepareSchema(sql: Sql, settings: StorageSettings, { seed = true }: OpenOptions): Promise<void> {
+  await migrate(sql);
+  if (seed && (await seedIfEmpty(sql, { dataDir: settings.dataDir, menu: settings.seedMenu }))) {
+    if (sql.dialect === 'postgres') await advanceIdentities(sql);
+  }
+}
+
+/** The seed writes its own ids; each identity must go on above them. */
+async function advanceIdentities(sql: Sql): Promise<void> {
+  const columns = await sql.all<{ table_name: string; column_name: string }>(
+    `SELECT table_name, column_name FROM information_schema.columns
+     WHERE table_schema = current_schema() AND is_identity = 'YES'`,
+  );
+  for (const { table_name: table, column_name: column } of columns) {
+    await sql.get(
+      `SELECT setval(pg_get_serial_sequence(?, ?), COALESCE((SELECT MAX("${column}") FROM "${table}"), 0) + 1, false)`,
+      [table, column],
+    );
+  }
+}
+
+async function openPostgres(url: string, settings: StorageSettings, options: OpenOptions): Promise<PostgresSql> {
+  const sql = postgresSql({
+    connectionString: url,
+    poolSize: settings.databasePoolSize,
+    lockTimeoutMs: BUSY_TIMEOUT_MS,
+    onIdleError: options.onIdleError,
+  });
+  try {
+    // Held on a connection of its own while the schema is brought up to date through the others.
+    const holder = await sql.pool.connect();
+    try {
+      await holder.query('SELECT pg_advisory_lock($1)', [SCHEMA_LOCK]);
+      await prepareSchema(sql, settings, options);
+    } finally {
+      await holder.query('SELECT pg_advisory_unlock($1)', [SCHEMA_LOCK]).catch(() => undefined);
+      holder.release();
+    }
+  } catch (err) {
+    await sql.close();
+    throw err;
+  }
+  return sql;
+}
+
+/** The settings' database, migrated and seeded: PostgreSQL when `databaseUrl` names one, else the data folder's file. */
+export async function openStorage(settings: StorageSettings, options: OpenOptions = {}): Promise<Storage> {
+  if (settings.databaseUrl) {
+    const sql = await openPostgres(settings.databaseUrl, settings, options);
+    return { sql, repos: createRepositories(sql), close: () => sql.close() };
+  }
+  const db = openSqliteDatabase(sqliteFile(settings));
+  const sql = sqliteSql(db);
+  try {
+    await prepareSchema(sql, settings, options);
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  return { sql, repos: createRepositories(sql), close: async () => void db.close() };
+}
