@@ -40,6 +40,8 @@ export interface CustomerState {
   /** Why the server refused the last placing request; gone with the next change of `paymentSuccess`. */
   placementRefusal?: string;
   showWebView?: boolean;
+  /** While a sign-in or sign-up request of the account screens is under way. */
+  accountRequest?: '' | 'signin' | 'signup';
   /** While an approved card payment's order is being confirmed: "confirming", or "retrying" after no answer. */
   cardConfirmation?: '' | 'confirming' | 'retrying';
   switchTab?: number | string;
@@ -77,6 +79,7 @@ export const initialCustomerState: CustomerState = {
   paymentSuccess: false,
   showWebView: false,
   cardConfirmation: '',
+  accountRequest: '',
   switchTab: 1,
 };
 
@@ -114,6 +117,7 @@ const customerTable = {
   SET_PAYMENT_PROCESS: { paymentSuccess: 'paymentSuccess', placementRefusal: 'refusal' },
   SET_WEBVIEW: { showWebView: 'payload' },
   CARD_CONFIRMATION: { cardConfirmation: 'cardConfirmation' },
+  ACCOUNT_REQUEST: { accountRequest: 'accountRequest' },
 } satisfies Record<string, FieldSources<CustomerState>>;
 
 export type CustomerActionType = keyof typeof customerTable;

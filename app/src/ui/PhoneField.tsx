@@ -1,8 +1,9 @@
 /**
  * A phone-number input fixed to Pakistan: "+92" stands before the field, and the field reports the number in
- * international form ("+92" and what was typed), or "" while it is empty.
+ * international form ("+92" and the digits typed or pasted, in whatever grouping), or "" while it is empty.
  *   <PhoneField label="Enter your phone number with (3xxxxxx)" required value={phone} onChangePhone={setPhone} />
  */
+import { typedPhoneDigits } from '@tavu/rules/phoneText';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Text } from './Text';
@@ -41,7 +42,10 @@ export function PhoneField({ label, required, value, onChangePhone, note, ...inp
           placeholder="3xxxxxxxxx"
           {...input}
           value={phoneFieldText(value)}
-          onChangeText={(typed) => onChangePhone(typed === '' ? '' : PAKISTAN_PREFIX + typed)}
+          onChangeText={(typed) => {
+            const digits = typedPhoneDigits(typed);
+            onChangePhone(digits === '' ? '' : PAKISTAN_PREFIX + digits);
+          }}
           aria-label={label}
           aria-required={required}
           aria-invalid={note ? true : undefined}

@@ -50,7 +50,14 @@ export {
   signupCustomer,
 } from './sessionOperations';
 export { addGuest, addGuestRegister, forgetExpiredGuest } from './guestOperations';
-export { ValidateOtp, changePassword, changePasswordOTP, generateOtp } from './passwordOperations';
+export {
+  ValidateOtp,
+  changePassword,
+  changePasswordOTP,
+  changeRecoveryPhone,
+  generateOtp,
+  resendOtp,
+} from './passwordOperations';
 export {
   NotificationList,
   deleteAccount,

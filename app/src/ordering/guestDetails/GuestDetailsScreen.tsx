@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { isValidEmail } from '@tavu/rules/email';
 import { PASSWORD_NOTES } from '@tavu/rules/password';
 import { useState } from 'react';
@@ -54,6 +55,7 @@ export function GuestDetailsScreen() {
           <View style={styles.names}>
             <TextField
               label="First name"
+              maxLength={FIELD_LIMITS.name}
               required
               autoFocus
               value={form.firstName}
@@ -62,6 +64,7 @@ export function GuestDetailsScreen() {
             />
             <TextField
               label="Last name"
+              maxLength={FIELD_LIMITS.name}
               required
               value={form.lastName}
               onChangeText={(t) => set('lastName')(typedName(t))}
@@ -76,6 +79,7 @@ export function GuestDetailsScreen() {
           />
           <TextField
             label="Your email"
+            maxLength={FIELD_LIMITS.email}
             required
             autoCapitalize="none"
             keyboardType="email-address"
