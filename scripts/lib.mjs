@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -120,11 +121,45 @@ return r})})(${data})</script>`;
   editPage(outDir, (page) => page.replace('</title>', `</title>${script}`));
 }
 
+const HYDRATE = '<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>';
+const CHARSET = /<meta charset="utf-8" ?\/?>/;
+const EMPTY_ROOT = '<div id="root"></div>';
+
+/**
+ * The page carries home's first screen as the app draws it before its first answers, with its styles, and the
+ * app takes that markup over instead of drawing its own. The style element stands where react-native-web would
+ * put it, ahead of the page's reset, so the rules keep their order.
+ */
+export function renderFirstScreenIntoPage(outDir, env) {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'tavu-first-screen-'));
+  try {
+    const bundle = path.join(work, 'first-screen.js');
+    const markupFile = path.join(work, 'markup.json');
+    const entry = ['--entry-file', 'firstScreen.tsx', '--platform', 'web', '--dev', 'false', '--minify', 'false'];
+    const bundled = run('npx', ['expo', 'export:embed', ...entry, '--bundle-output', bundle], {
+      cwd: path.join(root, 'app'),
+      env,
+    });
+    if (bundled !== 0) throw new Error('the first screen could not be bundled');
+    if (run(process.execPath, [path.join(root, 'scripts/render-first-screen.mjs'), bundle, markupFile]) !== 0)
+      throw new Error('the first screen could not be rendered');
+    const { html, css } = JSON.parse(readFileSync(markupFile, 'utf8'));
+    editPage(outDir, (page) => {
+      if (!page.includes(EMPTY_ROOT)) throw new Error('the page has no empty root element');
+      return page
+        .replace(CHARSET, (charset) => charset + css + HYDRATE)
+        .replace(EMPTY_ROOT, `<div id="root">${html}</div>`);
+    });
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 export function buildWeb({ apiUrl, secrets, outDir }) {
-  const status = run('npm', ['run', 'build:web', '-w', 'app', '--', '--output-dir', outDir], {
-    env: webBuildEnv({ apiUrl, secrets }),
-  });
+  const env = webBuildEnv({ apiUrl, secrets });
+  const status = run('npm', ['run', 'build:web', '-w', 'app', '--', '--output-dir', outDir], { env });
   if (status !== 0) throw new Error('the web build failed');
+  renderFirstScreenIntoPage(outDir, env);
   preconnect(outDir, apiUrl);
   startEarlyRequests(outDir, apiUrl);
   deferSharedChunk(outDir);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import path from 'node:path';
 
+import { expectAccessible } from './axe';
 import { analyticsRecords, openApp, screenshotDir, useSystemAndBrowser } from './harness';
 import { expectScreen } from './screen';
 
@@ -44,5 +45,29 @@ describe('the app in a phone browser', () => {
       return [hero?.startTime ?? Infinity, script?.responseEnd ?? -Infinity];
     });
     assert.ok(heroStart < scriptEnd, `banners asked at ${heroStart} ms, app code in at ${scriptEnd} ms`);
+  });
+
+  it('carries home in the page before its code runs, and the app takes that page over in place', async () => {
+    const bare = await openApp(run.browser, run.system);
+    await bare.page.route(/\.js$/, (route) => route.abort());
+    await bare.load();
+    await bare.page.getByText('Please select location').waitFor();
+    await bare.page.getByRole('tab', { name: 'Menu', exact: true }).waitFor();
+    await bare.page.getByRole('button', { name: 'View Full Menu' }).waitFor();
+    await expectAccessible(bare.page, 'home as the page carries it');
+    await bare.context.close();
+
+    const { page, consoleErrors, load } = await openApp(run.browser, run.system);
+    // Scripts run before this event and React takes over after it: this is the page's own tab.
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        Object.assign(globalThis, { pageTab: document.querySelector('[role="tab"][aria-label="Menu"]') });
+      }),
+    );
+    await load();
+    await page.getByRole('button', { name: 'Value Deals' }).first().waitFor({ timeout: 30_000 });
+    const kept = await page.evaluate(() => (globalThis as { pageTab?: Element | null }).pageTab?.isConnected === true);
+    assert.ok(kept, 'the tab on screen is the one the page carried, not one drawn again');
+    assert.deepEqual(consoleErrors, []);
   });
 });

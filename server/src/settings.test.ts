@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, test } from 'node:test';
 import { repoRoot, loadSettings } from './settings';
@@ -92,6 +92,14 @@ describe('settings', () => {
       assert.equal(o.clockStart, null, 'production keeps the real clock');
       assert.equal(o.scryptN, 2 ** 17, 'production keeps the full cost');
       assert.equal(loadSettings({ DATA_DIR: dir, SCRYPT_N: '1024' }).scryptN, 1024);
+      // Hashing threads: the machine's cores, as far as an eighth of its memory holds the hashes at the cost.
+      const fullCost = Math.min(availableParallelism(), Math.floor(totalmem() / 8 / (128 * 2 ** 17 * 8)));
+      assert.equal(d.passwordHashThreads, Math.max(1, fullCost));
+      assert.equal(loadSettings({ DATA_DIR: dir, PASSWORD_HASH_THREADS: '3' }).passwordHashThreads, 3);
+      assert.equal(
+        loadSettings({ DATA_DIR: dir, PASSWORD_HASH_THREADS: '0' }).passwordHashThreads,
+        d.passwordHashThreads,
+      );
       assert.equal(loadSettings({ DATA_DIR: dir, SCRYPT_N: '1000' }).scryptN, 2 ** 17, 'no power of two');
       assert.equal(
         loadSettings({ DATA_DIR: 'rel/data', JWT_SECRET: 'x', CART_ENCRYPTION_KEY: 'x', AUTHORIZATION_KEY: 'x' })

@@ -2,6 +2,7 @@ import { isKnownTimeZone } from '@tavu/rules/storeOpen';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { defaultHashThreads } from './auth/passwords';
 import type { LogFormat } from './log/loggerOptions';
 import type { MenuSize } from './seed';
 import { ensureSecrets, type SecretsFile } from './secrets';
@@ -31,6 +32,8 @@ export interface Settings {
   facebookAppSecret: string | null;
   /** scrypt cost; only tests lower it */
   scryptN: number;
+  /** password hashes computed at once, each on a thread of its own and holding 128 MiB at the default cost */
+  passwordHashThreads: number;
   /** requests per minute and client on sign-in, sign-up, OTP and password routes */
   authRateLimit: number;
   /** requests per minute and client on each order-placing route */
@@ -51,6 +54,8 @@ export interface Settings {
   databaseUrl: string | null;
   /** connections each instance keeps to PostgreSQL */
   databasePoolSize: number;
+  /** where uploaded pictures are kept and served from: a folder every instance shares when there are several */
+  uploadsDir: string;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -147,6 +152,8 @@ export function loadSettings(env: Env = process.env): Settings {
   const pkgName = field(appIdentity, 'androidPackage');
   const scryptN = Number(env.SCRYPT_N);
   const production = env.NODE_ENV === 'production';
+  const cost =
+    !production && Number.isInteger(scryptN) && scryptN >= 2 && (scryptN & (scryptN - 1)) === 0 ? scryptN : 2 ** 17;
 
   return {
     apiPort,
@@ -170,8 +177,8 @@ export function loadSettings(env: Env = process.env): Settings {
     facebookAppId: nonEmpty(env.FACEBOOK_APP_ID),
     facebookAppSecret: nonEmpty(env.FACEBOOK_APP_SECRET),
     // Only development and tests may lower the cost.
-    scryptN:
-      !production && Number.isInteger(scryptN) && scryptN >= 2 && (scryptN & (scryptN - 1)) === 0 ? scryptN : 2 ** 17,
+    scryptN: cost,
+    passwordHashThreads: positiveInteger(env.PASSWORD_HASH_THREADS, defaultHashThreads(cost)),
     authRateLimit: positiveInteger(env.AUTH_RATE_LIMIT, 10),
     orderRateLimit: positiveInteger(env.ORDER_RATE_LIMIT, 20),
     pendingCardOrderMs: positiveInteger(env.PENDING_CARD_ORDER_MINUTES, 30) * 60_000,
@@ -182,5 +189,6 @@ export function loadSettings(env: Env = process.env): Settings {
     seedMenu: env.SEED_MENU === 'large' ? 'large' : 'demo',
     databaseUrl,
     databasePoolSize: positiveInteger(env.DATABASE_POOL_SIZE, 10),
+    uploadsDir: resolve(dataDir, nonEmpty(env.UPLOADS_DIR) ?? 'uploads'),
   };
 }

@@ -52,13 +52,20 @@ export const OPEN_HOURS = '2026-12-23T19:00:00+05:00';
 export async function startTestServer(
   env: Record<string, string> = {},
   options: BuildOptions = {},
-  { checkAnswers = true }: { checkAnswers?: boolean } = {},
+  {
+    checkAnswers = true,
+    shareWith,
+  }: {
+    checkAnswers?: boolean;
+    /** another instance on that server's database, secrets and uploads, as a load balancer's second backend */
+    shareWith?: TestServer;
+  } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tavu-test-'));
   // On the PostgreSQL run every server gets a database of its own, as every SQLite one a data folder.
-  const database = await freshTestDatabase();
+  const database = shareWith ? null : await freshTestDatabase();
+  const shared = shareWith ? { ...shareWith.env, UPLOADS_DIR: shareWith.settings.uploadsDir } : {};
   const startedWith: Record<string, string> = {
-    DATA_DIR: dataDir,
     API_PORT: '0',
     SCRYPT_N: '1024',
     AUTH_RATE_LIMIT: '10000',
@@ -68,6 +75,8 @@ export async function startTestServer(
     DEMO_CLOCK_START: OPEN_HOURS,
     NODE_ENV: 'test',
     ...(database?.env ?? {}),
+    ...shared,
+    DATA_DIR: dataDir,
     ...env,
   };
   const settings = loadSettings(startedWith);

@@ -8,9 +8,7 @@ import pg from 'pg';
 import { buildApp } from '../src/app';
 import { migrate } from '../src/db/migrate';
 import { openSqliteDatabase } from '../src/db/sqliteConnection';
-import { sqliteSql } from '../src/db/sqliteSql';
-import { sqliteFile } from '../src/db/storage';
-import { createRepositories } from '../src/repositories';
+import { sqliteFile, sqliteStorage } from '../src/db/storage';
 import { loadSettings } from '../src/settings';
 import { startTestServer, type TestServer } from './harness';
 import { testBackend } from './testDatabase';
@@ -36,9 +34,8 @@ describe('server basics', () => {
   });
 
   test('a route that declares no answer schema is refused when it is added', async () => {
-    const sql = sqliteSql(openSqliteDatabase(':memory:'));
-    await migrate(sql);
-    const storage = { sql, repos: createRepositories(sql), close: async () => void sql.db.close() };
+    const storage = sqliteStorage(openSqliteDatabase(':memory:'));
+    await migrate(storage.sql);
     const keys = { CART_ENCRYPTION_KEY: 'k', AUTHORIZATION_KEY: 'a', JWT_SECRET: 'j' };
     const app = await buildApp(loadSettings({ ...keys, NODE_ENV: 'test' }), { logger: false, storage });
     try {

@@ -72,7 +72,7 @@ describe('the whole-menu answer', () => {
     // A name that reads like a mark, before the real mark of its entry, in letters of more than one byte.
     const odd = 'Zinger "isFav":0 Spécial – ✓';
     await server.app.storage.sql.run('UPDATE menu_items SET item_name = ? WHERE menu_item_id = ?', [odd, ITEM_ZINGER]);
-    server.app.repos.menu.invalidate();
+    await server.app.repos.menu.invalidate();
 
     const answer = (await server.post('/menu/allGroups', body, token)).body;
     const entries = entriesOf(answer);
@@ -100,6 +100,28 @@ describe('the whole-menu answer', () => {
       assert.equal(answer.headers['content-encoding'], encoding, accepted);
       assert.ok(answer.bytes.length < plain.bytes.length / 3, accepted);
       assert.deepEqual(open(answer.bytes), plain.bytes, accepted);
+    }
+  });
+
+  it('gives a signed-in customer their own hearts in the encoding they accept', async () => {
+    const token = await server.signUpAndSignIn('03004440004');
+    await server.app.repos.wishlist.add(server.customerIdOf(token), { menu_item_id: ITEM_ZINGER }, 1);
+    await server.app.repos.wishlist.add(server.customerIdOf(token), { combo_id: COMBO_SOLO }, 1);
+    const payload = JSON.stringify(body);
+    const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}` };
+    const plain = await rawPost(server, '/menu/allGroups', headers, payload);
+    assert.deepEqual(hearted(JSON.parse(plain.bytes.toString())), [`combo ${COMBO_SOLO}`, `item ${ITEM_ZINGER}`]);
+    const cases: [string, string, (b: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'gzip', gunzipSync],
+      ['br', 'br', brotliDecompressSync],
+    ];
+    for (const [accepted, encoding, open] of cases) {
+      for (const round of ['first', 'again']) {
+        const answer = await rawPost(server, '/menu/allGroups', { ...headers, 'accept-encoding': accepted }, payload);
+        assert.equal(answer.headers['content-encoding'], encoding, `${accepted} ${round}`);
+        assert.ok(answer.bytes.length < plain.bytes.length / 3, `${accepted} ${round}`);
+        assert.deepEqual(open(answer.bytes), plain.bytes, `${accepted} ${round}`);
+      }
     }
   });
 

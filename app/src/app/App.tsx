@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import '@/ui/focusRing';
@@ -23,13 +23,19 @@ import { installFrameBackHandler } from './hardwareBack';
 import { openedRoutes } from './openedRoutes';
 import { appNavigation, navigationRef } from './navigation';
 import { createNotificationChannel, showForegroundMessages } from './pushStartup';
-import { initialRouteName, type RouteParams, routeNames } from './routes';
+import { initialRouteName, type RouteParams, routeNames } from '@/navigation/routes';
 import { screens } from './screens';
 import { screenTitles } from './screenTitles';
 import { createScreenViewReporter } from './screenViews';
 import { runUpdateCheck } from './updateCheck';
 
 const Stack = createStackNavigator<RouteParams>();
+// A browser measures its window only once the page runs; the screens draw from the first render all the same,
+// so the first screen rendered into the page ahead of time is the one the app takes over.
+const UNMEASURED_WINDOW: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export function App({ store = appStore }: { store?: AppStore }) {
   const reporter = useMemo(() => createScreenViewReporter(() => appNavigation.currentRoute()), []);
@@ -54,7 +60,7 @@ export function App({ store = appStore }: { store?: AppStore }) {
     <Provider store={store}>
       <ThemeProvider>
         <GestureRoot style={styles.root}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics ?? UNMEASURED_WINDOW}>
             <StatusBar style="light" />
             <View style={styles.column}>
               <NavigationContainer

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, space } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 
-import { isRouteName } from './routes';
+import { isRouteName } from '@/navigation/routes';
 import { screenTitles } from './screenTitles';
 
 /** Stands in for a route whose screen is not built yet. */

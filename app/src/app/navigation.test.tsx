@@ -4,11 +4,13 @@ import { createAppStore } from '@/state';
 
 import { App } from './App';
 import { appNavigation, navigationRef } from './navigation';
-import type { MenuParams, RouteName } from './routes';
+import type { MenuParams, RouteName } from '@/navigation/routes';
+
+const group = (groupIndex: number): MenuParams => ({ groupIndex, group_id: groupIndex + 10 });
 
 // The frame alone: every route shows a placeholder, so no screen starts its own work.
 jest.mock('./screens', () => {
-  const { routeNames } = jest.requireActual('./routes');
+  const { routeNames } = jest.requireActual('@/navigation/routes');
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return { screens: Object.fromEntries(routeNames.map((name: string) => [name, PlaceholderScreen])) };
 });
@@ -27,17 +29,32 @@ describe('navigation of the stack', () => {
   });
 
   it('navigate returns to the topmost entry of a route and replaces its parameters', () => {
-    go(() => appNavigation.navigate('menu', { groupIndex: 1 } as MenuParams));
+    go(() => appNavigation.navigate('menu', group(1)));
     go(() => appNavigation.push('cart'));
-    go(() => appNavigation.push('menu', { groupIndex: 2 } as MenuParams));
-    go(() => appNavigation.push('checkout'));
-    go(() => appNavigation.navigate('menu', { groupIndex: 3 } as MenuParams));
+    go(() => appNavigation.push('menu', group(2)));
+    go(() => appNavigation.push('about'));
+    go(() => appNavigation.navigate('menu', group(3)));
     expect(stack()).toEqual([
       ['home', undefined],
-      ['menu', { groupIndex: 1 }],
+      ['menu', group(1)],
       ['cart', undefined],
-      ['menu', { groupIndex: 3 }],
+      ['menu', group(3)],
     ]);
+  });
+
+  it('opens a route that reads parameters with them and one that reads none without', () => {
+    go(() => appNavigation.push('itemdetail', { itemId: 5 }));
+    go(() => appNavigation.push('cart'));
+    expect(stack().slice(1)).toEqual([
+      ['itemdetail', { itemId: 5 }],
+      ['cart', undefined],
+    ]);
+    // @ts-expect-error item detail opens an item or a combo
+    void (() => appNavigation.push('itemdetail'));
+    // @ts-expect-error checkout takes the order it places
+    void (() => appNavigation.navigate('checkout'));
+    // @ts-expect-error the cart takes no parameters
+    void (() => appNavigation.push('cart', { itemId: 5 }));
   });
 
   it('push always adds; pop removes the top; pop to top keeps only the first entry', () => {

@@ -1,28 +1,16 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { isRouteName, type RouteName, type RouteParams } from './routes';
+import type { AppNavigation } from '@/navigation/navigationHandle';
+import { isRouteName, type RouteParams } from '@/navigation/routes';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
-
-/** The handle screens use and hand to operations so these can move between screens later. */
-export interface AppNavigation {
-  /** Back to the topmost entry of `route` with its parameters replaced, or a new entry. */
-  navigate<R extends RouteName>(route: R, params?: RouteParams[R]): void;
-  push<R extends RouteName>(route: R, params?: RouteParams[R]): void;
-  pop(): void;
-  goBack(): void;
-  popToTop(): void;
-  /** Whether an entry lies below the visible one. */
-  canGoBack(): boolean;
-  currentRoute(): RouteName | undefined;
-}
 
 function ready(): boolean {
   return navigationRef.isReady();
 }
 
 export const appNavigation: AppNavigation = {
-  navigate(route, params) {
+  navigate(route, ...[params]) {
     if (!ready() || !isRouteName(route)) return;
     const routes = navigationRef.getRootState()?.routes ?? [];
     const index = routes.map((r) => r.name).lastIndexOf(route);
@@ -35,7 +23,7 @@ export const appNavigation: AppNavigation = {
       .map((r, i) => ({ key: r.key, name: r.name, params: i === index ? params : r.params }));
     navigationRef.dispatch(CommonActions.reset({ index, routes: kept }));
   },
-  push(route, params) {
+  push(route, ...[params]) {
     if (!ready() || !isRouteName(route)) return;
     navigationRef.dispatch(StackActions.push(route, params));
   },

@@ -1,4 +1,4 @@
-import type { RouteName } from './routes';
+import type { RouteName } from '@/navigation/routes';
 
 /** Each screen's title: its header bar's where it has one, and the browser tab's. */
 export const screenTitles: Record<RouteName, string> = {

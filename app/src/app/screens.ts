@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '@/menu/home/HomeScreen';
 
 import { lazyScreen } from './lazyScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from '@/navigation/routes';
 import { screenTitles } from './screenTitles';
 
 // Home is the first screen; every other screen loads on its first visit, in a chunk of its own on the web:

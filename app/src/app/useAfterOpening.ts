@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
 import { openedRoutes } from './openedRoutes';
-import type { RouteParams } from './routes';
+import type { RouteParams } from '@/navigation/routes';
 
 /**
  * Runs `task` once per screen, when its opening transition has ended (at once for the stack's first screen);

@@ -31,11 +31,18 @@ export function listIn<T = JsonBody>(field: string) {
   };
 }
 
+/** The record under `field`, held as received. */
+export function recordIn<T = JsonBody>(field: string) {
+  return (body: JsonBody): T | undefined => {
+    const value: unknown = body[field];
+    return isRecord(value) ? (value as T) : undefined;
+  };
+}
+
 /** Readers of `successResponse` for the common shapes. */
 export const response = {
-  list: listIn('successResponse'),
-  record: (body: JsonBody): Record<string, unknown> | undefined =>
-    isRecord(body.successResponse) ? body.successResponse : undefined,
+  list: <T = JsonBody>(body: JsonBody): T[] | undefined => listIn<T>('successResponse')(body),
+  record: <T = JsonBody>(body: JsonBody): T | undefined => recordIn<T>('successResponse')(body),
   /** The text, or "" when the answer carries none: a confirmation the operation can do without. */
   text: (body: JsonBody): string => (typeof body.successResponse === 'string' ? body.successResponse : ''),
   any: (): true => true,

@@ -1,6 +1,6 @@
 import type { CartCheckEntry, CartLine, Coupon, TaxRecord } from '@tavu/rules/records/cart';
 
-import { createSlice, type FieldSources } from './createSlice';
+import { createSlice, type FieldSources, type SliceAction } from './createSlice';
 import type { EmptyRecord } from './types';
 
 export interface CartState {
@@ -48,8 +48,11 @@ const cartTable = {
   SAVE_CART_TOTAL: { cartTotalAmount: 'cart_total' },
   VALIDATE_CART_ITEMS: { validateCartItems: 'payload' },
   LOADING_CART_VALIDAT_API: { validateCartItemsReady: 'netWork' },
-} satisfies Record<string, FieldSources<CartState>>;
+} as const satisfies Record<string, FieldSources<CartState>>;
 
 export type CartActionType = keyof typeof cartTable;
+
+/** Every action of the `cart` slice: its type and exactly the fields that type sets. */
+export type CartAction = SliceAction<CartState, typeof cartTable>;
 
 export const cartSlice = createSlice<CartState, CartActionType>(cartTable);

@@ -1,7 +1,7 @@
 import type { TokenClaims } from '@tavu/rules/records/account';
 import type { Address, City, Store, TradeArea, TradeZone } from '@tavu/rules/records/store';
 
-import { createSlice, type FieldSources } from './createSlice';
+import { createSlice, type FieldSources, type SliceAction } from './createSlice';
 import type { EmptyRecord, JsonRecord } from './types';
 
 /** Every field may be absent after an action that lists it without carrying it. */
@@ -118,8 +118,11 @@ const customerTable = {
   SET_WEBVIEW: { showWebView: 'payload' },
   CARD_CONFIRMATION: { cardConfirmation: 'cardConfirmation' },
   ACCOUNT_REQUEST: { accountRequest: 'accountRequest' },
-} satisfies Record<string, FieldSources<CustomerState>>;
+} as const satisfies Record<string, FieldSources<CustomerState>>;
 
 export type CustomerActionType = keyof typeof customerTable;
+
+/** Every action of the `customer` slice: its type and exactly the fields that type sets. */
+export type CustomerAction = SliceAction<CustomerState, typeof customerTable>;
 
 export const customerSlice = createSlice<CustomerState, CustomerActionType>(customerTable);

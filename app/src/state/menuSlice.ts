@@ -10,7 +10,7 @@ import type {
   ModifierHeadings,
 } from '@tavu/rules/records/menu';
 
-import { createSlice, type FieldSources } from './createSlice';
+import { createSlice, type FieldSources, type SliceAction } from './createSlice';
 import type { EmptyRecord } from './types';
 
 /** A branch's sellable entry: the short form of an item or a combo. */
@@ -86,8 +86,11 @@ const menuTable = {
   HANDLE_MAKE_COMBO_OPTIONS: { itemPrice: 'itemPrice', make_a_combo_options: 'make_a_combo_options' },
   SPECIFIC_STORE_ITEMS: { specificStoreItems: 'payload' },
   LOADING_API: { storeItemsReady: 'netWork' },
-} satisfies Record<string, FieldSources<MenuState>>;
+} as const satisfies Record<string, FieldSources<MenuState>>;
 
 export type MenuActionType = keyof typeof menuTable;
+
+/** Every action of the `menu` slice: its type and exactly the fields that type sets. */
+export type MenuAction = SliceAction<MenuState, typeof menuTable>;
 
 export const menuSlice = createSlice<MenuState, MenuActionType>(menuTable);

@@ -1,7 +1,12 @@
 import { createAppStore, initialState } from './store';
+import type { Store } from '@tavu/rules/records/store';
+
 import type { Action, Dispatch } from './types';
 
 type SliceName = 'customer' | 'cart' | 'menu';
+
+/** The table drives every reducer with made-up values of any kind; what the compiler lets through is checked below. */
+const madeUp = (type: string, fields: Record<string, unknown> = {}) => ({ type, ...fields }) as Action;
 
 /** [type, slice, action fields carried, slice fields expected]. */
 const vocabulary: [string, SliceName, Record<string, unknown>, Record<string, unknown>][] = [
@@ -101,7 +106,7 @@ describe('the action vocabulary', () => {
   it.each(vocabulary)('%s sets exactly its fields of %s and nothing else', (type, slice, carried, expected) => {
     const store = createAppStore();
     const before = store.getState();
-    store.dispatch({ type, ...carried });
+    store.dispatch(madeUp(type, carried));
     const after = store.getState();
 
     expect(after[slice]).toEqual({ ...before[slice], ...expected });
@@ -110,7 +115,7 @@ describe('the action vocabulary', () => {
 
   it.each(vocabulary)('%s without its fields leaves every listed field absent', (type, slice, _carried, expected) => {
     const store = createAppStore();
-    store.dispatch({ type });
+    store.dispatch(madeUp(type));
     const state = store.getState()[slice] as Record<string, unknown>;
     for (const field of Object.keys(expected)) expect(field in state).toBe(false);
   });
@@ -128,7 +133,7 @@ describe('the store', () => {
     const seen: unknown[] = [];
     store.subscribe(() => seen.push(store.getState().customer.orderType));
     const before = store.getState();
-    store.dispatch({ type: 'NOT_AN_ACTION', orderType: 'x' });
+    store.dispatch(madeUp('NOT_AN_ACTION', { orderType: 'x' }));
     store.dispatch({ type: 'ORDER_TYPE', orderType: 'Delivery' });
     expect(seen).toEqual(['', 'Delivery']);
     expect(store.getState().customer).not.toBe(before.customer);
@@ -148,7 +153,7 @@ describe('the store', () => {
 
   it('lets the answer that arrives last win', async () => {
     const store = createAppStore();
-    const lookup = (stores: string[], ms: number) => (dispatch: Dispatch) =>
+    const lookup = (stores: Store[], ms: number) => (dispatch: Dispatch) =>
       new Promise<void>((resolve) =>
         setTimeout(() => {
           const action: Action = { type: 'STORES_LIST', payload: stores };
@@ -157,10 +162,29 @@ describe('the store', () => {
         }, ms),
       );
     jest.useFakeTimers();
-    store.dispatch(lookup(['first'], 20));
-    store.dispatch(lookup(['second'], 10));
+    store.dispatch(lookup([{ store_id: 1 }], 20));
+    store.dispatch(lookup([{ store_id: 2 }], 10));
     jest.advanceTimersByTime(25);
     jest.useRealTimers();
-    expect(store.getState().customer.storesList).toEqual(['first']);
+    expect(store.getState().customer.storesList).toEqual([{ store_id: 1 }]);
+  });
+
+  it('is handed only actions of the vocabulary, with the fields each type sets and of their kinds', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    // @ts-expect-error a type the vocabulary does not have
+    store.dispatch({ type: 'SAVE_CART_TOTL', cart_total: 3 });
+    expect(store.getState()).toBe(before);
+    // @ts-expect-error SAVE_CART_TOTAL carries `cart_total`, not `total`
+    store.dispatch({ type: 'SAVE_CART_TOTAL', total: 3 });
+    // @ts-expect-error ORDER_TYPE carries `orderType`, not `payload`
+    store.dispatch({ type: 'ORDER_TYPE', payload: 'Pickup' });
+    const { cart, customer } = store.getState();
+    expect([cart, customer]).toEqual([
+      { ...before.cart, cartTotalAmount: undefined },
+      { ...before.customer, orderType: undefined },
+    ]);
+    // @ts-expect-error `cart_total` is a number
+    const _wrongKind: Action = { type: 'SAVE_CART_TOTAL', cart_total: '3' };
   });
 });

@@ -1,6 +1,6 @@
-import { type CartActionType, cartSlice, initialCartState } from './cartSlice';
-import { type CustomerActionType, customerSlice, initialCustomerState } from './customerSlice';
-import { initialMenuState, type MenuActionType, menuSlice } from './menuSlice';
+import { cartSlice, initialCartState } from './cartSlice';
+import { customerSlice, initialCustomerState } from './customerSlice';
+import { initialMenuState, menuSlice } from './menuSlice';
 import type { Action, Dispatch, RootState, Task } from './types';
 
 export interface AppStore {
@@ -56,5 +56,3 @@ export function createAppStore(preloaded: RootState = initialState): AppStore {
     },
   };
 }
-
-export type ActionType = CustomerActionType | CartActionType | MenuActionType;

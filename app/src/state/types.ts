@@ -1,6 +1,6 @@
-import type { CartState } from './cartSlice';
-import type { CustomerState } from './customerSlice';
-import type { MenuState } from './menuSlice';
+import type { CartAction, CartState } from './cartSlice';
+import type { CustomerAction, CustomerState } from './customerSlice';
+import type { MenuAction, MenuState } from './menuSlice';
 
 /** A record whose fields nobody has named yet: an answer at the HTTP edge, or a list no screen reads so far. */
 export type JsonRecord = Record<string, unknown>;
@@ -8,11 +8,8 @@ export type JsonRecord = Record<string, unknown>;
 /** The `{}` a field holds before its record arrives. */
 export type EmptyRecord = Record<string, never>;
 
-/** An action names one type of the vocabulary and carries the values it sets. */
-export interface Action {
-  readonly type: string;
-  readonly [field: string]: unknown;
-}
+/** An action names one type of the vocabulary and carries only the values that type sets. */
+export type Action = CustomerAction | CartAction | MenuAction;
 
 export interface RootState {
   readonly customer: CustomerState;

@@ -1,5 +1,5 @@
-import type { AppNavigation } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
+import type { AppNavigation } from '@/navigation/navigationHandle';
+import type { RouteName } from '@/navigation/routes';
 
 export type NavigationCall =
   { op: 'navigate' | 'push'; route: RouteName; params?: unknown } | { op: 'pop' | 'popToTop' };
@@ -9,11 +9,11 @@ export function createFakeNavigation(current: RouteName = 'home') {
   const calls: NavigationCall[] = [];
   let route = current;
   const navigation: AppNavigation = {
-    navigate(r, params) {
+    navigate(r, ...[params]) {
       calls.push({ op: 'navigate', route: r, params });
       route = r;
     },
-    push(r, params) {
+    push(r, ...[params]) {
       calls.push({ op: 'push', route: r, params });
       route = r;
     },

@@ -2,7 +2,8 @@
 import { act } from '@testing-library/react-native';
 
 import { appNavigation } from '@/app/navigation';
-import type { RouteName, RouteParams } from '@/app/routes';
+import type { RouteArgs } from '@/navigation/navigationHandle';
+import type { RouteName } from '@/navigation/routes';
 import type { RootState } from '@/state';
 
 import { flush, renderApp, stateWith } from './renderApp';
@@ -10,10 +11,10 @@ import { flush, renderApp, stateWith } from './renderApp';
 export async function openScreen<R extends RouteName>(
   route: R,
   state: RootState = stateWith(),
-  params?: RouteParams[R],
+  ...params: RouteArgs<R>
 ) {
   const store = await renderApp(state);
-  act(() => appNavigation.navigate(route, params));
+  act(() => appNavigation.navigate(route, ...params));
   await flush();
   return store;
 }

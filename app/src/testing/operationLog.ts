@@ -10,11 +10,11 @@ export interface LoggedCall {
 export const operationLog: LoggedCall[] = [];
 
 const setterActions: Record<string, (value: unknown) => Action> = {
-  setCityName: (payload) => ({ type: 'SET_CITY', payload }),
-  setTradeZoneName: (payload) => ({ type: 'SET_TRADE_ZONE_NAME', payload }),
-  setTradeAreaName: (payload) => ({ type: 'SET_TRADE_AREA_NAME', payload }),
-  saveAddressToProfile: (profileaddress) => ({ type: 'PROFILE_ADDRESS', profileaddress }),
-  saveOrderType: (orderType) => ({ type: 'ORDER_TYPE', orderType }),
+  setCityName: (payload) => ({ type: 'SET_CITY', payload: String(payload) }),
+  setTradeZoneName: (payload) => ({ type: 'SET_TRADE_ZONE_NAME', payload: String(payload) }),
+  setTradeAreaName: (payload) => ({ type: 'SET_TRADE_AREA_NAME', payload: String(payload) }),
+  saveAddressToProfile: (profileaddress) => ({ type: 'PROFILE_ADDRESS', profileaddress: String(profileaddress) }),
+  saveOrderType: (orderType) => ({ type: 'ORDER_TYPE', orderType: String(orderType) }),
 };
 
 /** The module that `jest.mock('@/backend/operations', ...)` returns, for the given names. */

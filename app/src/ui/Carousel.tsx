@@ -1,10 +1,11 @@
 /**
  * Pages that turn by themselves every `interval` milliseconds, sliding in from the right; dots show the
  * page and can be touched to jump to one. With `loop` the last page turns back to the first, without it
- * the turning stops on the last page. Pages narrower than the carousel (`pageWidth`) let their
- * neighbours show at the sides, drawn at `inactiveScale` and `inactiveOpacity`; `parallax` lets a page's
- * content lag behind its frame by that share of the page width as it slides.
- *   <Carousel label="Offers" items={banners} interval={3000} loop={false} pageWidth={width - 60}
+ * the turning stops on the last page. With `sideRoom` the pages are that much narrower than the carousel and
+ * their neighbours show at the sides, drawn at `inactiveScale` and `inactiveOpacity`; `parallax` lets a page's
+ * content lag behind its frame by that share of the page width as it slides. The layout needs no measured
+ * width, so a page rendered ahead of time already has the carousel at its size.
+ *   <Carousel label="Offers" items={banners} interval={3000} loop={false} sideRoom={60}
  *     inactiveScale={0.94} inactiveOpacity={0.6} parallax={0.4}
  *     keyOf={(b) => String(b.id)} renderItem={(b) => <Picture uri={...} label="Offer" />} />
  */
@@ -27,8 +28,8 @@ export interface CarouselProps<T> {
   loop?: boolean;
   /** Width divided by height of a page. */
   aspectRatio?: number;
-  /** Width of a page in points; the carousel's own width when absent. */
-  pageWidth?: number;
+  /** Points of the carousel's width left to the neighbours at the two sides together. */
+  sideRoom?: number;
   /** Size of the pages not in front, as a share of their own. */
   inactiveScale?: number;
   inactiveOpacity?: number;
@@ -53,19 +54,18 @@ export function Carousel<T>({
   interval = 3000,
   loop = true,
   aspectRatio = 2,
-  pageWidth,
+  sideRoom = 0,
   inactiveScale = 1,
   inactiveOpacity = 1,
   parallax = 0,
   dotsRoom = false,
 }: CarouselProps<T>) {
   const [index, setIndex] = useState(0);
-  const [frameWidth, setFrameWidth] = useState(0);
+  // Only the slide needs the page's width in points; until it is measured, the first page is in front.
+  const [width, setWidth] = useState(0);
   const position = useRef(new Animated.Value(0)).current;
   const count = items.length;
   const page = count === 0 ? 0 : Math.min(index, count - 1);
-  const width = pageWidth ?? frameWidth;
-  const height = width > 0 ? width / aspectRatio : 0;
 
   useEffect(() => {
     const next = nextPage(page, count, loop);
@@ -82,15 +82,17 @@ export function Carousel<T>({
 
   if (count === 0) return null;
   // The page in front stands in the middle of the carousel; its neighbours peek in at both sides.
-  const inset = Math.max(0, (frameWidth - width) / 2);
-  const rowShift = Animated.add(Animated.multiply(position, -width), inset);
+  const rowShift = Animated.multiply(position, -width);
   const around = (i: number) => [i - 1, i, i + 1];
   return (
     <View role="group" aria-roledescription="carousel" aria-label={label}>
-      <View style={[styles.window, { height }]} onLayout={(e) => setFrameWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={[styles.window, { paddingHorizontal: sideRoom / 2 }]}
+        onLayout={(e) => setWidth(Math.max(0, e.nativeEvent.layout.width - sideRoom))}
+      >
         <Animated.View
           role="list"
-          style={[styles.row, { width: width * count, transform: [{ translateX: rowShift }] }]}
+          style={[styles.row, { width: `${100 * count}%`, transform: [{ translateX: rowShift }] }]}
         >
           {items.map((item, i) => {
             const inputRange = around(i);
@@ -107,7 +109,12 @@ export function Carousel<T>({
                 shown={i === page}
                 style={[
                   styles.page,
-                  { width, opacity: dimmed(inactiveOpacity), transform: [{ scale: dimmed(inactiveScale) }] },
+                  {
+                    width: `${100 / count}%`,
+                    aspectRatio,
+                    opacity: dimmed(inactiveOpacity),
+                    transform: [{ scale: dimmed(inactiveScale) }],
+                  },
                 ]}
               >
                 <Animated.View style={[styles.fill, { transform: [{ translateX: lag }] }]}>
@@ -160,8 +167,8 @@ function Page({
 
 const styles = StyleSheet.create({
   window: { width: '100%', overflow: 'hidden' },
-  row: { flexDirection: 'row', height: '100%' },
-  page: { height: '100%', overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  page: { overflow: 'hidden' },
   fill: { flex: 1 },
   dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   dotsRoom: { height: touchTarget },

@@ -12,7 +12,8 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
   return (
     <View style={styles.layer} accessible role="progressbar" aria-label="Loading" aria-busy>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={colors.brand} />
+        {/* The layer itself is the progress bar named "Loading"; a second, unnamed one would only repeat it. */}
+        <ActivityIndicator size="large" color={colors.brand} aria-hidden />
         <Text bold style={styles.text}>
           Loading
         </Text>

@@ -4,20 +4,21 @@
  * and stays inside; Escape asks to close unless a control inside has used it (a list closing); focus goes
  * back to the opener afterwards.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import type { ModalLayerProps } from './ModalLayer.types';
-import { focusFirst, keepTabInside, layerElement, modalStack } from './modalStack';
+import { focusFirst, keepTabInside, modalStack } from './modalStack';
+import { useLayerElement } from './useLayerElement';
 
 export function ModalLayer({ visible, layer, animationType, onRequestClose, children }: ModalLayerProps) {
-  const [element] = useState(() => layerElement(layer));
+  const element = useLayerElement(layer);
   const requestClose = useRef(onRequestClose);
   requestClose.current = onRequestClose;
 
   useLayoutEffect(() => {
-    if (!visible) return undefined;
+    if (!visible || !element) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     document.body.appendChild(element);
     modalStack.open(element, layer);
@@ -39,14 +40,14 @@ export function ModalLayer({ visible, layer, animationType, onRequestClose, chil
   }, [visible, element, layer]);
 
   useEffect(() => {
-    if (!visible) return undefined;
+    if (!visible || !element) return undefined;
     focusFirst(element);
     // The browser's own animation: it runs on the page's clock, whatever a test does to the date.
     const show = element.animate?.(animationType === 'slide' ? slideIn : fadeIn, { duration: 200, easing: 'ease-out' });
     return () => show?.cancel();
   }, [visible, element, animationType]);
 
-  if (!visible) return null;
+  if (!visible || !element) return null;
   return createPortal(<View style={StyleSheet.absoluteFill}>{children}</View>, element);
 }
 

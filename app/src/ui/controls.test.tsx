@@ -133,8 +133,8 @@ describe('Carousel', () => {
     expect(nextPage(from, count, loop)).toBe(next);
   });
 
-  it('draws the pages not in front smaller and fainter, at the given width, hidden from screen readers', () => {
-    renderPages({ pageWidth: 300, inactiveScale: 0.94, inactiveOpacity: 0.6, parallax: 0.4 });
+  it('draws the pages not in front smaller and fainter, each a share of the row, hidden from screen readers', () => {
+    renderPages({ sideRoom: 60, inactiveScale: 0.94, inactiveOpacity: 0.6, parallax: 0.4 });
     act(() => jest.advanceTimersByTime(3000));
     act(() => jest.advanceTimersByTime(400));
     const looks = screen
@@ -142,7 +142,7 @@ describe('Carousel', () => {
       .filter((p) => typeof p.type === 'string')
       .map((p) => {
         const style = StyleSheet.flatten(p.props.style) as {
-          width: number;
+          width: string;
           opacity: number;
           transform: Array<{ scale: number }>;
         };
@@ -150,9 +150,9 @@ describe('Carousel', () => {
       });
     // The pages at the sides are drawn but kept from screen readers (and, in a browser, the keyboard).
     expect(looks).toEqual([
-      [300, 0.6, 0.94, true],
-      [300, 1, 1, false],
-      [300, 0.6, 0.94, true],
+      ['33.333333333333336%', 0.6, 0.94, true],
+      ['33.333333333333336%', 1, 1, false],
+      ['33.333333333333336%', 0.6, 0.94, true],
     ]);
   });
 });

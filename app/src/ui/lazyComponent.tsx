@@ -3,6 +3,8 @@ import { type ComponentType, lazy, type ReactNode, startTransition, Suspense, us
 import { clock } from '@/platform/clock';
 import { sharedChunk } from '@/platform/sharedChunk';
 
+import { useHydrated } from './useHydrated';
+
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts loading the code ahead of the first drawing. */
   preload(): void;
@@ -33,9 +35,12 @@ export function lazyComponent<P extends object>(
     // through Suspense it would wait out React's pause before revealing what a fallback stood for (300 ms).
     const [Arrived] = useState(() => arrived);
     const [drawn, setDrawn] = useState(false);
+    // Markup rendered ahead of time cannot wait for code: it holds the fallback, and so does the takeover.
+    const hydrated = useHydrated();
     useEffect(() => {
       if (Arrived) startTransition(() => setDrawn(true));
     }, [Arrived]);
+    if (!hydrated) return fallback;
     if (Arrived) return drawn ? <Arrived {...props} /> : fallback;
     return (
       <Suspense fallback={fallback}>

@@ -1,21 +1,42 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
-import { createWorkQueue } from './hashQueue';
+import { randomBytes, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { availableParallelism, totalmem } from 'node:os';
+import { createWorkQueue, type WorkQueue } from './hashQueue';
+import { createHashThreads, type HashThreads } from './hashThreads';
 
 const R = 8;
 const P = 1;
 const KEY_LENGTH = 64;
 
-// Memory is the process's: one queue for every hash it computes. Two at a time keep a sign-in burst near 256 MiB.
-const hashing = createWorkQueue(2, 32);
+/** What one hash holds while it runs. */
+const hashBytes = (n: number, r = R, p = P) => 128 * n * r * p;
+
+/** As many hashes at once as the machine has cores, as far as an eighth of its memory allows. */
+export function defaultHashThreads(n: number): number {
+  return Math.max(1, Math.min(availableParallelism(), Math.floor(totalmem() / 8 / hashBytes(n))));
+}
+
+interface Hashing {
+  size: number;
+  queue: WorkQueue;
+  threads: HashThreads;
+}
+
+// Memory is the process's: one pool for every hash it computes, its size set once from the settings.
+const hashingWith = (size: number): Hashing => ({
+  size,
+  queue: createWorkQueue(size, 16 * size),
+  threads: createHashThreads(size),
+});
+let hashing = hashingWith(2);
+
+export function setPasswordHashThreads(size: number): void {
+  if (size !== hashing.size) hashing = hashingWith(size);
+}
 
 function derive(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
-  const options: ScryptOptions = { N: n, r, p, maxmem: 128 * n * r * p + 32 * 1024 * 1024 };
-  return hashing.run(
-    () =>
-      new Promise((resolve, reject) => {
-        scrypt(password.normalize('NFKC'), salt, KEY_LENGTH, options, (err, key) => (err ? reject(err) : resolve(key)));
-      }),
-  );
+  const options: ScryptOptions = { N: n, r, p, maxmem: hashBytes(n, r, p) + 32 * 1024 * 1024 };
+  const { queue, threads } = hashing;
+  return queue.run(() => threads.scrypt(password.normalize('NFKC'), salt, KEY_LENGTH, options));
 }
 
 /** "scrypt$N$r$p$salt$hash" with base64url parts. */

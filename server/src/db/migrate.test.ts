@@ -45,7 +45,8 @@ describe('migrations on a database in use', () => {
          VALUES (1, 0, 102, 1, 690)`,
       ).run();
 
-      assert.deepEqual(await migrate(sql), ['005_checkout_scope.sql', '006_advertised_coupon.sql']);
+      // Later migrations follow; these two come first.
+      assert.deepEqual((await migrate(sql)).slice(0, 2), ['005_checkout_scope.sql', '006_advertised_coupon.sql']);
       assert.deepEqual(db.prepare('SELECT order_id, customer_id, request_digest FROM orders').all(), [
         { order_id: 1, customer_id: a, request_digest: null },
       ]);

@@ -1,16 +1,19 @@
 import { join } from 'node:path';
 import { createRepositories, type Repositories } from '../repositories';
 import { seedIfEmpty, type MenuSize } from '../seed';
+import { localEvents, postgresEvents, type EventChannel } from './events';
 import { migrate } from './migrate';
 import { postgresSql, type PostgresSql } from './postgresSql';
 import type { Sql } from './sql';
-import { BUSY_TIMEOUT_MS, openSqliteDatabase } from './sqliteConnection';
+import { BUSY_TIMEOUT_MS, openSqliteDatabase, type SqliteDb } from './sqliteConnection';
 import { sqliteSql } from './sqliteSql';
 
 /** An open database with its repositories. */
 export interface Storage {
   readonly sql: Sql;
   readonly repos: Repositories;
+  /** messages to every instance on this database */
+  readonly events: EventChannel;
   close(): Promise<void>;
 }
 
@@ -85,15 +88,38 @@ async function openPostgres(url: string, settings: StorageSettings, options: Ope
 export async function openStorage(settings: StorageSettings, options: OpenOptions = {}): Promise<Storage> {
   if (settings.databaseUrl) {
     const sql = await openPostgres(settings.databaseUrl, settings, options);
-    return { sql, repos: createRepositories(sql), close: () => sql.close() };
+    const events = postgresEvents(sql, settings.databaseUrl, options.onIdleError);
+    return {
+      sql,
+      events,
+      repos: createRepositories(sql, events),
+      close: async () => {
+        await events.close();
+        await sql.close();
+      },
+    };
   }
-  const db = openSqliteDatabase(sqliteFile(settings));
-  const sql = sqliteSql(db);
+  const storage = sqliteStorage(openSqliteDatabase(sqliteFile(settings)));
   try {
-    await prepareSchema(sql, settings, options);
+    await prepareSchema(storage.sql, settings, options);
   } catch (err) {
-    db.close();
+    await storage.close();
     throw err;
   }
-  return { sql, repos: createRepositories(sql), close: async () => void db.close() };
+  return storage;
+}
+
+/** Storage on an open SQLite database, as it is: nothing migrated or seeded. */
+export function sqliteStorage(db: SqliteDb): Storage {
+  const sql = sqliteSql(db);
+  const events = localEvents();
+  return {
+    sql,
+    events,
+    repos: createRepositories(sql, events),
+    close: async () => {
+      await events.close();
+      db.close();
+    },
+  };
 }

@@ -17,6 +17,10 @@ export function chosenEncoding(acceptEncoding: string | undefined): Encoding | n
   return acceptEncoding ? negotiate(acceptEncoding, ENCODINGS) : null;
 }
 
+export function acceptsEncoding(acceptEncoding: string | undefined, encoding: Encoding): boolean {
+  return acceptEncoding ? negotiate(acceptEncoding, [encoding]) !== null : false;
+}
+
 /** Off the event loop: zlib's thread pool does the work. Brotli at 4 compresses like gzip -9, far faster. */
 export function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
   return encoding === 'br'

@@ -1,11 +1,16 @@
 // The whole-menu answer, serialised once per branch and catalogue and kept with its compressed forms.
 // Hearts are the one part that differs between customers: each entry's mark is a single digit at a known
-// place in the text, so a signed-in customer's answer is a copy with their digits turned to 1.
+// place in the text, so a signed-in customer's answer is a copy with their digits turned to 1, gzipped by
+// deflating again only the pieces those digits fall in.
+import { acceptsEncoding, chosenEncoding, compress, type Encoding } from '../http/compression';
 import type { Catalogue } from '../repositories/menu';
 import type { GroupContents } from './listings';
 import type { Favourites } from './records';
+import { gzipPieces, type GzipPieces, splicedGzip } from './splicedGzip';
 
 const MARK = '"isFav":0';
+/** The digit 1, in place of a mark's 0. */
+const HEART = 0x31;
 
 export interface MarkSlot {
   kind: 'item' | 'combo';
@@ -20,6 +25,8 @@ export interface CachedAnswer {
   slots: Map<string, number[]>;
   /** compressed forms, made on first demand */
   encoded: Map<string, Promise<Buffer>>;
+  /** the text's deflated pieces, for customers' own answers; made on first demand */
+  pieces?: Promise<GzipPieces>;
 }
 
 export type EntryRef = Pick<MarkSlot, 'kind' | 'id'>;
@@ -60,18 +67,43 @@ export function cachedAnswer(text: string, groupsData: readonly GroupContents[])
   return { bytes: Buffer.from(text), slots, encoded: new Map() };
 }
 
-/** The answer with `favourites` marked; the shared bytes themselves when none of them is on this menu. */
-export function withHearts(answer: CachedAnswer, favourites: Favourites): Buffer {
-  let copy: Buffer | null = null;
-  const mark = (kind: MarkSlot['kind'], id: number) => {
-    for (const at of answer.slots.get(`${kind} ${id}`) ?? []) {
-      copy ??= Buffer.from(answer.bytes);
-      copy[at] = 0x31;
+/** Where `favourites` put a 1 in the answer's text: none when none of them is on this menu. */
+export function heartOffsets(answer: CachedAnswer, favourites: Favourites): number[] {
+  const slotsOf = (kind: MarkSlot['kind'], ids: Iterable<number>) =>
+    [...ids].flatMap((id) => answer.slots.get(`${kind} ${id}`) ?? []);
+  return [...slotsOf('item', favourites.menuItemIds), ...slotsOf('combo', favourites.comboIds)];
+}
+
+export interface EncodedAnswer {
+  body: Buffer;
+  /** null: `body` is the plain text, for the answer hook to compress as the client accepts, or not at all */
+  encoding: Encoding | null;
+}
+
+/** The answer with the caller's hearts, in the encoding the client accepts, from what the cache holds. */
+export async function encodedAnswer(
+  answer: CachedAnswer,
+  favourites: Favourites,
+  acceptEncoding: string | undefined,
+): Promise<EncodedAnswer> {
+  const marks = heartOffsets(answer, favourites);
+  if (marks.length === 0) {
+    const encoding = chosenEncoding(acceptEncoding);
+    if (!encoding) return { body: answer.bytes, encoding: null };
+    let packed = answer.encoded.get(encoding);
+    if (!packed) {
+      packed = compress(answer.bytes, encoding);
+      answer.encoded.set(encoding, packed);
     }
-  };
-  for (const id of favourites.menuItemIds) mark('item', id);
-  for (const id of favourites.comboIds) mark('combo', id);
-  return copy ?? answer.bytes;
+    return { body: await packed, encoding };
+  }
+  if (acceptsEncoding(acceptEncoding, 'gzip')) {
+    answer.pieces ??= gzipPieces(answer.bytes);
+    return { body: splicedGzip(await answer.pieces, new Map(marks.map((at) => [at, HEART]))), encoding: 'gzip' };
+  }
+  const own = Buffer.from(answer.bytes);
+  for (const at of marks) own[at] = HEART;
+  return { body: own, encoding: null };
 }
 
 /**

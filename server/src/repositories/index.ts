@@ -1,3 +1,4 @@
+import type { EventChannel } from '../db/events';
 import type { Sql } from '../db/sql';
 import { createAddressesRepository, type AddressesRepository } from './addresses';
 import { createCouponsRepository, type CouponsRepository } from './coupons';
@@ -10,6 +11,7 @@ import { createOrdersRepository, type OrdersRepository } from './orders';
 import { createOtpRepository, type OtpRepository } from './otp';
 import { createOutboxRepository, type OutboxRepository } from './outbox';
 import { createPaymentSessionsRepository, type PaymentSessionsRepository } from './paymentSessions';
+import { createRateLimitsRepository, type RateLimitsRepository } from './rateLimits';
 import { createStoresRepository, type StoresRepository } from './stores';
 import { createWishlistRepository, type WishlistRepository } from './wishlist';
 
@@ -28,6 +30,7 @@ export interface Repositories {
   coupons: CouponsRepository;
   orders: OrdersRepository;
   paymentSessions: PaymentSessionsRepository;
+  rateLimits: RateLimitsRepository;
   /**
    * Runs `work` as one transaction: every repository call made while it runs takes effect with the others or not
    * at all. It may run again after a conflict with another instance's transaction, so it must not act outside the
@@ -36,7 +39,7 @@ export interface Repositories {
   transaction<T>(work: () => Promise<T>): Promise<T>;
 }
 
-export function createRepositories(sql: Sql): Repositories {
+export function createRepositories(sql: Sql, events: EventChannel): Repositories {
   const stores = createStoresRepository(sql);
   return {
     customers: createCustomersRepository(sql),
@@ -48,10 +51,11 @@ export function createRepositories(sql: Sql): Repositories {
     wishlist: createWishlistRepository(sql),
     favouriteCatalog: createFavouriteCatalog(sql),
     notifications: createNotificationsRepository(sql),
-    menu: createMenuRepository(sql),
+    menu: createMenuRepository(sql, events),
     coupons: createCouponsRepository(sql),
     orders: createOrdersRepository(sql),
     paymentSessions: createPaymentSessionsRepository(sql),
+    rateLimits: createRateLimitsRepository(sql),
     transaction: (work) => sql.transaction(work),
   };
 }

@@ -1,4 +1,5 @@
 import type { Combo, ItemSize } from '@tavu/rules/records/menu';
+import type { EventChannel } from '../db/events';
 import type { Sql } from '../db/sql';
 
 export interface GroupRow {
@@ -114,9 +115,12 @@ export interface Catalogue {
 }
 
 export interface MenuRepository {
-  /** The menu is read once and kept; anything that edits menu tables at run time calls `invalidate`. */
+  /**
+   * The menu is read once and kept; anything that edits menu tables at run time calls `invalidate` (inside the
+   * editing transaction, or after it), and every instance reads the menu afresh.
+   */
   catalogue(): Promise<Catalogue>;
-  invalidate(): void;
+  invalidate(): Promise<void>;
   picture(path: string): Promise<PictureRow | null>;
 }
 
@@ -215,11 +219,27 @@ async function readCatalogue(sql: Sql): Promise<Catalogue> {
   };
 }
 
-export function createMenuRepository(sql: Sql): MenuRepository {
+/** The channel on which an instance that changed the menu tells the others. */
+export const MENU_CHANGED = 'menu_changed';
+
+export function createMenuRepository(sql: Sql, events: EventChannel): MenuRepository {
   // The promise is kept, so requests that arrive while the menu is read share the one reading.
   let cached: Promise<Catalogue> | null = null;
+  const forget = () => {
+    cached = null;
+  };
+  // Listening starts before the first reading, so no change made after that reading goes unheard.
+  let following: Promise<unknown> | null = null;
+  const follow = () => {
+    following ??= events.subscribe(MENU_CHANGED, { message: forget, missed: forget }).catch((err: unknown) => {
+      following = null;
+      throw err;
+    });
+    return following;
+  };
   return {
-    catalogue() {
+    async catalogue() {
+      await follow();
       if (!cached) {
         const reading = sql.transaction(() => readCatalogue(sql));
         cached = reading;
@@ -230,8 +250,9 @@ export function createMenuRepository(sql: Sql): MenuRepository {
       }
       return cached;
     },
-    invalidate: () => {
-      cached = null;
+    async invalidate() {
+      forget();
+      await events.publish(MENU_CHANGED);
     },
     picture: async (path) => (await sql.get<PictureRow>('SELECT * FROM menu_pictures WHERE path = ?', [path])) ?? null,
   };

@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { assertSameCustomer } from '../auth/guard';
 import { issueToken } from '../customers/customerRecord';
@@ -23,7 +22,7 @@ export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
       const customerId = customerOf(request);
       assertSameCustomer(customerId, request.params.customerId);
       const form = await readProfileForm(request);
-      const updated = await saveProfile(customers, join(app.settings.dataDir, 'uploads'), customerId, form);
+      const updated = await saveProfile(customers, app.settings.uploadsDir, customerId, form);
       return {
         success: true,
         successResponse: 'Profile updated successfully',

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { callerOf } from '../http/authentication';
-import { chosenEncoding, compress, varyOnEncoding } from '../http/compression';
+import { varyOnEncoding } from '../http/compression';
 import { idParam, nullableIdSchema, text } from '../http/schemas';
 import { branchMenuFor, type BranchMenu } from '../menu/branchMenu';
 import { favouritesFor } from '../menu/favouritesFor';
-import { cachedAnswer, MenuAnswerCache, withHearts as heartsOn } from '../menu/menuAnswerCache';
+import { cachedAnswer, encodedAnswer, MenuAnswerCache } from '../menu/menuAnswerCache';
 import { noFavourites, type Favourites } from '../menu/records';
 import {
   allGroups,
@@ -72,7 +72,8 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
   heartedList('/menu/topItems', menuItemSchema, topItems);
 
   // The whole menu is the app's largest answer and the same for everyone but the hearts: it is serialised and
-  // compressed once per branch and catalogue (see MenuAnswerCache), and a customer's hearts go on a copy.
+  // compressed once per branch and catalogue (see MenuAnswerCache); a customer's hearts go on a copy, gzipped
+  // from the shared pieces but the few its hearts fall in.
   const wholeMenus = new MenuAnswerCache();
   app.post<{ Body: MenuBody }>(
     '/menu/allGroups',
@@ -93,17 +94,11 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
         cached = fresh;
         wholeMenus.set(menu.catalogue, menu.storeId, cached);
       }
-      const body = heartsOn(cached, favourites);
+      const { body, encoding } = await encodedAnswer(cached, favourites, request.headers['accept-encoding']);
       void reply.type('application/json; charset=utf-8');
       varyOnEncoding(reply);
-      const encoding = chosenEncoding(request.headers['accept-encoding']);
-      if (body !== cached.bytes || !encoding) return reply.send(body);
-      let packed = cached.encoded.get(encoding);
-      if (!packed) {
-        packed = compress(body, encoding);
-        cached.encoded.set(encoding, packed);
-      }
-      return reply.header('content-encoding', encoding).send(await packed);
+      if (encoding) void reply.header('content-encoding', encoding);
+      return reply.send(body);
     },
   );
 

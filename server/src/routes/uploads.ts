@@ -8,7 +8,7 @@ import { IMAGE_MIME_BY_EXT } from '../uploads/imageType';
 
 /** Pictures below <dataDir>/uploads; nothing outside that folder, nothing but images. */
 export const uploadRoutes: FastifyPluginAsync = async (app) => {
-  const root = resolve(app.settings.dataDir, 'uploads');
+  const root = resolve(app.settings.uploadsDir);
 
   app.get<{ Params: { '*': string } }>(
     '/uploads/*',

@@ -185,7 +185,7 @@ describe('the address book', () => {
     fireEvent(screen.getByLabelText('Default Home'), 'valueChange', false);
     fireEvent(screen.getByLabelText('Default Office'), 'valueChange', true);
     expect(startedWith('setDefaultAddress')).toEqual([[{ address_id: 1 }], [{ address_id: 2 }]]);
-    act(() => store.dispatch({ type: 'ADDRESS_LIST', payload: [addresses[0]] }));
+    act(() => store.dispatch({ type: 'ADDRESS_LIST', payload: addresses.slice(0, 1) }));
     expect(screen.queryByText('Lahore Gulberg / House 2')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // The Google and Facebook sign-in flows that the sign-in, sign-up and profile screens start.
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { config } from '@/config';
 import { loginCustomerWithSocial } from '@/backend/operations';
 import { notices } from '@/platform/notices';

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { FooterTabBar, useFooterBarSpace } from '@/app/footerBar/FooterTabBar';
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
-import type { RouteParams } from '@/app/routes';
+import type { RouteParams } from '@/navigation/routes';
 import { trackOrder } from '@/backend/operations';
 import { notices } from '@/platform/notices';
 import { type Dispatch, useAppSelector } from '@/state';

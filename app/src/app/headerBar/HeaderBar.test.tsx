@@ -2,7 +2,7 @@ import type { MakeComboEntry } from '@tavu/rules/records/menu';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { createAppStore, initialState } from '@/state';
 import { fixture, type Loose } from '@/testing/fixture';
 import { clearOperationLog, operationLog } from '@/testing/operationLog';

@@ -11,7 +11,7 @@ import type { MakeComboEntry } from '@tavu/rules/records/menu';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { config } from '@/config';
 import { handleMakeComboOptions, saveSelectPaymentMethod } from '@/backend/operations';
 import { type Dispatch, useAppSelector } from '@/state';

@@ -1,7 +1,7 @@
 // The signed-in customer's saved delivery addresses.
 import type { Address } from '@tavu/rules/records/store';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer, response, sameId } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -13,9 +13,9 @@ import type { Task } from '@/state';
 import { customerList } from './customerList';
 
 export function addressesList(): Task {
-  return customerList(
+  return customerList<Address>(
     (customerId) => `/customer/address/${customerId}`,
-    'ADDRESS_LIST',
+    (payload) => ({ type: 'ADDRESS_LIST', payload }),
     () => addressesList(),
   );
 }

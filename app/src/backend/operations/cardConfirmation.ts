@@ -1,14 +1,14 @@
 // After the payment page approved a card payment, the app confirms that same order with the server, with the
 // same key, until it learns the outcome. The key stays on the device meanwhile, so a restart goes on confirming
 // and no new checkout is offered for a cart that is paid.
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer } from '@/backend/answers';
 import { DeviceKeys } from '@/backend/deviceKeys';
 import { cardOrderErrorMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { clock } from '@/platform/clock';
 import { keyValue } from '@/platform/keyValue';
-import type { Dispatch, Task } from '@/state';
+import type { Action, Dispatch, Task } from '@/state';
 
 import { completePlacedOrder } from './orderPlaced';
 import { placedOrderId, refusedAttempt, sealedRequest } from './orderOperations';
@@ -22,7 +22,7 @@ export type CardConfirmation = 'confirming' | 'retrying';
 
 const confirming = new Set<string>();
 
-const status = (cardConfirmation: CardConfirmation | '') => ({ type: 'CARD_CONFIRMATION', cardConfirmation });
+const status = (cardConfirmation: CardConfirmation | ''): Action => ({ type: 'CARD_CONFIRMATION', cardConfirmation });
 
 async function forgetPaidKey(): Promise<void> {
   await keyValue.removeItem(DeviceKeys.paidCheckout).catch(() => undefined);

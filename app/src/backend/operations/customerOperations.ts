@@ -1,5 +1,5 @@
 // Favourites, profile, account deletion, the push token and notifications.
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer, response, sameId } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -12,7 +12,7 @@ import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
 import { allGroupsList } from '@/menu/operations/menuOperations';
 import { keyValue } from '@/platform/keyValue';
-import type { Task } from '@/state';
+import type { JsonRecord, Task } from '@/state';
 
 import type { DeleteAccountRecord } from './accountRecords';
 import { customerList } from './customerList';
@@ -21,9 +21,9 @@ import { logoutCustomer, setloginCustomer } from './sessionOperations';
 type BranchId = number | string | null;
 
 export function favoritesList(): Task {
-  return customerList(
+  return customerList<JsonRecord>(
     (customerId) => `/customer/wishlist/${customerId}`,
-    'FAV_MENU_ITEM',
+    (payload) => ({ type: 'FAV_MENU_ITEM', payload }),
     () => favoritesList(),
   );
 }

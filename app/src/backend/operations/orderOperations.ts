@@ -2,7 +2,7 @@
 import type { OrderPayload } from '@tavu/rules/records/order';
 import type { Store } from '@tavu/rules/records/store';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { isRecord, readAnswer } from '@/backend/answers';
 import { messageFrom, type Outcome, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -11,7 +11,7 @@ import { operation } from '@/backend/operation';
 import { loadSealing } from '@/backend/sealingCode';
 import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
-import type { Dispatch, Task } from '@/state';
+import type { Action, Dispatch, Task } from '@/state';
 
 import { cardOrderId } from './cardOrderId';
 import { completePlacedOrder } from './orderPlaced';
@@ -21,7 +21,7 @@ export { updateWebView } from './orderPlaced';
 const SAVE_ORDER = '/customer/save_order';
 const SAVE_CARD_ORDER = '/customer/save_card_order';
 
-export const submitting = (paymentSuccess: boolean) => ({ type: 'SET_PAYMENT_PROCESS', paymentSuccess });
+export const submitting = (paymentSuccess: boolean): Action => ({ type: 'SET_PAYMENT_PROCESS', paymentSuccess });
 
 /** The attempt ends with the server's reason, which checkout keeps beside its button. */
 export function refusedAttempt(dispatch: Dispatch, message: string | undefined, position: 'top' | 'bottom'): void {

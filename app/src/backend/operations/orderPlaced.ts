@@ -1,7 +1,7 @@
 // What follows a placed order, cash or card: the attempt is over, the cart and coupon go, tracking opens.
 import type { OrderPayload } from '@tavu/rules/records/order';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { DeviceKeys } from '@/backend/deviceKeys';
 import { toast } from '@/backend/toast';
 import { saveCart } from '@/ordering/operations/cartOperations';

@@ -1,5 +1,5 @@
 // Looking orders up afterwards: the history, one order's detail, and tracking by number.
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer, response } from '@/backend/answers';
 import { request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';

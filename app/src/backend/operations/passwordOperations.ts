@@ -1,5 +1,5 @@
 // Changing the password of a signed-in customer, and the reset by one-time password.
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -11,7 +11,7 @@ import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
 import { clock } from '@/platform/clock';
 import { keyValue } from '@/platform/keyValue';
-import type { Task } from '@/state';
+import type { Action, Task } from '@/state';
 
 import type { ChangePasswordOtpRecord, ValidateOtpRecord } from './accountRecords';
 import { logoutCustomer } from './sessionOperations';
@@ -38,7 +38,7 @@ export function changePassword(newPassword: string, navigation: AppNavigation): 
   });
 }
 
-const step = (switchTab: number | string) => ({ type: 'FORGOT_OTP', switchTab });
+const step = (switchTab: number | string): Action => ({ type: 'FORGOT_OTP', switchTab });
 
 export function generateOtp(phone: string): Task {
   return operation(async (dispatch) => {

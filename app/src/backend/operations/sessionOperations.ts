@@ -1,7 +1,7 @@
 // Signing in and out, and the slice's view of the stored session.
 import { isPhoneNumber } from '@tavu/rules/phoneText';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { isRecord, readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -16,7 +16,7 @@ import { toast } from '@/backend/toast';
 import { clock } from '@/platform/clock';
 import { keyValue } from '@/platform/keyValue';
 import { socialSignIn } from '@/platform/socialSignIn';
-import type { Dispatch, Task } from '@/state';
+import type { Action, Dispatch, Task } from '@/state';
 
 import type { CustomerAnswer, SignInRecord, SignUpForm, SocialSignInRecord } from './accountRecords';
 import { addressesList } from './addressOperations';
@@ -43,7 +43,10 @@ function removeSession(): Promise<void> {
 }
 
 /** Login and Signup show progress and send nothing more until the request has its outcome. */
-const accountRequest = (request: 'signin' | 'signup' | '') => ({ type: 'ACCOUNT_REQUEST', accountRequest: request });
+const accountRequest = (request: 'signin' | 'signup' | ''): Action => ({
+  type: 'ACCOUNT_REQUEST',
+  accountRequest: request,
+});
 
 export function loginCustomer(record: SignInRecord, navigation: AppNavigation): Task {
   return operation(async (dispatch) => {

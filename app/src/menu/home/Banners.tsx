@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Logo } from '@/assets/images';
 import { pictureUrl } from '@/menu/pictureUrl';
 import { Carousel } from '@/ui/Carousel';
-import { useColumnWidth } from '@/ui/column';
 import { Picture } from '@/ui/Picture';
 import { colors, radius, space } from '@/ui/theme';
 
@@ -13,9 +12,7 @@ import { entryKey } from './entryLink';
 const RATIO = 2;
 
 /** How the banners turn and how the pages beside the one in front are drawn. */
-export function bannerLook(screenWidth: number) {
-  return { pageWidth: Math.max(0, screenWidth - 60), inactiveScale: 0.94, inactiveOpacity: 0.6, parallax: 0.4 };
-}
+const look = { sideRoom: 60, inactiveScale: 0.94, inactiveOpacity: 0.6, parallax: 0.4 };
 
 function LogoSlide() {
   return (
@@ -34,7 +31,6 @@ interface Props {
 
 /** The banner carousel; without banners it shows the logo alone. */
 export function Banners({ heroItems, onOpen, awaiting = false }: Props) {
-  const look = bannerLook(useColumnWidth());
   const heroes = heroItems ?? [];
   return (
     <View style={styles.wrap}>

@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { FooterTabBar, useFooterBarSpace } from '@/app/footerBar/FooterTabBar';
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
-import type { RouteParams } from '@/app/routes';
+import type { RouteParams } from '@/navigation/routes';
 import { clearItemDetails } from '@/backend/operations';
 import { CartButton, cartSummary } from '@/menu/CartButton';
 import { LocationBar } from '@/menu/locationBar/LocationBar';

@@ -6,7 +6,7 @@
  */
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { Button } from '@/ui/Button';
 import { tabKeys } from '@/ui/keys';
 import { ModalDialog } from '@/ui/ModalDialog';

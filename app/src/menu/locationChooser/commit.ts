@@ -1,7 +1,7 @@
 // The chooser's commits: every step is started in order and none is awaited.
 import type { Address, Store } from '@tavu/rules/records/store';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import {
   GetSpecificitembyStoreId,
   addAddress,

@@ -4,7 +4,7 @@ import { leadingBlankTrimmed } from '@tavu/rules/typedText';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import {
   findLocalStoreByStoreId,
   findPickupStores,

@@ -1,69 +1,15 @@
-import { firstSize } from '@tavu/rules/recordFields';
-import type { ItemSize } from '@tavu/rules/records/menu';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pictureUrl } from '@/menu/pictureUrl';
-import { priceFace } from '@/ordering/priceFace';
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
-import type { MenuEntry } from './menuEntry';
-
-const TAGLINE = 'TAVU – Marrowell';
-
-export interface CardFace {
-  name: string;
-  price: string;
-  /** The struck-through list price, shown while the card's price is discounted. */
-  listPrice?: string;
-  description: string;
-  picture?: string;
-  favourite: boolean;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function descriptionOf(value: unknown): string {
-  const full = text(value);
-  return full === '' ? TAGLINE : full.slice(0, 35);
-}
-
-/** What an item or combo card shows: the price the cart line will carry. */
-export function cardFace(entry: MenuEntry): CardFace {
-  const favourite = entry.record.isFav === 1 || entry.record.isFav === true;
-  if (entry.kind === 'item') {
-    const size: Partial<ItemSize> = firstSize(entry.record) ?? {};
-    return {
-      name: text(entry.record.item_name),
-      ...priceFace(size),
-      description: descriptionOf(size.description),
-      picture: pictureUrl(size.image_url),
-      favourite,
-    };
-  }
-  const { record } = entry;
-  return {
-    name: text(record.combo_name),
-    ...priceFace(record),
-    description: descriptionOf(record.combo_description),
-    picture: pictureUrl(record.image_url),
-    favourite,
-  };
-}
-
-interface Props {
-  entry: MenuEntry;
-  onOpen: (entry: MenuEntry) => void;
-  onHeart: (entry: MenuEntry, favourite: boolean) => void;
-}
+import { cardFace, type EntryCardProps } from './cardFace';
 
 /** Drawn again only when its own entry or handlers change, not when the highlighted tab does. */
-export const EntryCard = memo(function EntryCard({ entry, onOpen, onHeart }: Props) {
+export const EntryCard = memo(function EntryCard({ entry, onOpen, onHeart }: EntryCardProps) {
   const face = cardFace(entry);
   return (
     <View style={styles.card}>

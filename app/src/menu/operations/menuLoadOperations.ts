@@ -1,9 +1,11 @@
 // Loading a branch's menu: top deals, hero banners, home groups, all groups (kept on the device)
 // and best sellers. A null branch id loads the menu for no particular branch.
+import type { Combo, GroupContents, HeroItem, MenuGroup, MenuItem } from '@tavu/rules/records/menu';
+
 import { listIn, readAnswer, response } from '@/backend/answers';
 import { type JsonBody, request } from '@/backend/client';
 import { operation } from '@/backend/operation';
-import type { Dispatch, Task } from '@/state';
+import type { Action, Dispatch, Task } from '@/state';
 
 import { removeCachedGroupContents, writeMenuCache } from './menuCache';
 import { storedCustomerId } from './storedCustomerId';
@@ -37,35 +39,50 @@ async function menuRequest(path: string, storeId: BranchId, options: BodyOptions
   return request(path, { body: await menuBody(storeId, options), tokenIfStored: options.customer });
 }
 
-/**
- * A request whose `successResponse` list fills one field: an error answer empties it (without
- * `loading`), a success sets it with `onSuccess` beside it; anything else dispatches nothing.
- */
-function listLoad(
-  path: string,
-  type: string,
-  storeId: BranchId,
-  options: BodyOptions,
-  onSuccess: { loading?: boolean } = {},
-): Task {
+/** What a list load dispatches: the action of a success with its list, and the one of an error answer. */
+interface ListActions<T> {
+  success: (list: T[]) => Action;
+  error: Action;
+}
+
+/** A request whose `successResponse` list fills one field; no answer, or none readable, dispatches nothing. */
+function listLoad<T>(path: string, storeId: BranchId, options: BodyOptions, actions: ListActions<T>): Task {
   return operation(async (dispatch) => {
-    const reading = readAnswer(await menuRequest(path, storeId, options), response.list);
-    if (reading.kind === 'success') dispatch({ type, payload: reading.value, ...onSuccess });
-    else if (reading.kind === 'error') dispatch({ type, payload: [] });
+    const reading = readAnswer(await menuRequest(path, storeId, options), response.list<T>);
+    if (reading.kind === 'success') dispatch(actions.success(reading.value));
+    else if (reading.kind === 'error') dispatch(actions.error);
   });
 }
 
+// An error empties the list without `loading`, so only an answer of the list ends the loading display.
 export function menuTopDeals(storeId: BranchId): Task {
-  return listLoad('menu/top4Deals', 'MENU_TOP_DEALS', storeId, { customer: true }, { loading: false });
+  return listLoad<Combo>(
+    'menu/top4Deals',
+    storeId,
+    { customer: true },
+    {
+      success: (payload) => ({ type: 'MENU_TOP_DEALS', payload, loading: false }),
+      error: { type: 'MENU_TOP_DEALS', payload: [] },
+    },
+  );
 }
 
 export function menuHeroItems(storeId: BranchId): Task {
-  return listLoad('menu/hero_items_data', 'HERO_ITEMS', storeId, { customer: false }, { loading: false });
+  return listLoad<HeroItem>(
+    'menu/hero_items_data',
+    storeId,
+    { customer: false },
+    {
+      success: (payload) => ({ type: 'HERO_ITEMS', payload, loading: false }),
+      error: { type: 'HERO_ITEMS', payload: [] },
+    },
+  );
 }
 
 export function homeGroupsList(storeId: BranchId): Task {
   return operation(async (dispatch) => {
-    const reading = readAnswer(await menuRequest('menu/groupsForHome', storeId, { customer: false }), response.list);
+    const outcome = await menuRequest('menu/groupsForHome', storeId, { customer: false });
+    const reading = readAnswer(outcome, response.list<MenuGroup>);
     if (reading.kind === 'success') {
       dispatch({ type: 'HOME_GROUPS_LIST', payload: reading.value });
       // Carries no `loading`, which ends the home screen's loading display.
@@ -78,8 +95,8 @@ export function homeGroupsList(storeId: BranchId): Task {
 }
 
 function allGroups(body: JsonBody) {
-  const groups = listIn('groups')(body);
-  const groupsData = listIn('groupsData')(body);
+  const groups = listIn<MenuGroup>('groups')(body);
+  const groupsData = listIn<GroupContents>('groupsData')(body);
   return groups && groupsData ? { groups, groupsData } : undefined;
 }
 
@@ -98,7 +115,15 @@ export function allGroupsList(storeId: BranchId): Task {
 }
 
 export function topItemsList(storeId: BranchId): Task {
-  return listLoad('menu/topItems', 'TOP_SELLING_ITEMS', storeId, { customer: true, storeOnlyWhenSet: true });
+  return listLoad<MenuItem>(
+    'menu/topItems',
+    storeId,
+    { customer: true, storeOnlyWhenSet: true },
+    {
+      success: (payload) => ({ type: 'TOP_SELLING_ITEMS', payload }),
+      error: { type: 'TOP_SELLING_ITEMS', payload: [] },
+    },
+  );
 }
 
 /**

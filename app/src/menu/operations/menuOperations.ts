@@ -5,7 +5,7 @@ import { messageFrom, request } from '@/backend/client';
 import { operation } from '@/backend/operation';
 import { readToken } from '@/backend/session';
 import { notices } from '@/platform/notices';
-import type { Task } from '@/state';
+import type { SellableEntry, Task } from '@/state';
 
 import { readMenuCache } from './menuCache';
 import { allGroupsList, type BranchId } from './menuLoadOperations';
@@ -59,7 +59,7 @@ export function GetSpecificitembyStoreId(storeId: BranchId): Task {
     const outcome = await request('menu/getItemsForSpecificStore', {
       body: { mode: 'mobile', store_id: storeId ?? null },
     });
-    const reading = readAnswer(outcome, listIn('menuData'));
+    const reading = readAnswer(outcome, listIn<SellableEntry>('menuData'));
     // An error answer leaves an empty list, current all the same.
     const items = reading.kind === 'success' ? reading.value : reading.kind === 'error' ? [] : undefined;
     if (!items) return;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { CartLine } from '@tavu/rules/records/cart';
 
 import { appNavigation, navigationRef } from '@/app/navigation';
-import type { CheckoutParams } from '@/app/routes';
+import type { CheckoutParams } from '@/navigation/routes';
 import { memoryClock } from '@/platform/clock/memory';
 import { memoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';

@@ -6,7 +6,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
-import type { RouteParams } from '@/app/routes';
+import type { RouteParams } from '@/navigation/routes';
 import { DeviceKeys } from '@/backend/deviceKeys';
 import { preloadSealing } from '@/backend/sealingCode';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNavigation, navigationRef } from '@/app/navigation';
-import type { CheckoutParams } from '@/app/routes';
+import type { CheckoutParams } from '@/navigation/routes';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';

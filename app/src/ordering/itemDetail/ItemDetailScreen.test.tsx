@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CartLine } from '@tavu/rules/records/cart';
 
 import { appNavigation, navigationRef } from '@/app/navigation';
-import type { ItemDetailParams } from '@/app/routes';
+import type { ItemDetailParams } from '@/navigation/routes';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { fakeHttp } from '@/platform/http/memory';

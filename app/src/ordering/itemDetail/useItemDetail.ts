@@ -14,7 +14,7 @@ import { useDispatch } from 'react-redux';
 
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
-import type { RouteParams } from '@/app/routes';
+import type { RouteParams } from '@/navigation/routes';
 import { config } from '@/config';
 import { getCart, getComboDetail, getItemDetail, handleMakeComboOptions } from '@/backend/operations';
 import { comboCategory, itemCategory } from '@/ordering/eventItems';

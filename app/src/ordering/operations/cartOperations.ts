@@ -1,9 +1,9 @@
 // Cart operations: the cart kept on the device, the checkout attempt's key, coupon, state tax
 // records, instructions, the figures the cart screen saves, and the server's check of the cart.
 import { cartSubtotal, couponDiscount } from '@tavu/rules/figures';
-import type { CartLine, Coupon, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
+import type { CartCheckEntry, CartLine, Coupon, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
 
-import { isRecord, listIn, readAnswer, response } from '@/backend/answers';
+import { isRecord, listIn, readAnswer, recordIn, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { DeviceKeys } from '@/backend/deviceKeys';
@@ -85,9 +85,9 @@ export function renewUniqueOrderId(): Task {
 export function applyCoupon(coupon: CouponRequest, lines: readonly CartLine[]): Task {
   return operation(async (dispatch) => {
     const outcome = await request('/menu/apply_coupon', { body: coupon });
-    const reading = readAnswer(outcome, (body) => (isRecord(body.coupon) ? body.coupon : undefined));
+    const reading = readAnswer(outcome, recordIn<Coupon>('coupon'));
     if (reading.kind === 'success') {
-      const { rejection } = couponDiscount(reading.value as unknown as Coupon, lines, cartSubtotal(lines));
+      const { rejection } = couponDiscount(reading.value, lines, cartSubtotal(lines));
       if (rejection) {
         toast(rejection);
         return;
@@ -105,9 +105,10 @@ export function resetCoupon(): Task {
 /** Each record also sets the delivery fee, so the fee of the answer's last record stays. */
 export function saveTaxDetails(stateName: string): Task {
   return operation(async (dispatch) => {
-    const reading = readAnswer(await request('menu/tax', { body: { state_name: stateName } }), response.list);
+    const outcome = await request('menu/tax', { body: { state_name: stateName } });
+    const reading = readAnswer(outcome, response.list<TaxRecord>);
     if (reading.kind === 'success') {
-      for (const record of reading.value.filter(isRecord) as unknown as TaxRecord[]) {
+      for (const record of reading.value.filter(isRecord)) {
         const type =
           record.payment_method === 'cash'
             ? 'GET_TAX_CASH'
@@ -144,7 +145,7 @@ export function validateCart(cartText: string): Task {
     dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: false });
     clock.setTimeout(() => dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: true }), VALIDATION_HOLD_MS);
     const outcome = await request('menu/validateCart', { body: { cart: parseCart(cartText), mode: 'mobile' } });
-    const reading = readAnswer(outcome, listIn('menuData'));
+    const reading = readAnswer(outcome, listIn<CartCheckEntry>('menuData'));
     if (reading.kind === 'success') {
       dispatch({ type: 'VALIDATE_CART_ITEMS', payload: reading.value });
       dispatch({ type: 'LOADING_CART_VALIDAT_API', netWork: true });

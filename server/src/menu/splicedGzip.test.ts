@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { crc32, gunzipSync, gzipSync } from 'node:zlib';
+
+import { gzipPieces, joinedChecksum, PIECE_BYTES, splicedGzip, zeroBytesMatrices } from './splicedGzip';
+
+/** JSON-like text of `length` bytes, with many "0" marks, compressible as a menu is. */
+function sharedText(length: number): Buffer {
+  const entry = (i: number) => `{"menu_item_id":${i},"item_name":"Entry ${i % 97}","isFav":0},`;
+  let text = '';
+  for (let i = 0; text.length < length; i++) text += entry(i);
+  return Buffer.from(text.slice(0, length));
+}
+
+describe('a gzip answer spliced from shared pieces', () => {
+  const cases: [string, number, number[]][] = [
+    ['no byte of its own', 3.5 * PIECE_BYTES, []],
+    ['its first and last bytes', 3.5 * PIECE_BYTES, [0, 3.5 * PIECE_BYTES - 1]],
+    ['bytes on both sides of a piece boundary', 3.5 * PIECE_BYTES, [PIECE_BYTES - 1, PIECE_BYTES]],
+    ['two bytes in one piece, one in another', 3.5 * PIECE_BYTES, [10, 20, 2 * PIECE_BYTES + 5]],
+    ['a text shorter than a piece', 1000, [500]],
+    ['a text of exactly two pieces', 2 * PIECE_BYTES, [2 * PIECE_BYTES - 1]],
+  ];
+  for (const [name, length, changedAt] of cases) {
+    it(`opens to the caller's own text: ${name}`, async () => {
+      const shared = sharedText(length);
+      const own = Buffer.from(shared);
+      for (const at of changedAt) own[at] = 0x31;
+      const pieces = await gzipPieces(shared);
+      const gzipped = splicedGzip(pieces, new Map(changedAt.map((at) => [at, 0x31])));
+      assert.ok(gunzipSync(gzipped).equals(own));
+      // About as small as the whole text gzipped in one go.
+      assert.ok(gzipped.length < gzipSync(own).length * 1.1, 'compressed as a whole');
+    });
+  }
+
+  it('joins two checksums into the checksum of the joined texts', () => {
+    for (const [a, b] of [
+      ['', 'x'],
+      ['menu', ''],
+      ['{"isFav":0}', 'é ✓ and more'],
+      ['a'.repeat(5000), 'b'.repeat(PIECE_BYTES)],
+    ] as const) {
+      const [first, second] = [Buffer.from(a), Buffer.from(b)];
+      const joined = joinedChecksum(crc32(first), crc32(second), zeroBytesMatrices(second.length));
+      assert.equal(joined, crc32(Buffer.concat([first, second])), `${a.length} + ${b.length}`);
+    }
+  });
+});

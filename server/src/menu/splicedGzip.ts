@@ -1,0 +1,124 @@
+// A large answer that differs between callers in a few bytes, sent gzipped without compressing it whole each
+// time: the shared text is cut into pieces of deflate's window, each deflated once with the piece before it
+// as its dictionary and ending on a sync flush, so the pieces join into one deflate stream that compresses
+// about as well as the whole. A caller's answer deflates again only the pieces its own bytes fall in, and
+// the piece after each (its dictionary, the text before it, is the caller's there). The gzip member's
+// checksum is joined from the pieces' own checksums as well, so no caller's answer is copied or read whole.
+import { promisify } from 'node:util';
+import { constants, crc32, deflateRaw, deflateRawSync, type ZlibOptions } from 'node:zlib';
+
+/** Deflate's whole window: a piece's dictionary is all of the piece before it. */
+export const PIECE_BYTES = 32 * 1024;
+
+// The shared pieces are deflated once, so they take the slower, tighter level; a caller's take the usual one.
+const SHARED_LEVEL = 9;
+const OWN_LEVEL = 6;
+const deflatePiece = promisify<Buffer, ZlibOptions, Buffer>(deflateRaw);
+const pieceOptions = (level: number, before: Buffer | undefined): ZlibOptions => ({
+  level,
+  finishFlush: constants.Z_SYNC_FLUSH,
+  ...(before ? { dictionary: before } : {}),
+});
+
+/** What carries a checksum over one whole piece. */
+const OVER_PIECE = zeroBytesMatrices(PIECE_BYTES);
+
+const HEADER = Buffer.from([0x1f, 0x8b, 0x08, 0, 0, 0, 0, 0, 0, 0xff]);
+/** An empty last block with fixed codes: ends the deflate stream after the pieces' sync flushes. */
+const LAST_BLOCK = Buffer.from([0x03, 0x00]);
+
+export interface GzipPieces {
+  readonly shared: Buffer;
+  /** each piece of the shared text, deflated */
+  readonly deflated: readonly Buffer[];
+  /** each piece's CRC-32 */
+  readonly checksums: readonly number[];
+  /** what carries a checksum over the last piece, which may be shorter than the others */
+  readonly overLast: readonly Uint32Array[];
+}
+
+/** Deflates each piece of `shared` once, on zlib's thread pool. */
+export async function gzipPieces(shared: Buffer): Promise<GzipPieces> {
+  const pieces: Buffer[] = [];
+  for (let start = 0; start < shared.length; start += PIECE_BYTES)
+    pieces.push(shared.subarray(start, start + PIECE_BYTES));
+  return {
+    shared,
+    deflated: await Promise.all(
+      pieces.map((piece, i) => deflatePiece(piece, pieceOptions(SHARED_LEVEL, pieces[i - 1]))),
+    ),
+    checksums: pieces.map((piece) => crc32(piece)),
+    overLast: zeroBytesMatrices(pieces.at(-1)?.length ?? 0),
+  };
+}
+
+/** The gzip form of the shared text with the bytes at the offsets of `changes` set to the caller's values. */
+export function splicedGzip(pieces: GzipPieces, changes: ReadonlyMap<number, number>): Buffer {
+  const own = new Map<number, Buffer>();
+  for (const [at, value] of changes) {
+    const index = Math.floor(at / PIECE_BYTES);
+    let piece = own.get(index);
+    if (!piece) {
+      piece = Buffer.from(pieces.shared.subarray(index * PIECE_BYTES, (index + 1) * PIECE_BYTES));
+      own.set(index, piece);
+    }
+    piece[at - index * PIECE_BYTES] = value;
+  }
+  const textOf = (index: number) =>
+    own.get(index) ?? pieces.shared.subarray(index * PIECE_BYTES, (index + 1) * PIECE_BYTES);
+  const body: Buffer[] = [];
+  let checksum = 0;
+  pieces.deflated.forEach((deflated, index) => {
+    const piece = own.get(index);
+    const pieceChecksum = piece ? crc32(piece) : (pieces.checksums[index] as number);
+    const over = index === pieces.deflated.length - 1 ? pieces.overLast : OVER_PIECE;
+    checksum = index === 0 ? pieceChecksum : joinedChecksum(checksum, pieceChecksum, over);
+    const fresh = piece !== undefined || own.has(index - 1);
+    const before = index > 0 ? textOf(index - 1) : undefined;
+    body.push(fresh ? deflateRawSync(textOf(index), pieceOptions(OWN_LEVEL, before)) : deflated);
+  });
+  const trailer = Buffer.alloc(8);
+  trailer.writeUInt32LE(checksum, 0);
+  trailer.writeUInt32LE(pieces.shared.length % 2 ** 32, 4);
+  return Buffer.concat([HEADER, ...body, LAST_BLOCK, trailer]);
+}
+
+// CRC-32 of two texts joined, from theirs and the second's length (zlib's crc32_combine): the first CRC is
+// carried over as many zero bytes as the second text has, by 32x32 bit matrices over GF(2).
+
+function timesMatrix(matrix: Uint32Array, vector: number): number {
+  let sum = 0;
+  for (let i = 0, v = vector >>> 0; v !== 0; i++, v >>>= 1) if (v & 1) sum ^= matrix[i] as number;
+  return sum >>> 0;
+}
+
+function squared(matrix: Uint32Array): Uint32Array {
+  return matrix.map((row) => timesMatrix(matrix, row));
+}
+
+/** The matrices that carry a CRC over `length` zero bytes, applied in order. */
+export function zeroBytesMatrices(length: number): Uint32Array[] {
+  let odd: Uint32Array = new Uint32Array(32);
+  odd[0] = 0xedb88320; // the reflected polynomial: one zero bit
+  for (let n = 1; n < 32; n++) odd[n] = (1 << (n - 1)) >>> 0;
+  let even: Uint32Array = squared(odd); // two zero bits
+  odd = squared(even); // four
+  const matrices: Uint32Array[] = [];
+  for (let left = length; left > 0;) {
+    even = squared(odd);
+    if (left & 1) matrices.push(even);
+    left = Math.floor(left / 2);
+    if (left === 0) break;
+    odd = squared(even);
+    if (left & 1) matrices.push(odd);
+    left = Math.floor(left / 2);
+  }
+  return matrices;
+}
+
+/** The CRC of two texts joined; `overSecond` carries over the second text's length (`zeroBytesMatrices`). */
+export function joinedChecksum(first: number, second: number, overSecond: readonly Uint32Array[]): number {
+  let carried = first >>> 0;
+  for (const matrix of overSecond) carried = timesMatrix(matrix, carried);
+  return (carried ^ second) >>> 0;
+}
