@@ -20,6 +20,7 @@ jest.mock('@/platform/socialSignIn', () => require('@/platform/socialSignIn/memo
 jest.mock('@/platform/picturePicker', () => require('@/platform/picturePicker/memory'));
 jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/memory'));
 jest.mock('@/platform/webView', () => require('@/platform/webView/memory'));
+jest.mock('@/platform/screenFocus', () => require('@/platform/screenFocus/memory'));
 
 import { resetDoubles } from '@/testing/doubles';
 

@@ -46,6 +46,8 @@ describe('keeping an account when things go wrong', () => {
       await page.getByRole('button', { name: 'Proceed' }).click();
       await toast(page, i < 4 ? 'Invalid OTP' : 'Too many wrong attempts, please request a new OTP');
     }
+    // The same refusal again replaces its toast, and no more than two stand at once.
+    assert.ok((await page.getByRole('status').locator(':scope > *').count()) <= 2, 'two toasts at most');
     await look(page, 'recovery-locked', 'Forgot Pasword');
     const locked = await codeIn(run.system.apiUrl, customer.phone);
     await page.getByRole('button', { name: 'Resend OTP' }).click();

@@ -44,7 +44,7 @@ describe('what the cart charges', () => {
     await page.getByRole('tab', { name: 'Menu' }).click();
     await page.getByRole('tab', { name: 'Value Deals', exact: true }).click();
     const card = page.getByRole('button', { name: /^Sharing Box/ }).first();
-    assert.match(await card.innerText(), /PKR 1590\s+PKR 1690/);
+    assert.match(await card.innerText(), /PKR 1590\s+Old price\s+PKR 1690/);
     await card.click();
     await page.getByRole('heading', { name: 'Sharing Box', level: 1 }).waitFor();
     for (let i = 0; i < 4; i += 1)
@@ -152,7 +152,7 @@ describe('what the cart charges', () => {
       .filter({ visible: true })
       .first();
     await page.getByRole('button', { name: /^Add to Cart\s+PKR 450$/ }).waitFor();
-    assert.match(await price.innerText(), /^PKR 450\s+PKR 490\s*$/);
+    assert.match(await price.innerText(), /^PKR 450\s+Old price\s+PKR 490\s*$/);
     await page.getByRole('checkbox', { name: /^Cheese Slice/ }).click();
     await page.getByRole('button', { name: /^Add to Cart\s+PKR 510$/ }).waitFor();
     assert.match(await price.innerText(), /^PKR 510\s*$/);

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import '@/ui/focusRing';
 
 import { endRefusedSession, forgetExpiredGuest } from '@/backend/operations';
+import { screenFocus } from '@/platform/screenFocus';
 import { onGuestCredentialRefused, onSessionRefused } from '@/backend/sessionRefusal';
 import type { AppStore } from '@/state';
 import { AlertHost } from '@/ui/AlertHost';
@@ -72,7 +73,10 @@ export function App({ store = appStore }: { store?: AppStore }) {
                   initialRouteName={initialRouteName}
                   screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
                   screenListeners={{
-                    transitionEnd: (event) => openedRoutes.transitionEnded(event.target, event.data.closing),
+                    transitionEnd: (event) => {
+                      openedRoutes.transitionEnded(event.target, event.data.closing);
+                      screenFocus.focusHeading();
+                    },
                   }}
                 >
                   {routeNames.map((name) => (

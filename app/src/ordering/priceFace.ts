@@ -2,6 +2,9 @@ import { struckListPrice, unitPrice, type PricedRecord } from '@tavu/rules/price
 
 import { money } from './money';
 
+/** Read before a struck list price, which is otherwise only drawn as struck. */
+export const OLD_PRICE = 'Old price';
+
 export interface PriceFace {
   price: string;
   /** The list price struck through beside it, " PKR <list> ", while the shown price is below it. */

@@ -15,12 +15,14 @@ import { memoryRandom } from '@/platform/random/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
 import { memoryAppExit } from '@/platform/quit/memory';
+import { memoryScreenFocus } from '@/platform/screenFocus/memory';
 import { memorySplash } from '@/platform/splash/memory';
 import { memoryWebView } from '@/platform/webView/memory';
 
 /** Clears every device double between tests. */
 export function resetDoubles(): void {
   memoryAlerts.reset();
+  memoryScreenFocus.reset();
   memoryAnalytics.reset();
   memoryAppInfo.reset();
   memoryClock.pin(null);

@@ -5,10 +5,12 @@
 import { Modal } from 'react-native';
 
 import type { ModalLayerProps } from './ModalLayer.types';
+import { useReducedMotion } from './reducedMotion';
 
 export function ModalLayer({ visible, animationType, onRequestClose, children }: ModalLayerProps) {
+  const still = useReducedMotion();
   return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onRequestClose}>
+    <Modal transparent visible={visible} animationType={still ? 'none' : animationType} onRequestClose={onRequestClose}>
       {children}
     </Modal>
   );

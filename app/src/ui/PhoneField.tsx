@@ -4,6 +4,7 @@
  *   <PhoneField label="Enter your phone number with (3xxxxxx)" required value={phone} onChangePhone={setPhone} />
  */
 import { typedPhoneDigits } from '@tavu/rules/phoneText';
+import { useId } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Text } from './Text';
@@ -26,13 +27,14 @@ export function phoneFieldText(international: string): string {
 }
 
 export function PhoneField({ label, required, value, onChangePhone, note, ...input }: PhoneFieldProps) {
+  const noteId = useId();
   return (
     <View style={styles.container}>
       <Text bold style={styles.label}>
         {label}
         {required ? <Text tone="brand"> *</Text> : null}
       </Text>
-      <View style={[styles.box, note ? styles.invalid : null]}>
+      <View style={[styles.box, note ? styles.invalid : null]} dataSet={{ focusBox: 'phone' }}>
         <Text style={styles.prefix} aria-hidden>
           {PAKISTAN_PREFIX}
         </Text>
@@ -49,12 +51,13 @@ export function PhoneField({ label, required, value, onChangePhone, note, ...inp
           aria-label={label}
           aria-required={required}
           aria-invalid={note ? true : undefined}
+          aria-describedby={note ? noteId : undefined}
           placeholderTextColor={colors.hint}
           style={styles.input}
         />
       </View>
       {note ? (
-        <Text variant="small" tone="note">
+        <Text variant="small" tone="note" nativeID={noteId} role="alert">
           {note}
         </Text>
       ) : null}

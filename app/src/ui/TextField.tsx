@@ -4,7 +4,7 @@
  *     placeholder="Enter your house/street address" note={error} />
  * Other TextInput props (keyboardType, secureTextEntry, maxLength ...) pass through.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
@@ -34,6 +34,10 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const count = showCount && input.maxLength !== undefined ? `${(input.value ?? '').length}/${input.maxLength}` : null;
+  // The note and the count are read with the field; a note is announced when it appears.
+  const noteId = useId();
+  const countId = useId();
+  const describedBy = [note ? noteId : null, count !== null ? countId : null].filter(Boolean).join(' ') || undefined;
   const field = (
     <TextInput
       {...input}
@@ -41,6 +45,7 @@ export function TextField({
       aria-label={accessibilityLabel ?? label ?? input.placeholder}
       aria-required={required}
       aria-invalid={note ? true : undefined}
+      aria-describedby={describedBy}
       placeholderTextColor={colors.hint}
       style={[
         styles.input,
@@ -59,7 +64,7 @@ export function TextField({
         </Text>
       ) : null}
       {accessory ? (
-        <View style={[styles.input, styles.row, note ? styles.invalid : null]}>
+        <View style={[styles.input, styles.row, note ? styles.invalid : null]} dataSet={{ focusBox: 'field' }}>
           {field}
           {accessory}
         </View>
@@ -67,12 +72,12 @@ export function TextField({
         field
       )}
       {note ? (
-        <Text variant="small" tone="note" style={styles.note}>
+        <Text variant="small" tone="note" style={styles.note} nativeID={noteId} role="alert">
           {note}
         </Text>
       ) : null}
       {count !== null ? (
-        <Text variant="small" tone="secondary" style={styles.count}>
+        <Text variant="small" tone="secondary" style={styles.count} nativeID={countId}>
           {count}
         </Text>
       ) : null}

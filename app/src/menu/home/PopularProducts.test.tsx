@@ -67,8 +67,8 @@ describe('Popular Products prices', () => {
     const onOpen = jest.fn();
     render(<PopularProducts deals={[deal(fields)]} onOpen={onOpen} />);
     expect(screen.getByText(price, { exact: false })).toBeTruthy();
-    if (struck === null) expect(screen.queryByText(/ PKR 1500 /)).toBeNull();
-    else expect(screen.getByText(struck, { normalizer: (t) => t })).toBeTruthy();
+    if (struck === null) expect(screen.queryByText(/Old price/)).toBeNull();
+    else expect(screen.getByText(`Old price ${struck}`, { normalizer: (t) => t })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Family Deal' }));
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ combo_id: 7 }));
   });

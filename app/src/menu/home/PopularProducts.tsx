@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pictureUrl } from '@/menu/pictureUrl';
 import { priceFace } from '@/ordering/priceFace';
 import { Picture } from '@/ui/Picture';
+import { StruckPrice } from '@/ordering/StruckPrice';
 import { Text } from '@/ui/Text';
 import { colors, radius, space } from '@/ui/theme';
 
@@ -54,11 +55,7 @@ export function PopularProducts({ deals, onOpen }: Props) {
                 </Text>
                 <Text bold tone="brand">
                   {price}
-                  {listPrice !== undefined && (
-                    <Text variant="small" tone="secondary" style={styles.struck}>
-                      {listPrice}
-                    </Text>
-                  )}
+                  {listPrice !== undefined && <StruckPrice text={listPrice} />}
                 </Text>
               </View>
             </Pressable>
@@ -85,5 +82,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   body: { padding: space.m, gap: space.xs },
-  struck: { textDecorationLine: 'line-through' },
 });

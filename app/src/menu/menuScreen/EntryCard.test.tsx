@@ -49,7 +49,8 @@ function draw(entry: MenuEntry) {
   return { onOpen, onHeart };
 }
 
-const struck = (text: string) => screen.queryByText(text, { normalizer: (t) => t });
+/** The struck list price, read as the old price. */
+const struck = (text: string) => screen.queryByText(`Old price ${text}`, { normalizer: (t) => t });
 
 describe('menu card price: what the cart line will carry', () => {
   it.each([
@@ -77,7 +78,7 @@ describe('menu card price: what the cart line will carry', () => {
   ])('%s', (_case, entry, price, listPrice) => {
     draw(entry);
     expect(screen.getByText(price, { exact: false })).toBeTruthy();
-    if (listPrice === null) expect(screen.queryByText(/^ PKR/, { normalizer: (t) => t })).toBeNull();
+    if (listPrice === null) expect(screen.queryByText(/Old price/)).toBeNull();
     else expect(struck(listPrice)).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
+import { StruckPrice } from '@/ordering/StruckPrice';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
@@ -21,11 +22,7 @@ export const EntryCard = memo(function EntryCard({ entry, onOpen, onHeart }: Ent
           </Text>
           <Text bold tone="brand">
             {face.price}
-            {face.listPrice !== undefined && (
-              <Text variant="small" tone="secondary" style={styles.struck}>
-                {face.listPrice}
-              </Text>
-            )}
+            {face.listPrice !== undefined && <StruckPrice text={face.listPrice} />}
           </Text>
           <Text variant="small" tone="secondary" numberOfLines={2}>
             {face.description}
@@ -81,5 +78,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  struck: { textDecorationLine: 'line-through' },
 });

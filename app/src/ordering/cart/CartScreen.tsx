@@ -60,38 +60,40 @@ export function CartScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar navigation={appNavigation} title="Cart" />
-      {lines.length === 0 ? (
-        <EmptyCart />
-      ) : (
-        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: footerSpace + space.l }]}>
-          <Text variant="title" bold role="heading" aria-level={1}>
-            My cart
-          </Text>
-          {lines.map((line, index) => (
-            <CartLineCard
-              key={index}
-              line={line}
-              onQuantity={(next) => actions.changeQuantity(index, next)}
-              onDelete={() => actions.deleteLine(index)}
-            />
-          ))}
-          <InstructionsBox value={instructions} onChange={(text) => dispatch(getInst(text))} />
-          {coupon ? null : <CouponBox onApply={actions.requestCoupon} />}
-          <FigureRows rows={rows} />
-          {paid ? (
-            <PaymentConfirmation status={paid} />
-          ) : (
-            <OrderButton
-              label="Checkout"
-              count={units}
-              amount={money(figures.grandTotal)}
-              ready={ready}
-              busy={!ready}
-              onPress={confirmation.checkout}
-            />
-          )}
-        </ScrollView>
-      )}
+      <View role="main" style={styles.main}>
+        {lines.length === 0 ? (
+          <EmptyCart />
+        ) : (
+          <ScrollView contentContainerStyle={[styles.content, { paddingBottom: footerSpace + space.l }]}>
+            <Text variant="title" bold role="heading" aria-level={2}>
+              My cart
+            </Text>
+            {lines.map((line, index) => (
+              <CartLineCard
+                key={index}
+                line={line}
+                onQuantity={(next) => actions.changeQuantity(index, next)}
+                onDelete={() => actions.deleteLine(index)}
+              />
+            ))}
+            <InstructionsBox value={instructions} onChange={(text) => dispatch(getInst(text))} />
+            {coupon ? null : <CouponBox onApply={actions.requestCoupon} />}
+            <FigureRows rows={rows} />
+            {paid ? (
+              <PaymentConfirmation status={paid} />
+            ) : (
+              <OrderButton
+                label="Checkout"
+                count={units}
+                amount={money(figures.grandTotal)}
+                ready={ready}
+                busy={!ready}
+                onPress={confirmation.checkout}
+              />
+            )}
+          </ScrollView>
+        )}
+      </View>
       <FooterTabBar navigation={appNavigation} active="cart" />
       <RemoveItemsDialog
         dialog={confirmation.dialog}
@@ -106,5 +108,6 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   // Fills the stack's card exactly: on the web the card grows with its content otherwise.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
+  main: { flex: 1 },
   content: { padding: space.l, gap: space.m },
 });

@@ -81,7 +81,7 @@ export function CheckoutScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar navigation={appNavigation} title="Checkout" onBack={checkout.leave} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: footerSpace + space.l }]}>
+      <ScrollView role="main" contentContainerStyle={[styles.content, { paddingBottom: footerSpace + space.l }]}>
         {confirmation ? (
           <PaymentConfirmation status={confirmation} />
         ) : (

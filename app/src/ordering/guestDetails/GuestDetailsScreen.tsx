@@ -48,6 +48,7 @@ export function GuestDetailsScreen() {
     <View style={styles.screen}>
       <HeaderBar navigation={appNavigation} title="Your Information" />
       <ScrollView
+        role="main"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: footerSpace + space.l }]}
       >

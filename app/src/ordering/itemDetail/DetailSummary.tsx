@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { pictureUrl } from '@/menu/pictureUrl';
 import { runningPriceFace } from '@/ordering/priceFace';
 import { Picture } from '@/ui/Picture';
+import { StruckPrice } from '@/ordering/StruckPrice';
 import { Text } from '@/ui/Text';
 import { colors, radius, space } from '@/ui/theme';
 
@@ -47,11 +48,7 @@ export function DetailSummary({ item, combo, size, price }: Props) {
       </Text>
       <Text variant="emphasis" bold tone="brand">
         {face.price}
-        {face.listPrice !== undefined ? (
-          <Text variant="body" tone="secondary" style={styles.struck}>
-            {face.listPrice}
-          </Text>
-        ) : null}
+        {face.listPrice !== undefined ? <StruckPrice text={face.listPrice} variant="body" /> : null}
       </Text>
       {description ? <Text tone="secondary">{description}</Text> : null}
     </View>
@@ -61,5 +58,4 @@ export function DetailSummary({ item, combo, size, price }: Props) {
 const styles = StyleSheet.create({
   summary: { backgroundColor: colors.card, borderRadius: radius.card, padding: space.m, gap: space.s },
   picture: { borderRadius: radius.card },
-  struck: { textDecorationLine: 'line-through' },
 });

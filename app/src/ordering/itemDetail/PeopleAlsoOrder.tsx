@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pictureUrl } from '@/menu/pictureUrl';
 import { type PriceFace, priceFace } from '@/ordering/priceFace';
 import { Picture } from '@/ui/Picture';
+import { StruckPrice } from '@/ordering/StruckPrice';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
@@ -44,11 +45,7 @@ export function PeopleAlsoOrder({ items, onAdd }: { items: readonly MenuItem[]; 
                 <Text variant="small" tone="secondary">{`(${size?.size ?? ''})`}</Text>
                 <Text bold tone="brand">
                   {price}
-                  {listPrice ? (
-                    <Text variant="small" tone="secondary" style={styles.struck}>
-                      {listPrice}
-                    </Text>
-                  ) : null}
+                  {listPrice ? <StruckPrice text={listPrice} /> : null}
                 </Text>
                 <Pressable
                   role="button"
@@ -83,7 +80,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   body: { flex: 1, padding: space.s, gap: 2 },
-  struck: { textDecorationLine: 'line-through' },
   add: {
     marginTop: 'auto',
     minHeight: touchTarget,
