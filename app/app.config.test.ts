@@ -1,4 +1,6 @@
 import { nativeConfig, versionCode } from './app.config';
+import eas from './eas.json';
+import packageJson from './package.json';
 
 const pluginNames = (settings: Parameters<typeof nativeConfig>[0]) =>
   (nativeConfig(settings).plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
@@ -43,5 +45,12 @@ describe('the native app configuration', () => {
         ],
       ]),
     );
+  });
+});
+
+describe('the native project template', () => {
+  it('is the bare template the app pins, on EAS too (its own would be the next SDK’s)', () => {
+    const pinned = packageJson.devDependencies['expo-template-bare-minimum'];
+    expect(eas.build.base.prebuildCommand).toContain(`--template expo-template-bare-minimum@${pinned}`);
   });
 });

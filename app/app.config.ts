@@ -43,6 +43,10 @@ export function versionCode(version: string): number {
   return major * 10000 + minor * 100 + patch;
 }
 
+/** Drawn from the app's logo by plugins/withBrandArt.ts each time the configuration is read for a native build. */
+const BRAND_ART = './.expo/brand';
+const brandRed = '#D60000';
+
 const given = (value: string | undefined): string | undefined => (value && value.trim() !== '' ? value : undefined);
 
 type Plugin = NonNullable<ExpoConfig['plugins']>[number];
@@ -51,14 +55,18 @@ function plugins(settings: NativeSettings): Plugin[] {
   const facebookAppId = given(settings.EXPO_PUBLIC_FACEBOOK_APP_ID);
   const mapsKey = given(settings.GOOGLE_MAPS_API_KEY);
   return [
-    'expo-secure-store',
-    ['expo-notifications', { defaultChannel: 'channelId' }],
+    // First: the pictures the plugins below and prebuild's icons read.
+    ['./plugins/withBrandArt.ts', { folder: BRAND_ART }],
+    // Backups are off altogether (withoutBackups), so the store needs no backup rules of its own.
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    // A notification icon is white on nothing; Android tints it with the colour.
+    ['expo-notifications', { defaultChannel: 'channelId', icon: `${BRAND_ART}/notification.png`, color: brandRed }],
     ['expo-location', { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false }],
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
     '@react-native-community/datetimepicker',
     '@react-native-google-signin/google-signin',
-    'expo-splash-screen',
+    ['expo-splash-screen', { image: `${BRAND_ART}/splash.png`, imageWidth: 200, backgroundColor: '#FFFFFF' }],
     // Both refuse to configure without their keys; without them the app keeps their stand-ins.
     ...(given(settings.GOOGLE_SERVICES_JSON) ? ['@react-native-firebase/app'] : []),
     ...(facebookAppId
@@ -77,6 +85,8 @@ function plugins(settings: NativeSettings): Plugin[] {
           ] satisfies Plugin,
         ]
       : []),
+    './plugins/withoutBackups.ts',
+    './plugins/withReleaseGuard.ts',
   ];
 }
 
@@ -88,14 +98,21 @@ export function nativeConfig(settings: NativeSettings): ExpoConfig {
     slug: identity.slug,
     version: packageJson.version,
     orientation: 'portrait',
+    icon: `${BRAND_ART}/icon.png`,
     platforms: ['android', 'web'],
     android: {
       package: identity.androidPackage,
+      adaptiveIcon: {
+        foregroundImage: `${BRAND_ART}/adaptive-foreground.png`,
+        monochromeImage: `${BRAND_ART}/monochrome.png`,
+        backgroundColor: brandRed,
+      },
       versionCode: versionCode(packageJson.version),
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // The plugins' own (location) beside the template's internet and vibration (notifications on Android 7).
       permissions: [],
       blockedPermissions: BLOCKED_PERMISSIONS,
+      allowBackup: false,
     },
     web: { bundler: 'metro', output: 'single', name: 'TAVU' },
     plugins: plugins(settings),

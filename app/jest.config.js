@@ -12,6 +12,11 @@ const googleSignInMock = path.join(
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  // Microtasks are no time: they stay real (the fake clock is installed before each test by jest.setup.ts).
+  fakeTimers: { doNotFake: ['nextTick', 'queueMicrotask'] },
+  // Only a guard against a hang: tests run on the fake clock, but a first test that loads and compiles a screen's
+  // code on a busy machine with a cold cache can take seconds of real time.
+  testTimeout: 60_000,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', googleSignInMock],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -30,7 +30,8 @@ export function figure(
   baseline: Summary | null,
   target: Target | null,
 ): Figure {
-  const ratio = baseline && baseline.median !== 0 ? app.median / baseline.median : null;
+  const quotient = baseline && baseline.median !== 0 ? app.median / baseline.median : Number.NaN;
+  const ratio = Number.isFinite(quotient) ? quotient : null;
   return {
     id,
     label,
@@ -40,7 +41,8 @@ export function figure(
     baseline,
     ratio,
     target: target?.text ?? '',
-    holds: target ? target.holds(app, baseline, ratio) : null,
+    // A figure no run measured holds no target.
+    holds: target ? app.runs.length > 0 && target.holds(app, baseline, ratio) : null,
   };
 }
 

@@ -9,7 +9,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, root } from '../scripts/lib.mjs';
+import { benchPorts, findChromium, orRefuse, root } from '../scripts/lib.mjs';
+import { precompress } from '../scripts/precompress.mjs';
 import { serveStatic } from '../scripts/web-server.mjs';
 import { buildApp, buildHello } from './builds';
 import { coldStart, type LoadFigures } from './browser/loadFigures';
@@ -17,22 +18,31 @@ import { menuRun, type MenuFigures, SCROLL_FRAMES } from './browser/menuFigures'
 import { makeStaticCopies, pageScripts } from './browser/staticCopies';
 import { atLeastTimes, atMost, below, type Better, type Figure, figure, type Target, withinTimes } from './figures';
 import type { LoadResult } from './load/loadClient';
-import { MENU_CONNECTIONS, measureServer, ORDER_CONNECTIONS, type ServerRuns } from './load/serverFigures';
+import {
+  MENU_CONNECTIONS,
+  measureServer,
+  ORDER_CONNECTIONS,
+  type ServerRuns,
+  SIGNED_IN_HEARTS,
+} from './load/serverFigures';
+import { attempt, type RunValues, single, valuesOf } from './measuredRuns';
 import { resultsSvg } from './report/svg';
 import { compareWithPrevious, tableLines } from './report/table';
 import { summarise } from './stats';
 import { runTextChild, startApiServer } from './system';
 
 const RUNS = 3;
-const PORTS = { demoApi: 3840, largeApi: 3841, bare: 3842, app: 8840, copies: 8841 };
+const PORTS = orRefuse(() => benchPorts());
 const resultsFile = path.join(root, 'bench/results.json');
 const chartFile = path.join(root, 'bench/results.svg');
 
 const started = Date.now();
+// Other work on the machine moves every figure: the run says how busy it was.
+const loadAtStart = os.loadavg()[0] ?? 0;
 const work = mkdtempSync(path.join(os.tmpdir(), 'tavu-bench-'));
 const log = (line: string) => console.log(`[${((Date.now() - started) / 1000).toFixed(0)}s] ${line}`);
-const pick = <T, K extends keyof T>(list: T[], key: K) => list.map((x) => Number(x[key]));
 const closeServer = (server: Server) => new Promise((resolve) => server.close(resolve));
+const round1 = (value: number) => Math.round(value * 10) / 10;
 
 function commit(): string {
   try {
@@ -46,7 +56,7 @@ async function serverPhase() {
   log('server: the reference server on a large menu (40 groups, 1,200 entries)');
   const api = await startApiServer({ port: PORTS.largeApi, menu: 'large', webOrigins: [] });
   try {
-    return await measureServer(api, PORTS.bare, work, RUNS);
+    return await measureServer(api, PORTS.bare, work, RUNS, log);
   } finally {
     await api.stop();
   }
@@ -81,14 +91,24 @@ async function browserPhase() {
     servers.push(await serveStatic(webDir, PORTS.app));
     log('saving the static copies of home and menu');
     const copies = await makeStaticCopies(browser, appUrl, webDir, copiesDir);
+    // Compressed at build time like the app's own files: otherwise the copies' first visit waits for the web
+    // server to compress them.
+    precompress(copiesDir);
     servers.push(await serveStatic(copiesDir, PORTS.copies));
-    const loads: { app: LoadFigures[]; copy: LoadFigures[] } = { app: [], copy: [] };
-    const menus: { app: MenuFigures[]; copy: MenuFigures[] } = { app: [], copy: [] };
+    const loads: { app: (LoadFigures | null)[]; copy: (LoadFigures | null)[] } = { app: [], copy: [] };
+    const menus: { app: (MenuFigures | null)[]; copy: (MenuFigures | null)[] } = { app: [], copy: [] };
     for (let run = 0; run < RUNS; run++) {
-      loads.app.push(await coldStart(browser, appUrl));
-      loads.copy.push(await coldStart(browser, `${copiesUrl}home.html`));
-      menus.app.push(await menuRun(browser, appUrl, copies.menuSections, true));
-      menus.copy.push(await menuRun(browser, `${copiesUrl}menu.html`, copies.menuSections, false));
+      const nth = `run ${run + 1}`;
+      loads.app.push(await attempt(`app cold start, ${nth}`, () => coldStart(browser, appUrl), log));
+      loads.copy.push(await attempt(`copy cold start, ${nth}`, () => coldStart(browser, `${copiesUrl}home.html`), log));
+      menus.app.push(await attempt(`app menu, ${nth}`, () => menuRun(browser, appUrl, copies.menuSections, true), log));
+      menus.copy.push(
+        await attempt(
+          `copy menu, ${nth}`,
+          () => menuRun(browser, `${copiesUrl}menu.html`, copies.menuSections, false),
+          log,
+        ),
+      );
       log(`browser run ${run + 1} of ${RUNS} done`);
     }
     return { copies, hello: pageScripts(helloDir), loads, menus };
@@ -104,8 +124,8 @@ type Row = [
   label: string,
   unit: string,
   better: Better,
-  app: number[],
-  base: number[],
+  app: RunValues,
+  base: RunValues,
   target: Target | null,
 ];
 
@@ -114,16 +134,15 @@ function figuresOf(
   browser: Awaited<ReturnType<typeof browserPhase>>,
 ): Figure[] {
   const { loads, menus } = browser;
-  const of = <T, K extends keyof T>(runs: { app: T[]; copy: T[] }, key: K): [number[], number[]] => [
-    pick(runs.app, key),
-    pick(runs.copy, key),
-  ];
+  const of = <T, K extends keyof T>(runs: { app: (T | null)[]; copy: (T | null)[] }, key: K) =>
+    [valuesOf(runs.app, key), valuesOf(runs.copy, key)] as const;
   const load = <K extends keyof LoadFigures>(key: K) => of(loads, key);
   const menu = <K extends keyof MenuFigures>(key: K) => of(menus, key);
-  const rate = (runs: ServerRuns['menu'], key: keyof LoadResult): [number[], number[]] => [
-    pick(runs.app, key),
-    pick(runs.bare, key),
-  ];
+  const rate = (runs: ServerRuns['menu'], key: keyof LoadResult) =>
+    [valuesOf(runs.app, key), valuesOf(runs.bare, key)] as const;
+  // Beside the same bare route as the anonymous menu: the same bytes, without hearts.
+  const signedIn = (key: keyof LoadResult) =>
+    [valuesOf(server.signedInMenu.app, key), valuesOf(server.menu.bare, key)] as const;
   const scripts = browser.copies.appScripts;
   const rows: Row[] = [
     [
@@ -131,11 +150,19 @@ function figuresOf(
       'initial JS, gzip',
       'bytes',
       'lower',
-      [scripts.gzipBytes],
-      [browser.hello.gzipBytes],
+      single(scripts.gzipBytes),
+      single(browser.hello.gzipBytes),
       atMost(250_000, 'bytes'),
     ],
-    ['initialJsRaw', 'initial JS, raw', 'bytes', 'lower', [scripts.rawBytes], [browser.hello.rawBytes], null],
+    [
+      'initialJsRaw',
+      'initial JS, raw',
+      'bytes',
+      'lower',
+      single(scripts.rawBytes),
+      single(browser.hello.rawBytes),
+      null,
+    ],
     ['fcp', 'first contentful paint, as npm start serves it', 'ms', 'lower', ...load('fcp'), null],
     ['lcp', 'largest contentful paint', 'ms', 'lower', ...load('lcp'), withinTimes(1.75)],
     ['cls', 'layout shift on home', '', 'lower', ...load('cls'), below(0.1, '')],
@@ -163,6 +190,15 @@ function figuresOf(
     ],
     ['menuP99', 'menu/allGroups p99', 'ms', 'lower', ...rate(server.menu, 'p99'), null],
     [
+      'menuSignedInRate',
+      `menu/allGroups signed in (${SIGNED_IN_HEARTS} hearts), ${MENU_CONNECTIONS} connections`,
+      'req/s',
+      'higher',
+      ...signedIn('requestsPerSecond'),
+      null,
+    ],
+    ['menuSignedInP99', 'menu/allGroups signed in p99', 'ms', 'lower', ...signedIn('p99'), null],
+    [
       'orderRate',
       `sealed cash orders, ${ORDER_CONNECTIONS} connections`,
       'req/s',
@@ -180,7 +216,7 @@ function figuresOf(
     ],
   ];
   return rows.map(([id, label, unit, better, app, base, target]) =>
-    figure(id, label, unit, better, summarise(app), summarise(base), target),
+    figure(id, label, unit, better, summarise(app.values, app.failed), summarise(base.values, base.failed), target),
   );
 }
 
@@ -194,12 +230,27 @@ try {
     ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as { figures: Figure[] }).figures
     : [];
   const previous = compareWithPrevious(figures, earlier);
-  const failures = [...server.menu.app, ...server.orders.app].reduce((n, r) => n + r.failures, 0);
+  const failures = [...server.menu.app, ...server.signedInMenu.app, ...server.orders.app].reduce(
+    (n, r) => n + (r?.failures ?? 0),
+    0,
+  );
+  const failedRuns = [
+    ...Object.values(browser.loads),
+    ...Object.values(browser.menus),
+    ...Object.values(server.menu),
+    ...Object.values(server.signedInMenu),
+    ...Object.values(server.orders),
+  ].reduce((n, runs) => n + runs.filter((run) => run === null).length, 0);
   const seconds = Math.round((Date.now() - started) / 1000);
   const results = {
     commit: commit(),
     date: new Date().toISOString(),
-    machine: { cpus: os.cpus().length, cpu: os.cpus()[0]?.model ?? '', node: process.version },
+    machine: {
+      cpus: os.cpus().length,
+      cpu: os.cpus()[0]?.model ?? '',
+      node: process.version,
+      loadAverage: { atStart: round1(loadAtStart), atEnd: round1(os.loadavg()[0] ?? 0) },
+    },
     seconds,
     runs: RUNS,
     conditions: 'Chromium 412x915, CPU 4x slower, 562 ms round trip, 1.47 Mbps down (menu figures: CPU only)',
@@ -210,6 +261,7 @@ try {
       initialScripts: browser.copies.appScripts.files,
     },
     failedRequests: failures,
+    failedRuns,
     figures,
     previous: Object.fromEntries(previous),
     extras,
@@ -219,12 +271,20 @@ try {
   console.log('');
   for (const line of extras) console.log(line);
   if (failures > 0) console.log(`\n${failures} requests to the reference server failed during the load runs.`);
+  if (failedRuns > 0) {
+    console.log(`\n${failedRuns} runs FAILED (see above) and are left out: the figures marked FAILED are incomplete.`);
+    process.exitCode = 1;
+  }
   writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
   writeFileSync(
     chartFile,
     resultsSvg(figures, `TAVU bench ${results.commit}, ${results.date.slice(0, 10)}, median of ${RUNS} runs`),
   );
-  console.log(`\nWrote ${path.relative(root, resultsFile)} and ${path.relative(root, chartFile)} in ${seconds} s.`);
+  const { atStart, atEnd } = results.machine.loadAverage;
+  console.log(
+    `\nMachine load (1-minute average, ${results.machine.cpus} cores): ${atStart} at the start, ${atEnd} at the end.`,
+  );
+  console.log(`Wrote ${path.relative(root, resultsFile)} and ${path.relative(root, chartFile)} in ${seconds} s.`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

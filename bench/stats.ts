@@ -6,6 +6,8 @@ export interface Summary {
   /** max - min, in the figure's own unit */
   spread: number;
   runs: number[];
+  /** runs that measured nothing (they failed, or the page drew nothing), left out of everything above */
+  failed: number;
 }
 
 export function median(values: readonly number[]): number {
@@ -17,8 +19,11 @@ export function median(values: readonly number[]): number {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
-export function summarise(runs: readonly number[]): Summary {
+export function summarise(runs: readonly number[], failed = 0): Summary {
+  if (runs.length === 0) {
+    return { median: Number.NaN, min: Number.NaN, max: Number.NaN, spread: Number.NaN, runs: [], failed };
+  }
   const min = Math.min(...runs);
   const max = Math.max(...runs);
-  return { median: median(runs), min, max, spread: max - min, runs: [...runs] };
+  return { median: median(runs), min, max, spread: max - min, runs: [...runs], failed };
 }

@@ -3,11 +3,10 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildWeb, ensureInstalled, ensureTestTools, root, run } from './lib.mjs';
+import { buildWeb, ensureInstalled, ensureTestTools, journeyPorts, orRefuse, root, run } from './lib.mjs';
 
 export function runBrowserJourneys(env = process.env) {
-  const apiPort = env.E2E_API_PORT || '3100';
-  const webPort = env.E2E_WEB_PORT || '8180';
+  const { apiPort, webPort } = journeyPorts(env);
   const secrets = {
     CART_ENCRYPTION_KEY: randomBytes(40).toString('hex').slice(0, 39),
     AUTHORIZATION_KEY: `test-${randomUUID()}`,
@@ -20,11 +19,12 @@ export function runBrowserJourneys(env = process.env) {
     return 1;
   }
   return run('npm', ['run', 'e2e', '-w', 'app'], {
-    env: { ...secrets, E2E_API_PORT: apiPort, E2E_WEB_PORT: webPort, E2E_WEB_DIR: webDir },
+    env: { ...secrets, E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort), E2E_WEB_DIR: webDir },
   });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  orRefuse(() => journeyPorts());
   if (!ensureTestTools()) process.exit(1);
   ensureInstalled();
   process.exit(runBrowserJourneys());

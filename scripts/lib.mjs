@@ -12,11 +12,65 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 /** Offline, quiet Expo for every command. */
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
+/** Every port a script opens, by its setting, with the port it takes when the setting is not given. */
+export const PORT_DEFAULTS = {
+  API_PORT: 3000,
+  WEB_PORT: 8080,
+  E2E_API_PORT: 3100,
+  E2E_WEB_PORT: 8180,
+  BENCH_API_PORT: 3840,
+  BENCH_LARGE_API_PORT: 3841,
+  BENCH_BARE_PORT: 3842,
+  BENCH_APP_PORT: 8840,
+  BENCH_COPIES_PORT: 8841,
+};
+
+/** A setting a command cannot start with; its message is the one line the command stops with. */
+export class SettingError extends Error {}
+
+/** The port of a setting of PORT_DEFAULTS: its default when not given, refused unless a number from 1 to 65535. */
+export function portSetting(name, env = process.env) {
+  const given = env[name]?.trim();
+  if (!given) return PORT_DEFAULTS[name];
+  const port = /^\d{1,5}$/.test(given) ? Number(given) : NaN;
+  if (!(port >= 1 && port <= 65535)) {
+    throw new SettingError(`${name} must be a port number from 1 to 65535, not "${env[name]}"`);
+  }
+  return port;
+}
+
+/** Runs a command's reading of its settings; a refused one stops the command with its one line. */
+export function orRefuse(read) {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof SettingError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
 export function settings(env = process.env) {
-  const apiPort = Number(env.API_PORT || 3000);
-  const webPort = Number(env.WEB_PORT || 8080);
+  const apiPort = portSetting('API_PORT', env);
+  const webPort = portSetting('WEB_PORT', env);
   const dataDir = path.resolve(root, env.DATA_DIR || 'data');
   return { apiPort, webPort, dataDir, apiUrl: `http://127.0.0.1:${apiPort}/`, webUrl: `http://127.0.0.1:${webPort}/` };
+}
+
+/** The journeys' server and web app. */
+export function journeyPorts(env = process.env) {
+  return { apiPort: portSetting('E2E_API_PORT', env), webPort: portSetting('E2E_WEB_PORT', env) };
+}
+
+/** The benchmark's two reference servers, its bare baseline server and its two web servers. */
+export function benchPorts(env = process.env) {
+  return {
+    demoApi: portSetting('BENCH_API_PORT', env),
+    largeApi: portSetting('BENCH_LARGE_API_PORT', env),
+    bare: portSetting('BENCH_BARE_PORT', env),
+    app: portSetting('BENCH_APP_PORT', env),
+    copies: portSetting('BENCH_COPIES_PORT', env),
+  };
 }
 
 /**
@@ -53,6 +107,20 @@ export function ensureSecrets(dataDir) {
   const status = run('npx', ['tsx', 'server/src/tools/ensure-secrets.ts'], { env: { DATA_DIR: dataDir } });
   if (status !== 0) throw new Error('could not prepare the secrets file');
   return JSON.parse(readFileSync(path.join(dataDir, 'secrets.json'), 'utf8'));
+}
+
+const ORDER_KEYS = ['CART_ENCRYPTION_KEY', 'AUTHORIZATION_KEY'];
+
+/**
+ * The order-sealing passphrase and the authorization key, each as the environment gives it (trimmed, as the server
+ * reads it) or else from the data folder's secrets file. The caller hands these very values to the server and to
+ * the web build, so the app seals with exactly what the server opens with.
+ */
+export function orderKeys(dataDir, env = process.env) {
+  const given = Object.fromEntries(ORDER_KEYS.map((key) => [key, env[key]?.trim() ?? '']));
+  if (ORDER_KEYS.every((key) => given[key])) return given;
+  const file = ensureSecrets(dataDir);
+  return Object.fromEntries(ORDER_KEYS.map((key) => [key, given[key] || file[key]]));
 }
 
 export function webBuildEnv({ apiUrl, secrets }, env = process.env) {
@@ -209,12 +277,18 @@ export function findChromium(env = process.env) {
 }
 
 /**
- * The test command needs Chromium (browser journeys), openssl (sealing round trips) and PostgreSQL (the server
- * tests' second backend). As root with apt they are installed from Debian; otherwise the caller learns in one line
+ * The test command needs Chromium (browser journeys), openssl (sealing round trips), PostgreSQL (the server
+ * tests' second backend) and Redis (the request limits kept there). As root with apt they are installed from Debian; otherwise the caller learns in one line
  * what to install, before anything else runs.
  */
 export function ensureTestTools() {
-  const present = () => ({ chromium: findChromium(), openssl: onPath('openssl'), postgresql: findPostgresBin() });
+  // Named as Debian's packages, which are installed by these names.
+  const present = () => ({
+    chromium: findChromium(),
+    openssl: onPath('openssl'),
+    postgresql: findPostgresBin(),
+    'redis-server': onPath('redis-server'),
+  });
   const missing = Object.entries(present())
     .filter(([, found]) => !found)
     .map(([name]) => name);

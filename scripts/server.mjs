@@ -1,9 +1,9 @@
 // Runs the reference server alone, as the demo, with the settings of the environment.
-import { demoServerEnv, ensureInstalled, ensureSecrets, run, settings } from './lib.mjs';
+import { demoServerEnv, ensureInstalled, ensureSecrets, orRefuse, run, settings } from './lib.mjs';
 import { serverLogFormat } from './server-log.mjs';
 
+const s = orRefuse(() => settings());
 ensureInstalled();
-const s = settings();
 ensureSecrets(s.dataDir);
 process.exit(
   run(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {

@@ -5,7 +5,8 @@ import {
   buildWeb,
   demoServerEnv,
   ensureInstalled,
-  ensureSecrets,
+  orderKeys,
+  orRefuse,
   root,
   settings,
   startChild,
@@ -14,13 +15,15 @@ import {
 import { serverLogFormat } from './server-log.mjs';
 import { serveStatic } from './web-server.mjs';
 
+const s = orRefuse(() => settings());
 ensureInstalled();
-const s = settings();
-const secrets = ensureSecrets(s.dataDir);
+// Given or generated, the server and the app get the same order keys from here.
+const keys = orderKeys(s.dataDir);
 const outDir = path.join(root, 'app/dist/web');
-buildWeb({ apiUrl: s.apiUrl, secrets, outDir });
+buildWeb({ apiUrl: s.apiUrl, secrets: keys, outDir });
 
 const server = startChild(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  ...keys,
   API_PORT: String(s.apiPort),
   DATA_DIR: s.dataDir,
   LOG_FORMAT: serverLogFormat(),

@@ -2,9 +2,11 @@
 // the Android release bundle and native project, and browser journeys against a real server.
 import { androidPrebuild, androidRefusesBrokenConfig, androidReleaseBundle } from './android.mjs';
 import { runBrowserJourneys } from './e2e.mjs';
-import { ensureInstalled, ensureTestTools, expoEnv, run } from './lib.mjs';
+import { ensureInstalled, ensureTestTools, expoEnv, journeyPorts, orRefuse, run } from './lib.mjs';
 import { startPrivatePostgres } from './postgres.mjs';
+import { startPrivateRedis } from './redis.mjs';
 
+orRefuse(() => journeyPorts());
 if (!ensureTestTools()) process.exit(1);
 ensureInstalled();
 
@@ -13,29 +15,46 @@ const steps = [
   ['lint', () => run('npm', ['run', 'lint'])],
   ['shared rules tests', () => run('npm', ['test', '-w', '@tavu/rules', '--', '--ci'])],
   ['app unit and component tests', () => run('npm', ['test', '-w', 'app', '--', '--ci'], { env: expoEnv })],
-  ['server tests', () => run('npm', ['test', '-w', 'server'])],
+  ['server tests', () => withPrivateRedis((env) => run('npm', ['test', '-w', 'server'], { env }))],
   ['server tests on PostgreSQL', serverTestsOnPostgres],
-  ['web server tests', () => run(process.execPath, ['--test', 'scripts/web-server.test.mjs'])],
+  [
+    'scripts and bench tests',
+    () =>
+      run(process.execPath, ['--test', 'scripts/settings.test.mjs', 'scripts/web-server.test.mjs']) ||
+      run(process.execPath, ['--import', 'tsx', '--test', 'bench/measuredRuns.test.ts']),
+  ],
   ['android release bundle', androidReleaseBundle],
   ['android release refuses a broken configuration', androidRefusesBrokenConfig],
   ['android native project (prebuild)', androidPrebuild],
   ['browser journeys', () => runBrowserJourneys()],
 ];
 
-/** The same server tests, each server on a database of its own in a private PostgreSQL cluster. */
-function serverTestsOnPostgres() {
-  let cluster;
+/** Runs a step with a private server started for it; a server that cannot start fails the step. */
+function withPrivate(start, step) {
+  let server;
   try {
-    cluster = startPrivatePostgres();
+    server = start();
   } catch (err) {
     console.error(err instanceof Error ? err.message : err);
     return 1;
   }
   try {
-    return run('npm', ['test', '-w', 'server'], { env: { TAVU_TEST_POSTGRES: cluster.url } });
+    return step(server);
   } finally {
-    cluster.stop();
+    server.stop();
   }
+}
+
+/** The limit tests also count in Redis: a private one for the step. */
+function withPrivateRedis(step, env = {}) {
+  return withPrivate(startPrivateRedis, (redis) => step({ ...env, TAVU_TEST_REDIS: redis.url }));
+}
+
+/** The same server tests, each server on a database of its own in a private PostgreSQL cluster. */
+function serverTestsOnPostgres() {
+  return withPrivate(startPrivatePostgres, (cluster) =>
+    withPrivateRedis((env) => run('npm', ['test', '-w', 'server'], { env }), { TAVU_TEST_POSTGRES: cluster.url }),
+  );
 }
 
 const results = [];

@@ -8,7 +8,7 @@ import { after, before } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { waitForServer } from '../../scripts/lib.mjs';
+import { journeyPorts, waitForServer } from '../../scripts/lib.mjs';
 import { serveStatic } from '../../scripts/web-server.mjs';
 
 const repoRoot = path.resolve(__dirname, '../..');
@@ -29,8 +29,7 @@ function chromiumPath(): string {
 
 /** A real reference server on a fresh data folder and the built web app, both on loopback. */
 export async function startSystem(): Promise<RunningSystem> {
-  const apiPort = process.env.E2E_API_PORT ?? '3100';
-  const webPort = process.env.E2E_WEB_PORT ?? '8180';
+  const { apiPort, webPort } = journeyPorts();
   const webDir = process.env.E2E_WEB_DIR ?? path.join(repoRoot, 'app/dist/e2e-web');
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tavu-e2e-'));
   const apiUrl = `http://127.0.0.1:${apiPort}/`;
@@ -42,7 +41,7 @@ export async function startSystem(): Promise<RunningSystem> {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      API_PORT: apiPort,
+      API_PORT: String(apiPort),
       DATA_DIR: dataDir,
       WEB_ORIGIN: webUrl.replace(/\/$/, ''),
       NODE_ENV: 'test',
@@ -58,7 +57,7 @@ export async function startSystem(): Promise<RunningSystem> {
     },
   });
   await waitForServer(apiUrl, server);
-  const web: Server = await serveStatic(webDir, Number(webPort));
+  const web: Server = await serveStatic(webDir, webPort);
 
   return {
     apiUrl,

@@ -3,12 +3,55 @@ import { buildConfigProblem, buildKindOf } from './buildConfigProblem';
 const keys = {
   EXPO_PUBLIC_CART_ENCRYPTION_KEY: 'sealing-passphrase',
   EXPO_PUBLIC_AUTHORIZATION_KEY: 'tavu-00000000-0000-4000-8000-000000000000',
+  EXPO_PUBLIC_STORE_LISTING_URL: 'https://play.tavu.example/store/apps/details?id=com.dorvane.app',
 };
 const https = { EXPO_PUBLIC_BASE_URL: 'https://api.tavu.example:3000/' };
 
 describe('the build guard', () => {
   it.each([
-    ['a release with https and both keys', 'release', { ...https, ...keys }, null],
+    ['a release with https, both keys and the store listing', 'release', { ...https, ...keys }, null],
+    [
+      'a release with https brand pages and a complete Facebook app',
+      'release',
+      {
+        ...https,
+        ...keys,
+        EXPO_PUBLIC_BRAND_URL: 'https://www.tavu.example/',
+        EXPO_PUBLIC_FACEBOOK_APP_ID: '1234',
+        FACEBOOK_CLIENT_TOKEN: 'client-token',
+      },
+      null,
+    ],
+    [
+      'a release whose brand pages are plain http',
+      'release',
+      { ...https, ...keys, EXPO_PUBLIC_BRAND_URL: 'http://127.0.0.1:3000/brand/' },
+      /https EXPO_PUBLIC_BRAND_URL/,
+    ],
+    [
+      'a release without the store listing',
+      'release',
+      { ...https, ...keys, EXPO_PUBLIC_STORE_LISTING_URL: '' },
+      /EXPO_PUBLIC_STORE_LISTING_URL/,
+    ],
+    [
+      'a release whose store listing is plain http',
+      'release',
+      { ...https, ...keys, EXPO_PUBLIC_STORE_LISTING_URL: 'http://127.0.0.1:3000/store/apps/details' },
+      /https EXPO_PUBLIC_STORE_LISTING_URL/,
+    ],
+    [
+      'a release with a Facebook app id and an empty client token',
+      'release',
+      { ...https, ...keys, EXPO_PUBLIC_FACEBOOK_APP_ID: '1234', FACEBOOK_CLIENT_TOKEN: ' ' },
+      /FACEBOOK_CLIENT_TOKEN/,
+    ],
+    [
+      'a development build whose brand pages are http to another host',
+      'development',
+      { EXPO_PUBLIC_BRAND_URL: 'http://www.tavu.example/' },
+      /BRAND_URL .*https/,
+    ],
     ['a release on loopback http', 'release', { ...keys, EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:3000/' }, /https/],
     ['a release with no address at all (the loopback default)', 'release', keys, /https/],
     [

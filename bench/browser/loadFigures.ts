@@ -16,8 +16,12 @@ export async function coldStart(browser: Browser, url: string): Promise<LoadFigu
     await phone.page.goto(url, { timeout: 120_000 });
     await settled(phone.page);
     const marks = await pageMarks(phone.page);
+    // A page that painted nothing measured nothing: its zeros are no figures.
+    if (marks.fcp === null || marks.lcp === 0) {
+      throw new Error(`the page drew nothing (first contentful paint ${marks.fcp}, largest ${marks.lcp})`);
+    }
     return {
-      fcp: marks.fcp ?? Number.NaN,
+      fcp: marks.fcp,
       lcp: marks.lcp,
       cls: marks.cls,
       longestTask: Math.max(0, ...marks.longTasks.map((t) => t.duration)),

@@ -1,12 +1,16 @@
 // The load client, in a process of its own so that it never shares an event loop with the server it
-// measures. Reads one job as JSON from its argument, warms up, measures and prints the result as JSON.
+// measures, and firing from worker threads so that it is not what limits the rate. Reads one job as JSON
+// from its argument, warms up, measures and prints the result as JSON.
 import autocannon from 'autocannon';
+import { fileURLToPath } from 'node:url';
 
-import { type OrderTemplate, sealedOrderBody } from './sealedOrder';
+import type { OrderTemplate } from './sealedOrder';
 
 export interface LoadJob {
   url: string;
+  /** divided among the worker threads */
   connections: number;
+  workers: number;
   warmupSeconds: number;
   seconds: number;
   headers: Record<string, string>;
@@ -24,30 +28,27 @@ export interface LoadResult {
   failures: number;
 }
 
-let counter = 0;
-function nextBody(job: LoadJob): string {
-  if (!job.order) return job.body ?? '';
-  counter++;
-  // A checkout key of the app's form: seconds since 1970 with three decimals, unique in this run.
-  return sealedOrderBody(job.order, ((Date.now() + counter * 7) / 1000).toFixed(3));
-}
+const sealEachOrder = fileURLToPath(new URL('./orderRequest.cts', import.meta.url));
 
 async function run(job: LoadJob, seconds: number): Promise<autocannon.Result> {
   return autocannon({
     url: job.url,
     connections: job.connections,
+    workers: job.workers,
     duration: seconds,
     requests: [
       {
         method: 'POST',
         headers: job.headers,
-        setupRequest: (request) => ({ ...request, body: nextBody(job) }),
+        ...(job.order ? { setupRequest: sealEachOrder } : { body: job.body ?? '' }),
       },
     ],
   });
 }
 
 const job = JSON.parse(process.argv[2] ?? '{}') as LoadJob;
+// The worker threads read the order from their environment.
+if (job.order) process.env.BENCH_ORDER_TEMPLATE = JSON.stringify(job.order);
 await run(job, job.warmupSeconds);
 const result = await run(job, job.seconds);
 const answer: LoadResult = {

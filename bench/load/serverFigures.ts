@@ -5,13 +5,14 @@ import path from 'node:path';
 
 import { openStorage } from '../../server/src/db/storage';
 import { STORE_GULBERG } from '../../server/src/seed/geography';
-import { COMBO_SOLO, ITEM_ZINGER } from '../../server/src/seed/menuData';
+import { COMBO_SOLO, ITEM_MIGHTY, ITEM_ZINGER } from '../../server/src/seed/menuData';
 import type { Combo, MenuItem } from '../../server/src/menu/records';
 import { branchFacts, comboLine, itemLine, orderPayload } from '../../server/test/orderFixtures';
-import { signedUpCustomer } from '../../app/e2e/harness';
+import { postJson, signedUpCustomer } from '../../app/e2e/harness';
 import type { ApiServer } from '../system';
 import { runJsonChild, startReadyChild } from '../system';
 import type { LoadJob, LoadResult } from './loadClient';
+import { attempt } from '../measuredRuns';
 import { sealedOrderBody } from './sealedOrder';
 
 export const MENU_CONNECTIONS = 8;
@@ -19,12 +20,22 @@ export const ORDER_CONNECTIONS = 20;
 const WARMUP_SECONDS = 2;
 const SECONDS = 5;
 const json = { 'content-type': 'application/json' };
+/** As the app in a phone's browser sends its requests: JSON, taking what Chrome on Android takes (brotli among it). */
+const phone = { ...json, 'accept-encoding': 'gzip, deflate, br, zstd' };
+/**
+ * The load client's threads, so that it never limits the rate: one a connection for the menu (its answers are the
+ * largest to read: with 8 connections on a busy 15-core machine the rate still grew from 4 threads to 8), one for
+ * two connections for orders (each thread seals its own).
+ */
+const LOAD_WORKERS = { menu: MENU_CONNECTIONS, orders: ORDER_CONNECTIONS / 2 };
 
 export interface ServerRuns {
   menuBytes: number;
   orderBodyBytes: number;
-  menu: { app: LoadResult[]; bare: LoadResult[] };
-  orders: { app: LoadResult[]; bare: LoadResult[] };
+  menu: { app: (LoadResult | null)[]; bare: (LoadResult | null)[] };
+  /** the same menu for a signed-in customer with hearts, beside the same bare route */
+  signedInMenu: { app: (LoadResult | null)[] };
+  orders: { app: (LoadResult | null)[]; bare: (LoadResult | null)[] };
 }
 
 /** A cash delivery of a meal and a deal, its figures worked out as the app works them out. */
@@ -46,7 +57,10 @@ async function orderRecord(
       ],
     }),
   ];
-  const storage = await openStorage({ dataDir: api.dataDir, seedMenu: 'demo' }, { seed: false });
+  const storage = await openStorage(
+    { dataDir: api.dataDir, seedMenu: 'demo', databaseUrl: process.env.DATABASE_URL ?? null },
+    { seed: false },
+  );
   try {
     return orderPayload(await branchFacts(storage.repos), lines, {
       storeId: STORE_GULBERG,
@@ -60,48 +74,102 @@ async function orderRecord(
   }
 }
 
-const load = (job: LoadJob) => runJsonChild<LoadResult>('bench/load/loadClient.ts', [JSON.stringify(job)]);
+export const SIGNED_IN_HEARTS = 3;
 
-export async function measureServer(api: ApiServer, barePort: number, workDir: string, runs: number) {
+/** A signed-in customer with hearts on two burgers and a deal: the cached menu with their hearts marked on it. */
+async function heartedCustomer(apiUrl: string) {
+  const customer = await signedUpCustomer({ apiUrl });
+  const hearts = [{ menu_item_id: ITEM_ZINGER }, { menu_item_id: ITEM_MIGHTY }, { combo_id: COMBO_SOLO }];
+  for (const heart of hearts.slice(0, SIGNED_IN_HEARTS)) {
+    await postJson(`${apiUrl}customer/add_wishlist`, { customer_id: customer.customerId, ...heart }, customer.token);
+  }
+  return customer;
+}
+
+/** One load run; a run that got no answer at all measured nothing. */
+async function load(job: LoadJob): Promise<LoadResult> {
+  const result = await runJsonChild<LoadResult>('bench/load/loadClient.ts', [JSON.stringify(job)]);
+  if (result.requests - result.failures <= 0) throw new Error(`no request to ${job.url} was answered`);
+  return result;
+}
+
+export async function measureServer(
+  api: ApiServer,
+  barePort: number,
+  workDir: string,
+  runs: number,
+  log: (line: string) => void,
+) {
   const menuBody = JSON.stringify({ mode: 'mobile', store_id: STORE_GULBERG });
   const menuAnswer = await fetch(`${api.url}menu/allGroups`, { method: 'POST', headers: json, body: menuBody });
   const menuText = await menuAnswer.text();
   const menuFile = path.join(workDir, 'menu-answer.json');
   writeFileSync(menuFile, menuText);
 
-  const customer = await signedUpCustomer({ apiUrl: api.url });
-  const record = await orderRecord(api, JSON.parse(menuText) as Record<string, unknown>, customer.customerId);
-  const order = {
-    record,
-    passphrase: api.secrets.CART_ENCRYPTION_KEY,
-    authorizationKey: api.secrets.AUTHORIZATION_KEY,
+  const menu = JSON.parse(menuText) as Record<string, unknown>;
+  /** A customer of its own for each run: checkout keys are unique per customer, and runs start their keys anew. */
+  const ordering = async () => {
+    const customer = await signedUpCustomer({ apiUrl: api.url });
+    const order = {
+      record: await orderRecord(api, menu, customer.customerId),
+      passphrase: api.secrets.CART_ENCRYPTION_KEY,
+      authorizationKey: api.secrets.AUTHORIZATION_KEY,
+    };
+    return { customer, order };
   };
-  const sample = sealedOrderBody(order, '1790000000.000');
+  const sample = sealedOrderBody((await ordering()).order, '1790000000.000');
   const bare = await startReadyChild('bench/load/bareServer.ts', [String(barePort), menuFile]);
   const bareUrl = `http://127.0.0.1:${barePort}/`;
   const result: ServerRuns = {
     menuBytes: Buffer.byteLength(menuText),
     orderBodyBytes: Buffer.byteLength(sample),
     menu: { app: [], bare: [] },
+    signedInMenu: { app: [] },
     orders: { app: [], bare: [] },
   };
+  const hearted = await heartedCustomer(api.url);
   const common = { warmupSeconds: WARMUP_SECONDS, seconds: SECONDS };
   try {
     for (let run = 0; run < runs; run++) {
-      const menuJob = { ...common, connections: MENU_CONNECTIONS, headers: json, body: menuBody };
-      result.menu.app.push(await load({ ...menuJob, url: `${api.url}menu/allGroups` }));
-      result.menu.bare.push(await load({ ...menuJob, url: `${bareUrl}menu` }));
-      const orderJob = { ...common, connections: ORDER_CONNECTIONS, order };
-      result.orders.app.push(
-        await load({
-          ...orderJob,
-          url: `${api.url}customer/save_order`,
-          headers: { ...json, authorization: `Bearer ${customer.token}` },
+      const nth = `run ${run + 1}`;
+      const measure = (what: string, job: LoadJob) => attempt(`${what}, ${nth}`, () => load(job), log);
+      const menuJob = {
+        ...common,
+        connections: MENU_CONNECTIONS,
+        workers: LOAD_WORKERS.menu,
+        headers: phone,
+        body: menuBody,
+      };
+      result.menu.app.push(await measure('menu', { ...menuJob, url: `${api.url}menu/allGroups` }));
+      result.menu.bare.push(await measure('bare menu', { ...menuJob, url: `${bareUrl}menu` }));
+      result.signedInMenu.app.push(
+        await measure('signed-in menu', {
+          ...menuJob,
+          url: `${api.url}menu/allGroups`,
+          headers: { ...phone, authorization: `Bearer ${hearted.token}` },
         }),
       );
-      // The bare route takes one sealed body over and over: sealing anew would measure the load client.
+      const { customer, order } = await ordering();
+      result.orders.app.push(
+        await measure('orders', {
+          ...common,
+          connections: ORDER_CONNECTIONS,
+          workers: LOAD_WORKERS.orders,
+          order,
+          url: `${api.url}customer/save_order`,
+          headers: { ...phone, authorization: `Bearer ${customer.token}` },
+        }),
+      );
+      // The bare route takes one sealed body over and over: it is there for what HTTP and the body cost.
       result.orders.bare.push(
-        await load({ ...common, connections: ORDER_CONNECTIONS, url: `${bareUrl}order`, headers: json, body: sample }),
+        await measure('bare orders', {
+          ...common,
+          connections: ORDER_CONNECTIONS,
+          workers: LOAD_WORKERS.orders,
+          url: `${bareUrl}order`,
+          headers: phone,
+          body: sample,
+        }),
       );
       console.log(`  server run ${run + 1} of ${runs} done`);
     }

@@ -14,16 +14,20 @@ export function resultsSvg(figures: readonly Figure[], title: string): string {
   const height = 60 + figures.length * ROW + 30;
   const rows = figures.map((f, i) => {
     const y = 50 + i * ROW;
-    const scale = Math.max(f.app.median, f.baseline?.median ?? 0) || 1;
+    // A side no run measured draws as a sliver.
+    const measured = (value: number | undefined) => (value !== undefined && Number.isFinite(value) ? value : 0);
+    const scale = Math.max(measured(f.app.median), measured(f.baseline?.median)) || 1;
     const colour = f.holds === null ? '#888888' : f.holds ? '#31AB5F' : '#D60000';
-    const appWidth = Math.max(1, (f.app.median / scale) * BAR);
-    const baseWidth = f.baseline ? Math.max(1, (f.baseline.median / scale) * BAR) : 0;
+    const appWidth = Math.max(1, (measured(f.app.median) / scale) * BAR);
+    const baseWidth = f.baseline ? Math.max(1, (measured(f.baseline.median) / scale) * BAR) : 0;
+    const failed = f.app.failed + (f.baseline?.failed ?? 0);
+    const failures = failed > 0 ? `, ${failed} runs FAILED` : '';
     const ratio = f.ratio !== null ? ` (${f.ratio.toFixed(2)}x)` : '';
     return [
       `<text x="8" y="${y + 14}" font-size="13">${escape(f.label)}</text>`,
       `<text x="8" y="${y + 30}" font-size="11" fill="#555555">${escape(f.target ? `target: ${f.target}` : 'no target')}</text>`,
       `<rect x="${LABEL}" y="${y + 2}" width="${appWidth.toFixed(1)}" height="16" fill="${colour}"/>`,
-      `<text x="${LABEL + appWidth + 6}" y="${y + 15}" font-size="12">app ${escape(formatValue(f.app.median, f.unit))}${escape(ratio)}</text>`,
+      `<text x="${LABEL + appWidth + 6}" y="${y + 15}" font-size="12">app ${escape(formatValue(f.app.median, f.unit))}${escape(ratio)}${escape(failures)}</text>`,
       f.baseline
         ? `<rect x="${LABEL}" y="${y + 22}" width="${baseWidth.toFixed(1)}" height="12" fill="#9A9A9A"/>` +
           `<text x="${LABEL + baseWidth + 6}" y="${y + 33}" font-size="11" fill="#555555">baseline ${escape(formatValue(f.baseline.median, f.unit))}</text>`

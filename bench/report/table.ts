@@ -15,7 +15,10 @@ export function formatValue(value: number, unit: string): string {
   return `${value.toFixed(value < 10 ? 1 : 0)} ${unit}`;
 }
 
-const cell = (f: Figure, s: Figure['app']) => `${formatValue(s.median, f.unit)} ±${formatValue(s.spread / 2, f.unit)}`;
+function cell(f: Figure, s: Figure['app']): string {
+  const value = s.runs.length > 0 ? `${formatValue(s.median, f.unit)} ±${formatValue(s.spread / 2, f.unit)}` : 'no run';
+  return s.failed > 0 ? `${value} (${s.failed} FAILED)` : value;
+}
 
 export function tableLines(figures: readonly Figure[], previous: Map<string, Previous>): string[] {
   const rows = figures.map((f) => [

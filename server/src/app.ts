@@ -8,8 +8,9 @@ import { openStorage, type Storage } from './db/storage';
 import { authenticate } from './http/authentication';
 import { compressAnswers } from './http/compression';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
-import { sharedRateLimitStore } from './http/sharedRateLimits';
 import { errorHandler, HttpError } from './http/errors';
+import { sharedRateLimitStore } from './http/sharedRateLimits';
+import { openLimitCounter } from './limits/limitCounter';
 import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
 import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOptions';
 import type { LogDestination } from './log/prettyLines';
@@ -71,6 +72,12 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.decorate('sms', options.sms !== undefined ? options.sms : createSmsGateway(settings, repos, now));
   app.decorate('socialVerifiers', { ...socialVerifiersFromSettings(settings), ...options.socialVerifiers });
   if (!options.storage) app.addHook('onClose', () => storage.close());
+  // Several instances count each client's requests together; one process on SQLite keeps them in memory.
+  const limitCounter = await openLimitCounter(settings, storage, Date.now, app.log).catch(async (err: unknown) => {
+    if (!options.storage) await storage.close();
+    throw err;
+  });
+  if (limitCounter) app.addHook('onClose', () => limitCounter.close());
   app.decorateRequest('caller', null);
   app.addHook('preHandler', authenticate(settings.jwtSecret, repos.customers));
 
@@ -96,8 +103,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
   await app.register(rateLimit, {
     global: false,
-    // On a shared database the instances count each client's requests together.
-    ...(storage.sql.dialect === 'postgres' ? { store: sharedRateLimitStore(repos.rateLimits, Date.now) } : {}),
+    ...(limitCounter ? { store: sharedRateLimitStore(limitCounter) } : {}),
     errorResponseBuilder: (_request, context) =>
       new HttpError(context.statusCode, {
         success: false,

@@ -111,6 +111,26 @@ describe('settings', () => {
     }
   });
 
+  test('a Redis address is taken in the forms its clients read, and any other is refused without repeating it', () => {
+    const dir = tempDir();
+    try {
+      const d = loadSettings({ DATA_DIR: dir });
+      assert.deepEqual([d.redisUrl, d.redisKeyPrefix], [null, 'tavu:']);
+      for (const url of ['redis://:pw@cache.internal:6379/2', 'rediss://cache.internal', 'unix:///run/redis.sock']) {
+        assert.equal(loadSettings({ DATA_DIR: dir, REDIS_URL: url }).redisUrl, url);
+      }
+      for (const url of ['cache.internal:6379', 'http://:pw-in-clear@cache.internal']) {
+        assert.throws(
+          () => loadSettings({ DATA_DIR: dir, REDIS_URL: url }),
+          (err: Error) => /REDIS_URL must be/.test(err.message) && !err.message.includes('pw-in-clear'),
+        );
+      }
+      assert.equal(loadSettings({ DATA_DIR: dir, REDIS_KEY_PREFIX: 'staging:' }).redisKeyPrefix, 'staging:');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   test('the ensure-secrets tool creates the file and prints no secret', () => {
     const dir = tempDir();
     try {

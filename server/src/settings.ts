@@ -56,6 +56,10 @@ export interface Settings {
   databasePoolSize: number;
   /** where uploaded pictures are kept and served from: a folder every instance shares when there are several */
   uploadsDir: string;
+  /** a Redis server that keeps the request limits for every instance (redis://, rediss://, unix:///path); null: none */
+  redisUrl: string | null;
+  /** what every key this server writes to Redis begins with, so that several deployments can share one Redis */
+  redisKeyPrefix: string;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -104,6 +108,24 @@ function clockStart(value: string | undefined, production: boolean): number | nu
   const ms = Date.parse(text);
   if (!Number.isFinite(ms)) throw new Error(`DEMO_CLOCK_START is not a date and time: ${text}`);
   return ms;
+}
+
+const REDIS_SCHEMES = ['redis:', 'rediss:', 'unix:'];
+
+function redisUrl(value: string | undefined): string | null {
+  const text = nonEmpty(value);
+  if (text === null) return null;
+  let scheme: string | null = null;
+  try {
+    scheme = new URL(text).protocol;
+  } catch {
+    // not a URL: refused below
+  }
+  // The address may carry a password, so the refusal does not repeat it.
+  if (!scheme || !REDIS_SCHEMES.includes(scheme)) {
+    throw new Error('REDIS_URL must be redis://host:port, rediss://host:port or unix:///path/to/redis.sock');
+  }
+  return text;
 }
 
 function port(value: string | undefined, fallback: number): number {
@@ -190,5 +212,7 @@ export function loadSettings(env: Env = process.env): Settings {
     databaseUrl,
     databasePoolSize: positiveInteger(env.DATABASE_POOL_SIZE, 10),
     uploadsDir: resolve(dataDir, nonEmpty(env.UPLOADS_DIR) ?? 'uploads'),
+    redisUrl: redisUrl(env.REDIS_URL),
+    redisKeyPrefix: nonEmpty(env.REDIS_KEY_PREFIX) ?? 'tavu:',
   };
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { SignJWT } from 'jose';
 import { startTestServer, TEST_PASSWORD, type TestServer } from './harness';
+import { limitStores } from './limitStores';
 
 const signUp = (phone: string, over: Record<string, unknown> = {}) => ({
   first_name: 'Ayesha',
@@ -161,20 +162,22 @@ describe('sign-up, sign-in and guests', () => {
   });
 });
 
-describe('sign-in rate limit', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startTestServer({ AUTH_RATE_LIMIT: '3' });
-  });
-  after(() => s.close());
+for (const store of limitStores) {
+  describe(`sign-in rate limit, counted in ${store.name}`, { skip: store.skip }, () => {
+    let s: TestServer;
+    before(async () => {
+      s = await startTestServer({ AUTH_RATE_LIMIT: '3', ...store.env() });
+    });
+    after(() => s.close());
 
-  test('the fourth sign-in within a minute is refused with 429', async () => {
-    const statuses: number[] = [];
-    for (let i = 0; i < 4; i++) {
-      statuses.push((await s.post('/customer/auth', { phone_number: '03001234567', password: 'x' })).status);
-    }
-    assert.deepEqual(statuses, [401, 401, 401, 429]);
-    const r = await s.post('/customer/auth', { phone_number: '03001234567', password: 'x' });
-    assert.match(r.body.message, /Too many requests/);
+    test('the fourth sign-in within a minute is refused with 429', async () => {
+      const statuses: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        statuses.push((await s.post('/customer/auth', { phone_number: '03001234567', password: 'x' })).status);
+      }
+      assert.deepEqual(statuses, [401, 401, 401, 429]);
+      const r = await s.post('/customer/auth', { phone_number: '03001234567', password: 'x' });
+      assert.match(r.body.message, /Too many requests/);
+    });
   });
-});
+}

@@ -79,8 +79,16 @@ export async function startTestServer(
     DATA_DIR: dataDir,
     ...env,
   };
-  const settings = loadSettings(startedWith);
-  const app = await buildApp(settings, { logger: false, ...options });
+  let settings: Settings;
+  let app: FastifyInstance;
+  try {
+    settings = loadSettings(startedWith);
+    app = await buildApp(settings, { logger: false, ...options });
+  } catch (err) {
+    await database?.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+    throw err;
+  }
   const changedAnswers = checkAnswers ? watchAnswers(app) : [];
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

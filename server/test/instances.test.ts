@@ -6,6 +6,7 @@ import { STORE_GULBERG } from '../src/seed/geography';
 import { ITEM_MIGHTY } from '../src/seed/menuData';
 import { pngOfSize, profileForm } from './fixtures';
 import { startTestServer, TEST_PASSWORD, type TestServer } from './harness';
+import { limitStores } from './limitStores';
 import { branchFacts, freshKey, itemLine, menuEntries, orderPayload, sealedOrder } from './orderFixtures';
 import { testBackend } from './testDatabase';
 
@@ -112,24 +113,26 @@ describe('two instances on one database', { skip }, () => {
   });
 });
 
-describe('the placing limit on two instances', { skip }, () => {
-  let a: TestServer;
-  let b: TestServer;
-  before(async () => {
-    a = await startTestServer({ ORDER_RATE_LIMIT: '4' });
-    b = await startTestServer({ ORDER_RATE_LIMIT: '4' }, {}, { shareWith: a });
-  });
-  after(async () => {
-    await b.close();
-    await a.close();
-  });
+for (const store of limitStores) {
+  describe(`the placing limit on two instances, counted in ${store.name}`, { skip: skip || store.skip }, () => {
+    let a: TestServer;
+    let b: TestServer;
+    before(async () => {
+      a = await startTestServer({ ORDER_RATE_LIMIT: '4', ...store.env() });
+      b = await startTestServer({ ORDER_RATE_LIMIT: '4' }, {}, { shareWith: a });
+    });
+    after(async () => {
+      await b.close();
+      await a.close();
+    });
 
-  test('is one allowance across both', async () => {
-    // Each instance alone would take four a minute from this client; together they take four.
-    const limited: boolean[] = [];
-    for (const server of [a, b, a, b, a, b]) {
-      limited.push((await server.request('POST', '/customer/dump_card_order', { body: 'x' })).status === 429);
-    }
-    assert.deepEqual(limited, [false, false, false, false, true, true]);
+    test('is one allowance across both', async () => {
+      // Each instance alone would take four a minute from this client; together they take four.
+      const limited: boolean[] = [];
+      for (const server of [a, b, a, b, a, b]) {
+        limited.push((await server.request('POST', '/customer/dump_card_order', { body: 'x' })).status === 429);
+      }
+      assert.deepEqual(limited, [false, false, false, false, true, true]);
+    });
   });
-});
+}

@@ -14,6 +14,7 @@ import {
   ITEM_ZINGER,
 } from '../src/seed/menuData';
 import { OPEN_HOURS, startTestServer, type TestServer } from './harness';
+import { limitStores } from './limitStores';
 import {
   branchFacts,
   comboLine,
@@ -657,21 +658,25 @@ describe('orders', () => {
   });
 });
 
-describe('placing requests from one client', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer({ ORDER_RATE_LIMIT: '3' });
-  });
-  after(() => server.close());
+for (const store of limitStores) {
+  describe(`placing requests from one client, counted in ${store.name}`, { skip: store.skip }, () => {
+    let server: TestServer;
+    before(async () => {
+      server = await startTestServer({ ORDER_RATE_LIMIT: '3', ...store.env() });
+    });
+    after(() => server.close());
 
-  it('are limited per minute, so nobody claims keys or piles up card orders at speed', async () => {
-    const statuses: number[] = [];
-    for (let i = 0; i < 4; i++) statuses.push((await server.post('/customer/save_card_order', { body: 'x' })).status);
-    assert.deepEqual(statuses, [400, 400, 400, 429]);
-    // Each placing route counts on its own.
-    assert.equal((await server.post('/customer/save_order', { body: 'x' })).status, 400);
+    it('are limited per minute, so nobody claims keys or piles up card orders at speed', async () => {
+      const statuses: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        statuses.push((await server.post('/customer/save_card_order', { body: 'x' })).status);
+      }
+      assert.deepEqual(statuses, [400, 400, 400, 429]);
+      // Each placing route counts on its own.
+      assert.equal((await server.post('/customer/save_order', { body: 'x' })).status, 400);
+    });
   });
-});
+}
 
 function couponOf(code: string) {
   const coupons: Record<string, Omit<CouponRecord, 'coupon_id' | 'coupon_code'>> = {

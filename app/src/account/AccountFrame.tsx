@@ -12,6 +12,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { StatusStrip } from '@/ui/StatusStrip';
 import { colors, space } from '@/ui/theme';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 
 export interface AccountFrameProps {
   /** Without the header bar, the black status strip alone stands above the content. */
@@ -43,7 +44,7 @@ export function AccountFrame({
   focusableScroll,
 }: AccountFrameProps) {
   return (
-    <View style={styles.screen}>
+    <KeyboardRoom style={styles.screen}>
       {header ? <HeaderBar navigation={appNavigation} title={title} screen={screen} /> : <StatusStrip />}
       {scroll ? (
         <ScrollView
@@ -65,7 +66,7 @@ export function AccountFrame({
       )}
       {footer}
       <LoadingOverlay visible={loading === true} />
-    </View>
+    </KeyboardRoom>
   );
 }
 

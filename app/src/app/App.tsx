@@ -28,7 +28,7 @@ import { initialRouteName, type RouteParams, routeNames } from '@/navigation/rou
 import { screens } from './screens';
 import { screenTitles } from './screenTitles';
 import { createScreenViewReporter } from './screenViews';
-import { runUpdateCheck } from './updateCheck';
+import { watchForUpdates } from './updateCheck';
 
 const Stack = createStackNavigator<RouteParams>();
 // A browser measures its window only once the page runs; the screens draw from the first render all the same,
@@ -42,10 +42,14 @@ export function App({ store = appStore }: { store?: AppStore }) {
   const reporter = useMemo(() => createScreenViewReporter(() => appNavigation.currentRoute()), []);
 
   useEffect(() => {
-    void runUpdateCheck();
+    const stopUpdateChecks = watchForUpdates();
     void createNotificationChannel();
     showForegroundMessages();
-    return installFrameBackHandler();
+    const removeBackHandler = installFrameBackHandler();
+    return () => {
+      stopUpdateChecks();
+      removeBackHandler();
+    };
   }, []);
 
   useEffect(() => {

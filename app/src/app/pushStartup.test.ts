@@ -38,7 +38,7 @@ describe('push messages at start', () => {
     memoryPush.state.failDisplay = true;
     showForegroundMessages();
     deliverForegroundMessage({ title: 't', body: 'b' });
-    await new Promise((r) => setImmediate(r));
+    await jest.advanceTimersByTimeAsync(0);
     expect(warn).toHaveBeenCalledWith('Could not show a notification', expect.any(Error));
     warn.mockRestore();
   });

@@ -1,7 +1,7 @@
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { seedDeviceKeys, storedKeys } from '@/testing/deviceStores';
-import { renderApp, stateWith } from '@/testing/renderApp';
+import { flush, renderApp, stateWith } from '@/testing/renderApp';
 import { token7 } from '@/testing/testTokens';
 
 describe('a session the server refuses', () => {
@@ -15,7 +15,7 @@ describe('a session the server refuses', () => {
     );
     // When the app starts and its first requests with the token come back refused
     const store = await renderApp(stateWith());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flush();
     // Then it is signed out, says so once, and the cart stays
     expect(store.getState().customer.token).toBeNull();
     const { plain, secure } = storedKeys();

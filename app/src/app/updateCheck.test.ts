@@ -1,10 +1,11 @@
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryAppInfo } from '@/platform/appInfo/memory';
+import { memoryAppState } from '@/platform/appState/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryLinks } from '@/platform/linking/memory';
 import { memoryAppExit } from '@/platform/quit/memory';
 
-import { listingPageUrl, runUpdateCheck } from './updateCheck';
+import { listingPageUrl, runUpdateCheck, watchForUpdates } from './updateCheck';
 
 const page = (version: string) => ({ status: 200, body: `<html>…,[[["${version}"]],…]]</html>` });
 
@@ -34,7 +35,7 @@ describe('the update check', () => {
     expect(listingPageUrl('http://h:1/x?y=1', 'p')).toBe('http://h:1/store/apps/details?id=p&hl=en');
   });
 
-  it('cannot be dismissed; "Update" opens the listing at once and quits 500 ms later', async () => {
+  it('cannot be dismissed, not even by "Update", which opens the listing at once and quits 500 ms later', async () => {
     jest.useFakeTimers();
     memoryAppInfo.set({ version: '1.0.0' });
     fakeHttp.respond(() => page('2.0.0'));
@@ -49,7 +50,32 @@ describe('the update check', () => {
     expect(memoryAppExit.count()).toBe(0);
     jest.advanceTimersByTime(1);
     expect(memoryAppExit.count()).toBe(1);
+    expect(memoryAlerts.titles()).toEqual(['Update TAVU']);
     jest.useRealTimers();
+  });
+
+  it('checks again each time the app comes back, without stacking a second alert', async () => {
+    memoryAppInfo.set({ version: '1.4.0' });
+    fakeHttp.respond(() => page('1.4.0'));
+    const stop = watchForUpdates();
+    await runUpdateCheck(); // joins the check under way
+    expect(memoryAlerts.titles()).toEqual([]);
+
+    // A newer version is listed while the app sits in the recent apps.
+    fakeHttp.respond(() => page('1.5.0'));
+    memoryAppState.becomeActive();
+    await runUpdateCheck();
+    expect(memoryAlerts.titles()).toEqual(['Update TAVU']);
+
+    // "Update" only sent an Android 12 app to the background; the customer brings it back.
+    memoryAlerts.press('Update');
+    memoryAppState.becomeActive();
+    await runUpdateCheck();
+    expect(memoryAlerts.titles()).toEqual(['Update TAVU']);
+    expect(fakeHttp.requests).toHaveLength(3); // one page fetch a check
+
+    stop();
+    expect(memoryAppState.listening()).toBe(0);
   });
 
   it('ends silently when the version service fails', async () => {

@@ -60,6 +60,8 @@ jest.mock('@/platform/http', () => {
 });
 
 jest.setTimeout(90_000);
+// The server answers over real sockets in its own process, so this file waits on the real clock.
+beforeEach(() => jest.useRealTimers());
 
 const PASSPHRASE = 'integrationPassphrase0123456789abcdefgh';
 const AUTH_KEY = 'tavu-11111111-2222-4333-8444-555555555555';

@@ -1,6 +1,7 @@
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryAppInfo } from '@/platform/appInfo/memory';
+import { memoryAppState } from '@/platform/appState/memory';
 import { memoryClock } from '@/platform/clock/memory';
 import { memoryDatePicker } from '@/platform/datePicker/memory';
 import { memoryGeolocation } from '@/platform/geolocation/memory';
@@ -25,6 +26,7 @@ export function resetDoubles(): void {
   memoryScreenFocus.reset();
   memoryAnalytics.reset();
   memoryAppInfo.reset();
+  memoryAppState.reset();
   memoryClock.pin(null);
   memoryDatePicker.reset();
   memoryGeolocation.reset();

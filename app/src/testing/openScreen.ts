@@ -6,8 +6,9 @@ import type { RouteArgs } from '@/navigation/navigationHandle';
 import type { RouteName } from '@/navigation/routes';
 import type { RootState } from '@/state';
 
-import { flush, renderApp, stateWith } from './renderApp';
+import { endTransition, renderApp, stateWith } from './renderApp';
 
+/** The app drawn at `route`, its code loaded and its opening transition over, no timer of the screen's own run. */
 export async function openScreen<R extends RouteName>(
   route: R,
   state: RootState = stateWith(),
@@ -15,6 +16,6 @@ export async function openScreen<R extends RouteName>(
 ) {
   const store = await renderApp(state);
   act(() => appNavigation.navigate(route, ...params));
-  await flush();
+  await endTransition();
   return store;
 }

@@ -1,10 +1,15 @@
 // Renders the whole app over a store made for the test, the way screen tests open a screen.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
+import { navigationRef } from '@/app/navigation';
+import { openedRoutes } from '@/app/openedRoutes';
 import { createAppStore, initialState, type RootState } from '@/state';
 
 import { fixture, type Loose } from './fixture';
+import { elapse, flush } from './flush';
+
+export { elapse, flush };
 
 export interface StateParts {
   customer?: Loose<RootState['customer']>;
@@ -21,11 +26,23 @@ export function stateWith({ customer = {}, menu = {}, cart = {} }: StateParts = 
   };
 }
 
-/** Lets pending answers, device-store calls and redraws finish. */
-export const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const FRAME_MS = 16;
+// Far beyond any transition's length in the clock's own time, so reaching it means the transition never ends.
+const TRANSITION_LIMIT_MS = 5000;
+
+/** Runs the clock frame by frame until the screen on top has ended its opening transition, and not a frame more. */
+export async function endTransition(): Promise<void> {
+  await flush();
+  const state = navigationRef.getRootState();
+  const key = navigationRef.getCurrentRoute()?.key;
+  const opened = () => key === undefined || key === state?.routes[0]?.key || openedRoutes.has(key);
+  for (let elapsed = 0; !opened(); elapsed += FRAME_MS) {
+    if (elapsed >= TRANSITION_LIMIT_MS) {
+      throw new Error(`The opening transition of ${navigationRef.getCurrentRoute()?.name} did not end`);
+    }
+    await elapse(FRAME_MS);
+  }
+}
 
 export async function renderApp(state: RootState = stateWith()) {
   const store = createAppStore(state);

@@ -1,7 +1,7 @@
 import { useId, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { closeAlert, openAlerts } from '@/platform/alerts';
+import { closeAlert, openAlerts, pressAlertButton } from '@/platform/alerts';
 import type { AlertButton } from '@/platform/alerts/types';
 
 import { ModalFrame } from './ModalFrame';
@@ -14,10 +14,7 @@ export function AlertHost() {
   const messageId = useId();
   const alert = queue[0];
   if (!alert) return null;
-  const press = (button: AlertButton) => {
-    closeAlert(alert);
-    button.onPress?.();
-  };
+  const press = (button: AlertButton) => pressAlertButton(alert, button);
   const dismiss = () => {
     if (alert.cancelable) closeAlert(alert);
   };

@@ -6,6 +6,7 @@
 import { type ReactNode, useId } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { KeyboardRoom } from './KeyboardRoom';
 import type { ModalLayerName } from './layers';
 import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
@@ -45,7 +46,7 @@ export function ModalFrame(props: ModalFrameProps) {
       animationType={animationType}
       onRequestClose={onDismiss}
     >
-      <View style={[styles.backdrop, backdropStyle]}>
+      <KeyboardRoom style={[styles.backdrop, backdropStyle]}>
         {/* Out of the tab order: Escape, back and the panel's own buttons close it from the keyboard. */}
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -70,7 +71,7 @@ export function ModalFrame(props: ModalFrameProps) {
           ) : null}
           {children}
         </View>
-      </View>
+      </KeyboardRoom>
     </ModalLayer>
   );
 }

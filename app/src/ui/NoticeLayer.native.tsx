@@ -1,4 +1,4 @@
-/** Android draws its own toasts above every window; anything given here is drawn over the app. */
+/** Over the whole window the toast host sits in (the app's, or a modal layer's), never in the way of a touch. */
 import { StyleSheet, View } from 'react-native';
 
 import type { NoticeLayerProps } from './ModalLayer.types';

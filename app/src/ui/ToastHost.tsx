@@ -6,13 +6,16 @@ import { type VisibleNotice, visibleNotices } from '@/platform/notices';
 import { NoticeLayer } from './NoticeLayer';
 import { Text } from './Text';
 import { radius, space } from './theme';
+import { APP_WINDOW, useDrawsToasts } from './toastWindows';
 
 /**
- * Draws the long toasts of platforms without their own (the web), in the top layer: above every dialog,
- * sheet and alert. The two lanes stay in place, so assistive technology announces each new toast.
+ * Draws the long toasts, on Android too (its own toasts ignore a top position and cut the text to two lines),
+ * above every dialog, sheet and alert. The two lanes stay in place, so assistive technology announces each
+ * new toast. `window` is the Android modal window this host sits in (toastWindows.ts); the app's by default.
  */
-export function ToastHost() {
+export function ToastHost({ window = APP_WINDOW }: { window?: number }) {
   const notices = useSyncExternalStore(visibleNotices.subscribe, visibleNotices.get, visibleNotices.get);
+  if (!useDrawsToasts(window)) return null;
   return (
     <NoticeLayer>
       <Lane notices={notices.filter((n) => n.position === 'top')} style={styles.top} />

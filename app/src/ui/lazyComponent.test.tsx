@@ -22,7 +22,7 @@ describe('a lazily loaded component', () => {
   it('draws code that arrived before without waiting out the pause after a fallback', async () => {
     const Lazy = lazyComponent<{ name: string }>(() => Promise.resolve(Greeting), <Text>Waiting</Text>);
     Lazy.preload();
-    await new Promise((r) => setTimeout(r, 0));
+    await jest.advanceTimersByTimeAsync(0);
     // No timer runs here: through Suspense the component would wait for one (React's reveal pause).
     render(<Lazy name="Cy" />);
     expect(screen.getByText('Hello Cy')).toBeTruthy();
@@ -32,7 +32,7 @@ describe('a lazily loaded component', () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
     const Lazy = lazyComponent<{ name: string }>(load);
     Lazy.preload();
-    await new Promise((r) => setTimeout(r, 0));
+    await jest.advanceTimersByTimeAsync(0);
     render(<Lazy name="Bob" />);
     expect(await screen.findByText('Hello Bob')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

@@ -29,8 +29,9 @@ export function mobileCardPage(d: CardPageData): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Card payment | TAVU</title>
 <script nonce="${d.nonce}">
-  // The app's web view on the web names its frame "isNativeApp", which is readable before any other script runs.
-  if (window.name === 'isNativeApp') window.isNativeApp = true;
+  // The app marks its web view where the page can read it before any other script runs: on the web by the
+  // frame's name, on Android by a word at the end of the user agent.
+  if (window.name === 'isNativeApp' || /(^|\\s)isNativeApp(\\s|$)/.test(navigator.userAgent)) window.isNativeApp = true;
 </script>
 <style nonce="${d.nonce}">
   :root { --red: #D60000; --ink: #111111; --muted: #555555; }

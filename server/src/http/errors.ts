@@ -25,6 +25,11 @@ export function busy(message: string, retryAfterSeconds: number): HttpError {
   return new HttpError(503, { success: false, message }, { 'retry-after': String(retryAfterSeconds) });
 }
 
+/** The refusal when a store every instance shares cannot answer in time. */
+export function serverBusy(): HttpError {
+  return busy('The server is busy, please try again in a moment', 1);
+}
+
 const clientMessages: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'Malformed JSON in request body',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body is empty',
@@ -56,7 +61,7 @@ export function errorHandler(error: unknown, request: FastifyRequest, reply: Fas
     return;
   }
   if (error instanceof DatabaseBusy) {
-    const refusal = busy('The server is busy, please try again in a moment', 1);
+    const refusal = serverBusy();
     void reply.status(refusal.status).headers(refusal.headers).send(refusal.body);
     return;
   }

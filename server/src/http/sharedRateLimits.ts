@@ -1,15 +1,11 @@
 import type { FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
-import type { RateLimitsRepository } from '../repositories/rateLimits';
-
-// Ended windows are swept now and then by the requests themselves, so the table holds only live clients.
-const SWEEP_EVERY = 500;
+import type { WindowCounter } from '../limits/windowCounter';
 
 /**
- * A store for @fastify/rate-limit that keeps the counts in the database, so several instances behind one load
- * balancer give a client one allowance between them instead of one each.
+ * A store for @fastify/rate-limit that counts in a place every instance shares (the database or Redis), so
+ * several instances behind one load balancer give a client one allowance between them instead of one each.
  */
-export function sharedRateLimitStore(limits: RateLimitsRepository, now: () => number): FastifyRateLimitStoreCtor {
-  let hits = 0;
+export function sharedRateLimitStore(counter: WindowCounter): FastifyRateLimitStoreCtor {
   // Typed by hand: the plugin's types describe neither the window argument nor what `child` is given.
   class SharedStore {
     constructor(private readonly scope = '') {}
@@ -19,9 +15,7 @@ export function sharedRateLimitStore(limits: RateLimitsRepository, now: () => nu
       done: (error: Error | null, result?: { current: number; ttl: number }) => void,
       windowMs = 60_000,
     ): void {
-      const at = now();
-      if (++hits % SWEEP_EVERY === 0) void limits.dropEnded(at).catch(() => undefined);
-      limits.hit(`${this.scope}|${key}`, at, windowMs).then(
+      counter.hit(`${this.scope}|${key}`, windowMs).then(
         (allowance) => done(null, allowance),
         (err: unknown) => done(err instanceof Error ? err : new Error(String(err))),
       );

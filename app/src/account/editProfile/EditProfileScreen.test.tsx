@@ -73,7 +73,7 @@ describe('profile editing', () => {
     fireEvent.changeText(screen.getByLabelText('Enter your phone number with (3xxxxxx)'), '3219876543');
     fireEvent.press(screen.getByRole('combobox', { name: 'Gender' }));
     fireEvent.press(screen.getByRole('option', { name: 'Other' }));
-    memoryDatePicker.choose('2001-12-31');
+    act(() => memoryDatePicker.choose('2001-12-31'));
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
     expect(sentForm()).toEqual(

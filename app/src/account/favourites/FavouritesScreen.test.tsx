@@ -8,8 +8,6 @@ import { flush, stateWith } from '@/testing/renderApp';
 jest.mock('@/backend/operations', () => require('@/testing/recordedOperations').recordedOperationsModule());
 
 beforeEach(clearStartedOperations);
-// Room for the opening transition on a busy machine; nothing here measures time.
-jest.setTimeout(30_000);
 
 const sizes = JSON.stringify([{ description: 'Crispy chicken fillet with mayo', image_url: 'z.png' }]);
 const zinger = { wish_id: 11, menu_item_id: 5, combo_id: null, item_name: 'Zinger', item_size: sizes };
@@ -24,8 +22,8 @@ const deal = {
 
 async function openWishlist(customer: NonNullable<Parameters<typeof stateWith>[0]>['customer'] = {}) {
   await openScreen('favourites', stateWith({ customer }));
-  // The list is fetched once the opening transition has ended, however long a busy machine takes for it.
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 15_000 });
+  // The list is fetched once the opening transition has ended.
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
 
 describe('the wishlist', () => {

@@ -37,7 +37,11 @@ describe('order tracking', () => {
     act(() => appNavigation.push('trackorder', { order_id: 77, previous_screen: 'checkout' }));
     await flush();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
-    expect(memoryHardwareBack.press()).toBe(true);
+    let handled = false;
+    act(() => {
+      handled = memoryHardwareBack.press();
+    });
+    expect(handled).toBe(true);
     await flush();
     expect(appNavigation.currentRoute()).toBe('home');
   });

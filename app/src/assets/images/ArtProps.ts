@@ -1,4 +1,6 @@
 /** Sizing and naming shared by the app's own drawings; each keeps its viewBox ratio. */
+import brandMark from './brandMark.json';
+
 export interface ArtProps {
   width?: number;
   height?: number;
@@ -10,5 +12,5 @@ export function artA11y(label: string | undefined) {
   return label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true as const };
 }
 
-export const brandRed = '#D60000';
+export const brandRed = brandMark.red;
 export const ink = '#111111';

@@ -150,12 +150,19 @@ describe('deleteAccount', () => {
 });
 
 describe('push token and notifications', () => {
-  it('saveFCMToken registers the token as active and shows nothing', async () => {
-    fakeHttp.respond(() => refused(500, { message: 'down' }));
+  it.each([
+    ['the backend takes it', ok({ success: true, successResponse: 'Token saved' }), 'push-token-1'],
+    ['the backend declines it', ok({ success: false, message: 'no' }), 'sent-before'],
+    ['an error answer', refused(500, { message: 'down' }), 'sent-before'],
+    ['no answer', 'none' as const, 'sent-before'],
+  ])('saveFCMToken: %s → the token kept as sent is %s, and nothing is shown', async (_case, answer, kept) => {
+    seedDeviceKeys({ fcmToken: 'sent-before' });
+    fakeHttp.respond(() => answer);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     recordDispatch().run(saveFCMToken('push-token-1'));
     await settle();
     expect(JSON.parse(String(fakeHttp.requests[0]?.body))).toEqual({ token: 'push-token-1', is_active: 1 });
+    expect(storedKeys().plain.fcmToken).toBe(kept);
     expect([memoryNotices.messages(), memoryAlerts.titles()]).toEqual([[], []]);
     warn.mockRestore();
   });

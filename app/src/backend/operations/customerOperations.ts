@@ -82,14 +82,18 @@ export function deleteAccount(record: DeleteAccountRecord, navigation: AppNaviga
   });
 }
 
-/** Registers the device's push token, for the signed-in customer when there is one; the outcome is not shown. */
+/**
+ * Registers the device's push token, for the signed-in customer when there is one; the outcome is not shown.
+ * The token is kept as sent only once the backend has it, so one that did not get there goes again next start.
+ */
 export function saveFCMToken(pushToken: string): Task {
   return operation(async () => {
     const outcome = await request('/customer/save_fcmToken', {
       body: { token: pushToken, is_active: 1 },
       tokenIfStored: true,
     });
-    if (readAnswer(outcome, response.any).kind !== 'success') console.warn('Saving the push token failed');
+    if (readAnswer(outcome, response.any).kind === 'success') await keyValue.setItem(DeviceKeys.fcmToken, pushToken);
+    else console.warn('Saving the push token failed');
   });
 }
 

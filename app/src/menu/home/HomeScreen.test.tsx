@@ -9,7 +9,9 @@ import { memoryPush, push } from '@/platform/push/memory';
 import { memoryAppExit } from '@/platform/quit/memory';
 import { splash } from '@/platform/splash/memory';
 import { clearStartedOperations, startedNames, startedWith } from '@/testing/recordedOperations';
-import { flush, renderApp, stateWith } from '@/testing/renderApp';
+import { elapse, endTransition, flush, renderApp, stateWith } from '@/testing/renderApp';
+
+import { ANSWERS_SPREAD_MS } from './useAwaitingMenu';
 
 jest.mock('@/backend/operations', () => require('@/testing/recordedOperations').recordedOperationsModule());
 
@@ -52,19 +54,29 @@ describe('home start-up', () => {
     expect(JSON.parse(memoryKeyValue.snapshot().currentLocation ?? 'null')).toEqual({ lat: 24.8607, lng: 67.0011 });
   });
 
-  it('sends the push token once per installation', async () => {
+  it.each([
+    ['none was sent yet', () => undefined],
+    ['the backend has an older one (rotated while the app was closed)', () => memoryKeyValue.seed({ fcmToken: 'old' })],
+  ])('sends the push token when %s', async (_case, given) => {
+    given();
     await openHome();
     expect(startedWith('saveFCMToken')).toEqual([['fcm-test-token']]);
-    expect(memoryKeyValue.snapshot().fcmToken).toBe('fcm-test-token');
   });
 
   it.each([
-    ['a token is already stored', () => memoryKeyValue.seed({ fcmToken: 'sent-before' })],
+    ['the backend has this token', () => memoryKeyValue.seed({ fcmToken: 'fcm-test-token' })],
     ['the customer refuses notifications', () => Object.assign(memoryPush.state, { permission: false })],
   ])('sends no token when %s', async (_case, given) => {
     given();
     await openHome();
     expect(started()).not.toContain('saveFCMToken');
+  });
+
+  it('sends a token the platform rotates while the app runs', async () => {
+    memoryKeyValue.seed({ fcmToken: 'fcm-test-token' });
+    await openHome();
+    act(() => memoryPush.rotateToken('fcm-rotated'));
+    expect(startedWith('saveFCMToken')).toEqual([['fcm-rotated']]);
   });
 
   it('keeps no position when it cannot be found', async () => {
@@ -82,9 +94,7 @@ describe('home opened for the location chooser', () => {
     const hidden = jest.spyOn(splash, 'hide');
     act(() => appNavigation.push('home', { openLocation: true }));
     // The start-up waits for the opening transition.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-    });
+    await endTransition();
     expect(hidden).toHaveBeenCalledTimes(1);
     expect(started()).toEqual([]);
     expect(memoryGeolocation.state.calls).toEqual([]);
@@ -209,8 +219,9 @@ describe('home search', () => {
 
     // The first answer ends the loading; the others land soon after, or the room goes.
     act(() => store.dispatch({ type: 'HERO_ITEMS', payload: [], loading: false }));
+    await elapse(ANSWERS_SPREAD_MS - 1);
     expect(held()).not.toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 1600)));
+    await elapse(1);
     expect(held()).toBeNull();
   });
 });
@@ -252,6 +263,7 @@ describe('home cart button and back button', () => {
       groupsData0: '{}',
       groupsData1: '{}',
       phone: '03001234567',
+      fcmToken: 'fcm-test-token',
     });
     memoryAppExit.setCanLeave(canLeave);
     await openHome();

@@ -30,14 +30,11 @@ export interface StartupOptions {
   onPosition: (position: Position) => void;
 }
 
-/** Sends the push token once per installation: only while none is stored yet. */
+/** Sends the device's token unless it is the one the backend last took (`saveFCMToken` keeps that one). */
 async function registerPushToken(dispatch: Dispatch): Promise<void> {
-  const stored = await keyValue.getItem(DeviceKeys.fcmToken);
-  if (stored) return;
   const token = await push.getToken();
-  if (!token) return;
+  if (!token || token === (await keyValue.getItem(DeviceKeys.fcmToken))) return;
   dispatch(saveFCMToken(token));
-  await keyValue.setItem(DeviceKeys.fcmToken, token);
 }
 
 async function pushTokenTask(dispatch: Dispatch): Promise<void> {
@@ -98,4 +95,9 @@ export function useHomeStartup(dispatch: Dispatch, openLocation: boolean, onPosi
     [],
   );
   useAfterOpening(() => runHomeStartup({ dispatch, openLocation, onPosition: (p) => alive.current && onPosition(p) }));
+  // A token the platform rotates replaces the old one at the backend at once.
+  useEffect(
+    () => (openLocation ? undefined : push.onTokenChange((token) => dispatch(saveFCMToken(token)))),
+    [dispatch, openLocation],
+  );
 }

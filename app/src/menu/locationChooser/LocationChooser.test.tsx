@@ -10,6 +10,7 @@ import type { CustomerState } from '@/state/customerSlice';
 import { chainTime } from '@/testing/chainTime';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { clearOperationLog, loggedNames, operationLog } from '@/testing/operationLog';
+import { flush } from '@/testing/flush';
 
 import { LocationChooser } from './LocationChooser';
 
@@ -112,7 +113,6 @@ function choose(list: string, entry: string) {
 }
 
 const calls = () => operationLog.map((c) => [c.name, ...c.args]);
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   clearOperationLog();

@@ -8,7 +8,7 @@ import { memoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import type { RootState } from '@/state';
 import { clearStartedOperations, startedWith } from '@/testing/recordedOperations';
-import { flush, renderApp, stateWith } from '@/testing/renderApp';
+import { elapse, flush, renderApp, stateWith } from '@/testing/renderApp';
 
 jest.mock('@/backend/operations', () => require('@/testing/recordedOperations').recordedOperationsModule());
 
@@ -108,18 +108,16 @@ describe('menu screen opening', () => {
       },
     ]);
     expect(selectedTab()).toBe(0);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    });
+    await elapse(99);
+    expect(selectedTab()).toBe(0);
+    await elapse(1);
     expect(selectedTab()).toBe(2);
   });
 
   it("finds a home group's section by its id, not by its position among the home groups", async () => {
     // Home lists fewer groups than the menu: Sides is first there and third here.
     await openMenu(menuStateWith(), { groupIndex: 0, group_id: 30 });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    });
+    await elapse(100);
     expect(selectedTab()).toBe(2);
   });
 

@@ -15,6 +15,7 @@ import { isEmpty } from '@/ui/isEmpty';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Text } from '@/ui/Text';
 import { colors, space } from '@/ui/theme';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 
 import { CartLineCard } from './CartLineCard';
 import { cartRows } from './cartRows';
@@ -58,7 +59,7 @@ export function CartScreen() {
   const units = lines.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
 
   return (
-    <View style={styles.screen}>
+    <KeyboardRoom style={styles.screen}>
       <HeaderBar navigation={appNavigation} title="Cart" />
       <View role="main" style={styles.main}>
         {lines.length === 0 ? (
@@ -101,7 +102,7 @@ export function CartScreen() {
         onConfirm={confirmation.remove}
       />
       <LoadingOverlay visible={loader === true} />
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -18,6 +18,7 @@ import { PhoneField } from '@/ui/PhoneField';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, space } from '@/ui/theme';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 
 import { emptyGuestForm, type GuestForm, guestRegistration, isComplete, strengthOf, typedName } from './guestForm';
 
@@ -45,7 +46,7 @@ export function GuestDetailsScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <KeyboardRoom style={styles.screen}>
       <HeaderBar navigation={appNavigation} title="Your Information" />
       <ScrollView
         role="main"
@@ -119,7 +120,7 @@ export function GuestDetailsScreen() {
         </View>
       </ScrollView>
       <FooterTabBar navigation={appNavigation} active="cart" />
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -1,1 +1,1 @@
-export { alerts, closeAlert, openAlerts } from './queue';
+export { alerts, closeAlert, openAlerts, pressAlertButton } from './queue';

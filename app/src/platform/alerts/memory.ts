@@ -1,6 +1,6 @@
-import { closeAlert, openAlerts } from './queue';
+import { openAlerts, pressAlertButton } from './queue';
 
-export { alerts, closeAlert, openAlerts } from './queue';
+export { alerts, closeAlert, openAlerts, pressAlertButton } from './queue';
 
 /** The dialog queue is plain state already; tests only need to read it and press buttons. */
 export const memoryAlerts = {
@@ -11,8 +11,7 @@ export const memoryAlerts = {
     const alert = openAlerts.get()[0];
     const button = alert?.buttons.find((b) => b.text === buttonText);
     if (!alert || !button) throw new Error(`No open alert with a "${buttonText}" button`);
-    closeAlert(alert);
-    button.onPress?.();
+    pressAlertButton(alert, button);
   },
   reset: () => openAlerts.set([]),
 };

@@ -1,5 +1,5 @@
 import { createObservable } from '../observable';
-import type { AlertRequest, Alerts } from './types';
+import type { AlertButton, AlertRequest, Alerts } from './types';
 
 /**
  * Our own dialog on every platform: the web has no native one, and one look is better than two.
@@ -15,4 +15,10 @@ export const alerts = {
 
 export function closeAlert(request: AlertRequest) {
   openAlerts.set(openAlerts.get().filter((a) => a !== request));
+}
+
+/** What a press of one of its buttons does, in the dialog and in tests alike. */
+export function pressAlertButton(request: AlertRequest, button: AlertButton) {
+  if (!button.keepOpen) closeAlert(request);
+  button.onPress?.();
 }

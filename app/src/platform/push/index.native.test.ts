@@ -7,6 +7,7 @@ import { push } from './index.native';
 jest.unmock('./index.native');
 
 const mockReceived: ((notification: Notification) => void)[] = [];
+const mockTokenListeners: ((token: { type: string; data: unknown }) => void)[] = [];
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 7 },
   AndroidNotificationPriority: { HIGH: 'high' },
@@ -16,6 +17,10 @@ jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-registration-token' })),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'shown'),
+  addPushTokenListener: jest.fn((listener: (token: { type: string; data: unknown }) => void) => {
+    mockTokenListeners.push(listener);
+    return { remove: () => mockTokenListeners.splice(mockTokenListeners.indexOf(listener), 1) };
+  }),
   addNotificationReceivedListener: jest.fn((listener: (notification: Notification) => void) => {
     mockReceived.push(listener);
     return { remove: () => mockReceived.splice(mockReceived.indexOf(listener), 1) };
@@ -43,6 +48,17 @@ function arriving(kind: 'push' | 'local'): Notification {
 beforeEach(() => jest.clearAllMocks());
 
 describe('push messages on Android', () => {
+  it('hands on each token FCM rotates in, until unsubscribed', () => {
+    const seen: string[] = [];
+    const stop = push.onTokenChange((token) => seen.push(token));
+    for (const listener of [...mockTokenListeners]) {
+      listener({ type: 'android', data: 'rotated-token' });
+      listener({ type: 'android', data: '' });
+    }
+    stop();
+    expect([seen, mockTokenListeners]).toEqual([['rotated-token'], []]);
+  });
+
   it('creates the channel at the platform’s highest importance', async () => {
     await push.createChannel({ id: 'channelId', name: 'TAVU', importance: 'max', description: 'Description' });
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('channelId', {

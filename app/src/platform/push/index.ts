@@ -28,6 +28,8 @@ export const push: PushMessaging = {
     return (await api.requestPermission()) === 'granted';
   },
   getToken: async () => (notificationApi()?.permission === 'granted' ? installationId() : null),
+  // The installation id never changes.
+  onTokenChange: () => () => undefined,
   // Browsers have no channels; notifications are shown directly.
   createChannel: async () => undefined,
   onForegroundMessage(listener) {

@@ -1,6 +1,7 @@
 import type { LocalNotification, NotificationChannel, PushMessage, PushMessaging } from './types';
 
 const listeners = new Set<(message: PushMessage) => void>();
+const tokenListeners = new Set<(token: string) => void>();
 const state = {
   permission: true,
   token: 'fcm-test-token' as string | null,
@@ -16,6 +17,10 @@ export const push = {
   async getToken() {
     state.tokenRequests += 1;
     return state.token;
+  },
+  onTokenChange(listener) {
+    tokenListeners.add(listener);
+    return () => void tokenListeners.delete(listener);
   },
   async createChannel(channel) {
     state.channels.push(channel);
@@ -36,10 +41,16 @@ export function deliverForegroundMessage(message: PushMessage) {
 
 export const memoryPush = {
   state,
+  /** The platform hands out a new token in place of the old one. */
+  rotateToken(token: string) {
+    state.token = token;
+    for (const listener of tokenListeners) listener(token);
+  },
   reset() {
     Object.assign(state, { permission: true, token: 'fcm-test-token', failDisplay: false, tokenRequests: 0 });
     state.channels.length = 0;
     state.displayed.length = 0;
     listeners.clear();
+    tokenListeners.clear();
   },
 };

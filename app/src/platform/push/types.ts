@@ -31,6 +31,8 @@ export interface PushMessaging {
   requestPermission(): Promise<boolean>;
   /** The device's push token, or null when there is none. */
   getToken(): Promise<string | null>;
+  /** Calls `listener` with each new token the platform hands out in place of the old one; returns the unsubscribe. */
+  onTokenChange(listener: (token: string) => void): () => void;
   createChannel(channel: NotificationChannel): Promise<void>;
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   displayNotification(notification: LocalNotification): Promise<void>;

@@ -1,43 +1,49 @@
-// The payment page's web view on react-native-webview, which ships no Jest mock: ours keeps the props it got.
-import { render } from '@testing-library/react-native';
-import type * as ReactModule from 'react';
+// The payment web view on react-native-webview's own JavaScript (its origin list, navigation checks, windows and
+// load events), with only its native view and module stood in for: the library ships no Jest mock.
+import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type * as ReactNativeModule from 'react-native';
+import { Linking } from 'react-native';
 
-import { WebView } from './index.native';
+import { NATIVE_APP_USER_AGENT_MARK, WebView } from './index.native';
 import type { WebViewHandle, WebViewProps } from './types';
 
 jest.unmock('./index.native');
 
-const mockShown: Record<string, unknown>[] = [];
-const mockBack = jest.fn();
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof ReactModule>('react');
-  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
-  return {
-    WebView: forwardRef(function MockWebView(props: Record<string, unknown>, ref) {
-      mockShown.push(props);
-      useImperativeHandle(ref, () => ({ goBack: mockBack }));
-      return <View />;
-    }),
-  };
-});
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => ({
+  __esModule: true,
+  default: 'RNCWebView',
+  Commands: { goBack: jest.fn(), stopLoading: jest.fn(), loadUrl: jest.fn() },
+}));
 
-interface NativeProps {
+const nativeModule = jest.requireMock<{
+  default: { shouldStartLoadWithLockIdentifier: jest.Mock };
+}>('react-native-webview/lib/NativeRNCWebViewModule').default;
+const commands = jest.requireMock<{ Commands: Record<'goBack' | 'stopLoading' | 'loadUrl', jest.Mock> }>(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+).Commands;
+
+type NativeEvent = { nativeEvent: Record<string, unknown> };
+interface NativeViewProps {
   source: { uri: string };
-  originWhitelist: string[];
+  applicationNameForUserAgent?: string;
   injectedJavaScriptBeforeContentLoaded?: string;
-  onShouldStartLoadWithRequest(request: { url: string }): boolean;
-  onNavigationStateChange(state: { canGoBack: boolean }): void;
-  onMessage(event: { nativeEvent: { url: string; data: string } }): void;
+  hasOnOpenWindowEvent: boolean;
+  onShouldStartLoadWithRequest(event: NativeEvent): void;
+  onLoadingStart(event: NativeEvent): void;
+  onOpenWindow(event: NativeEvent): void;
+  onMessage(event: NativeEvent): void;
 }
 
 const PAGE = 'https://brand.tavu.example/mobile-card?total=2273.6';
 
 function show(props: Partial<WebViewProps> = {}) {
   const received: string[] = [];
+  const canGoBack: boolean[] = [];
   const handle = createRef<WebViewHandle>();
-  mockShown.length = 0;
   render(
     <WebView
       uri={PAGE}
@@ -45,23 +51,37 @@ function show(props: Partial<WebViewProps> = {}) {
       isNativeApp
       label="Payment page"
       onMessage={(text) => received.push(text)}
+      onCanGoBack={(can) => canGoBack.push(can)}
       ref={handle}
       {...props}
     />,
+    // The library reaches its native view through a ref, which the test renderer leaves empty otherwise.
+    { createNodeMock: () => ({}) },
   );
-  return { native: mockShown.at(-1) as NativeProps | undefined, received, handle };
+  const native = screen.UNSAFE_queryAllByType('RNCWebView' as never)[0]?.props as NativeViewProps | undefined;
+  return { native, received, canGoBack, handle };
 }
 
+const navigation = (url: string, extra: Record<string, unknown> = {}): NativeEvent => ({
+  nativeEvent: { url, title: '', loading: true, canGoBack: false, canGoForward: false, lockIdentifier: 7, ...extra },
+});
+
+beforeEach(() => jest.clearAllMocks());
+
 describe('the payment web view on Android', () => {
-  it('loads the page with the native-app flag set before the page content loads', () => {
+  it('loads the page marked as the app both ways: a user-agent word from the first request, and the flag', () => {
     const { native } = show();
     expect(native?.source).toEqual({ uri: PAGE });
+    expect(native?.applicationNameForUserAgent).toBe(NATIVE_APP_USER_AGENT_MARK);
     expect(native?.injectedJavaScriptBeforeContentLoaded).toContain('window.isNativeApp = true');
-    expect(native?.originWhitelist).toEqual(['https://brand.tavu.example']);
   });
 
-  it('sets no flag for a page that did not ask for one', () => {
-    expect(show({ isNativeApp: false }).native?.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  it('marks nothing for a page that did not ask for it', () => {
+    const { native } = show({ isNativeApp: false });
+    expect([native?.applicationNameForUserAgent, native?.injectedJavaScriptBeforeContentLoaded]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([
@@ -71,9 +91,33 @@ describe('the payment web view on Android', () => {
     ['a host that only begins like the brand', 'https://brand.tavu.example.evil.test/', false],
     ['the brand host over plain http', 'http://brand.tavu.example/', false],
     ['another port of the brand host', 'https://brand.tavu.example:8443/', false],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
+    ['a phone number', 'tel:+923001234567', false],
     ['a script address', 'javascript:alert(1)', false],
-  ])('navigates to %s: %p', (_case, url, allowed) => {
-    expect(show().native?.onShouldStartLoadWithRequest({ url })).toBe(allowed);
+    ['an empty page', 'about:blank', false],
+  ])('navigating to %s: loads %p, and nothing goes to the phone’s browser', async (_case, url, allowed) => {
+    show().native?.onShouldStartLoadWithRequest(navigation(url));
+    await Promise.resolve();
+    expect(nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(allowed, 7);
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('ignores a new window (target=_blank, window.open) instead of handing it to the browser', async () => {
+    const { native } = show();
+    expect(native?.hasOnOpenWindowEvent).toBe(true);
+    native?.onOpenWindow({ nativeEvent: { targetUrl: 'https://ads.elsewhere.example/' } });
+    await Promise.resolve();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(commands.loadUrl).not.toHaveBeenCalled();
+  });
+
+  it('stops a load of another origin that no navigation check saw (a redirect or a form post)', () => {
+    const { native } = show();
+    native?.onLoadingStart(navigation('https://brand.tavu.example/mobile-card/3ds'));
+    expect(commands.stopLoading).not.toHaveBeenCalled();
+    native?.onLoadingStart(navigation('https://gateway.elsewhere.example/acs'));
+    expect(commands.stopLoading).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing for an address off the brand website, or without a brand origin', () => {
@@ -83,18 +127,18 @@ describe('the payment web view on Android', () => {
 
   it('hands on only the messages that the brand website posts', () => {
     const { native, received } = show();
-    native?.onMessage({ nativeEvent: { url: 'https://brand.tavu.example', data: 'SUCCESS' } });
-    native?.onMessage({ nativeEvent: { url: 'https://ads.elsewhere.example', data: 'SUCCESS' } });
-    native?.onMessage({ nativeEvent: { url: 'https://brand.tavu.example.evil.test/', data: 'FAIL' } });
-    native?.onMessage({ nativeEvent: { url: 'https://brand.tavu.example/mobile-card', data: 'FAIL' } });
+    const post = (url: string, data: string) => native?.onMessage({ nativeEvent: { url, data } });
+    post('https://brand.tavu.example', 'SUCCESS');
+    post('https://ads.elsewhere.example', 'SUCCESS');
+    post('https://brand.tavu.example.evil.test/', 'FAIL');
+    post('https://brand.tavu.example/mobile-card', 'FAIL');
     expect(received).toEqual(['SUCCESS', 'FAIL']);
   });
 
   it('reports whether it can go back, and goes back a page when asked', () => {
-    const onCanGoBack = jest.fn();
-    const { native, handle } = show({ onCanGoBack });
-    native?.onNavigationStateChange({ canGoBack: true });
+    const { native, canGoBack, handle } = show();
+    native?.onLoadingStart(navigation('https://brand.tavu.example/mobile-card/3ds', { canGoBack: true }));
     handle.current?.goBack();
-    expect([onCanGoBack.mock.calls, mockBack.mock.calls.length]).toEqual([[[true]], 1]);
+    expect([canGoBack, commands.goBack.mock.calls.length]).toEqual([[true], 1]);
   });
 });
