@@ -69,9 +69,19 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/**/*.{ts,tsx}'],
+    files: ['app/**/*.{ts,tsx}', 'console/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules },
+  },
+  {
+    // The console's screens read and change data through its named requests, never the bare client.
+    files: ['console/src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '../api/http', importNames: ['request'], message: 'Use a request of api/consoleApi.' }] },
+      ],
+    },
   },
   // The app's import boundaries. A file takes its `no-restricted-imports` setting from the last block that
   // matches it, so each block below repeats the restrictions of the ones before it for its narrower files.

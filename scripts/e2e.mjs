@@ -3,10 +3,11 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildWeb, ensureInstalled, ensureTestTools, journeyPorts, orRefuse, root, run } from './lib.mjs';
+import { buildConsole, buildWeb, ensureInstalled, ensureTestTools, journeyPorts, orRefuse, root, run } from './lib.mjs';
 
+/** The customer app's journeys, then the console's, which also look at what the customer sees in the app. */
 export function runBrowserJourneys(env = process.env) {
-  const { apiPort, webPort } = journeyPorts(env);
+  const { apiPort, webPort, consolePort } = journeyPorts(env);
   const secrets = {
     CART_ENCRYPTION_KEY: randomBytes(40).toString('hex').slice(0, 39),
     AUTHORIZATION_KEY: `test-${randomUUID()}`,
@@ -18,9 +19,24 @@ export function runBrowserJourneys(env = process.env) {
   } catch {
     return 1;
   }
-  return run('npm', ['run', 'e2e', '-w', 'app'], {
-    env: { ...secrets, E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort), E2E_WEB_DIR: webDir },
-  });
+  const consoleDir = path.join(root, 'console/dist/e2e');
+  try {
+    buildConsole({ apiUrl: `http://127.0.0.1:${apiPort}/`, outDir: consoleDir });
+  } catch {
+    return 1;
+  }
+  const journeyEnv = {
+    ...secrets,
+    E2E_API_PORT: String(apiPort),
+    E2E_WEB_PORT: String(webPort),
+    E2E_WEB_DIR: webDir,
+    E2E_CONSOLE_PORT: String(consolePort),
+    E2E_CONSOLE_DIR: consoleDir,
+  };
+  const app = run('npm', ['run', 'e2e', '-w', 'app'], { env: journeyEnv });
+  console.log("\n--- the console's journeys");
+  const consoleJourneys = run('npm', ['run', 'e2e', '-w', '@tavu/console'], { env: journeyEnv });
+  return app !== 0 ? app : consoleJourneys;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -10,7 +10,11 @@ export const PORT_DEFAULTS: Record<string, number>;
 export class SettingError extends Error {}
 export function portSetting(name: string, env?: Record<string, string | undefined>): number;
 export function orRefuse<T>(read: () => T): T;
-export function journeyPorts(env?: Record<string, string | undefined>): { apiPort: number; webPort: number };
+export function journeyPorts(env?: Record<string, string | undefined>): {
+  apiPort: number;
+  webPort: number;
+  consolePort: number;
+};
 export function benchPorts(env?: Record<string, string | undefined>): {
   demoApi: number;
   largeApi: number;

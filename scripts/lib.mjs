@@ -16,8 +16,10 @@ export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 export const PORT_DEFAULTS = {
   API_PORT: 3000,
   WEB_PORT: 8080,
+  CONSOLE_PORT: 8081,
   E2E_API_PORT: 3100,
   E2E_WEB_PORT: 8180,
+  E2E_CONSOLE_PORT: 8182,
   BENCH_API_PORT: 3840,
   BENCH_LARGE_API_PORT: 3841,
   BENCH_BARE_PORT: 3842,
@@ -53,13 +55,26 @@ export function orRefuse(read) {
 export function settings(env = process.env) {
   const apiPort = portSetting('API_PORT', env);
   const webPort = portSetting('WEB_PORT', env);
+  const consolePort = portSetting('CONSOLE_PORT', env);
   const dataDir = path.resolve(root, env.DATA_DIR || 'data');
-  return { apiPort, webPort, dataDir, apiUrl: `http://127.0.0.1:${apiPort}/`, webUrl: `http://127.0.0.1:${webPort}/` };
+  return {
+    apiPort,
+    webPort,
+    consolePort,
+    dataDir,
+    apiUrl: `http://127.0.0.1:${apiPort}/`,
+    webUrl: `http://127.0.0.1:${webPort}/`,
+    consoleUrl: `http://127.0.0.1:${consolePort}/`,
+  };
 }
 
-/** The journeys' server and web app. */
+/** The journeys' server, web app and console. */
 export function journeyPorts(env = process.env) {
-  return { apiPort: portSetting('E2E_API_PORT', env), webPort: portSetting('E2E_WEB_PORT', env) };
+  return {
+    apiPort: portSetting('E2E_API_PORT', env),
+    webPort: portSetting('E2E_WEB_PORT', env),
+    consolePort: portSetting('E2E_CONSOLE_PORT', env),
+  };
 }
 
 /** The benchmark's two reference servers, its bare baseline server and its two web servers. */
@@ -74,12 +89,16 @@ export function benchPorts(env = process.env) {
 }
 
 /**
- * The reference server as the demo runs it: the stand-in card gateway and the OTP outbox are on unless the
- * environment turns them off, and never under NODE_ENV=production.
+ * The reference server as the demo runs it: the stand-in card gateway, the OTP outbox and the console's demo staff
+ * are on unless the environment turns them off, and never under NODE_ENV=production.
  */
 export function demoServerEnv(env = process.env) {
   if (env.NODE_ENV === 'production') return {};
-  return { DEMO_CARD_GATEWAY: env.DEMO_CARD_GATEWAY ?? '1', DEV_OTP_OUTBOX: env.DEV_OTP_OUTBOX ?? '1' };
+  return {
+    DEMO_CARD_GATEWAY: env.DEMO_CARD_GATEWAY ?? '1',
+    DEV_OTP_OUTBOX: env.DEV_OTP_OUTBOX ?? '1',
+    DEMO_STAFF: env.DEMO_STAFF ?? '1',
+  };
 }
 
 export function run(command, args, options = {}) {
@@ -232,6 +251,14 @@ export function buildWeb({ apiUrl, secrets, outDir }) {
   startEarlyRequests(outDir, apiUrl);
   deferSharedChunk(outDir);
   precompress(outDir);
+}
+
+/** The branch console, built by Vite against the server at `apiUrl`. */
+export function buildConsole({ apiUrl, outDir }) {
+  const status = run('npm', ['run', 'build', '-w', '@tavu/console', '--', '--outDir', outDir, '--logLevel', 'warn'], {
+    env: { VITE_API_URL: apiUrl },
+  });
+  if (status !== 0) throw new Error('the console build failed');
 }
 
 export function startChild(command, args, env) {

@@ -2,6 +2,7 @@
 import path from 'node:path';
 
 import {
+  buildConsole,
   buildWeb,
   demoServerEnv,
   ensureInstalled,
@@ -21,6 +22,8 @@ ensureInstalled();
 const keys = orderKeys(s.dataDir);
 const outDir = path.join(root, 'app/dist/web');
 buildWeb({ apiUrl: s.apiUrl, secrets: keys, outDir });
+const consoleDir = path.join(root, 'console/dist/web');
+buildConsole({ apiUrl: s.apiUrl, outDir: consoleDir });
 
 const server = startChild(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   ...keys,
@@ -29,14 +32,19 @@ const server = startChild(process.execPath, ['--import', 'tsx', 'server/src/main
   LOG_FORMAT: serverLogFormat(),
   ...demoServerEnv(),
   WEB_ORIGIN: `http://127.0.0.1:${s.webPort},http://localhost:${s.webPort}`,
+  CONSOLE_ORIGIN: `http://127.0.0.1:${s.consolePort},http://localhost:${s.consolePort}`,
 });
 const web = await serveStatic(outDir, s.webPort);
+const consoleWeb = await serveStatic(consoleDir, s.consolePort);
 await waitForServer(s.apiUrl, server);
 
 console.log(`\nTAVU is running:\n  app:    ${s.webUrl}\n  server: ${s.apiUrl}\n  data:   ${s.dataDir}\n`);
+// The branch console, on a line of its own; the demo's staff sign in with DEMO_STAFF_PASSWORD (tavu-demo).
+console.log(`console: ${s.consoleUrl}\n`);
 
 const stop = () => {
   web.close();
+  consoleWeb.close();
   server.kill('SIGTERM');
   process.exit(0);
 };
@@ -45,5 +53,6 @@ process.on('SIGTERM', stop);
 server.on('exit', (code) => {
   console.error(`The server stopped (${code}).`);
   web.close();
+  consoleWeb.close();
   process.exit(code ?? 1);
 });

@@ -1,5 +1,5 @@
 // Every check a change must pass: types, lint, rules, unit and component tests, server tests,
-// the Android release bundle and native project, and browser journeys against a real server.
+// the Android release bundle and native project, and browser journeys of the app and the console against a real server.
 import { androidPrebuild, androidRefusesBrokenConfig, androidReleaseBundle } from './android.mjs';
 import { runBrowserJourneys } from './e2e.mjs';
 import { ensureInstalled, ensureTestTools, expoEnv, journeyPorts, orRefuse, run } from './lib.mjs';
@@ -23,6 +23,7 @@ const steps = [
       run(process.execPath, ['--test', 'scripts/settings.test.mjs', 'scripts/web-server.test.mjs']) ||
       run(process.execPath, ['--import', 'tsx', '--test', 'bench/measuredRuns.test.ts']),
   ],
+  ['console unit tests', () => run('npm', ['test', '-w', '@tavu/console'])],
   ['android release bundle', androidReleaseBundle],
   ['android release refuses a broken configuration', androidRefusesBrokenConfig],
   ['android native project (prebuild)', androidPrebuild],

@@ -27,8 +27,15 @@ function chromiumPath(): string {
   return found;
 }
 
+export interface SystemExtras {
+  /** settings the server takes beside the journeys' own */
+  env?: Record<string, string>;
+  /** more built sites to serve on loopback beside the app (the console) */
+  alsoServe?: { dir: string; port: string }[];
+}
+
 /** A real reference server on a fresh data folder and the built web app, both on loopback. */
-export async function startSystem(): Promise<RunningSystem> {
+export async function startSystem(extras: SystemExtras = {}): Promise<RunningSystem> {
   const { apiPort, webPort } = journeyPorts();
   const webDir = process.env.E2E_WEB_DIR ?? path.join(repoRoot, 'app/dist/e2e-web');
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tavu-e2e-'));
@@ -54,17 +61,21 @@ export async function startSystem(): Promise<RunningSystem> {
       DEV_OTP_OUTBOX: '1',
       // The server checks opening hours at placement: its clock starts at the journeys' opening-hours time.
       DEMO_CLOCK_START: '2026-12-23T14:00:00+05:00',
+      ...extras.env,
     },
   });
   await waitForServer(apiUrl, server);
-  const web: Server = await serveStatic(webDir, webPort);
+  const sites: Server[] = [];
+  for (const site of [{ dir: webDir, port: String(webPort) }, ...(extras.alsoServe ?? [])]) {
+    sites.push(await serveStatic(site.dir, Number(site.port)));
+  }
 
   return {
     apiUrl,
     webUrl,
     dataDir,
     async stop() {
-      await new Promise((r) => web.close(r));
+      await Promise.all(sites.map((site) => new Promise((r) => site.close(r))));
       server.kill('SIGTERM');
       await new Promise((r) => server.once('exit', r));
       rmSync(dataDir, { recursive: true, force: true });
@@ -73,11 +84,13 @@ export async function startSystem(): Promise<RunningSystem> {
 }
 
 /** Starts the system and a browser before the suite's journeys and stops both after them. */
-export function useSystemAndBrowser(): { readonly system: RunningSystem; readonly browser: Browser } {
-  let system: RunningSystem | undefined;
+export function useSystemAndBrowser<S extends RunningSystem = RunningSystem>(
+  start: () => Promise<S> = startSystem as () => Promise<S>,
+): { readonly system: S; readonly browser: Browser } {
+  let system: S | undefined;
   let browser: Browser | undefined;
   before(async () => {
-    system = await startSystem();
+    system = await start();
     browser = await launchBrowser();
   });
   after(async () => {

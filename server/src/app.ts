@@ -8,6 +8,9 @@ import { openStorage, type Storage } from './db/storage';
 import { authenticate } from './http/authentication';
 import { compressAnswers } from './http/compression';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
+import { ensureDemoStaff } from './console/demoStaff';
+import { channelOrderEvents, type OrderEvents } from './console/orderEvents';
+import { pushSenderFromSettings, type PushSender } from './console/push/pushSender';
 import { errorHandler, HttpError } from './http/errors';
 import { sharedRateLimitStore } from './http/sharedRateLimits';
 import { openLimitCounter } from './limits/limitCounter';
@@ -16,6 +19,7 @@ import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOption
 import type { LogDestination } from './log/prettyLines';
 import { RequestLines } from './log/requestLines';
 import { routePlugins } from './routes';
+import { CONSOLE_PREFIX } from './routes/console';
 import type { Settings } from './settings';
 import { createSmsGateway, type SmsGateway } from './sms';
 import { socialVerifiersFromSettings, type SocialVerifiers } from './social';
@@ -32,6 +36,10 @@ export interface BuildOptions {
   now?: () => number;
   sms?: SmsGateway | null;
   socialVerifiers?: Partial<SocialVerifiers>;
+  /** what the boards hear of; the storage's channel between instances by default */
+  orderEvents?: OrderEvents;
+  /** how customers are pushed to; FCM with the settings' service account, else recorded only */
+  push?: PushSender;
 }
 
 /** The real clock, or one that starts at the demo's chosen time and runs on from there. */
@@ -60,17 +68,23 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
 
   setPasswordHashThreads(settings.passwordHashThreads);
+  const now = options.now ?? clockOf(settings.clockStart);
   const storage =
     options.storage ??
-    (await openStorage(settings, { onIdleError: (err) => app.log.warn({ err }, 'a database connection broke') }));
+    (await openStorage(settings, {
+      onIdleError: (err) => app.log.warn({ err }, 'a database connection broke'),
+      now,
+    }));
   const { repos } = storage;
-  const now = options.now ?? clockOf(settings.clockStart);
   app.decorate('settings', settings);
   app.decorate('storage', storage);
   app.decorate('repos', repos);
   app.decorate('now', now);
   app.decorate('sms', options.sms !== undefined ? options.sms : createSmsGateway(settings, repos, now));
   app.decorate('socialVerifiers', { ...socialVerifiersFromSettings(settings), ...options.socialVerifiers });
+  app.decorate('orderEvents', options.orderEvents ?? channelOrderEvents(storage.events));
+  app.decorate('push', options.push ?? pushSenderFromSettings(settings));
+  if (settings.demoStaffPassword !== null) await ensureDemoStaff(repos, settings.scryptN, settings.demoStaffPassword);
   if (!options.storage) app.addHook('onClose', () => storage.close());
   // Several instances count each client's requests together; one process on SQLite keeps them in memory.
   const limitCounter = await openLimitCounter(settings, storage, Date.now, app.log).catch(async (err: unknown) => {
@@ -93,13 +107,19 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     void reply.status(404).send({ success: false, message: 'Not found' });
   });
 
-  await app.register(cors, {
-    origin: settings.webOrigins,
+  const corsFor = (origin: string[]) => ({
+    origin,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', ORDER_CREDENTIAL_HEADER],
     // A browser keeps a preflight's answer this long (Chromium at most two hours), so the app's POSTs with
     // a JSON body or a token pay for one preflight per address and session, not one a request.
     maxAge: 7200,
+  });
+  const appCors = corsFor(settings.webOrigins);
+  // The console is served from its own origin; only its API answers there.
+  const consoleCors = corsFor(settings.consoleOrigins);
+  await app.register(cors, {
+    delegator: (request, callback) => callback(null, request.url.startsWith(CONSOLE_PREFIX) ? consoleCors : appCors),
   });
   await app.register(rateLimit, {
     global: false,

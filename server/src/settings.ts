@@ -60,6 +60,22 @@ export interface Settings {
   redisUrl: string | null;
   /** what every key this server writes to Redis begins with, so that several deployments can share one Redis */
   redisKeyPrefix: string;
+  /** where the branch console is served from: its API answers these origins */
+  consoleOrigins: string[];
+  /** the demo's staff accounts (an admin and one a branch) exist, with this password; null: none are made */
+  demoStaffPassword: string | null;
+  /** the Firebase service account pushes are sent with; null: pushes are only recorded */
+  fcmServiceAccount: ServiceAccount | null;
+  /** FCM's HTTP v1 address (tests point it at a stand-in) */
+  fcmEndpoint: string;
+}
+
+/** The fields of a Google service-account key file that sending a push needs. */
+export interface ServiceAccount {
+  project_id: string;
+  client_email: string;
+  private_key: string;
+  token_uri: string;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -110,6 +126,43 @@ function clockStart(value: string | undefined, production: boolean): number | nu
   return ms;
 }
 
+function origins(value: string | undefined, port: number): string[] {
+  const list = nonEmpty(value);
+  if (!list) return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  return list
+    .split(',')
+    .map((o) => o.trim().replace(/\/+$/, ''))
+    .filter((o) => o !== '');
+}
+
+/** FCM_SERVICE_ACCOUNT holds the key file's path or its JSON text. */
+function serviceAccount(value: string | undefined): ServiceAccount | null {
+  const given = nonEmpty(value);
+  if (!given) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(given.startsWith('{') ? given : readFileSync(given, 'utf8'));
+  } catch {
+    throw new Error('FCM_SERVICE_ACCOUNT is neither a readable key file nor its JSON text');
+  }
+  const text = (key: keyof ServiceAccount) => {
+    const v = field(parsed, key);
+    return typeof v === 'string' && v !== '' ? v : null;
+  };
+  const projectId = text('project_id');
+  const clientEmail = text('client_email');
+  const privateKey = text('private_key');
+  if (!projectId || !clientEmail || !privateKey) {
+    throw new Error('FCM_SERVICE_ACCOUNT lacks project_id, client_email or private_key');
+  }
+  return {
+    project_id: projectId,
+    client_email: clientEmail,
+    private_key: privateKey,
+    token_uri: text('token_uri') ?? 'https://oauth2.googleapis.com/token',
+  };
+}
+
 const REDIS_SCHEMES = ['redis:', 'rediss:', 'unix:'];
 
 function redisUrl(value: string | undefined): string | null {
@@ -156,12 +209,7 @@ export function loadSettings(env: Env = process.env): Settings {
   const file = needFile ? ensureSecrets(dataDir).secrets : null;
 
   const webPort = port(env.WEB_PORT, 8080);
-  const webOrigins = nonEmpty(env.WEB_ORIGIN)
-    ? (env.WEB_ORIGIN ?? '')
-        .split(',')
-        .map((o) => o.trim().replace(/\/+$/, ''))
-        .filter((o) => o !== '')
-    : [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+  const webOrigins = origins(env.WEB_ORIGIN, webPort);
 
   const tlsCert = nonEmpty(env.TLS_CERT);
   const tlsKey = nonEmpty(env.TLS_KEY);
@@ -214,5 +262,9 @@ export function loadSettings(env: Env = process.env): Settings {
     uploadsDir: resolve(dataDir, nonEmpty(env.UPLOADS_DIR) ?? 'uploads'),
     redisUrl: redisUrl(env.REDIS_URL),
     redisKeyPrefix: nonEmpty(env.REDIS_KEY_PREFIX) ?? 'tavu:',
+    consoleOrigins: origins(env.CONSOLE_ORIGIN, port(env.CONSOLE_PORT, 8081)),
+    demoStaffPassword: isOn(env.DEMO_STAFF) && !production ? (nonEmpty(env.DEMO_STAFF_PASSWORD) ?? 'tavu-demo') : null,
+    fcmServiceAccount: serviceAccount(env.FCM_SERVICE_ACCOUNT),
+    fcmEndpoint: (nonEmpty(env.FCM_ENDPOINT) ?? 'https://fcm.googleapis.com').replace(/\/+$/, ''),
   };
 }

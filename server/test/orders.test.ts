@@ -3,6 +3,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
 import type { Combo, MenuItem } from '../src/menu/records';
 import type { CouponRecord } from '../src/orders/coupons';
+import { statusChangeContext } from '../src/http/statusContext';
 import { advanceDueOrders } from '../src/orders/progress';
 import { STORE_CLIFTON, STORE_DHA_LAHORE, STORE_F7, STORE_GULBERG, STORE_JOHAR_KITCHEN } from '../src/seed/geography';
 import {
@@ -623,12 +624,13 @@ describe('orders', () => {
       (await orders.findById(pickup))?.order_status_code,
     ];
     let now = clock;
-    await advanceDueOrders(orders, now + 30_000);
+    const context = { ...statusChangeContext(server.app), now: () => now };
+    await advanceDueOrders(context, now + 30_000);
     assert.deepEqual(await codes(), [1, 1]);
     const seen: (number | undefined)[][] = [];
     for (let i = 0; i < 4; i++) {
       now += 61_000;
-      await advanceDueOrders(orders, now);
+      await advanceDueOrders(context, now);
       seen.push(await codes());
     }
     assert.deepEqual(seen, [

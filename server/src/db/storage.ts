@@ -29,6 +29,8 @@ export interface OpenOptions {
   seed?: boolean;
   /** a pooled PostgreSQL connection broke while idle */
   onIdleError?: (err: Error) => void;
+  /** the server's clock, which branch pauses end by; the real one unless given */
+  now?: () => number;
 }
 
 export function sqliteFile(settings: Pick<StorageSettings, 'dataDir'>): string {
@@ -92,14 +94,14 @@ export async function openStorage(settings: StorageSettings, options: OpenOption
     return {
       sql,
       events,
-      repos: createRepositories(sql, events),
+      repos: createRepositories(sql, events, options.now),
       close: async () => {
         await events.close();
         await sql.close();
       },
     };
   }
-  const storage = sqliteStorage(openSqliteDatabase(sqliteFile(settings)));
+  const storage = sqliteStorage(openSqliteDatabase(sqliteFile(settings)), options.now);
   try {
     await prepareSchema(storage.sql, settings, options);
   } catch (err) {
@@ -110,13 +112,13 @@ export async function openStorage(settings: StorageSettings, options: OpenOption
 }
 
 /** Storage on an open SQLite database, as it is: nothing migrated or seeded. */
-export function sqliteStorage(db: SqliteDb): Storage {
+export function sqliteStorage(db: SqliteDb, now?: () => number): Storage {
   const sql = sqliteSql(db);
   const events = localEvents();
   return {
     sql,
     events,
-    repos: createRepositories(sql, events),
+    repos: createRepositories(sql, events, now),
     close: async () => {
       await events.close();
       db.close();

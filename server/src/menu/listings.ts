@@ -100,7 +100,7 @@ export function branchEntries(menu: BranchMenu): BranchEntry[] {
 
 /** Entries whose name holds the text, in the named branch's menu order, at most a screenful. */
 export async function searchMenu(
-  repos: Pick<Repositories, 'menu' | 'stores'>,
+  repos: Pick<Repositories, 'menu' | 'stores' | 'branchControls'>,
   storeIdValue: unknown,
   text: string,
 ): Promise<SearchResult[]> {

@@ -108,21 +108,33 @@ export async function encodedAnswer(
 
 /**
  * Answers per catalogue and branch. A new catalogue (the menu repository reads one after `invalidate`) finds
- * no entries: the old ones go with the old catalogue object.
+ * no entries: the old ones go with the old catalogue object. A branch keeps the answer of its current stock only:
+ * a change of stock misses and the next answer takes its place.
  */
 export class MenuAnswerCache {
-  private readonly byCatalogue = new WeakMap<Catalogue, Map<number | null, CachedAnswer>>();
+  private readonly byCatalogue = new WeakMap<
+    Catalogue,
+    Map<number | null, { stockKey: string; answer: CachedAnswer }>
+  >();
 
-  get(catalogue: Catalogue, storeId: number | null): CachedAnswer | undefined {
-    return this.byCatalogue.get(catalogue)?.get(storeId);
+  get(menu: MenuView): CachedAnswer | undefined {
+    const kept = this.byCatalogue.get(menu.catalogue)?.get(menu.storeId);
+    return kept?.stockKey === menu.stockKey ? kept.answer : undefined;
   }
 
-  set(catalogue: Catalogue, storeId: number | null, answer: CachedAnswer): void {
-    let branches = this.byCatalogue.get(catalogue);
+  set(menu: MenuView, answer: CachedAnswer): void {
+    let branches = this.byCatalogue.get(menu.catalogue);
     if (!branches) {
       branches = new Map();
-      this.byCatalogue.set(catalogue, branches);
+      this.byCatalogue.set(menu.catalogue, branches);
     }
-    branches.set(storeId, answer);
+    branches.set(menu.storeId, { stockKey: menu.stockKey, answer });
   }
+}
+
+/** What an answer is cached by: the catalogue, the branch and its stock. */
+export interface MenuView {
+  catalogue: Catalogue;
+  storeId: number | null;
+  stockKey: string;
 }

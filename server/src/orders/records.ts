@@ -51,19 +51,24 @@ export function orderDetail(o: OrderRow, store: Store | null, lines: readonly Or
       quantity: o.quantity,
       order_grosspricewd: o.order_grosspricewd,
     },
-    orderItems: lines.map((l) => ({
-      order_item_id: l.order_item_id,
-      menu_item_id: l.menu_item_id,
-      combo_id: l.combo_id,
-      order_item_quantity: l.order_item_quantity,
-      item_name: l.item_name,
-      combo_name: l.combo_name ?? '',
-      item_size: l.item_size,
-      order_item_grossprice: l.order_item_grossprice,
-      combo_choices: l.combo_choices,
-      modifiers: l.modifiers,
-      make_combo_options: l.make_combo_options,
-    })),
+    orderItems: lines.map(orderItem),
+  };
+}
+
+/** A line as the order keeps it: sizes, choices, add-ons and upgrades in their JSON texts. */
+export function orderItem(l: OrderLineRow) {
+  return {
+    order_item_id: l.order_item_id,
+    menu_item_id: l.menu_item_id,
+    combo_id: l.combo_id,
+    order_item_quantity: l.order_item_quantity,
+    item_name: l.item_name,
+    combo_name: l.combo_name ?? '',
+    item_size: l.item_size,
+    order_item_grossprice: l.order_item_grossprice,
+    combo_choices: l.combo_choices,
+    modifiers: l.modifiers,
+    make_combo_options: l.make_combo_options,
   };
 }
 

@@ -1,37 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { nextStatus, statusMoveRefusal } from './status';
+import { statusMoveRefusal } from './status';
 
 describe('order status moves', () => {
-  it('follows delivery and pickup orders to their end and refuses moves backwards or out of place', () => {
-    const cases: [from: number, to: number, type: string, allowed: boolean][] = [
-      [1, 2, 'Delivery', true],
-      [2, 3, 'Delivery', true],
-      [3, 4, 'Delivery', true],
-      [2, 8, 'Pickup', true],
-      [8, 5, 'Pickup', true],
-      [1, 6, 'Pickup', true],
-      [1, 4, 'Delivery', true],
-      [2, 8, 'Delivery', false],
-      [3, 5, 'Delivery', false],
-      [2, 3, 'Pickup', false],
-      [3, 2, 'Delivery', false],
-      [8, 2, 'Pickup', false],
-      [4, 6, 'Delivery', false],
-      [6, 2, 'Pickup', false],
-      [2, 2, 'Pickup', false],
-      [1, 7, 'Pickup', false],
+  it('says why a move is refused', () => {
+    const cases: [from: number, to: number, type: string, refusal: string | null][] = [
+      [1, 2, 'Pickup', null],
+      [8, 6, 'Pickup', null],
+      [2, 3, 'Pickup', 'Status 3 does not apply to a pickup order'],
+      [1, 4, 'Delivery', 'An order with status 1 moves only to 2 or 6'],
+      [3, 2, 'Delivery', 'An order with status 3 moves only to 4 or 6'],
+      [4, 6, 'Delivery', 'The order is finished (delivered)'],
+      [2, 2, 'Pickup', 'The order already has status 2'],
+      [1, 7, 'Pickup', 'Unknown status code 7'],
     ];
-    for (const [from, to, type, allowed] of cases) {
-      assert.equal(statusMoveRefusal(from, to, type) === null, allowed, `${from} -> ${to} (${type})`);
+    for (const [from, to, type, refusal] of cases) {
+      assert.equal(statusMoveRefusal(from, to, type), refusal, `${from} -> ${to} (${type})`);
     }
-    assert.deepEqual(
-      [1, 2, 3, 4].map((c) => nextStatus(c, 'Delivery')),
-      [2, 3, 4, null],
-    );
-    assert.deepEqual(
-      [2, 8, 5].map((c) => nextStatus(c, 'Pickup')),
-      [8, 5, null],
-    );
   });
 });

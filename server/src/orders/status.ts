@@ -1,13 +1,14 @@
-// Order status codes and the moves an order makes through them.
+// Order status codes, their texts, and which moves an order may make through them.
+import { STATUS_CODES, statusActions, statusMove } from '@tavu/rules/statusMoves';
 
 export const STATUS = {
-  received: 1,
-  preparing: 2,
-  onTheWay: 3,
-  delivered: 4,
-  picked: 5,
-  cancelled: 6,
-  ready: 8,
+  received: STATUS_CODES.received,
+  preparing: STATUS_CODES.making,
+  onTheWay: STATUS_CODES.onTheWay,
+  delivered: STATUS_CODES.delivered,
+  picked: STATUS_CODES.picked,
+  cancelled: STATUS_CODES.cancelled,
+  ready: STATUS_CODES.ready,
 } as const;
 
 const descriptions: Record<number, string> = {
@@ -28,36 +29,14 @@ export function isStatusCode(code: number): boolean {
   return code in descriptions;
 }
 
-/** The next code of an order in progress; null once it is finished. */
-export function nextStatus(code: number, deliveryStatus: string): number | null {
-  switch (code) {
-    case STATUS.received:
-      return STATUS.preparing;
-    case STATUS.preparing:
-      return deliveryStatus === 'Delivery' ? STATUS.onTheWay : STATUS.ready;
-    case STATUS.onTheWay:
-      return STATUS.delivered;
-    case STATUS.ready:
-      return STATUS.picked;
-    default:
-      return null;
-  }
-}
-
-const rank: Record<number, number> = { 1: 0, 2: 1, 3: 2, 8: 2, 4: 3, 5: 3 };
-
-/** Null when the move is allowed, else why not. */
+/** Null when the move is one the order may make, else why not. */
 export function statusMoveRefusal(from: number, to: number, deliveryStatus: string): string | null {
   if (!isStatusCode(to)) return `Unknown status code ${to}`;
   if (from === to) return `The order already has status ${to}`;
-  const finished = from === STATUS.delivered || from === STATUS.picked || from === STATUS.cancelled;
-  if (finished) return `The order is finished (${statusDescription(from)})`;
-  if (to === STATUS.cancelled) return null;
-  const pickupOnly = to === STATUS.ready || to === STATUS.picked;
-  const deliveryOnly = to === STATUS.onTheWay || to === STATUS.delivered;
-  if ((pickupOnly && deliveryStatus === 'Delivery') || (deliveryOnly && deliveryStatus !== 'Delivery')) {
-    return `Status ${to} does not apply to a ${deliveryStatus.toLowerCase()} order`;
-  }
-  if ((rank[to] ?? 0) <= (rank[from] ?? 0)) return `An order does not move back from ${from} to ${to}`;
-  return null;
+  const allowed = statusActions(from, deliveryStatus);
+  if (allowed.length === 0) return `The order is finished (${statusDescription(from)})`;
+  if (statusMove(from, to, deliveryStatus)) return null;
+  const otherType = deliveryStatus === 'Delivery' ? 'Pickup' : 'Delivery';
+  if (statusMove(from, to, otherType)) return `Status ${to} does not apply to a ${deliveryStatus.toLowerCase()} order`;
+  return `An order with status ${from} moves only to ${allowed.map((a) => a.to).join(' or ')}`;
 }

@@ -12,7 +12,7 @@ import {
 import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { appDiscount } from '@tavu/rules/prices';
 import { refuse } from '../http/errors';
-import { BranchMenu } from '../menu/branchMenu';
+import { branchView } from '../menu/branchMenu';
 import type { Repositories } from '../repositories';
 import type { OrderFields, OrderLineFields } from '../repositories/orders';
 import { assertBranchTakes, type ChainClock } from './branchRules';
@@ -54,7 +54,7 @@ function driftingLine(checked: readonly { deviation: number; entry: CartCheckEnt
 }
 
 export async function verifyOrder(
-  repos: Pick<Repositories, 'stores' | 'menu' | 'coupons'>,
+  repos: Pick<Repositories, 'stores' | 'menu' | 'coupons' | 'branchControls'>,
   payload: Raw,
   paymentMethod: 'Cash' | 'Card',
   clock: ChainClock,
@@ -80,7 +80,7 @@ export async function verifyOrder(
   const rawLines = payload.cartItems;
   if (!Array.isArray(rawLines) || rawLines.length === 0) throw refuse(400, 'The order has no items');
   if (rawLines.length > MAX_ORDER_LINES) throw refuse(400, 'The order has too many lines');
-  const menu = new BranchMenu(await repos.menu.catalogue(), store.store_id);
+  const menu = await branchView(repos, store.store_id);
   const figures: FigureLine[] = [];
   const lines: OrderLineFields[] = [];
   const deviations: { deviation: number; entry: CartCheckEntry }[] = [];

@@ -1,16 +1,21 @@
 import type { EventChannel } from '../db/events';
 import type { Sql } from '../db/sql';
 import { createAddressesRepository, type AddressesRepository } from './addresses';
+import { createBoardRepository, type BoardRepository } from './board';
+import { createBranchControlsRepository, type BranchControlsRepository } from './branchControls';
 import { createCouponsRepository, type CouponsRepository } from './coupons';
 import { createCustomersRepository, type CustomersRepository } from './customers';
 import { createFavouriteCatalog, type FavouriteCatalog } from './favouriteCatalog';
 import { createGeographyRepository, type GeographyRepository } from './geography';
 import { createMenuRepository, type MenuRepository } from './menu';
 import { createNotificationsRepository, type NotificationsRepository } from './notifications';
+import { createOrderMovesRepository, type OrderMovesRepository } from './orderMoves';
 import { createOrdersRepository, type OrdersRepository } from './orders';
 import { createOtpRepository, type OtpRepository } from './otp';
 import { createOutboxRepository, type OutboxRepository } from './outbox';
 import { createPaymentSessionsRepository, type PaymentSessionsRepository } from './paymentSessions';
+import { createPushMessagesRepository, type PushMessagesRepository } from './pushMessages';
+import { createStaffRepository, type StaffRepository } from './staff';
 import { createRateLimitsRepository, type RateLimitsRepository } from './rateLimits';
 import { createStoresRepository, type StoresRepository } from './stores';
 import { createWishlistRepository, type WishlistRepository } from './wishlist';
@@ -30,6 +35,11 @@ export interface Repositories {
   coupons: CouponsRepository;
   orders: OrdersRepository;
   paymentSessions: PaymentSessionsRepository;
+  staff: StaffRepository;
+  orderMoves: OrderMovesRepository;
+  pushMessages: PushMessagesRepository;
+  branchControls: BranchControlsRepository;
+  board: BoardRepository;
   rateLimits: RateLimitsRepository;
   /**
    * Runs `work` as one transaction: every repository call made while it runs takes effect with the others or not
@@ -39,8 +49,9 @@ export interface Repositories {
   transaction<T>(work: () => Promise<T>): Promise<T>;
 }
 
-export function createRepositories(sql: Sql, events: EventChannel): Repositories {
-  const stores = createStoresRepository(sql);
+/** `now` is the clock branch pauses end by: the server's own, which the demo may move. */
+export function createRepositories(sql: Sql, events: EventChannel, now: () => number = Date.now): Repositories {
+  const stores = createStoresRepository(sql, now);
   return {
     customers: createCustomersRepository(sql),
     otp: createOtpRepository(sql),
@@ -55,6 +66,11 @@ export function createRepositories(sql: Sql, events: EventChannel): Repositories
     coupons: createCouponsRepository(sql),
     orders: createOrdersRepository(sql),
     paymentSessions: createPaymentSessionsRepository(sql),
+    staff: createStaffRepository(sql),
+    orderMoves: createOrderMovesRepository(sql),
+    pushMessages: createPushMessagesRepository(sql),
+    branchControls: createBranchControlsRepository(sql),
+    board: createBoardRepository(sql),
     rateLimits: createRateLimitsRepository(sql),
     transaction: (work) => sql.transaction(work),
   };

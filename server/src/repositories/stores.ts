@@ -62,20 +62,25 @@ interface StoreRow extends Omit<Store, 'state_id' | 'trade_zone_id'> {
   z_city: number;
   z_lat: number;
   z_lng: number;
+  orders_paused_until: number | null;
 }
 
 // Quoted: PostgreSQL folds the case of bare names.
 export const STORE_SELECT = `SELECT st.store_id, st.store_name, st.address, st.city, st.is_active, st."cloudKitchen",
   st.branch_code, st.fiscal_pos_code, st."isDays", st.store_open_time, st.store_close_time, st."daysTiming",
-  st.store_image, st.phone, st.lat, st.lng,
+  st.store_image, st.phone, st.lat, st.lng, st.orders_paused_until,
   s.state_id AS s_id, s.state_name AS s_name, s.delivery_fee AS s_delivery_fee, s.pos_service_fee AS s_pos_fee,
   z.id AS z_id, z.delivery_zone_name AS z_name, z.city_id AS z_city, z.lat AS z_lat, z.lng AS z_lng
 FROM stores st
 JOIN states s ON s.state_id = st.state_id
 JOIN trade_zones z ON z.id = st.trade_zone_id`;
 
-function toStore(r: StoreRow): Store {
-  return {
+// A paused branch answers with hours that the store-open check reads as closed all day, so the app's chooser
+// and checkout say it is closed as they do after hours, and placement refuses the same way.
+const CLOSED_ALL_DAY = { isDays: '0', store_open_time: '00:00:00', store_close_time: '00:00:00', daysTiming: '[]' };
+
+function toStore(r: StoreRow, nowMs: number): Store {
+  const store = {
     store_id: r.store_id,
     store_name: r.store_name,
     address: r.address,
@@ -95,14 +100,20 @@ function toStore(r: StoreRow): Store {
     lat: r.lat,
     lng: r.lng,
   };
+  return r.orders_paused_until !== null && r.orders_paused_until > nowMs ? { ...store, ...CLOSED_ALL_DAY } : store;
 }
 
-export function createStoresRepository(sql: Sql): StoresRepository {
+/** `now` is the clock pauses end by. */
+export function createStoresRepository(sql: Sql, now: () => number = Date.now): StoresRepository {
   return {
-    listAll: async () => (await sql.all<StoreRow>(`${STORE_SELECT} ORDER BY st.sort_order, st.store_id`)).map(toStore),
+    listAll: async () => {
+      const rows = await sql.all<StoreRow>(`${STORE_SELECT} ORDER BY st.sort_order, st.store_id`);
+      const at = now();
+      return rows.map((r) => toStore(r, at));
+    },
     findById: async (id) => {
       const row = await sql.get<StoreRow>(`${STORE_SELECT} WHERE st.store_id = ?`, [id]);
-      return row ? toStore(row) : null;
+      return row ? toStore(row, now()) : null;
     },
     taxRecords: (stateName) =>
       sql.all<TaxRecord>(

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { refuse } from '../http/errors';
 import { idLike, nullableIdSchema, text } from '../http/schemas';
-import { BranchMenu, parseStoreId } from '../menu/branchMenu';
+import { branchView, parseStoreId } from '../menu/branchMenu';
 import { applyCoupon } from '../orders/coupons';
 import { invalidLines } from '../orders/lineCheck';
 import { answers } from '../schemas/answers';
@@ -79,7 +79,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       // The app sends no branch: lines are checked against the whole menu; branch lists are the app's own check.
-      const menu = new BranchMenu(await repos.menu.catalogue(), parseStoreId(request.body.store_id));
+      const menu = await branchView(repos, parseStoreId(request.body.store_id));
       const menuData = invalidLines(menu, request.body.cart);
       return {
         success: true,

@@ -3,6 +3,7 @@ import { addressRoutes } from './addresses';
 import { appPictureRoutes } from './appPictures';
 import { brandPageRoutes } from './brandPages';
 import { cartRoutes } from './cart';
+import { consoleRoutes } from './console';
 import { customerAuthRoutes } from './customerAuth';
 import { customerPasswordRoutes } from './customerPassword';
 import { customerProfileRoutes } from './customerProfile';
@@ -36,4 +37,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   paymentPageRoutes,
   menuPictureRoutes,
   appPictureRoutes,
+  consoleRoutes,
 ];

@@ -83,7 +83,7 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const menu = await menuOf(request);
       const favourites = await heartsOf(request);
-      let cached = wholeMenus.get(menu.catalogue, menu.storeId);
+      let cached = wholeMenus.get(menu);
       if (!cached) {
         const whole = allGroups(menu, noFavourites);
         const fresh = cachedAnswer(
@@ -92,7 +92,7 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
         );
         if (!fresh) return { success: true, successResponse: 'Menu', ...allGroups(menu, favourites) };
         cached = fresh;
-        wholeMenus.set(menu.catalogue, menu.storeId, cached);
+        wholeMenus.set(menu, cached);
       }
       const { body, encoding } = await encodedAnswer(cached, favourites, request.headers['accept-encoding']);
       void reply.type('application/json; charset=utf-8');

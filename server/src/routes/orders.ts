@@ -5,9 +5,11 @@ import { orderIdentityOf } from '../http/orderIdentity';
 import { idParam } from '../http/schemas';
 import { customerOrder, customerOrders, trackOrder } from '../orders/history';
 import { completeCardOrder, placeCashOrder, registerCardOrder } from '../orders/placement';
+import { statusChangeContext } from '../http/statusContext';
 import { startDemoProgress } from '../orders/progress';
 import { placedOrder, type PlacedOrder } from '../orders/records';
 import { openSealedBody } from '../orders/sealing';
+import type { OrderRow } from '../repositories/orders';
 import { answers } from '../schemas/answers';
 import { int, listOf, record, str } from '../schemas/jsonSchema';
 import {
@@ -44,14 +46,24 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
       schema: { body: sealedBody, response },
     }) as const;
   if (app.settings.demoOrderProgress) {
-    const stop = startDemoProgress(repos.orders, app.now, app.log);
+    const stop = startDemoProgress(statusChangeContext(app), app.log);
     app.addHook('onClose', async () => stop());
   }
+  // The live boards hear of every order the moment it is placed.
+  const announce = async (order: OrderRow): Promise<void> => {
+    if (order.placement !== 'placed') return;
+    const event = { kind: 'placed', order_id: order.order_id, store_id: order.store_id } as const;
+    // The order stands whatever happens next: a board that missed it reads it when it loads again.
+    await app.orderEvents
+      .publish({ ...event, order_status_code: order.order_status_code })
+      .catch((err: unknown) => app.log.error({ err }, 'the boards could not be told of an order'));
+  };
 
   // The token is read only once the order is open, so a bad order is refused as such before a stale session.
   app.post('/customer/save_order', placing(placingAnswer), async (request) => {
     const payload = openSealedBody(request.body, cartEncryptionKey, authorizationKey);
     const order = await placeCashOrder(placement(), await orderIdentityOf(app, request), payload);
+    await announce(order);
     return { success: true, successResponse: 'Order placed', order: placedOrder(order) };
   });
 
@@ -69,6 +81,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
   app.post('/customer/dump_card_order', placing(placedIdAnswer), async (request) => {
     const payload = openSealedBody(request.body, cartEncryptionKey, null);
     const order = await completeCardOrder(placement(), await orderIdentityOf(app, request), payload);
+    await announce(order);
     return { success: true, successResponse: 'Order placed', order: { order_id: order.order_id } };
   });
 

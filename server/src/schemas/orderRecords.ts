@@ -55,6 +55,21 @@ const summaryFields = {
 
 export const orderSummarySchema = record<OrderSummary>(summaryFields);
 
+export const orderItemSchema = record<OrderDetail['orderItems'][number]>({
+  order_item_id: int,
+  menu_item_id: orNull(int),
+  combo_id: orNull(int),
+  order_item_quantity: int,
+  item_name: orNull(str),
+  combo_name: str,
+  // JSON texts of the chosen size, deal choices, add-ons and upgrades, as the order keeps them
+  item_size: str,
+  order_item_grossprice: num,
+  combo_choices: orNull(str),
+  modifiers: str,
+  make_combo_options: str,
+});
+
 export const orderDetailSchema = record<OrderDetail>({
   order: record<OrderDetail['order']>({
     ...summaryFields,
@@ -74,22 +89,7 @@ export const orderDetailSchema = record<OrderDetail>({
     quantity: int,
     order_grosspricewd: num,
   }),
-  orderItems: listOf(
-    record<OrderDetail['orderItems'][number]>({
-      order_item_id: int,
-      menu_item_id: orNull(int),
-      combo_id: orNull(int),
-      order_item_quantity: int,
-      item_name: orNull(str),
-      combo_name: str,
-      // JSON texts of the chosen size, deal choices, add-ons and upgrades, as the order keeps them
-      item_size: str,
-      order_item_grossprice: num,
-      combo_choices: orNull(str),
-      modifiers: str,
-      make_combo_options: str,
-    }),
-  ),
+  orderItems: listOf(orderItemSchema),
 });
 
 export const trackedOrderSchema = record<TrackedOrder>({

@@ -1,4 +1,6 @@
 import 'fastify';
+import type { OrderEvents } from '../console/orderEvents';
+import type { PushSender } from '../console/push/pushSender';
 import type { Storage } from '../db/storage';
 import type { Repositories } from '../repositories';
 import type { Settings } from '../settings';
@@ -14,5 +16,9 @@ declare module 'fastify' {
     now: () => number;
     sms: SmsGateway | null;
     socialVerifiers: SocialVerifiers;
+    /** what the live boards hear of */
+    orderEvents: OrderEvents;
+    /** how customers are told of their orders' progress */
+    push: PushSender;
   }
 }

@@ -1,18 +1,20 @@
 import { orderLineText } from './orderLines';
 
+const money = (amount: unknown) => `PKR ${String(amount)}`;
+
 const json = (value: unknown) => JSON.stringify(value);
 
-describe('an order line in the lines sheet', () => {
+describe('the texts of an order line', () => {
   it.each([
     [
       'an item with its size',
       { order_item_quantity: 2, item_name: 'Fries', item_size: json({ size: 'Large' }), order_item_grossprice: 500 },
-      { name: '2x Fries(Large)', price: 'PKR 500', choices: [], addons: [] },
+      { name: '2x Fries(Large)', price: 'PKR 500', choices: [], addons: [], upgrades: [] },
     ],
     [
       'an item whose size cannot be read',
       { order_item_quantity: 1, item_name: 'Fries', item_size: '{oops', order_item_grossprice: 250 },
-      { name: '1x Fries', price: 'PKR 250', choices: [], addons: [] },
+      { name: '1x Fries', price: 'PKR 250', choices: [], addons: [], upgrades: [] },
     ],
     [
       'a combo with its choices, sized or not, extra price only above 0',
@@ -32,6 +34,7 @@ describe('an order line in the lines sheet', () => {
         price: 'PKR 1800',
         choices: ['• Zinger(Regular) * 2', '• Cola * 1 (PKR 50)'],
         addons: [],
+        upgrades: [],
       },
     ],
     [
@@ -42,7 +45,7 @@ describe('an order line in the lines sheet', () => {
         combo_choices: json([{ item_name: 'Cola', quantity: 1 }]),
         order_item_grossprice: 600,
       },
-      { name: '1x Zinger', price: 'PKR 600', choices: [], addons: [] },
+      { name: '1x Zinger', price: 'PKR 600', choices: [], addons: [], upgrades: [] },
     ],
     [
       'add-ons, priced only above 0, and unreadable choices left out',
@@ -57,9 +60,25 @@ describe('an order line in the lines sheet', () => {
           { modifier_name: 'Extra sauce', quantity: 1, modifier_sale_price: 0 },
         ]),
       },
-      { name: '1x Deal', price: 'PKR 900', choices: [], addons: ['• Cheese * 2 (PKR 60)', '• Extra sauce * 1'] },
+      {
+        name: '1x Deal',
+        price: 'PKR 900',
+        choices: [],
+        addons: ['• Cheese * 2 (PKR 60)', '• Extra sauce * 1'],
+        upgrades: [],
+      },
+    ],
+    [
+      'an item with an upgrade, priced above 0',
+      {
+        order_item_quantity: 1,
+        item_name: 'Zinger',
+        order_item_grossprice: 850,
+        make_combo_options: json([{ item_name: 'Fries', size: 'Regular', mrp: 250, quantity: 1 }]),
+      },
+      { name: '1x Zinger', price: 'PKR 850', choices: [], addons: [], upgrades: ['• Fries(Regular) * 1 (PKR 250)'] },
     ],
   ])('%s', (_case, line, text) => {
-    expect(orderLineText(line)).toEqual(text);
+    expect(orderLineText(line, money)).toEqual(text);
   });
 });
