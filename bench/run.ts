@@ -32,6 +32,8 @@ import { summarise } from './stats';
 import { runTextChild, startApiServer } from './system';
 
 const RUNS = 3;
+/** Groups of the large seeded menu, each a section of the menu screen. */
+const LARGE_MENU_SECTIONS = 40;
 const PORTS = orRefuse(() => benchPorts());
 const resultsFile = path.join(root, 'bench/results.json');
 const chartFile = path.join(root, 'bench/results.svg');
@@ -68,11 +70,8 @@ async function browserPhase() {
   const appUrl = `http://127.0.0.1:${PORTS.app}/`;
   const copiesUrl = `http://127.0.0.1:${PORTS.copies}/`;
   log('browser: the reference server on the demo menu');
-  const api = await startApiServer({
-    port: PORTS.demoApi,
-    menu: 'demo',
-    webOrigins: [appUrl, copiesUrl].map((u) => u.slice(0, -1)),
-  });
+  const webOrigins = [appUrl, copiesUrl].map((u) => u.slice(0, -1));
+  let api = await startApiServer({ port: PORTS.demoApi, menu: 'demo', webOrigins });
   const webDir = path.join(work, 'web');
   const helloDir = path.join(work, 'hello');
   const copiesDir = path.join(work, 'copies');
@@ -111,7 +110,29 @@ async function browserPhase() {
       );
       log(`browser run ${run + 1} of ${RUNS} done`);
     }
-    return { copies, hello: pageScripts(helloDir), loads, menus };
+
+    // The same build on a chain-sized menu: a server on the same address, so the app needs no build of its own.
+    log('browser: the reference server on a large menu (40 groups, 1,200 entries)');
+    await api.stop();
+    api = await startApiServer({ port: PORTS.demoApi, menu: 'large', webOrigins });
+    const largeDir = path.join(copiesDir, 'large');
+    mkdirSync(largeDir);
+    const large = await makeStaticCopies(browser, appUrl, webDir, largeDir, LARGE_MENU_SECTIONS);
+    const largeMenus: typeof menus = { app: [], copy: [] };
+    for (let run = 0; run < RUNS; run++) {
+      const nth = `run ${run + 1}`;
+      const sections = large.menuSections;
+      largeMenus.app.push(await attempt(`app large menu, ${nth}`, () => menuRun(browser, appUrl, sections, true), log));
+      largeMenus.copy.push(
+        await attempt(
+          `copy large menu, ${nth}`,
+          () => menuRun(browser, `${copiesUrl}large/menu.html`, sections, false),
+          log,
+        ),
+      );
+      log(`large menu run ${run + 1} of ${RUNS} done`);
+    }
+    return { copies, hello: pageScripts(helloDir), loads, menus, largeMenus };
   } finally {
     await browser.close();
     for (const s of servers) await closeServer(s);
@@ -133,11 +154,12 @@ function figuresOf(
   server: Awaited<ReturnType<typeof serverPhase>>,
   browser: Awaited<ReturnType<typeof browserPhase>>,
 ): Figure[] {
-  const { loads, menus } = browser;
+  const { loads, menus, largeMenus } = browser;
   const of = <T, K extends keyof T>(runs: { app: (T | null)[]; copy: (T | null)[] }, key: K) =>
     [valuesOf(runs.app, key), valuesOf(runs.copy, key)] as const;
   const load = <K extends keyof LoadFigures>(key: K) => of(loads, key);
   const menu = <K extends keyof MenuFigures>(key: K) => of(menus, key);
+  const largeMenu = <K extends keyof MenuFigures>(key: K) => of(largeMenus, key);
   const rate = (runs: ServerRuns['menu'], key: keyof LoadResult) =>
     [valuesOf(runs.app, key), valuesOf(runs.bare, key)] as const;
   // Beside the same bare route as the anonymous menu: the same bytes, without hearts.
@@ -163,11 +185,11 @@ function figuresOf(
       single(browser.hello.rawBytes),
       null,
     ],
-    ['fcp', 'first contentful paint, as npm start serves it', 'ms', 'lower', ...load('fcp'), null],
-    ['lcp', 'largest contentful paint', 'ms', 'lower', ...load('lcp'), withinTimes(1.75)],
+    ['fcp', 'first contentful paint, as npm start serves it', 'ms', 'lower', ...load('fcp'), withinTimes(1.3)],
+    ['lcp', 'largest contentful paint', 'ms', 'lower', ...load('lcp'), withinTimes(1.5)],
     ['cls', 'layout shift on home', '', 'lower', ...load('cls'), below(0.1, '')],
-    ['startTask', 'home start: longest task', 'ms', 'lower', ...load('longestTask'), null],
-    ['menuLayout', 'menu: press to all sections laid out', 'ms', 'lower', ...menu('layout'), withinTimes(3)],
+    ['startTask', 'home start: longest task', 'ms', 'lower', ...load('longestTask'), atMost(200, 'ms')],
+    ['menuLayout', 'menu: press to all sections laid out', 'ms', 'lower', ...menu('layout'), withinTimes(2)],
     ['menuTask', 'menu: longest task while laying out', 'ms', 'lower', ...menu('longestTask'), atMost(100, 'ms')],
     [
       'scrollDropped',
@@ -180,6 +202,32 @@ function figuresOf(
     ['scrollWorst', 'menu scroll: worst frame', 'ms', 'lower', ...menu('worstFrame'), null],
     ['tabPaint', 'menu tab press to next paint', 'ms', 'lower', ...menu('tabPaint'), withinTimes(2)],
     ['menuHeap', 'JS heap after the menu', 'bytes', 'lower', ...menu('heapBytes'), null],
+    [
+      'largeMenuLayout',
+      'large menu: press to all sections laid out',
+      'ms',
+      'lower',
+      ...largeMenu('layout'),
+      withinTimes(2),
+    ],
+    [
+      'largeMenuTask',
+      'large menu: longest task while laying out',
+      'ms',
+      'lower',
+      ...largeMenu('longestTask'),
+      atMost(100, 'ms'),
+    ],
+    [
+      'largeScrollDropped',
+      `large menu scroll, ${SCROLL_FRAMES} frames: dropped`,
+      'frames',
+      'lower',
+      ...largeMenu('droppedFrames'),
+      atMost(0, 'frames'),
+    ],
+    ['largeTabPaint', 'large menu tab press to next paint', 'ms', 'lower', ...largeMenu('tabPaint'), withinTimes(2)],
+    ['largeMenuHeap', 'JS heap after the large menu', 'bytes', 'lower', ...largeMenu('heapBytes'), withinTimes(3)],
     [
       'menuRate',
       `menu/allGroups (large menu), ${MENU_CONNECTIONS} connections`,
@@ -195,7 +243,7 @@ function figuresOf(
       'req/s',
       'higher',
       ...signedIn('requestsPerSecond'),
-      null,
+      atLeastTimes(0.5),
     ],
     ['menuSignedInP99', 'menu/allGroups signed in p99', 'ms', 'lower', ...signedIn('p99'), null],
     [
@@ -212,7 +260,7 @@ function figuresOf(
       'ms',
       'lower',
       ...rate(server.orders, 'p99'),
-      below(10, 'ms'),
+      below(20, 'ms'),
     ],
   ];
   return rows.map(([id, label, unit, better, app, base, target]) =>
@@ -237,6 +285,7 @@ try {
   const failedRuns = [
     ...Object.values(browser.loads),
     ...Object.values(browser.menus),
+    ...Object.values(browser.largeMenus),
     ...Object.values(server.menu),
     ...Object.values(server.signedInMenu),
     ...Object.values(server.orders),

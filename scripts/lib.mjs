@@ -180,7 +180,7 @@ export function deferSharedChunk(outDir) {
 }
 
 // The first screen's requests that name no customer, exactly as the app sends them on the web. The page
-// starts them while its scripts download, with the first banner's picture once its answer is in; the app
+// starts them while its scripts download, and shows the first banner's picture once its answer is in; the app
 // takes an answer only for an identical request (platform/http/earlyAnswers), so a stale entry here costs
 // one request, never a wrong answer.
 const EARLY_REQUESTS = [
@@ -203,10 +203,16 @@ export function startEarlyRequests(outDir, apiUrl) {
 r.answer=fetch(r.url,{method:r.method,headers:r.headers,body:r.body});r.answer.catch(function(){});
 if(r.picture)r.answer.then(function(a){return a.clone().json()}).then(function(b){
 var p=b&&b.successResponse&&b.successResponse[0]&&b.successResponse[0][r.picture];
-if(typeof p==='string'&&p)new Image().src=d.base+p.replace(/^\\/+/,'')}).catch(function(){});
+if(typeof p!=='string'||!p)return;var u=d.base+p.replace(/^\\/+/,''),i=new Image();
+i.onload=function(){var h=document.documentElement;h.style.setProperty('--early-banner','url('+JSON.stringify(u)+')');
+h.setAttribute('data-early-banner',u)};i.src=u}).catch(function(){});
 return r})})(${data})</script>`;
-  editPage(outDir, (page) => page.replace('</title>', `</title>${script}`));
+  editPage(outDir, (page) => page.replace('</title>', `</title>${script}${EARLY_BANNER_STYLE}`));
 }
+
+// Where the app names it (platform/earlyBanner), the first banner's picture shows once it has loaded.
+const EARLY_BANNER_STYLE = `<style>#early-banner-room{display:none}
+html[data-early-banner] #early-banner-room{display:block;background:var(--early-banner) center/cover no-repeat}</style>`;
 
 const HYDRATE = '<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>';
 const CHARSET = /<meta charset="utf-8" ?\/?>/;
@@ -242,11 +248,29 @@ export function renderFirstScreenIntoPage(outDir, env) {
   }
 }
 
+// The style sheets the page links: each one a request the first paint waits for, a round trip on a phone.
+const LINKED_STYLES = /<link rel="(?:preload|stylesheet)" href="(\/_expo\/static\/css\/[^"]+\.css)"(?: as="style")?>/g;
+
+/** The page carries its (small) start style sheets itself, in their order, instead of linking them. */
+export function inlineStartStyles(outDir) {
+  editPage(outDir, (page) => {
+    const sheets = [...new Set(Array.from(page.matchAll(LINKED_STYLES), (m) => m[1]))];
+    if (sheets.length === 0) return page;
+    const rules = sheets.map((href) =>
+      readFileSync(path.join(outDir, href), 'utf8').replace(/<\/style/gi, '<\\/style'),
+    );
+    const first = page.search(LINKED_STYLES);
+    const without = page.replace(LINKED_STYLES, '');
+    return `${without.slice(0, first)}<style>${rules.join('\n')}</style>${without.slice(first)}`;
+  });
+}
+
 export function buildWeb({ apiUrl, secrets, outDir }) {
   const env = webBuildEnv({ apiUrl, secrets });
   const status = run('npm', ['run', 'build:web', '-w', 'app', '--', '--output-dir', outDir], { env });
   if (status !== 0) throw new Error('the web build failed');
   renderFirstScreenIntoPage(outDir, env);
+  inlineStartStyles(outDir);
   preconnect(outDir, apiUrl);
   startEarlyRequests(outDir, apiUrl);
   deferSharedChunk(outDir);

@@ -20,8 +20,12 @@ const steps = [
   [
     'scripts and bench tests',
     () =>
-      run(process.execPath, ['--test', 'scripts/settings.test.mjs', 'scripts/web-server.test.mjs']) ||
-      run(process.execPath, ['--import', 'tsx', '--test', 'bench/measuredRuns.test.ts']),
+      run(process.execPath, [
+        '--test',
+        'scripts/settings.test.mjs',
+        'scripts/web-server.test.mjs',
+        'scripts/page.test.mjs',
+      ]) || run(process.execPath, ['--import', 'tsx', '--test', 'bench/measuredRuns.test.ts']),
   ],
   ['console unit tests', () => run('npm', ['test', '-w', '@tavu/console'])],
   ['android release bundle', androidReleaseBundle],

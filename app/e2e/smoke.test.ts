@@ -55,6 +55,18 @@ describe('the app in a phone browser', () => {
     await bare.page.getByRole('tab', { name: 'Menu', exact: true }).waitFor();
     await bare.page.getByRole('button', { name: 'View Full Menu' }).waitFor();
     await expectAccessible(bare.page, 'home as the page carries it');
+    // Once its early answer and picture are in, the page paints the first banner by itself.
+    const bannerPainted = await bare.page.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          new PerformanceObserver((list) => {
+            const url = list.getEntries().map((e) => (e as LargestContentfulPaint).url);
+            const picture = url.find((u) => u.includes('/uploads/'));
+            if (picture) resolve(picture);
+          }).observe({ type: 'largest-contentful-paint', buffered: true }),
+        ),
+    );
+    assert.match(bannerPainted, /\/uploads\//);
     await bare.context.close();
 
     const { page, consoleErrors, load } = await openApp(run.browser, run.system);
@@ -68,6 +80,9 @@ describe('the app in a phone browser', () => {
     await page.getByRole('button', { name: 'Value Deals' }).first().waitFor({ timeout: 30_000 });
     const kept = await page.evaluate(() => (globalThis as { pageTab?: Element | null }).pageTab?.isConnected === true);
     assert.ok(kept, 'the tab on screen is the one the page carried, not one drawn again');
+    // The app's own first banner has taken the place of the page's.
+    await page.getByRole('button', { name: 'Banner 1' }).waitFor();
+    await page.waitForFunction(() => !document.documentElement.hasAttribute('data-early-banner'));
     assert.deepEqual(consoleErrors, []);
   });
 });

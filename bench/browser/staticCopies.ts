@@ -90,14 +90,15 @@ export interface StaticCopies {
 }
 
 /**
- * Opens the app at full speed, saves its home and its menu as static pages in `outDir` (home.html,
- * menu.html) and answers the scripts the app starts with.
+ * Opens the app at full speed, saves its home and its menu (once `minimumSections` are laid out) as static
+ * pages in `outDir` (home.html, menu.html) and answers the scripts the app starts with.
  */
 export async function makeStaticCopies(
   browser: Browser,
   appUrl: string,
   webDir: string,
   outDir: string,
+  minimumSections = 1,
 ): Promise<StaticCopies> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
   await context.addInitScript(KEEP_NAMES);
@@ -116,6 +117,11 @@ export async function makeStaticCopies(
 
     await page.getByRole('tab', { name: 'Menu', exact: true }).click();
     await page.getByRole('heading', { level: 2 }).first().waitFor();
+    // A chain-sized menu takes a while to lay out even at full speed: the copy waits for its last section.
+    await page.waitForFunction(`(${shownSections.toString()})() >= ${minimumSections}`, null, {
+      timeout: 60_000,
+      polling: 200,
+    });
     await page.waitForTimeout(3000);
     await markList(page);
     const menuSections = await page.evaluate(shownSections);

@@ -19,6 +19,8 @@ export interface PictureProps {
   placeholderColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Called once the picture (or its fallback) is shown. */
+  onLoad?: () => void;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -36,6 +38,7 @@ export function Picture({
   placeholderColor = '#E4E4E4',
   style,
   testID,
+  onLoad,
 }: PictureProps) {
   // Keyed by address, so a new address starts from its own placeholder.
   const [state, setState] = useState<{ uri: PictureProps['uri']; phase: Phase; onFallback: boolean }>({
@@ -65,7 +68,10 @@ export function Picture({
           source={sourceOf(source)}
           resizeMode={resizeMode}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setState({ uri, phase: 'loaded', onFallback: current.onFallback })}
+          onLoad={() => {
+            setState({ uri, phase: 'loaded', onFallback: current.onFallback });
+            onLoad?.();
+          }}
           onError={onError}
           aria-hidden
         />

@@ -3,7 +3,7 @@ import type { FeedState } from '../api/orderFeed';
 import type { Branch } from '../api/records';
 import { usePageTitle } from '../frame/usePageTitle';
 import { Button } from '../ui/Button';
-import { chime } from './newOrderCue';
+import { chime, readySoundOnFirstUse } from './newOrderCue';
 import { OrderCard } from './OrderCard';
 import { useBoard } from './useBoard';
 
@@ -31,6 +31,7 @@ export function BoardScreen({ token, branch, timeZone, onSignedOut }: Props) {
     },
     [seen, board],
   );
+  useEffect(readySoundOnFirstUse, []);
   const firstFresh = board.fresh[0];
   const banner = useRef<HTMLDivElement>(null);
   useEffect(() => {

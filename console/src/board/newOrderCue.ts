@@ -4,6 +4,8 @@ let context: AudioContext | null = null;
 export function chime(): void {
   try {
     context ??= new AudioContext();
+    // A page opened without a click since (a reload that kept the session) starts with its sound held back.
+    if (context.state === 'suspended') void context.resume();
     const start = context.currentTime;
     for (const [offset, pitch] of [
       [0, 880],
@@ -21,4 +23,22 @@ export function chime(): void {
   } catch {
     // No sound on this device: the board's banner still shows the order.
   }
+}
+
+/** The browser lets a page sound only after a person used it: the first press on the board readies the sound. */
+export function readySoundOnFirstUse(): () => void {
+  const ready = () => {
+    try {
+      context ??= new AudioContext();
+      if (context.state === 'suspended') void context.resume();
+    } catch {
+      // No sound on this device.
+    }
+  };
+  document.addEventListener('pointerdown', ready, { once: true });
+  document.addEventListener('keydown', ready, { once: true });
+  return () => {
+    document.removeEventListener('pointerdown', ready);
+    document.removeEventListener('keydown', ready);
+  };
 }

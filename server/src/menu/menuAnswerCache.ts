@@ -98,7 +98,7 @@ export async function encodedAnswer(
     return { body: await packed, encoding };
   }
   if (acceptsEncoding(acceptEncoding, 'gzip')) {
-    answer.pieces ??= gzipPieces(answer.bytes);
+    answer.pieces ??= gzipPieces(answer.bytes, [...answer.slots.values()].flat());
     return { body: splicedGzip(await answer.pieces, new Map(marks.map((at) => [at, HEART]))), encoding: 'gzip' };
   }
   const own = Buffer.from(answer.bytes);

@@ -26,13 +26,19 @@ describe('a gzip answer spliced from shared pieces', () => {
       const shared = sharedText(length);
       const own = Buffer.from(shared);
       for (const at of changedAt) own[at] = 0x31;
-      const pieces = await gzipPieces(shared);
+      // Other bytes may differ too; this caller changes only some of them.
+      const pieces = await gzipPieces(shared, [...changedAt, 7, PIECE_BYTES + 9]);
       const gzipped = splicedGzip(pieces, new Map(changedAt.map((at) => [at, 0x31])));
       assert.ok(gunzipSync(gzipped).equals(own));
       // About as small as the whole text gzipped in one go.
       assert.ok(gzipped.length < gzipSync(own).length * 1.1, 'compressed as a whole');
     });
   }
+
+  it('refuses a byte that was not made variable: later pieces may refer back to it', async () => {
+    const pieces = await gzipPieces(sharedText(2 * PIECE_BYTES), [10]);
+    assert.throws(() => splicedGzip(pieces, new Map([[11, 0x31]])), /not made variable/);
+  });
 
   it('joins two checksums into the checksum of the joined texts', () => {
     for (const [a, b] of [

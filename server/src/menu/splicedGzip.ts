@@ -1,14 +1,17 @@
-// A large answer that differs between callers in a few bytes, sent gzipped without compressing it whole each
-// time: the shared text is cut into pieces of deflate's window, each deflated once with the piece before it
-// as its dictionary and ending on a sync flush, so the pieces join into one deflate stream that compresses
-// about as well as the whole. A caller's answer deflates again only the pieces its own bytes fall in, and
-// the piece after each (its dictionary, the text before it, is the caller's there). The gzip member's
-// checksum is joined from the pieces' own checksums as well, so no caller's answer is copied or read whole.
+// A large answer that differs between callers in a few known bytes, sent gzipped without compressing it whole
+// each time: the shared text is cut into pieces, each deflated once with the window of text before it as its
+// dictionary and ending on a sync flush, so the pieces join into one deflate stream that compresses about as
+// well as the whole. In those dictionaries the bytes that may differ are NUL, which a JSON text never holds,
+// so no piece ever refers back to them: a caller's answer deflates again only the pieces its own bytes fall
+// in. The gzip member's checksum is joined from the pieces' own checksums, so no caller's answer is copied or
+// read whole.
 import { promisify } from 'node:util';
 import { constants, crc32, deflateRaw, deflateRawSync, type ZlibOptions } from 'node:zlib';
 
-/** Deflate's whole window: a piece's dictionary is all of the piece before it. */
-export const PIECE_BYTES = 32 * 1024;
+/** Small, so a caller's byte costs little to deflate again; the dictionary keeps the ratio. */
+export const PIECE_BYTES = 8 * 1024;
+/** Deflate's whole window. */
+const DICTIONARY_BYTES = 32 * 1024;
 
 // The shared pieces are deflated once, so they take the slower, tighter level; a caller's take the usual one.
 const SHARED_LEVEL = 9;
@@ -29,6 +32,9 @@ const LAST_BLOCK = Buffer.from([0x03, 0x00]);
 
 export interface GzipPieces {
   readonly shared: Buffer;
+  /** the shared text with the bytes that may differ set to NUL: the pieces' dictionaries */
+  readonly neutral: Buffer;
+  readonly variable: ReadonlySet<number>;
   /** each piece of the shared text, deflated */
   readonly deflated: readonly Buffer[];
   /** each piece's CRC-32 */
@@ -37,25 +43,37 @@ export interface GzipPieces {
   readonly overLast: readonly Uint32Array[];
 }
 
-/** Deflates each piece of `shared` once, on zlib's thread pool. */
-export async function gzipPieces(shared: Buffer): Promise<GzipPieces> {
+const dictionaryOf = (neutral: Buffer, index: number): Buffer | undefined =>
+  index === 0 ? undefined : neutral.subarray(Math.max(0, index * PIECE_BYTES - DICTIONARY_BYTES), index * PIECE_BYTES);
+
+/** Deflates each piece of `shared` once, on zlib's thread pool; the bytes at `variable` may differ later. */
+export async function gzipPieces(shared: Buffer, variable: Iterable<number>): Promise<GzipPieces> {
+  const offsets = new Set(variable);
+  const neutral = Buffer.from(shared);
+  for (const at of offsets) neutral[at] = 0;
   const pieces: Buffer[] = [];
   for (let start = 0; start < shared.length; start += PIECE_BYTES)
     pieces.push(shared.subarray(start, start + PIECE_BYTES));
   return {
     shared,
+    neutral,
+    variable: offsets,
     deflated: await Promise.all(
-      pieces.map((piece, i) => deflatePiece(piece, pieceOptions(SHARED_LEVEL, pieces[i - 1]))),
+      pieces.map((piece, i) => deflatePiece(piece, pieceOptions(SHARED_LEVEL, dictionaryOf(neutral, i)))),
     ),
     checksums: pieces.map((piece) => crc32(piece)),
     overLast: zeroBytesMatrices(pieces.at(-1)?.length ?? 0),
   };
 }
 
-/** The gzip form of the shared text with the bytes at the offsets of `changes` set to the caller's values. */
+/**
+ * The gzip form of the shared text with the bytes at the offsets of `changes` set to the caller's values;
+ * each offset must be one of the pieces' variable ones.
+ */
 export function splicedGzip(pieces: GzipPieces, changes: ReadonlyMap<number, number>): Buffer {
   const own = new Map<number, Buffer>();
   for (const [at, value] of changes) {
+    if (!pieces.variable.has(at)) throw new Error(`byte ${at} was not made variable`);
     const index = Math.floor(at / PIECE_BYTES);
     let piece = own.get(index);
     if (!piece) {
@@ -64,8 +82,6 @@ export function splicedGzip(pieces: GzipPieces, changes: ReadonlyMap<number, num
     }
     piece[at - index * PIECE_BYTES] = value;
   }
-  const textOf = (index: number) =>
-    own.get(index) ?? pieces.shared.subarray(index * PIECE_BYTES, (index + 1) * PIECE_BYTES);
   const body: Buffer[] = [];
   let checksum = 0;
   pieces.deflated.forEach((deflated, index) => {
@@ -73,9 +89,7 @@ export function splicedGzip(pieces: GzipPieces, changes: ReadonlyMap<number, num
     const pieceChecksum = piece ? crc32(piece) : (pieces.checksums[index] as number);
     const over = index === pieces.deflated.length - 1 ? pieces.overLast : OVER_PIECE;
     checksum = index === 0 ? pieceChecksum : joinedChecksum(checksum, pieceChecksum, over);
-    const fresh = piece !== undefined || own.has(index - 1);
-    const before = index > 0 ? textOf(index - 1) : undefined;
-    body.push(fresh ? deflateRawSync(textOf(index), pieceOptions(OWN_LEVEL, before)) : deflated);
+    body.push(piece ? deflateRawSync(piece, pieceOptions(OWN_LEVEL, dictionaryOf(pieces.neutral, index))) : deflated);
   });
   const trailer = Buffer.alloc(8);
   trailer.writeUInt32LE(checksum, 0);

@@ -83,7 +83,6 @@ export interface OrdersRepository {
   listPlacedFor(customerId: number): Promise<OrderRow[]>;
   /** The newest placed orders of everybody, for operators. */
   listPlaced(limit: number): Promise<OrderRow[]>;
-  setStatus(orderId: number, code: number, at: string): Promise<boolean>;
   /** Placed orders in one of the codes whose status last changed at or before the time. */
   dueForProgress(codes: readonly number[], changedBefore: string): Promise<OrderRow[]>;
 }
@@ -200,11 +199,6 @@ export function createOrdersRepository(sql: Sql): OrdersRepository {
       ]),
     listPlaced: (limit) =>
       sql.all<OrderRow>("SELECT * FROM orders WHERE placement = 'placed' ORDER BY order_id DESC LIMIT ?", [limit]),
-    setStatus: async (orderId, code, at) =>
-      (await sql.run(
-        "UPDATE orders SET order_status_code = ?, status_changed_at = ? WHERE order_id = ? AND placement = 'placed'",
-        [code, at, orderId],
-      )) === 1,
     dueForProgress: (codes, before) =>
       codes.length === 0
         ? Promise.resolve([])
