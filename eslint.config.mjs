@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -22,6 +23,33 @@ const appImportRules = {
       {
         regex: '(^|/)backend/client$',
         message: 'Call a named operation from an operations/ folder instead of the HTTP client.',
+      },
+    ],
+  },
+  // Screens and their hooks keep nothing on the device themselves: operations read and write device keys.
+  deviceKeys: {
+    patterns: [
+      {
+        regex: '^(@/|(\\.\\./)+)(platform/(keyValue|secureStore)|backend/(deviceKeys|credentials|session))$',
+        message: 'Read or keep device values through a named function in an operations/ folder (storedValues).',
+      },
+    ],
+  },
+  // Operations sit below the app shell: they take the navigation handle's type from @/navigation.
+  appShell: {
+    patterns: [
+      {
+        regex: '^(@/|(\\.\\./)+)app(/|$)',
+        message: 'Import the navigation handle type from @/navigation/navigationHandle; the app shell sits above.',
+      },
+    ],
+  },
+  // Device services sit below the backend and the shared controls; the configuration is in @/config.
+  platformLayer: {
+    patterns: [
+      {
+        regex: '^(@/|(\\.\\./)+)(backend|ui|state|app|menu|ordering|account)(/|$)',
+        message: 'A device service imports only other services and @/config; its callers compose it with controls.',
       },
     ],
   },
@@ -62,7 +90,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    // Imports in one order everywhere: packages, then the app's @/ paths, then relative ones, each group sorted.
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
+      'simple-import-sort/imports': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
@@ -93,12 +124,24 @@ export default tseslint.config(
   {
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: [...appTests, 'app/src/testing/**', 'app/src/platform/**', 'app/src/backend/**', ...appOperations],
-    rules: { 'no-restricted-imports': appRestrictions('testDoubles', 'httpClient') },
+    rules: { 'no-restricted-imports': appRestrictions('testDoubles', 'httpClient', 'deviceKeys') },
   },
   {
     files: ['app/src/{app,menu,ordering,account}/**/*.tsx'],
     ignores: [...appTests, ...appOperations],
-    rules: { 'no-restricted-imports': appRestrictions('testDoubles', 'httpClient', 'screenPrimitives') },
+    rules: {
+      'no-restricted-imports': appRestrictions('testDoubles', 'httpClient', 'deviceKeys', 'screenPrimitives'),
+    },
+  },
+  {
+    files: ['app/src/backend/**/*.ts', 'app/src/*/operations/**/*.ts'],
+    ignores: appTests,
+    rules: { 'no-restricted-imports': appRestrictions('testDoubles', 'appShell') },
+  },
+  {
+    files: ['app/src/platform/**/*.{ts,tsx}'],
+    ignores: appTests,
+    rules: { 'no-restricted-imports': appRestrictions('platformLayer') },
   },
   {
     // The shared rules run in the app and in the server: no UI kit, no web framework, no device service.
@@ -141,6 +184,20 @@ export default tseslint.config(
           patterns: [
             { group: ['**/app/src/**', '@tavu/app', '@tavu/app/*'], message: 'Import shared rules from @tavu/rules.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A route's request types come from its TypeBox schemas, never from type arguments written beside them.
+    files: ['server/src/routes/**/*.ts', 'server/src/http/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(get|post|put|patch|delete|head|route)$/][typeArguments] > MemberExpression.callee[object.name='app']",
+          message: 'Declare params, querystring and body as TypeBox schemas; Fastify types the request from them.',
         },
       ],
     },

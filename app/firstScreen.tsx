@@ -3,8 +3,8 @@
 import './index';
 
 import type { ReactElement } from 'react';
-import { AppRegistry } from 'react-native';
 import { renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
 
 export interface FirstScreenMarkup {
   html: string;

@@ -12,24 +12,26 @@ import { chromium } from 'playwright-core';
 import { benchPorts, findChromium, orRefuse, root } from '../scripts/lib.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 import { serveStatic } from '../scripts/web-server.mjs';
-import { buildApp, buildHello } from './builds';
 import { coldStart, type LoadFigures } from './browser/loadFigures';
-import { menuRun, type MenuFigures, SCROLL_FRAMES } from './browser/menuFigures';
+import { type MenuFigures, menuRun, SCROLL_FRAMES } from './browser/menuFigures';
 import { makeStaticCopies, pageScripts } from './browser/staticCopies';
+import { buildApp, buildHello } from './builds';
 import { atLeastTimes, atMost, below, type Better, type Figure, figure, type Target, withinTimes } from './figures';
 import type { LoadResult } from './load/loadClient';
+import { CLUSTER_SIZES, type ClusterSize, measureScaleOut } from './load/scaleOut';
 import {
-  MENU_CONNECTIONS,
   measureServer,
+  MENU_CONNECTIONS,
   ORDER_CONNECTIONS,
   type ServerRuns,
   SIGNED_IN_HEARTS,
 } from './load/serverFigures';
 import { attempt, type RunValues, single, valuesOf } from './measuredRuns';
+import { scaleOutBars, scaleOutLines } from './report/scaleOutTable';
 import { resultsSvg } from './report/svg';
 import { compareWithPrevious, tableLines } from './report/table';
 import { summarise } from './stats';
-import { runTextChild, startApiServer } from './system';
+import { type ApiServer, runTextChild, startApiServer, startClusterServer } from './system';
 
 const RUNS = 3;
 /** Groups of the large seeded menu, each a section of the menu screen. */
@@ -57,9 +59,22 @@ function commit(): string {
 async function serverPhase() {
   log('server: the reference server on a large menu (40 groups, 1,200 entries)');
   const api = await startApiServer({ port: PORTS.largeApi, menu: 'large', webOrigins: [] });
+  const clusters: Partial<Record<ClusterSize, ApiServer>> = {};
   try {
-    return await measureServer(api, PORTS.bare, work, RUNS, log);
+    const runs = await measureServer(api, PORTS.bare, work, RUNS, log);
+    for (const [i, instances] of CLUSTER_SIZES.entries()) {
+      log(`scale-out: ${instances} instances on PostgreSQL behind Node's cluster module`);
+      const cluster = await attempt(
+        `starting ${instances} instances`,
+        () => startClusterServer({ port: PORTS.cluster + i, instances, menu: 'large' }),
+        log,
+      );
+      if (cluster) clusters[instances] = cluster;
+    }
+    const scaleOut = await measureScaleOut(api, clusters, RUNS, log);
+    return { ...runs, scaleOut };
   } finally {
+    for (const cluster of Object.values(clusters)) await cluster.stop();
     await api.stop();
   }
 }
@@ -262,6 +277,16 @@ function figuresOf(
       ...rate(server.orders, 'p99'),
       below(20, 'ms'),
     ],
+    // Beside one instance on SQLite, measured in the same turns.
+    ...CLUSTER_SIZES.map((n): Row => [
+      `orderRatePostgres${n}`,
+      `orders: PostgreSQL, ${n} instance${n === 1 ? '' : 's'} / SQLite, 1`,
+      'req/s',
+      'higher',
+      valuesOf(server.scaleOut.postgres[n], 'requestsPerSecond'),
+      valuesOf(server.scaleOut.sqlite, 'requestsPerSecond'),
+      null,
+    ]),
   ];
   return rows.map(([id, label, unit, better, app, base, target]) =>
     figure(id, label, unit, better, summarise(app.values, app.failed), summarise(base.values, base.failed), target),
@@ -278,10 +303,13 @@ try {
     ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as { figures: Figure[] }).figures
     : [];
   const previous = compareWithPrevious(figures, earlier);
-  const failures = [...server.menu.app, ...server.signedInMenu.app, ...server.orders.app].reduce(
-    (n, r) => n + (r?.failures ?? 0),
-    0,
-  );
+  const scaleOutRuns = [server.scaleOut.sqlite, ...CLUSTER_SIZES.map((n) => server.scaleOut.postgres[n])];
+  const failures = [
+    ...server.menu.app,
+    ...server.signedInMenu.app,
+    ...server.orders.app,
+    ...scaleOutRuns.flat(),
+  ].reduce((n, r) => n + (r?.failures ?? 0), 0);
   const failedRuns = [
     ...Object.values(browser.loads),
     ...Object.values(browser.menus),
@@ -289,6 +317,7 @@ try {
     ...Object.values(server.menu),
     ...Object.values(server.signedInMenu),
     ...Object.values(server.orders),
+    ...scaleOutRuns,
   ].reduce((n, runs) => n + runs.filter((run) => run === null).length, 0);
   const seconds = Math.round((Date.now() - started) / 1000);
   const results = {
@@ -312,11 +341,14 @@ try {
     failedRequests: failures,
     failedRuns,
     figures,
+    scaleOut: scaleOutLines(server.scaleOut, ORDER_CONNECTIONS),
     previous: Object.fromEntries(previous),
     extras,
   };
   console.log('');
   for (const line of tableLines(figures, previous)) console.log(line);
+  console.log('');
+  for (const line of results.scaleOut) console.log(line);
   console.log('');
   for (const line of extras) console.log(line);
   if (failures > 0) console.log(`\n${failures} requests to the reference server failed during the load runs.`);
@@ -327,7 +359,9 @@ try {
   writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
   writeFileSync(
     chartFile,
-    resultsSvg(figures, `TAVU bench ${results.commit}, ${results.date.slice(0, 10)}, median of ${RUNS} runs`),
+    resultsSvg(figures, `TAVU bench ${results.commit}, ${results.date.slice(0, 10)}, median of ${RUNS} runs`, [
+      scaleOutBars(server.scaleOut, ORDER_CONNECTIONS),
+    ]),
   );
   const { atStart, atEnd } = results.machine.loadAverage;
   console.log(

@@ -2,7 +2,7 @@
 // server, the load client, and the web servers. Every one is stopped by whoever started it.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes, randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -40,6 +40,39 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
+/** A started server whose `stop` ends its process and removes its data folder. */
+function runningServer(url: string, dataDir: string, secrets: Secrets, child: ChildProcess): ApiServer {
+  return {
+    url,
+    dataDir,
+    secrets,
+    stop: () => stopAndRemove(child, dataDir),
+  };
+}
+
+async function stopAndRemove(child: ChildProcess, dataDir: string): Promise<void> {
+  await stopChild(child);
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+/** What every reference server of the bench runs with. */
+function benchServerEnv(options: { port: number; menu: 'demo' | 'large'; webOrigins: string[]; dataDir: string }) {
+  return {
+    ...process.env,
+    API_PORT: String(options.port),
+    DATA_DIR: options.dataDir,
+    SEED_MENU: options.menu,
+    WEB_ORIGIN: options.webOrigins.join(','),
+    DEMO_CLOCK_START: OPEN_HOURS,
+    DEMO_CARD_GATEWAY: '1',
+    // One client places every order of the run; the per-client limits would refuse most.
+    ORDER_RATE_LIMIT: '100000000',
+    AUTH_RATE_LIMIT: '1000',
+    SCRYPT_N: '1024',
+    LOG_FORMAT: 'json',
+  };
+}
+
 /** The reference server as `npm start` runs it, logging to nowhere, on a fresh data folder. */
 export async function startApiServer(options: {
   port: number;
@@ -52,31 +85,52 @@ export async function startApiServer(options: {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ...secrets,
-      API_PORT: String(options.port),
-      DATA_DIR: dataDir,
-      SEED_MENU: options.menu,
-      WEB_ORIGIN: options.webOrigins.join(','),
-      DEMO_CLOCK_START: OPEN_HOURS,
-      DEMO_CARD_GATEWAY: '1',
-      // One client places every order of the run; the per-client limits would refuse most.
-      ORDER_RATE_LIMIT: '100000000',
-      AUTH_RATE_LIMIT: '1000',
-      SCRYPT_N: '1024',
-    },
+    env: { ...benchServerEnv({ ...options, dataDir }), ...secrets },
   });
   await waitForServer(url, child, 120_000);
-  return {
-    url,
-    dataDir,
-    secrets,
-    async stop() {
-      await stopChild(child);
-      rmSync(dataDir, { recursive: true, force: true });
+  return runningServer(url, dataDir, secrets, child);
+}
+
+/**
+ * `npm run cluster` with that many instances: a private PostgreSQL, the instances on one database and Node's
+ * cluster module in front, as the bench's single server runs otherwise. Resolves once every instance listens.
+ */
+export async function startClusterServer(options: {
+  port: number;
+  instances: number;
+  menu: 'demo' | 'large';
+}): Promise<ApiServer> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'tavu-bench-cluster-'));
+  const url = `http://127.0.0.1:${options.port}/`;
+  const child = spawn(process.execPath, ['scripts/cluster.mjs'], {
+    cwd: root,
+    // The instances log to the same pipe: it is read to its end, as a terminal would.
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...benchServerEnv({ ...options, webOrigins: [], dataDir }),
+      CLUSTER_INSTANCES: String(options.instances),
     },
-  };
+  });
+  const started = new Promise<void>((resolve, reject) => {
+    let seen = '';
+    let ready = false;
+    child.once('exit', (code) => reject(new Error(`npm run cluster exited with ${code}`)));
+    setTimeout(() => reject(new Error('npm run cluster did not start in time')), 120_000).unref();
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (ready) return;
+      seen = (seen + chunk.toString()).slice(-4096);
+      ready = seen.includes(`${options.instances} instances on one PostgreSQL database`);
+      if (ready) resolve();
+    });
+  });
+  try {
+    await started;
+  } catch (err) {
+    await stopAndRemove(child, dataDir);
+    throw err;
+  }
+  const secrets = JSON.parse(readFileSync(path.join(dataDir, 'cluster', 'secrets.json'), 'utf8')) as Secrets;
+  return runningServer(url, dataDir, secrets, child);
 }
 
 /** A child that prints "ready" once it listens. */

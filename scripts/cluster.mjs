@@ -8,7 +8,6 @@
 import cluster from 'node:cluster';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import pg from 'pg';
 
 import { demoServerEnv, ensureInstalled, ensureSecrets, orRefuse, root, settings } from './lib.mjs';
 import { databaseUrl, startPrivatePostgres } from './postgres.mjs';
@@ -16,11 +15,13 @@ import { startPrivateRedis } from './redis.mjs';
 
 const { apiPort, dataDir } = orRefuse(() => settings());
 ensureInstalled();
+// Loaded once installed: a fresh clone has no packages yet.
+const { default: pg } = await import('pg');
 const count = Math.max(1, Number(process.env.CLUSTER_INSTANCES || 3));
 const clusterDir = path.join(dataDir, 'cluster');
 mkdirSync(clusterDir, { recursive: true });
 
-const postgres = startPrivatePostgres({ name: 'tavu-cluster-' });
+const postgres = startPrivatePostgres({ name: 'tavu-cluster-', durable: true });
 const admin = new pg.Client({ connectionString: postgres.url });
 await admin.connect();
 await admin.query('CREATE DATABASE tavu');

@@ -21,6 +21,7 @@ export function benchPorts(env?: Record<string, string | undefined>): {
   bare: number;
   app: number;
   copies: number;
+  cluster: number;
 };
 export function orderKeys(
   dataDir: string,

@@ -25,6 +25,7 @@ export const PORT_DEFAULTS = {
   BENCH_BARE_PORT: 3842,
   BENCH_APP_PORT: 8840,
   BENCH_COPIES_PORT: 8841,
+  BENCH_CLUSTER_PORT: 3843,
 };
 
 /** A setting a command cannot start with; its message is the one line the command stops with. */
@@ -85,6 +86,8 @@ export function benchPorts(env = process.env) {
     bare: portSetting('BENCH_BARE_PORT', env),
     app: portSetting('BENCH_APP_PORT', env),
     copies: portSetting('BENCH_COPIES_PORT', env),
+    // The clusters of 1, 2 and 4 instances, one after another from this port.
+    cluster: portSetting('BENCH_CLUSTER_PORT', env),
   };
 }
 

@@ -40,9 +40,10 @@ function asOwner(bin, program, args, options = {}) {
 /**
  * Starts a private cluster and answers its connection address (the `postgres` database, as the `postgres` user)
  * and a `stop` that removes it. The cluster uses the C locale, as SQLite compares text, and skips the disk syncs
- * a throwaway cluster does not need.
+ * a throwaway cluster does not need, unless `durable`: then every commit is synced as in production (and as
+ * SQLite syncs its own), for a cluster that shows or measures the real thing.
  */
-export function startPrivatePostgres({ name = 'tavu-pg-' } = {}) {
+export function startPrivatePostgres({ name = 'tavu-pg-', durable = false } = {}) {
   const bin = findPostgresBin();
   if (!bin) throw new Error("PostgreSQL is not installed: install Debian's package (sudo apt-get install postgresql)");
   const dir = mkdtempSync(path.join(os.tmpdir(), name));
@@ -72,9 +73,7 @@ export function startPrivatePostgres({ name = 'tavu-pg-' } = {}) {
     const serverOptions = [
       `-k ${socket}`,
       "-c listen_addresses=''",
-      '-c fsync=off',
-      '-c synchronous_commit=off',
-      '-c full_page_writes=off',
+      ...(durable ? [] : ['-c fsync=off', '-c synchronous_commit=off', '-c full_page_writes=off']),
       '-c max_connections=300',
     ].join(' ');
     asOwner(bin, 'pg_ctl', ['-D', data, '-l', path.join(dir, 'server.log'), '-o', serverOptions, '-w', 'start'], {

@@ -14,10 +14,11 @@ import {
   waitForServer,
 } from './lib.mjs';
 import { serverLogFormat } from './server-log.mjs';
-import { serveStatic } from './web-server.mjs';
 
 const s = orRefuse(() => settings());
 ensureInstalled();
+// Loaded once the packages it needs are installed: a fresh clone has none yet.
+const { serveStatic } = await import('./web-server.mjs');
 // Given or generated, the server and the app get the same order keys from here.
 const keys = orderKeys(s.dataDir);
 const outDir = path.join(root, 'app/dist/web');

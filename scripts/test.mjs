@@ -25,6 +25,7 @@ const steps = [
         'scripts/settings.test.mjs',
         'scripts/web-server.test.mjs',
         'scripts/page.test.mjs',
+        'scripts/entryImports.test.mjs',
       ]) || run(process.execPath, ['--import', 'tsx', '--test', 'bench/measuredRuns.test.ts']),
   ],
   ['console unit tests', () => run('npm', ['test', '-w', '@tavu/console'])],

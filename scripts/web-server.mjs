@@ -1,12 +1,13 @@
 // Serves the built web app; unknown paths get index.html so a reload keeps working. Text files go out
 // compressed as the browser accepts (the build's precompressed copies, or compressed once here); files
 // whose names carry their content's hash are kept by the browser for a year, index.html is asked for anew.
-import negotiate from '@fastify/accept-negotiator';
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import negotiate from '@fastify/accept-negotiator';
 
 import { COMPRESSIBLE_EXTENSIONS } from './precompress.mjs';
 

@@ -3,7 +3,6 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
 import { after, before } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';

@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import type { MenuItem } from '@tavu/rules/records/menu';
 import type { Store } from '@tavu/rules/records/store';
 
-import { type CashTax, cashOrder } from '../src/testing/cashOrder';
+import { cashOrder, type CashTax } from '../src/testing/cashOrder';
 import { postJson, type RunningSystem, type SignedUpCustomer } from './harness';
 
 type Json = Record<string, unknown>;

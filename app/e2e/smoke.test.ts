@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 import path from 'node:path';
+import { describe, it } from 'node:test';
 
 import { expectAccessible } from './axe';
 import { analyticsRecords, openApp, screenshotDir, useSystemAndBrowser } from './harness';
@@ -81,7 +81,10 @@ describe('the app in a phone browser', () => {
     const kept = await page.evaluate(() => (globalThis as { pageTab?: Element | null }).pageTab?.isConnected === true);
     assert.ok(kept, 'the tab on screen is the one the page carried, not one drawn again');
     // The app's own first banner, named by its offer, has taken the place of the page's.
-    await page.getByRole('button', { name: /^Offer: / }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Offer: / })
+      .first()
+      .waitFor();
     await page.waitForFunction(() => !document.documentElement.hasAttribute('data-early-banner'));
     assert.deepEqual(consoleErrors, []);
   });

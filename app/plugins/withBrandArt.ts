@@ -1,10 +1,11 @@
 // The launcher, adaptive and monochrome icons, the splash picture and the notification icon, drawn from the app's
 // own logo (src/assets/images/brandMark.json, which the Logo draws too) whenever the app's configuration is read for a native project. Drawn
 // at once, before any of prebuild's steps that read them; again only when the mark or this drawing changed.
-import { Resvg } from '@resvg/resvg-js';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 import type { ConfigPlugin } from 'expo/config-plugins';
 
 import brandMark from '../src/assets/images/brandMark.json';

@@ -1,9 +1,10 @@
 // No backups and no device-to-device transfer: the Facebook SDK caches its access token in plain shared
 // preferences, and the keystore-sealed credentials could not be opened on another phone anyway. Android 12 and
 // later still move an app's data to a new phone under allowBackup="false" unless extraction rules exclude it.
-import { AndroidConfig, type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 const RULES = 'tavu_data_extraction_rules';
 const DOMAINS = [

@@ -2,8 +2,8 @@
 // through the whole list frame by frame, group-tab presses until their next paint, and the heap left after.
 import type { Browser, Page } from 'playwright-core';
 
-import { heapAfterGc, openPhone, pageMarks, settled } from './phone';
 import { markList, shownSections } from './menuPage';
+import { heapAfterGc, openPhone, pageMarks, settled } from './phone';
 
 export interface MenuFigures {
   /** press to the frame after the last section was laid out, ms */

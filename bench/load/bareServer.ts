@@ -1,8 +1,9 @@
 // The baseline: a bare Fastify server whose routes do nothing but what HTTP needs, answering the menu's
 // bytes (compressed once, as the reference server keeps its menu, when the request accepts it) and taking an
 // order's body, on the same machine as the reference server.
-import Fastify from 'fastify';
 import { readFileSync } from 'node:fs';
+
+import Fastify from 'fastify';
 
 import { chosenEncoding, compress, type Encoding } from '../../server/src/http/compression';
 

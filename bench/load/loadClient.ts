@@ -1,8 +1,9 @@
 // The load client, in a process of its own so that it never shares an event loop with the server it
 // measures, and firing from worker threads so that it is not what limits the rate. Reads one job as JSON
 // from its argument, warms up, measures and prints the result as JSON.
-import autocannon from 'autocannon';
 import { fileURLToPath } from 'node:url';
+
+import autocannon from 'autocannon';
 
 import type { OrderTemplate } from './sealedOrder';
 

@@ -3,31 +3,39 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { postJson, signedUpCustomer } from '../../app/e2e/harness';
 import { openStorage } from '../../server/src/db/storage';
+import type { Combo, MenuItem } from '../../server/src/menu/records';
 import { STORE_GULBERG } from '../../server/src/seed/geography';
 import { COMBO_SOLO, ITEM_MIGHTY, ITEM_ZINGER } from '../../server/src/seed/menuData';
-import type { Combo, MenuItem } from '../../server/src/menu/records';
 import { branchFacts, comboLine, itemLine, orderPayload } from '../../server/test/orderFixtures';
-import { postJson, signedUpCustomer } from '../../app/e2e/harness';
+import { attempt } from '../measuredRuns';
 import type { ApiServer } from '../system';
 import { runJsonChild, startReadyChild } from '../system';
 import type { LoadJob, LoadResult } from './loadClient';
-import { attempt } from '../measuredRuns';
 import { sealedOrderBody } from './sealedOrder';
 
 export const MENU_CONNECTIONS = 8;
 export const ORDER_CONNECTIONS = 20;
 const WARMUP_SECONDS = 2;
 const SECONDS = 5;
+/** How long each load run warms up and measures. */
+export const RUN_SECONDS = { warmupSeconds: WARMUP_SECONDS, seconds: SECONDS };
 const json = { 'content-type': 'application/json' };
 /** As the app in a phone's browser sends its requests: JSON, taking what Chrome on Android takes (brotli among it). */
-const phone = { ...json, 'accept-encoding': 'gzip, deflate, br, zstd' };
+export const phone = { ...json, 'accept-encoding': 'gzip, deflate, br, zstd' };
+const MENU_BODY = JSON.stringify({ mode: 'mobile', store_id: STORE_GULBERG });
+
+/** The large branch menu as the app asks for it, as text. */
+export async function menuText(api: ApiServer): Promise<string> {
+  return (await fetch(`${api.url}menu/allGroups`, { method: 'POST', headers: json, body: MENU_BODY })).text();
+}
 /**
  * The load client's threads, so that it never limits the rate: one a connection for the menu (its answers are the
  * largest to read: with 8 connections on a busy 15-core machine the rate still grew from 4 threads to 8), one for
  * two connections for orders (each thread seals its own).
  */
-const LOAD_WORKERS = { menu: MENU_CONNECTIONS, orders: ORDER_CONNECTIONS / 2 };
+export const LOAD_WORKERS = { menu: MENU_CONNECTIONS, orders: ORDER_CONNECTIONS / 2 };
 
 export interface ServerRuns {
   menuBytes: number;
@@ -74,6 +82,20 @@ async function orderRecord(
   }
 }
 
+/**
+ * A customer of its own on `target` for each run (checkout keys are unique per customer, and runs start their keys
+ * anew) and the order sealed for it; the record is worked out from `source`'s menu, seeded as the target's.
+ */
+export async function orderingOn(source: ApiServer, target: ApiServer, menu: Record<string, unknown>) {
+  const customer = await signedUpCustomer({ apiUrl: target.url });
+  const order = {
+    record: await orderRecord(source, menu, customer.customerId),
+    passphrase: target.secrets.CART_ENCRYPTION_KEY,
+    authorizationKey: target.secrets.AUTHORIZATION_KEY,
+  };
+  return { customer, order };
+}
+
 export const SIGNED_IN_HEARTS = 3;
 
 /** A signed-in customer with hearts on two burgers and a deal: the cached menu with their hearts marked on it. */
@@ -87,7 +109,7 @@ async function heartedCustomer(apiUrl: string) {
 }
 
 /** One load run; a run that got no answer at all measured nothing. */
-async function load(job: LoadJob): Promise<LoadResult> {
+export async function load(job: LoadJob): Promise<LoadResult> {
   const result = await runJsonChild<LoadResult>('bench/load/loadClient.ts', [JSON.stringify(job)]);
   if (result.requests - result.failures <= 0) throw new Error(`no request to ${job.url} was answered`);
   return result;
@@ -100,35 +122,25 @@ export async function measureServer(
   runs: number,
   log: (line: string) => void,
 ) {
-  const menuBody = JSON.stringify({ mode: 'mobile', store_id: STORE_GULBERG });
-  const menuAnswer = await fetch(`${api.url}menu/allGroups`, { method: 'POST', headers: json, body: menuBody });
-  const menuText = await menuAnswer.text();
+  const menuBody = MENU_BODY;
+  const answer = await menuText(api);
   const menuFile = path.join(workDir, 'menu-answer.json');
-  writeFileSync(menuFile, menuText);
+  writeFileSync(menuFile, answer);
 
-  const menu = JSON.parse(menuText) as Record<string, unknown>;
-  /** A customer of its own for each run: checkout keys are unique per customer, and runs start their keys anew. */
-  const ordering = async () => {
-    const customer = await signedUpCustomer({ apiUrl: api.url });
-    const order = {
-      record: await orderRecord(api, menu, customer.customerId),
-      passphrase: api.secrets.CART_ENCRYPTION_KEY,
-      authorizationKey: api.secrets.AUTHORIZATION_KEY,
-    };
-    return { customer, order };
-  };
+  const menu = JSON.parse(answer) as Record<string, unknown>;
+  const ordering = () => orderingOn(api, api, menu);
   const sample = sealedOrderBody((await ordering()).order, '1790000000.000');
   const bare = await startReadyChild('bench/load/bareServer.ts', [String(barePort), menuFile]);
   const bareUrl = `http://127.0.0.1:${barePort}/`;
   const result: ServerRuns = {
-    menuBytes: Buffer.byteLength(menuText),
+    menuBytes: Buffer.byteLength(answer),
     orderBodyBytes: Buffer.byteLength(sample),
     menu: { app: [], bare: [] },
     signedInMenu: { app: [] },
     orders: { app: [], bare: [] },
   };
   const hearted = await heartedCustomer(api.url);
-  const common = { warmupSeconds: WARMUP_SECONDS, seconds: SECONDS };
+  const common = RUN_SECONDS;
   try {
     for (let run = 0; run < runs; run++) {
       const nth = `run ${run + 1}`;

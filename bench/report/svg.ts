@@ -10,8 +10,39 @@ const WIDTH = LABEL + BAR + 200;
 
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-export function resultsSvg(figures: readonly Figure[], title: string): string {
-  const height = 60 + figures.length * ROW + 30;
+/** Bars that compare with each other, drawn on one scale below the figures. */
+export interface BarGroup {
+  title: string;
+  unit: string;
+  bars: { label: string; value: number; failed: number }[];
+}
+
+const GROUP_BAR = 26;
+
+function groupRows(group: BarGroup, top: number): string[] {
+  const measured = group.bars.map((b) => (Number.isFinite(b.value) ? b.value : 0));
+  const scale = Math.max(...measured, 0) || 1;
+  return [
+    `<text x="8" y="${top + 14}" font-size="14" font-weight="bold">${escape(group.title)}</text>`,
+    ...group.bars.map((bar, i) => {
+      const y = top + 24 + i * GROUP_BAR;
+      const width = Math.max(1, ((measured[i] ?? 0) / scale) * BAR);
+      const failures = bar.failed > 0 ? `, ${bar.failed} runs FAILED` : '';
+      return (
+        `<text x="8" y="${y + 14}" font-size="13">${escape(bar.label)}</text>` +
+        `<rect x="${LABEL}" y="${y + 2}" width="${width.toFixed(1)}" height="16" fill="#888888"/>` +
+        `<text x="${LABEL + width + 6}" y="${y + 15}" font-size="12">${escape(formatValue(bar.value, group.unit))}${escape(failures)}</text>`
+      );
+    }),
+  ];
+}
+
+const groupHeight = (group: BarGroup) => 34 + group.bars.length * GROUP_BAR;
+
+export function resultsSvg(figures: readonly Figure[], title: string, groups: readonly BarGroup[] = []): string {
+  const figuresEnd = 50 + figures.length * ROW;
+  const groupTops = groups.map((_, i) => figuresEnd + groups.slice(0, i).reduce((h, g) => h + groupHeight(g), 0));
+  const height = figuresEnd + groups.reduce((h, g) => h + groupHeight(g), 0) + 40;
   const rows = figures.map((f, i) => {
     const y = 50 + i * ROW;
     // A side no run measured draws as a sliver.
@@ -39,6 +70,7 @@ export function resultsSvg(figures: readonly Figure[], title: string): string {
     `<rect width="100%" height="100%" fill="#FFFFFF"/>`,
     `<text x="8" y="26" font-size="16" font-weight="bold">${escape(title)}</text>`,
     ...rows,
+    ...groups.flatMap((group, i) => groupRows(group, groupTops[i] ?? figuresEnd)),
     `<text x="8" y="${height - 10}" font-size="11" fill="#555555">Bars: medians of the runs; grey bar: the baseline measured in the same run.</text>`,
     '</svg>',
   ].join('\n');

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
+
 import { typedPhone } from '../../app/e2e/accountSteps';
-import { karachiTime, openApp, signedUpCustomer, type SignedUpCustomer } from '../../app/e2e/harness';
+import { karachiTime, openApp, type SignedUpCustomer, signedUpCustomer } from '../../app/e2e/harness';
 import { placeCashPickup } from '../../app/e2e/placeOrder';
 import { look, orderCard, signInAs } from './steps';
 import { openConsole, PHONE, useConsoleSystem } from './system';

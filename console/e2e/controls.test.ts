@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { karachiTime, openApp, signedUpCustomer } from '../../app/e2e/harness';
 import { choose } from '../../app/e2e/orderSteps';
 import { placeCashPickup } from '../../app/e2e/placeOrder';

@@ -1,7 +1,9 @@
 // What staff do at the console, and how the journeys look at what it shows.
 import assert from 'node:assert/strict';
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
+
 import { expectAccessible } from '../../app/e2e/axe';
 import { DEMO_STAFF_PASSWORD, screenshotDir } from './system';
 

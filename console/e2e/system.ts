@@ -3,8 +3,10 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startSystem, useSystemAndBrowser, type RunningSystem } from '../../app/e2e/harness';
+
+import { type RunningSystem, startSystem, useSystemAndBrowser } from '../../app/e2e/harness';
 import { journeyPorts } from '../../scripts/lib.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');

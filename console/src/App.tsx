@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+
 import { ConsoleFrame } from './frame/ConsoleFrame';
 import { keepToken, storedToken } from './session/storedToken';
 import { SignInScreen } from './signIn/SignInScreen';

@@ -1,6 +1,7 @@
 // Figures without a baseline: drawing the menu's pictures, and sign-ins at full cost all at once.
 // Prints one line a figure; asserts nothing.
 import { performance } from 'node:perf_hooks';
+
 import { migrate } from '../src/db/migrate';
 import { openSqliteDatabase } from '../src/db/sqliteConnection';
 import { sqliteSql } from '../src/db/sqliteSql';

@@ -1,28 +1,30 @@
+import { readFileSync } from 'node:fs';
+
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { readFileSync } from 'node:fs';
+
 import { setPasswordHashThreads } from './auth/passwords';
+import { ensureDemoStaff } from './console/demoStaff';
+import { channelOrderEvents, type OrderEvents } from './console/orderEvents';
+import { type PushSender, pushSenderFromSettings } from './console/push/pushSender';
 import { openStorage, type Storage } from './db/storage';
 import { authenticate } from './http/authentication';
 import { compressAnswers } from './http/compression';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
-import { ensureDemoStaff } from './console/demoStaff';
-import { channelOrderEvents, type OrderEvents } from './console/orderEvents';
-import { pushSenderFromSettings, type PushSender } from './console/push/pushSender';
 import { errorHandler, HttpError } from './http/errors';
+import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
 import { sharedRateLimitStore } from './http/sharedRateLimits';
 import { openLimitCounter } from './limits/limitCounter';
-import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
-import { loggerOptions, type LogFormat, type LogLevel } from './log/loggerOptions';
+import { type LogFormat, loggerOptions, type LogLevel } from './log/loggerOptions';
 import type { LogDestination } from './log/prettyLines';
 import { RequestLines } from './log/requestLines';
 import { routePlugins } from './routes';
 import { CONSOLE_PREFIX } from './routes/console';
 import type { Settings } from './settings';
 import { createSmsGateway, type SmsGateway } from './sms';
-import { socialVerifiersFromSettings, type SocialVerifiers } from './social';
+import { type SocialVerifiers, socialVerifiersFromSettings } from './social';
 
 export interface BuildOptions {
   /** open, migrated storage that the caller closes; otherwise the settings' database is opened and prepared */

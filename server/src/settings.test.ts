@@ -4,7 +4,8 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, test } from 'node:test';
-import { repoRoot, loadSettings } from './settings';
+
+import { loadSettings, repoRoot } from './settings';
 
 function tempDir(): string {
   return mkdtempSync(join(tmpdir(), 'tavu-settings-'));

@@ -1,11 +1,13 @@
-import { isKnownTimeZone } from '@tavu/rules/storeOpen';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { isKnownTimeZone } from '@tavu/rules/storeOpen';
+
 import { defaultHashThreads } from './auth/passwords';
 import type { LogFormat } from './log/loggerOptions';
-import type { MenuSize } from './seed';
 import { ensureSecrets, type SecretsFile } from './secrets';
+import type { MenuSize } from './seed';
 
 export interface Settings {
   apiPort: number;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import {
   AREA_F7_MARKAZ,
   AREA_GULSHAN_BLOCK_13,

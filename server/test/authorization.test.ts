@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { addMenuFixture, FIXTURE_ITEM, profileForm } from './fixtures';
 import { startTestServer, TEST_PASSWORD, type TestServer } from './harness';
 import { sealedOrder } from './orderFixtures';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { STORE_CLIFTON, STORE_GULBERG } from '../src/seed/geography';
 import {
   COMBO_SHARING_BOX,
@@ -152,6 +153,22 @@ describe('cart checks', () => {
       `size ${ITEM_ZINGER * 10}`,
       `combo ${COMBO_SHARING_BOX}`,
     ]);
+
+    // A line of another shape is named for removal like any other; one that is no record at all, by its message.
+    const unreadable = await server.post('/menu/validateCart', {
+      cart: [...good, { ...itemLine(pizza), quantity: 'two' }, 'not a line'],
+      mode: 'mobile',
+    });
+    assert.deepEqual(
+      unreadable.body.menuData.map((e: { message: string; item?: { menu_item_id: number } }) => [
+        e.message,
+        e.item?.menu_item_id,
+      ]),
+      [
+        ['The cart line of Chicken Fajita Pizza is not readable', ITEM_FAJITA_PIZZA],
+        ['A cart line is not readable', undefined],
+      ],
+    );
   });
 
   it('names a discounted line charged above the price the app shows, and takes it at that price', async () => {

@@ -1,18 +1,19 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
+
 import { STORE_F7, STORE_GULBERG } from '../src/seed/geography';
 import { ITEM_MANGO_SHAKE, ITEM_MIGHTY } from '../src/seed/menuData';
-import { startTestServer, type TestServer } from './harness';
 import {
   addBranchStaff,
   eventually,
+  type FcmStandIn,
   fcmStandIn,
   placeOrderAt,
-  staffToken,
   STAFF_PASSWORD,
-  type FcmStandIn,
+  staffToken,
 } from './consoleFixtures';
+import { startTestServer, type TestServer } from './harness';
 import { menuEntries } from './orderFixtures';
 import { testBackend } from './testDatabase';
 

@@ -1,7 +1,9 @@
 // A console on a test server: staff accounts, orders placed at a branch, and a stand-in for FCM.
 import { generateKeyPairSync } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
+
 import { importSPKI, jwtVerify } from 'jose';
+
 import { addStaff } from '../src/console/staffSignIn';
 import { ITEM_MIGHTY } from '../src/seed/menuData';
 import type { TestServer } from './harness';

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { SignJWT } from 'jose';
+
 import { startTestServer, TEST_PASSWORD, type TestServer } from './harness';
 import { limitStores } from './limitStores';
 

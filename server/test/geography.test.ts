@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { storeOpenState, type StoreOpenState } from '@tavu/rules/storeOpen';
+
+import { type StoreOpenState, storeOpenState } from '@tavu/rules/storeOpen';
+
 import {
   AREA_GULSHAN_BLOCK_13,
   AREA_JINNAH_AVENUE,
@@ -10,9 +12,9 @@ import {
   STORE_GULSHAN,
   STORE_JOHAR_KITCHEN,
   STORE_SADDAR,
+  weekDisplayHours,
   ZONE_BLUE_AREA,
   ZONE_GULSHAN,
-  weekDisplayHours,
 } from '../src/seed/geography';
 import { startTestServer, type TestServer } from './harness';
 

@@ -3,8 +3,10 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } fr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import Database from 'better-sqlite3';
 import pg from 'pg';
+
 import { buildApp } from '../src/app';
 import { migrate } from '../src/db/migrate';
 import { openSqliteDatabase } from '../src/db/sqliteConnection';

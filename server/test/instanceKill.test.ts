@@ -1,12 +1,13 @@
 // One of two instances is killed outright while sealed orders are being placed through both; the clients send each
 // unanswered order again to the other. No acknowledged order may be lost or stored twice.
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, before, describe, test } from 'node:test';
+
 import { STORE_GULBERG } from '../src/seed/geography';
 import { ITEM_MIGHTY } from '../src/seed/menuData';
 import { startTestServer, type TestServer } from './harness';

@@ -1,6 +1,7 @@
 // Two server instances on one PostgreSQL database, as a load balancer spreads one customer's requests over them.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { MENU_CHANGED } from '../src/repositories/menu';
 import { STORE_GULBERG } from '../src/seed/geography';
 import { ITEM_MIGHTY } from '../src/seed/menuData';

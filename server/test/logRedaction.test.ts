@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { loggedUrl, type LogFormat } from '../src/log/loggerOptions';
+
+import { type LogFormat, loggedUrl } from '../src/log/loggerOptions';
 import { STORE_GULBERG } from '../src/seed/geography';
 import { ITEM_ZINGER } from '../src/seed/menuData';
 import { startTestServer, TEST_PASSWORD, type TestServer } from './harness';

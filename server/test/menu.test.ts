@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { COMBO_RETIRED, COMBO_MIDNIGHT, ITEM_HALWA_PURI, ITEM_MANGO_SHAKE, ITEM_ZINGER } from '../src/seed/menuData';
+
 import { STORE_CLIFTON, STORE_SADDAR } from '../src/seed/geography';
+import { COMBO_MIDNIGHT, COMBO_RETIRED, ITEM_HALWA_PURI, ITEM_MANGO_SHAKE, ITEM_ZINGER } from '../src/seed/menuData';
 import { startTestServer, type TestServer } from './harness';
 
 type Rec = Record<string, unknown>;

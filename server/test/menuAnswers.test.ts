@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { after, before, describe, it } from 'node:test';
-import { gunzipSync, brotliDecompressSync } from 'node:zlib';
-import { COMBO_SOLO, ITEM_FRIES, ITEM_ZINGER } from '../src/seed/menuData';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { STORE_GULBERG } from '../src/seed/geography';
+import { COMBO_SOLO, ITEM_FRIES, ITEM_ZINGER } from '../src/seed/menuData';
 import { startTestServer, type TestServer } from './harness';
 
 type Entry = { menu_item_id?: number; combo_id?: number; item_name?: string; isFav: number };

@@ -3,19 +3,20 @@ import {
   cartSubtotal,
   cartTotal,
   couponDiscount,
+  type FigureCoupon,
+  type FigureLine,
   orderDiscount,
   orderFigures,
   orderQuantity,
   roundHalfUp,
   taxRate,
-  type FigureCoupon,
-  type FigureLine,
 } from '@tavu/rules/figures';
 import { appDiscount, roundedUnitPrice, unitPrice } from '@tavu/rules/prices';
+
 import type { Combo, ItemSize, MenuItem } from '../src/menu/records';
+import { seal } from '../src/orders/sealing';
 import type { Repositories } from '../src/repositories';
 import type { Store, TaxRecord } from '../src/repositories/stores';
-import { seal } from '../src/orders/sealing';
 import type { TestServer } from './harness';
 
 type Line = FigureLine & Record<string, unknown>;

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
+
+import { statusChangeContext } from '../src/http/statusContext';
 import type { Combo, MenuItem } from '../src/menu/records';
 import type { CouponRecord } from '../src/orders/coupons';
-import { statusChangeContext } from '../src/http/statusContext';
 import { advanceDueOrders } from '../src/orders/progress';
 import { STORE_CLIFTON, STORE_DHA_LAHORE, STORE_F7, STORE_GULBERG, STORE_JOHAR_KITCHEN } from '../src/seed/geography';
 import {
@@ -17,15 +18,15 @@ import {
 import { OPEN_HOURS, startTestServer, type TestServer } from './harness';
 import { limitStores } from './limitStores';
 import {
+  type BranchFacts,
   branchFacts,
   comboLine,
   freshKey,
   itemLine,
   menuEntries,
+  type OrderContext,
   orderPayload,
   sealedOrder,
-  type BranchFacts,
-  type OrderContext,
 } from './orderFixtures';
 
 const hasOpenssl = spawnSync('openssl', ['version']).status === 0;
@@ -270,6 +271,26 @@ describe('orders', () => {
         /Egg Paratha is not available/,
       ],
       ['card order sent as cash', () => record({ paymentMethod: 'Card' }), tokenA, undefined, 400, /payment page/],
+      [
+        'a total of another kind',
+        () => ({ ...record(), order_grossprice: 'lots' }),
+        tokenA,
+        undefined,
+        400,
+        /order_grossprice is not readable/,
+      ],
+      [
+        'a line of another shape',
+        () =>
+          record(
+            {},
+            cart().map((l, i) => (i === 0 ? { ...l, quantity: 'two' } : l)),
+          ),
+        tokenA,
+        undefined,
+        400,
+        /cart line of Zinger Burger is not readable/,
+      ],
       [
         'delivery without address',
         () => ({ ...record(), delivery_address: '' }),

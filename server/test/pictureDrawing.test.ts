@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { layoutName, textWidth } from '../src/menu/pictureText';
 import { renderPicture } from '../src/menu/pictures';
+import { layoutName, textWidth } from '../src/menu/pictureText';
 import { dealShape } from '../src/seed/menu';
 import { combos, items } from '../src/seed/menuData';
 

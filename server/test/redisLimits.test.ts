@@ -1,8 +1,9 @@
 // A server that keeps its request limits in Redis, when Redis is not there.
 import assert from 'node:assert/strict';
-import { setTimeout as pause } from 'node:timers/promises';
 import { after, before, describe, test } from 'node:test';
-import { startPrivateRedis, type PrivateRedis } from '../../scripts/redis.mjs';
+import { setTimeout as pause } from 'node:timers/promises';
+
+import { type PrivateRedis, startPrivateRedis } from '../../scripts/redis.mjs';
 import { startTestServer, type TestServer } from './harness';
 import { testRedisUrl } from './limitStores';
 

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { createLocalJWKSet, exportJWK, generateKeyPair, SignJWT, type CryptoKey, type JWK } from 'jose';
+
+import { createLocalJWKSet, type CryptoKey, exportJWK, generateKeyPair, type JWK, SignJWT } from 'jose';
+
 import { createFacebookVerifier } from '../src/social/facebook';
 import { createGoogleVerifier } from '../src/social/google';
 import { startTestServer, type TestServer } from './harness';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { addMenuFixture, FIXTURE_COMBO, FIXTURE_GROUP, FIXTURE_ITEM } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 

@@ -8,11 +8,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderBar, type HeaderScreen } from '@/app/headerBar/HeaderBar';
 import { appNavigation } from '@/app/navigation';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { StatusStrip } from '@/ui/StatusStrip';
 import { colors, space } from '@/ui/theme';
-import { KeyboardRoom } from '@/ui/KeyboardRoom';
 
 export interface AccountFrameProps {
   /** Without the header bar, the black status strip alone stands above the content. */

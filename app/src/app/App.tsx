@@ -1,3 +1,5 @@
+import '@/ui/focusRing';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
@@ -6,25 +8,23 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import '@/ui/focusRing';
-
 import { endRefusedSession, forgetExpiredGuest } from '@/backend/operations';
-import { screenFocus } from '@/platform/screenFocus';
 import { onGuestCredentialRefused, onSessionRefused } from '@/backend/sessionRefusal';
+import { initialRouteName, routeNames, type RouteParams } from '@/navigation/routes';
+import { screenFocus } from '@/platform/screenFocus';
 import type { AppStore } from '@/state';
 import { AlertHost } from '@/ui/AlertHost';
 import { COLUMN_MAX_WIDTH } from '@/ui/column';
-import { ThemeProvider } from '@/ui/ThemeProvider';
 import { colors } from '@/ui/theme';
+import { ThemeProvider } from '@/ui/ThemeProvider';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { appStore } from './appStore';
 import { GestureRoot } from './GestureRoot';
 import { installFrameBackHandler } from './hardwareBack';
-import { openedRoutes } from './openedRoutes';
 import { appNavigation, navigationRef } from './navigation';
+import { openedRoutes } from './openedRoutes';
 import { createNotificationChannel, showForegroundMessages } from './pushStartup';
-import { initialRouteName, type RouteParams, routeNames } from '@/navigation/routes';
 import { screens } from './screens';
 import { screenTitles } from './screenTitles';
 import { createScreenViewReporter } from './screenViews';

@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, space } from '@/ui/theme';
-import { Text } from '@/ui/Text';
-
 import { isRouteName } from '@/navigation/routes';
+import { Text } from '@/ui/Text';
+import { colors, space } from '@/ui/theme';
+
 import { screenTitles } from './screenTitles';
 
 /** Stands in for a route whose screen is not built yet. */

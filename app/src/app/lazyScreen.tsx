@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyComponent, type LazyComponent } from '@/ui/lazyComponent';
+import { type LazyComponent, lazyComponent } from '@/ui/lazyComponent';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { colors } from '@/ui/theme';
 

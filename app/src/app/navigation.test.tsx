@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { MenuParams, RouteName } from '@/navigation/routes';
 import { createAppStore } from '@/state';
 
 import { App } from './App';
 import { appNavigation, navigationRef } from './navigation';
-import type { MenuParams, RouteName } from '@/navigation/routes';
 
 const group = (groupIndex: number): MenuParams => ({ groupIndex, group_id: groupIndex + 10 });
 

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/menu/home/HomeScreen';
+import type { RouteName } from '@/navigation/routes';
 
 import { lazyScreen } from './lazyScreen';
-import type { RouteName } from '@/navigation/routes';
 import { screenTitles } from './screenTitles';
 
 // Home is the first screen; every other screen loads on its first visit, in a chunk of its own on the web:

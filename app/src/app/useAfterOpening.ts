@@ -2,8 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
-import { openedRoutes } from './openedRoutes';
 import type { RouteParams } from '@/navigation/routes';
+
+import { openedRoutes } from './openedRoutes';
 
 /**
  * Runs `task` once per screen, when its opening transition has ended (at once for the stack's first screen);

@@ -1,3 +1,5 @@
+import { isRecord } from '@tavu/rules/recordFields';
+
 import type { JsonBody, Outcome } from './client';
 
 /**
@@ -17,10 +19,6 @@ export function readAnswer<T>(outcome: Outcome, read: (body: JsonBody) => T | un
   if (outcome.body.success === false) return { kind: 'declined', body: outcome.body };
   const value = outcome.body.success === true ? read(outcome.body) : undefined;
   return value === undefined ? { kind: 'none', answered: true } : { kind: 'success', value, body: outcome.body };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The list under `field`, its entries held as received. */
@@ -47,8 +45,3 @@ export const response = {
   text: (body: JsonBody): string => (typeof body.successResponse === 'string' ? body.successResponse : ''),
   any: (): true => true,
 };
-
-/** Ids from the backend and from screens may differ in kind (4 and "4"). */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && String(a) === String(b);
-}

@@ -1,8 +1,8 @@
+import { config } from '@/config';
 import { fakeHttp } from '@/platform/http/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 
 import { joinUrl, messageFrom, request } from './client';
-import { config } from '@/config';
 import { onGuestCredentialRefused, onSessionRefused } from './sessionRefusal';
 
 describe('joinUrl', () => {

@@ -1,7 +1,9 @@
+import { isRecord } from '@tavu/rules/recordFields';
+
+import { config } from '@/config';
 import { http } from '@/platform/http';
 import type { HttpRequest } from '@/platform/http/types';
 
-import { config } from '@/config';
 import { readCredential } from './credentials';
 import { CredentialKeys } from './deviceKeys';
 import { reportGuestCredentialRefused, reportSessionRefused } from './sessionRefusal';
@@ -34,10 +36,6 @@ export const ORDER_CREDENTIAL_HEADER = 'X-Order-Credential';
 /** Exactly one "/" between the base and the path, whether or not the path starts with one. */
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-function isRecord(value: unknown): value is JsonBody {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export async function request(path: string, options: RequestOptions = {}): Promise<Outcome> {

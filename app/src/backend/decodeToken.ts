@@ -1,9 +1,6 @@
+import { isRecord } from '@tavu/rules/recordFields';
 import type { TokenClaims } from '@tavu/rules/records/account';
 import { jwtDecode } from 'jwt-decode';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The token's claims without a signature check (the backend checks it); null for anything unreadable. */
 export function decodeToken(token: string | null | undefined): TokenClaims | null {

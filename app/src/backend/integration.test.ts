@@ -3,9 +3,6 @@
  * its lookups; the address book and a password reset; a guest's card order through the payment page. Slow (it
  * starts the server), so it stays three walks.
  */
-import type { MenuItem } from '@tavu/rules/records/menu';
-import type { OrderPayload } from '@tavu/rules/records/order';
-import type { Address, Store } from '@tavu/rules/records/store';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type * as NodeHttp from 'node:http';
@@ -13,27 +10,30 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
+import type { MenuItem } from '@tavu/rules/records/menu';
+import type { OrderPayload } from '@tavu/rules/records/order';
+import type { Address, Store } from '@tavu/rules/records/store';
+
 import { addAddress, deleteAddress, editAddress, setDefaultAddress } from '@/backend/operations/addressOperations';
-import { NotificationList, favoritesList } from '@/backend/operations/customerOperations';
-import { addGuest } from '@/backend/operations/guestOperations';
 import { dumpCardTempOrder } from '@/backend/operations/cardConfirmation';
+import { favoritesList, NotificationList } from '@/backend/operations/customerOperations';
+import { addGuest } from '@/backend/operations/guestOperations';
 import { paymentProcess, saveCardOrder, saveOrder } from '@/backend/operations/orderOperations';
 import { orderDetail, ordersList, trackOrder } from '@/backend/operations/orderQueryOperations';
-import { ValidateOtp, changePasswordOTP, generateOtp } from '@/backend/operations/passwordOperations';
+import { changePasswordOTP, generateOtp, ValidateOtp } from '@/backend/operations/passwordOperations';
 import { loginCustomer, signupCustomer } from '@/backend/operations/sessionOperations';
 import { getStores } from '@/backend/operations/storeOperations';
+import { config } from '@/config';
 import { allGroupsList } from '@/menu/operations/menuOperations';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { saveTaxDetails } from '@/ordering/operations/cartOperations';
 import { http } from '@/platform/http';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
-import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
-import { type NavigationCall, createFakeNavigation } from '@/testing/fakeNavigation';
-import { type CashTax, cashOrder } from '@/testing/cashOrder';
+import { memorySecureStore } from '@/platform/secureStore/memory';
+import { cashOrder, type CashTax } from '@/testing/cashOrder';
+import { createFakeNavigation, type NavigationCall } from '@/testing/fakeNavigation';
 import { recordDispatch } from '@/testing/operationRecorder';
-
-import { config } from '@/config';
 
 // Real requests over node:http instead of the recording double.
 jest.mock('@/platform/http', () => {

@@ -1,8 +1,8 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 
+import { config } from '@/config';
 import { memoryRandom } from '@/platform/random/memory';
 
-import { config } from '@/config';
 import { deriveKeyAndIv, sealFor } from './sealing';
 
 const PASSPHRASE = 'Zq7Lm2Pv9Xc4Rt8Wn3Ks6Hd1Fb5Gy0Jm2Nx4Qa7E';

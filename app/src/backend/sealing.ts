@@ -4,10 +4,10 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 
+import { config } from '@/config';
 import { random } from '@/platform/random';
 
 import { toBase64 } from './base64';
-import { config } from '@/config';
 
 const SALTED_MARKER = utf8ToBytes('Salted__');
 

@@ -28,7 +28,7 @@ function chosen<T extends { selected?: unknown }>(headings: unknown): T[] {
   if (typeof headings !== 'object' || headings === null) return [];
   return Object.values(headings as Record<string, unknown>)
     .flatMap((list) => (Array.isArray(list) ? (list as T[]) : []))
-    .filter((entry) => isMarked(entry.selected as boolean | number));
+    .filter((entry) => isMarked(entry.selected));
 }
 
 function modifierSection(modifiers: unknown, separator: string): ExtraSection | null {

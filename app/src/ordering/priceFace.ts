@@ -1,4 +1,4 @@
-import { struckListPrice, unitPrice, type PricedRecord } from '@tavu/rules/prices';
+import { type PricedRecord, struckListPrice, unitPrice } from '@tavu/rules/prices';
 
 import { money } from './money';
 

@@ -1,6 +1,6 @@
-import { createAppStore, initialState } from './store';
 import type { Store } from '@tavu/rules/records/store';
 
+import { createAppStore, initialState } from './store';
 import type { Action, Dispatch } from './types';
 
 type SliceName = 'customer' | 'cart' | 'menu';

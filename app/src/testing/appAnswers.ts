@@ -1,8 +1,8 @@
 // Test support: answers for screen tests that render the whole app.
 import { createDecipheriv } from 'node:crypto';
 
-import { config } from '@/config';
 import { deriveKeyAndIv } from '@/backend/sealing';
+import { config } from '@/config';
 import type { FakeAnswer } from '@/platform/http/memory';
 import type { HttpRequest } from '@/platform/http/types';
 

@@ -12,11 +12,11 @@ import { memoryMapView } from '@/platform/mapView/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { memoryPicturePicker } from '@/platform/picturePicker/memory';
 import { memoryPush } from '@/platform/push/memory';
+import { memoryAppExit } from '@/platform/quit/memory';
 import { memoryRandom } from '@/platform/random/memory';
+import { memoryScreenFocus } from '@/platform/screenFocus/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
-import { memoryAppExit } from '@/platform/quit/memory';
-import { memoryScreenFocus } from '@/platform/screenFocus/memory';
 import { memorySplash } from '@/platform/splash/memory';
 import { memoryWebView } from '@/platform/webView/memory';
 

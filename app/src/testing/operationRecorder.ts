@@ -1,8 +1,8 @@
 // Test support: runs operations against a real store and records what they dispatch.
 import { setImmediate as realSetImmediate } from 'node:timers';
 
-import { createAppStore } from '@/state';
 import type { Action, Dispatch, Task } from '@/state';
+import { createAppStore } from '@/state';
 
 export function recordDispatch() {
   const store = createAppStore();

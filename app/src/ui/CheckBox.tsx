@@ -3,6 +3,7 @@
  *   <CheckBox label="Save this address" checked={save} onChange={setSave} />
  */
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { Path, Svg } from '@/ui/vector';
 
 import { onKeys } from './keys';

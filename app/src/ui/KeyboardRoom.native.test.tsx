@@ -1,7 +1,7 @@
 // Forms above the keyboard on Android 15 and later, where an edge-to-edge window no longer shrinks for it.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appNavigation } from '@/app/navigation';
 import { fakeHttp } from '@/platform/http/memory';

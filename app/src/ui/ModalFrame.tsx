@@ -10,8 +10,8 @@ import { KeyboardRoom } from './KeyboardRoom';
 import type { ModalLayerName } from './layers';
 import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
-import { useBackWhileOpen } from './useBackWhileOpen';
 import { colors, space } from './theme';
+import { useBackWhileOpen } from './useBackWhileOpen';
 
 export interface ModalFrameProps {
   visible: boolean;

@@ -5,7 +5,7 @@
  * Other TextInput props (keyboardType, secureTextEntry, maxLength ...) pass through.
  */
 import { type ReactNode, useId } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 import { colors, radius, space, touchTarget, type } from './theme';

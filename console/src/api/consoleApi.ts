@@ -1,6 +1,6 @@
 // The console's requests, one function each.
-import type { BoardOrder, Me, StockEntry } from './records';
 import { request } from './http';
+import type { BoardOrder, Me, StockEntry } from './records';
 
 export const signIn = (email: string, password: string) =>
   request<{ token: string }>('/sign-in', { body: { email, password } });

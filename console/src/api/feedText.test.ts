@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { readFeed } from './feedText';
 
 const event = { kind: 'placed', order_id: 7, store_id: 1, order_status_code: 1 };

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { openOrderFeed, type FeedClock, type FeedState } from './orderFeed';
+
+import { type FeedClock, type FeedState, openOrderFeed } from './orderFeed';
 import type { OrderEvent } from './records';
 
 /** A feed whose connections the test opens, writes to and ends, on a clock the test runs. */

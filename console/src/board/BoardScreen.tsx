@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import type { FeedState } from '../api/orderFeed';
 import type { Branch } from '../api/records';
 import { usePageTitle } from '../frame/usePageTitle';

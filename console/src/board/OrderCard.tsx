@@ -1,5 +1,6 @@
 import { capitalizeWords } from '@tavu/rules/orderStatus';
 import { useId } from 'react';
+
 import type { BoardOrder } from '../api/records';
 import { chainDateTime } from '../ui/chainTime';
 import { OrderFigures } from './OrderFigures';

@@ -1,4 +1,5 @@
 import { orderLineText } from '@tavu/rules/orderLines';
+
 import type { BoardLine } from '../api/records';
 import { money } from '../ui/money';
 

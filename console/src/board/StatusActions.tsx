@@ -1,5 +1,6 @@
 import { statusActions } from '@tavu/rules/statusMoves';
 import { useState } from 'react';
+
 import { moveOrder } from '../api/consoleApi';
 import { failureText } from '../api/http';
 import type { BoardOrder } from '../api/records';

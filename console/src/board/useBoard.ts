@@ -1,8 +1,9 @@
 // The branch's open orders, read again whenever the live feed says something changed.
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { loadBoard } from '../api/consoleApi';
 import { failureText } from '../api/http';
-import { openOrderFeed, type FeedState } from '../api/orderFeed';
+import { type FeedState, openOrderFeed } from '../api/orderFeed';
 import type { BoardOrder } from '../api/records';
 import { arrivals } from './boardOrders';
 

@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+
 import { pauseOrders } from '../api/consoleApi';
 import { failureText } from '../api/http';
 import type { Branch } from '../api/records';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { loadStock, setStock } from '../api/consoleApi';
 import { failureText } from '../api/http';
 import type { StockEntry } from '../api/records';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import type { Branch, Me } from '../api/records';
 import { BoardScreen } from '../board/BoardScreen';
 import { BranchScreen } from '../branch/BranchScreen';

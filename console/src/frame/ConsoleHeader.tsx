@@ -1,4 +1,5 @@
 import { useId } from 'react';
+
 import type { Branch, Me } from '../api/records';
 import { Button } from '../ui/Button';
 

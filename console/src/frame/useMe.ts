@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { loadMe } from '../api/consoleApi';
 import { failureText } from '../api/http';
 import type { Me } from '../api/records';

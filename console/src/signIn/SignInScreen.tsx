@@ -1,4 +1,5 @@
-import { useState, type FormEvent } from 'react';
+import { type FormEvent, useState } from 'react';
+
 import { signIn } from '../api/consoleApi';
 import { failureText } from '../api/http';
 import { usePageTitle } from '../frame/usePageTitle';

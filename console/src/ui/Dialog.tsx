@@ -1,5 +1,5 @@
 // The browser's own modal dialog: it keeps focus inside, closes on Escape and hands focus back when it closes.
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useId, useRef } from 'react';
 
 interface Props {
   title: string;

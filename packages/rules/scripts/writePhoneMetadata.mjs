@@ -1,7 +1,7 @@
 // Writes the numbering plan of Pakistan, cut from libphonenumber-js's full metadata, so that the phone rule
 // validates like the full library without shipping every country's plan to the phone.
-import { createRequire } from 'node:module';
 import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);

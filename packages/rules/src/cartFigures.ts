@@ -6,12 +6,12 @@ import {
   cartTax,
   cartTotal,
   couponDiscount,
-  taxRate,
-  yourDiscount,
   type FigureCoupon,
   type FigureLine,
   type FigureTaxRecord,
   type OrderType,
+  taxRate,
+  yourDiscount,
 } from './figures';
 
 export interface CartFiguresInput {

@@ -1,6 +1,6 @@
-import type { ChoiceHeadings, Combo, ItemSize, MenuItem, ModifierHeadings } from './records/menu';
 import { addComboLine, addItemLine, quickAddItem } from './cartLines';
 import type { CartLine } from './records/cart';
+import type { ChoiceHeadings, Combo, ItemSize, MenuItem, ModifierHeadings } from './records/menu';
 
 const regular: ItemSize = {
   id: 11,

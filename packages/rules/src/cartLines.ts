@@ -1,7 +1,9 @@
 // How an add from item detail finds its line in the cart, merges into it or appends a new one.
 // Inputs are never changed: the result holds copies, with add-on quantities already as line totals.
+import { amount } from './amounts';
 import { roundHalfUp, unitPrice } from './prices';
-import { choiceSizeLabel, firstSize, isMarked } from './recordFields';
+import { choiceSizeLabel, copyOf, firstSize, isMarked, sameId } from './recordFields';
+import type { CartLine } from './records/cart';
 import type {
   ChoiceHeadings,
   Combo,
@@ -12,7 +14,6 @@ import type {
   Modifier,
   ModifierHeadings,
 } from './records/menu';
-import type { CartLine } from './records/cart';
 
 export interface ItemAdd {
   item: MenuItem;
@@ -34,15 +35,6 @@ export interface ComboAdd {
   runningPrice: number;
 }
 
-function copy<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
-}
-
-function num(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 function isHeadings<T>(value: unknown): value is Record<string, T[]> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -51,8 +43,6 @@ function flatten<T>(headings: unknown): T[] {
   if (!isHeadings<T>(headings)) return [];
   return Object.values(headings).flatMap((list) => (Array.isArray(list) ? list : []));
 }
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** Every add-on of the line named like one on screen carries the same mark. */
 function modifierMarksAgree(lineModifiers: unknown, screen: ModifierHeadings): boolean {
@@ -80,7 +70,7 @@ function choiceMarksAgree(lineChoices: unknown, screen: ChoiceHeadings): boolean
       (s) =>
         s.item_name !== c.item_name ||
         choiceSizeLabel(s) !== choiceSizeLabel(c) ||
-        (isMarked(s.selected) === isMarked(c.selected) && num(s.quantity) === num(c.quantity)),
+        (isMarked(s.selected) === isMarked(c.selected) && amount(s.quantity) === amount(c.quantity)),
     ),
   );
 }
@@ -92,7 +82,7 @@ function growModifiers(lineModifiers: unknown, screen: ModifierHeadings, units: 
     const s = onScreen.find(
       (x) => x.modifier_name === m.modifier_name && isMarked(x.selected) === isMarked(m.selected),
     );
-    if (s) m.quantity = num(m.quantity) + num(s.quantity) * units;
+    if (s) m.quantity = amount(m.quantity) + amount(s.quantity) * units;
   }
 }
 
@@ -103,19 +93,21 @@ function growEntries(lineEntries: unknown, screen: readonly MakeComboEntry[], un
       (x) =>
         sameId(x.option?.option_id, e.option?.option_id) && isMarked(x.option.selected) === isMarked(e.option.selected),
     );
-    if (s) e.quantity = num(e.quantity) + num(s.quantity) * units;
+    if (s) e.quantity = amount(e.quantity) + amount(s.quantity) * units;
   }
 }
 
 /** A fresh line holds line totals: the chosen add-ons' per-unit quantities times the units. */
 function modifiersForUnits(screen: ModifierHeadings, units: number): ModifierHeadings {
-  const out = copy(screen);
-  for (const m of flatten<Modifier>(out)) if (isMarked(m.selected)) m.quantity = num(m.quantity) * units;
+  const out = copyOf(screen);
+  for (const m of flatten<Modifier>(out)) if (isMarked(m.selected)) m.quantity = amount(m.quantity) * units;
   return out;
 }
 
 function entriesForUnits(screen: readonly MakeComboEntry[], units: number): MakeComboEntry[] {
-  return copy([...screen]).map((e) => (isMarked(e.option?.selected) ? { ...e, quantity: num(e.quantity) * units } : e));
+  return copyOf([...screen]).map((e) =>
+    isMarked(e.option?.selected) ? { ...e, quantity: amount(e.quantity) * units } : e,
+  );
 }
 
 function replaceAt(lines: readonly CartLine[], index: number, line: CartLine): CartLine[] {
@@ -137,19 +129,19 @@ export function addItemLine(lines: readonly CartLine[], add: ItemAdd): CartLine[
   const index = lines.findIndex((line) => itemLineMatches(line, add));
   const found = index >= 0 ? lines[index] : undefined;
   if (found) {
-    const line = copy(found);
-    line.quantity = num(line.quantity) + add.units;
-    line.totalItemPrice = num(line.totalItemPrice) + add.runningPrice * add.units;
+    const line = copyOf(found);
+    line.quantity = amount(line.quantity) + add.units;
+    line.totalItemPrice = amount(line.totalItemPrice) + add.runningPrice * add.units;
     growModifiers(line.item?.modifiers, add.modifiers, add.units);
     growEntries(line.item?.make_combo_options, add.makeComboEntries, add.units);
     return replaceAt(lines, index, line);
   }
-  const item: MenuItem = { ...copy(add.item), modifiers: modifiersForUnits(add.modifiers, add.units) };
+  const item: MenuItem = { ...copyOf(add.item), modifiers: modifiersForUnits(add.modifiers, add.units) };
   if (add.makeComboEntries.length > 0) item.make_combo_options = entriesForUnits(add.makeComboEntries, add.units);
   const line: CartLine = {
     item,
     quantity: add.units,
-    selectedsize: copy(add.selectedsize),
+    selectedsize: copyOf(add.selectedsize),
     price: unitPrice(add.selectedsize),
     totalItemPrice: roundHalfUp(add.runningPrice) * add.units,
     image: '',
@@ -173,16 +165,16 @@ export function addComboLine(lines: readonly CartLine[], add: ComboAdd): CartLin
   const index = lines.findIndex((line) => comboLineMatches(line, add));
   const found = index >= 0 ? lines[index] : undefined;
   if (found) {
-    const line = copy(found);
-    line.quantity = num(line.quantity) + add.units;
-    line.totalItemPrice = roundHalfUp(num(line.totalItemPrice)) + roundHalfUp(add.runningPrice * add.units);
+    const line = copyOf(found);
+    line.quantity = amount(line.quantity) + add.units;
+    line.totalItemPrice = roundHalfUp(amount(line.totalItemPrice)) + roundHalfUp(add.runningPrice * add.units);
     growModifiers(line.combo?.modifiers, add.modifiers, add.units);
     return replaceAt(lines, index, line);
   }
   const combo: Combo = {
-    ...copy(add.combo),
+    ...copyOf(add.combo),
     modifiers: modifiersForUnits(add.modifiers, add.units),
-    choices: copy(add.choices),
+    choices: copyOf(add.choices),
   };
   const line: CartLine = {
     combo,
@@ -219,13 +211,13 @@ export function quickAddItem(lines: readonly CartLine[], item: MenuItem): CartLi
   );
   const found = index >= 0 ? lines[index] : undefined;
   if (found) {
-    const line = copy(found);
-    line.quantity = num(line.quantity) + 1;
-    line.totalItemPrice = num(line.totalItemPrice) + price;
+    const line = copyOf(found);
+    line.quantity = amount(line.quantity) + 1;
+    line.totalItemPrice = amount(line.totalItemPrice) + price;
     return replaceAt(lines, index, line);
   }
   return [
     ...lines,
-    { item: copy(item), quantity: 1, selectedsize: size, price, totalItemPrice: price, image: size.image_url ?? '' },
+    { item: copyOf(item), quantity: 1, selectedsize: size, price, totalItemPrice: price, image: size.image_url ?? '' },
   ];
 }

@@ -47,6 +47,13 @@ describe('cart quantity steps', () => {
     expect([down?.quantity, down?.totalItemPrice, down?.item?.make_combo_options?.[0]?.quantity]).toEqual([1, 630, 1]);
   });
 
+  it.each([true, 1, '1'])('reads an upgrade marked %p as chosen, as the server does', (mark) => {
+    const line = burger(1, 10);
+    line.item!.make_combo_options![0]!.option.selected = mark;
+    const [up] = changeLineQuantity([line], 0, 2);
+    expect(up?.totalItemPrice).toBe(630 + 570);
+  });
+
   it('steps a deal by its rounded price and the surcharges of chosen entries with units', () => {
     const [up] = changeLineQuantity([deal(7)], 0, 3);
     expect([up?.quantity, up?.totalItemPrice]).toEqual([3, 3060 + 1450 + 80]);

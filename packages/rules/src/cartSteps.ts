@@ -1,12 +1,9 @@
 // Changes the cart screen makes to its lines: quantity steps, removals, and the lines a check names.
 import { amount } from './amounts';
 import { roundHalfUp } from './figures';
-import { isMarked } from './recordFields';
+import { isMarked, sameId } from './recordFields';
 import type { CartCheckEntry, CartLine } from './records/cart';
 import type { ComboChoice, MakeComboEntry } from './records/menu';
-
-const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
 
 function chosenUpgrades(line: CartLine): MakeComboEntry[] {
   const entries = line.item?.make_combo_options;

@@ -1,19 +1,19 @@
 import {
+  amountText,
   cartGrandTotal,
   cartSubtotal,
   cartTax,
   cartTotal,
   couponDiscount,
+  type FigureCoupon,
+  type FigureLine,
   orderDiscount,
   orderFigures,
   orderQuantity,
   placementTaxAmount,
-  amountText,
   roundHalfUp,
   twoDecimals,
   yourDiscount,
-  type FigureCoupon,
-  type FigureLine,
 } from './figures';
 
 const item = (

@@ -1,5 +1,8 @@
 // Cart and order figures: the cart screen shows them and the server checks placed orders against them.
 // Plain functions over plain records; no platform, store or server imports.
+import { amount } from './amounts';
+import { isMarked, sameId } from './recordFields';
+import type { Mark } from './records/menu';
 
 export interface FigureGroupRef {
   group_id?: number | string | null;
@@ -23,7 +26,7 @@ export interface FigureItem {
 }
 
 export interface FigureChoice {
-  selected?: boolean | number | null;
+  selected?: Mark | null;
   quantity?: number | string | null;
 }
 
@@ -88,15 +91,6 @@ export function twoDecimals(amount: number): string {
   return toCents(amount).toFixed(2);
 }
 
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
-}
-
-function isSelected(mark: unknown): boolean {
-  return mark === true || mark === 1 || mark === '1';
-}
-
 export function hasDiscountPrice(record: FigurePriced | null | undefined): boolean {
   return (
     record !== null && record !== undefined && record.discount_price !== undefined && record.discount_price !== null
@@ -106,7 +100,7 @@ export function hasDiscountPrice(record: FigurePriced | null | undefined): boole
 /** A discount price the app charges: one given for every channel or for the app's own. */
 function appDiscountPrice(record: FigurePriced & { order_channel?: string }): number | null {
   const channel = record.order_channel;
-  return hasDiscountPrice(record) && (channel === 'all' || channel === 'mobile') ? num(record.discount_price) : null;
+  return hasDiscountPrice(record) && (channel === 'all' || channel === 'mobile') ? amount(record.discount_price) : null;
 }
 
 /**
@@ -116,25 +110,25 @@ function appDiscountPrice(record: FigurePriced & { order_channel?: string }): nu
 function linePrices(line: FigureLine): { list: number; discount: number | null } | null {
   if (line.item && line.selectedsize) {
     const s = line.selectedsize;
-    return { list: num(s.mrp), discount: appDiscountPrice(s) };
+    return { list: amount(s.mrp), discount: appDiscountPrice(s) };
   }
   if (line.combo) {
     const c = line.combo;
-    return { list: num(c.combo_mrp_price), discount: appDiscountPrice(c) };
+    return { list: amount(c.combo_mrp_price), discount: appDiscountPrice(c) };
   }
   return null;
 }
 
 /** Sum of the whole parts of the line totals. */
 export function cartSubtotal(lines: readonly FigureLine[]): number {
-  return lines.reduce((sum, line) => sum + wholePart(num(line.totalItemPrice)), 0);
+  return lines.reduce((sum, line) => sum + wholePart(amount(line.totalItemPrice)), 0);
 }
 
 /** The cart screen's "Your Discount": quantity times the saving of every discounted line, unrounded. */
 export function yourDiscount(lines: readonly FigureLine[]): number {
   return lines.reduce((sum, line) => {
     const p = linePrices(line);
-    return p && p.discount !== null ? sum + num(line.quantity) * (p.list - p.discount) : sum;
+    return p && p.discount !== null ? sum + amount(line.quantity) * (p.list - p.discount) : sum;
   }, 0);
 }
 
@@ -142,7 +136,7 @@ export function yourDiscount(lines: readonly FigureLine[]): number {
 export function orderDiscount(lines: readonly FigureLine[]): number {
   return lines.reduce((sum, line) => {
     const p = linePrices(line);
-    return p && p.discount !== null ? sum + num(line.quantity) * roundHalfUp(p.list - p.discount) : sum;
+    return p && p.discount !== null ? sum + amount(line.quantity) * roundHalfUp(p.list - p.discount) : sum;
   }, 0);
 }
 
@@ -154,16 +148,16 @@ function choiceLists(choices: FigureCombo['choices']): FigureChoice[][] {
 /** Units in an order: item quantities plus, per combo line, its chosen units times the line quantity. */
 export function orderQuantity(lines: readonly FigureLine[]): number {
   return lines.reduce((sum, line) => {
-    if (line.item) return sum + num(line.quantity);
+    if (line.item) return sum + amount(line.quantity);
     if (!line.combo) return sum;
     let chosen = 0;
     for (const list of choiceLists(line.combo.choices)) {
       for (const choice of list) {
-        const q = num(choice.quantity);
-        if (isSelected(choice.selected) && q > 0) chosen += q;
+        const q = amount(choice.quantity);
+        if (isMarked(choice.selected) && q > 0) chosen += q;
       }
     }
-    return sum + chosen * num(line.quantity);
+    return sum + chosen * amount(line.quantity);
   }, 0);
 }
 
@@ -207,10 +201,6 @@ function lineInGroup(line: FigureLine, groupId: number): boolean {
   return false;
 }
 
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
-}
-
 /** Evaluates an applied coupon against the cart with subtotal S. */
 export function couponDiscount(
   coupon: FigureCoupon | null | undefined,
@@ -218,14 +208,14 @@ export function couponDiscount(
   subtotal: number,
 ): CouponOutcome {
   if (!coupon || !coupon.type) return { discount: 0, freeDelivery: false, rejection: null };
-  if (!(subtotal > num(coupon.min_amount))) {
+  if (!(subtotal > amount(coupon.min_amount))) {
     return { discount: 0, freeDelivery: false, rejection: `${couponRejections.belowMinimum}${coupon.min_amount}` };
   }
   if (coupon.free_delivery !== 0 && coupon.free_delivery !== '0' && coupon.free_delivery !== false) {
     return { discount: 0, freeDelivery: true, rejection: null };
   }
-  const value = num(coupon.coupon_value);
-  const percent = num(coupon.percent);
+  const value = amount(coupon.coupon_value);
+  const percent = amount(coupon.percent);
   let d = 0;
   switch (coupon.type) {
     case 'menu':
@@ -238,7 +228,7 @@ export function couponDiscount(
         if (groupId === null) continue;
         for (const line of lines) {
           if (!lineInGroup(line, groupId)) continue;
-          d = value !== 0 ? value : d + (num(line.totalItemPrice) * percent) / 100;
+          d = value !== 0 ? value : d + (amount(line.totalItemPrice) * percent) / 100;
         }
       }
       break;
@@ -249,7 +239,7 @@ export function couponDiscount(
             (line.combo && sameId(entry.combo_id, line.combo.combo_id)) ||
             (line.item && sameId(entry.menu_item_id, line.item.menu_item_id));
           if (!hit) continue;
-          d += value !== 0 ? value * num(line.quantity) : (num(line.totalItemPrice) * percent) / 100;
+          d += value !== 0 ? value * amount(line.quantity) : (amount(line.totalItemPrice) * percent) / 100;
         }
       }
       break;
@@ -276,15 +266,15 @@ export interface CartTotalInput {
 export function cartTotal(input: CartTotalInput): number {
   const s = input.subtotal;
   const d = input.couponDiscount;
-  const f = num(input.deliveryFee);
-  const p = wholePart(num(input.posFee));
+  const f = amount(input.deliveryFee);
+  const p = wholePart(amount(input.posFee));
   if (input.orderType === 'Delivery' || input.orderType === '') return roundHalfUp(wholePart(s - d + f) + p);
   if (input.orderType === 'Pickup') return roundHalfUp(s - d + p);
   return roundHalfUp(s);
 }
 
 export function taxRate(record: Partial<FigureTaxRecord> | null | undefined): number {
-  return record ? num(record.tax_percent) : 0;
+  return record ? amount(record.tax_percent) : 0;
 }
 
 /** Whether a tax record's `tax_type` is `type`; a missing record or field is neither 0 nor 1. */
@@ -335,9 +325,10 @@ export function orderFigures(input: {
 }): OrderFigures {
   const t = input.cartTotal;
   const r = input.rate;
-  const pos = num(input.posFee);
-  const exclusive = input.cashRecord !== null && input.cashRecord !== undefined && num(input.cashRecord.tax_type) === 1;
-  const net = input.orderType === 'Delivery' ? t - num(input.deliveryFee) - pos : t - pos;
+  const pos = amount(input.posFee);
+  const exclusive =
+    input.cashRecord !== null && input.cashRecord !== undefined && amount(input.cashRecord.tax_type) === 1;
+  const net = input.orderType === 'Delivery' ? t - amount(input.deliveryFee) - pos : t - pos;
   if (exclusive) {
     const tax = (t * r) / 100;
     return {
@@ -366,6 +357,6 @@ export function placementTaxAmount(input: {
   chosenRecord: FigureTaxRecord | null | undefined;
 }): number | string {
   const e = input.cashRate;
-  if (input.chosenRecord && num(input.chosenRecord.tax_type) === 1) return toCents((input.netPrice * e) / 100);
+  if (input.chosenRecord && amount(input.chosenRecord.tax_type) === 1) return toCents((input.netPrice * e) / 100);
   return twoDecimals((input.cartSubtotal * e) / (100 + e));
 }

@@ -111,8 +111,8 @@ describe('the order payload', () => {
       { payment_method: 'Card', tax_percent: 5, order_grossprice: 2058 },
     ],
   ])('%s', (_name, over, expected) => {
-    const payload = buildOrderPayload(input(over));
-    for (const [field, value] of Object.entries(expected)) expect([field, payload?.[field]]).toEqual([field, value]);
+    const fields = new Map(Object.entries(buildOrderPayload(input(over)) ?? {}));
+    for (const [field, value] of Object.entries(expected)) expect([field, fields.get(field)]).toEqual([field, value]);
   });
 
   it('is not built for a delivery without a delivery address', () => {

@@ -1,6 +1,6 @@
 // The order record the confirmation builds from the cart and its figures; checkout completes it later.
 import { amount, knownTaxRecord } from './amounts';
-import { orderDiscount, orderFigures, orderQuantity, toCents, type FigureTaxRecord } from './figures';
+import { type FigureTaxRecord, orderDiscount, orderFigures, orderQuantity, toCents } from './figures';
 import type { CartLine, Coupon } from './records/cart';
 import type { OrderPayload } from './records/order';
 import type { Store } from './records/store';

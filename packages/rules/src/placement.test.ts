@@ -1,4 +1,4 @@
-import { completeOrderPayload, selectionId, taxedOrderLines, type PlacementInput } from './placement';
+import { completeOrderPayload, type PlacementInput, selectionId, taxedOrderLines } from './placement';
 import type { CartLine } from './records/cart';
 
 const modifier = (name: string, price: number, selected: boolean) => ({

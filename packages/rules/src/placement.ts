@@ -1,50 +1,39 @@
 // What checkout adds to the order when it is placed: tax fields on every line and the placement fields.
 import { amount, knownTaxRecord } from './amounts';
-import { placementTaxAmount, toCents, twoDecimals, type FigureTaxRecord } from './figures';
-import { isMarked } from './recordFields';
-import type { CartLine } from './records/cart';
+import { type FigureTaxRecord, placementTaxAmount, toCents, twoDecimals } from './figures';
+import { copyOf, isMarked } from './recordFields';
+import type { CartLine, OrderLine } from './records/cart';
 import type { OrderPayload } from './records/order';
 
-type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Every entry of every heading of a `modifiers` or `choices` object. */
-function entries(headings: unknown): Loose[] {
-  if (!isRecord(headings)) return [];
-  return Object.values(headings).flatMap((list) => (Array.isArray(list) ? list.filter(isRecord) : []));
+function entries<T>(headings: Record<string, T[]> | undefined): T[] {
+  return Object.values(headings ?? {}).flatMap((list) => (Array.isArray(list) ? list : []));
 }
-
-const selected = (entry: Loose): boolean => isMarked(entry.selected as boolean | number | undefined);
 
 /**
  * The order's lines with their tax fields, at the cash rate E whichever method is chosen: on top of each
  * amount when the cash record adds tax, else the share each amount includes (text with two decimals).
  */
-export function taxedOrderLines(lines: readonly CartLine[], cashRecord: Partial<FigureTaxRecord> | null): Loose[] {
+export function taxedOrderLines(lines: readonly CartLine[], cashRecord: Partial<FigureTaxRecord> | null): OrderLine[] {
   const e = amount(cashRecord?.tax_percent);
-  const taxType = cashRecord?.tax_type;
+  const taxType = cashRecord?.tax_type ?? undefined;
   const onTop = amount(taxType) === 1;
   const share = (value: unknown): number | string =>
     onTop ? toCents((amount(value) * e) / 100) : twoDecimals((amount(value) * e) / (100 + e));
   return lines.map((source) => {
-    const line = JSON.parse(JSON.stringify(source)) as Loose;
+    const line: OrderLine = copyOf(source);
     line.tax_percent = e;
     line.check_number = '';
     line.tax_amount = share(line.totalItemPrice);
     line.tax_type = taxType;
-    const combo = isRecord(line.combo) ? line.combo : undefined;
-    const item = isRecord(line.item) ? line.item : undefined;
-    for (const choice of entries(combo?.choices)) {
-      if (!selected(choice) || (!onTop && !(amount(choice.quantity) > 0))) continue;
+    for (const choice of entries(line.combo?.choices)) {
+      if (!isMarked(choice.selected) || (!onTop && !(amount(choice.quantity) > 0))) continue;
       choice.tax_percent = e;
       choice.tax_amount = share(choice.extra_price);
       if (!onTop) choice.tax_type = taxType;
     }
-    for (const modifier of [...entries(combo?.modifiers), ...entries(item?.modifiers)]) {
-      if (!selected(modifier)) continue;
+    for (const modifier of [...entries(line.combo?.modifiers), ...entries(line.item?.modifiers)]) {
+      if (!isMarked(modifier.selected)) continue;
       modifier.tax_percent = e;
       modifier.tax_amount = share(modifier.modifier_sale_price);
       if (!onTop) modifier.tax_type = taxType;

@@ -1,5 +1,6 @@
 // Discount tests and effective unit prices of sizes and combos. Plain functions: screens, cart
 // rules and the server's order checks all price the same way.
+import { readAmount } from './amounts';
 import { roundHalfUp } from './figures';
 
 export { roundHalfUp };
@@ -14,23 +15,14 @@ export interface PricedRecord {
 
 export type PriceTest = (record: PricedRecord) => boolean;
 
-function amount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 /** 0 counts as a discount price; absent and null do not. */
 export function discountPrice(record: PricedRecord): number | undefined {
   if (record.discount_price === undefined || record.discount_price === null) return undefined;
-  return amount(record.discount_price);
+  return readAmount(record.discount_price);
 }
 
 export function listPrice(record: PricedRecord): number {
-  return amount(record.combo_mrp_price) ?? amount(record.mrp) ?? 0;
+  return readAmount(record.combo_mrp_price) ?? readAmount(record.mrp) ?? 0;
 }
 
 function appChannel(record: PricedRecord): boolean {

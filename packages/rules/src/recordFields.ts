@@ -1,5 +1,5 @@
-// Reading the fields of menu records that arrive as JSON text or as loose marks.
-import type { ComboChoice, ItemSize, Mark, MenuItem } from './records/menu';
+// Reading the fields of records that arrive as JSON: texts holding JSON, loose marks and ids, plain records.
+import type { ComboChoice, ItemSize, MenuItem } from './records/menu';
 
 /** A JSON text read, or the value itself when it is no text; undefined for a text that is not JSON. */
 export function parseJson(text: unknown): unknown {
@@ -35,7 +35,21 @@ export function choiceSizeLabel(choice: Pick<ComboChoice, 'size'>): string {
   return typeof choice.size === 'string' && parsed === undefined ? choice.size : '';
 }
 
-/** Marks arrive as 0/false and as 1/true; compare them by meaning, not by type. */
-export function isMarked(mark: Mark | null | undefined): boolean {
-  return mark === true || mark === 1;
+/**
+ * Whether a record is selected: its mark arrives as 0/false and is set to true or 1, and records handed back by
+ * older copies carry "1". App and server read a mark only through this.
+ */
+export function isMarked(mark: unknown): boolean {
+  return mark === true || mark === 1 || mark === '1';
+}
+
+/** A deep copy of a JSON value, which the caller may change freely. */
+export function copyOf<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+/** Ids from the backend and from screens may differ in kind (4 and "4"); an absent or empty id matches none. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const present = (id: unknown) => id !== undefined && id !== null && id !== '';
+  return present(a) && present(b) && String(a) === String(b);
 }

@@ -1,4 +1,4 @@
-import { hourLabel, isKnownTimeZone, type OpeningHours, storeOpenState, type StoreOpenState } from './storeOpen';
+import { hourLabel, isKnownTimeZone, type OpeningHours, type StoreOpenState, storeOpenState } from './storeOpen';
 
 const KARACHI = 'Asia/Karachi';
 // Wednesday 23 December 2026 on the chain's clock (UTC+5, no summer time).

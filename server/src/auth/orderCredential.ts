@@ -1,7 +1,9 @@
 // The short-lived credential a guest registration answers with: it lets the phone place orders for that customer
 // while it has no session token. Signed with a key of its own, so it is never mistaken for a session token.
 import { createHmac } from 'node:crypto';
-import { SignJWT, jwtVerify } from 'jose';
+
+import { jwtVerify, SignJWT } from 'jose';
+
 import type { CustomersRepository } from '../repositories/customers';
 
 const ISSUER = 'tavu-server';

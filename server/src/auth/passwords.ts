@@ -1,5 +1,6 @@
-import { randomBytes, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, type ScryptOptions, timingSafeEqual } from 'node:crypto';
 import { availableParallelism, totalmem } from 'node:os';
+
 import { createWorkQueue, type WorkQueue } from './hashQueue';
 import { createHashThreads, type HashThreads } from './hashThreads';
 

@@ -1,4 +1,5 @@
-import { SignJWT, jwtVerify } from 'jose';
+import { jwtVerify, SignJWT } from 'jose';
+
 import { VerifiedTokens } from './verifiedTokens';
 
 export interface TokenCustomer {

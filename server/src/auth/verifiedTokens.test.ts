@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it, mock } from 'node:test';
+
 import { SignJWT } from 'jose';
+
 import { verifySessionToken } from './tokens';
 import { VerifiedTokens } from './verifiedTokens';
 

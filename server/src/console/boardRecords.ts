@@ -1,11 +1,12 @@
 // Orders as the console's board shows them: who ordered, where it goes, every line and the figures.
 import type { BoardMove, BoardOrder } from '@tavu/rules/records/console';
+
+import { orderItem } from '../orders/records';
+import { statusDescription } from '../orders/status';
 import type { BoardOrderRow } from '../repositories/board';
 import type { StatusMoveRow } from '../repositories/orderMoves';
 import type { OrderLineRow } from '../repositories/orders';
 import type { Store } from '../repositories/stores';
-import { orderItem } from '../orders/records';
-import { statusDescription } from '../orders/status';
 
 export function boardOrder(o: BoardOrderRow, store: Store | null, lines: readonly OrderLineRow[]): BoardOrder {
   return {

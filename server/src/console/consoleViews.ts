@@ -1,5 +1,6 @@
 // Staff, branches and a branch's stock as the console reads them.
 import type { BranchStockEntry, ConsoleBranch, ConsoleStaff } from '@tavu/rules/records/console';
+
 import type { BranchMenu } from '../menu/branchMenu';
 import type { StaffRow } from '../repositories/staff';
 import type { Store } from '../repositories/stores';

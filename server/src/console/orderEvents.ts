@@ -1,6 +1,7 @@
 // What the live boards listen to: each order placed and each move, over the channel between the server's
 // instances, so a board hears of an order whichever instance took it.
 import type { OrderEvent } from '@tavu/rules/records/console';
+
 import type { EventChannel } from '../db/events';
 
 export type { OrderEvent };

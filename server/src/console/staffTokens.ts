@@ -1,7 +1,8 @@
 // Console sessions: signed with a key and audience of their own, so a customer's token never opens a console
 // route and a staff token never passes for a customer's.
 import { createHmac } from 'node:crypto';
-import { SignJWT, jwtVerify } from 'jose';
+
+import { jwtVerify, SignJWT } from 'jose';
 
 const ISSUER = 'tavu-server';
 export const STAFF_AUDIENCE = 'tavu-console';

@@ -1,10 +1,10 @@
 // Moving an order on: only the listed moves, each recorded with who made it, the board and the customer told.
 import { refuse } from '../http/errors';
 import type { ErrorLog } from '../log/errorLog';
+import { statusMoveRefusal } from '../orders/status';
 import type { Repositories } from '../repositories';
 import type { MoveAuthor } from '../repositories/orderMoves';
 import type { OrderRow } from '../repositories/orders';
-import { statusMoveRefusal } from '../orders/status';
 import type { OrderEvents } from './orderEvents';
 import { pushStatusChange } from './push/orderPush';
 import type { PushSender } from './push/pushSender';

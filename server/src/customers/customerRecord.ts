@@ -1,5 +1,5 @@
-import type { CustomerRow } from '../repositories/customers';
 import { signSessionToken, type TokenCustomer } from '../auth/tokens';
+import type { CustomerRow } from '../repositories/customers';
 
 export interface PublicCustomer extends TokenCustomer {
   is_guest: number;

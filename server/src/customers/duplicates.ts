@@ -1,5 +1,5 @@
-import { refuse, type HttpError } from '../http/errors';
 import { isUniqueViolation } from '../db/sql';
+import { type HttpError, refuse } from '../http/errors';
 import type { CustomersRepository } from '../repositories/customers';
 
 /** The refusal the app reads for a phone or e-mail that an account already holds. */

@@ -1,4 +1,5 @@
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
 import { refuse } from '../http/errors';
 import type { ErrorLog } from '../log/errorLog';
 import type { Repositories } from '../repositories';

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+
 import { refuse } from '../http/errors';
 import type { CustomerRow, CustomersRepository, ProfileChange } from '../repositories/customers';
 import type { ImageKind } from '../uploads/imageType';

@@ -2,7 +2,9 @@
 // included) hears. On PostgreSQL it is LISTEN/NOTIFY, so a message sent inside a transaction goes out at its commit;
 // on SQLite there is one instance, and the channel stays in the process.
 import { EventEmitter } from 'node:events';
+
 import pg from 'pg';
+
 import type { Sql } from './sql';
 
 export interface Subscriber {

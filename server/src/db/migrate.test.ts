@@ -3,12 +3,15 @@ import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { seedGeography, STORE_GULBERG } from '../seed/geography';
+import { setTimeout as pause } from 'node:timers/promises';
+
 import { freshTestDatabase, testBackend } from '../../test/testDatabase';
+import { seedGeography, STORE_GULBERG } from '../seed/geography';
 import { migrate, migrationFiles, migrationsDir } from './migrate';
 import { postgresSql } from './postgresSql';
-import { openSqliteDatabase } from './sqliteConnection';
-import { sqliteSql, type SqliteSql } from './sqliteSql';
+import { BUSY_TIMEOUT_MS, openSqliteDatabase } from './sqliteConnection';
+import { type SqliteSql, sqliteSql } from './sqliteSql';
+import { openStorage, SCHEMA_LOCK } from './storage';
 
 const migrations = migrationsDir('sqlite');
 
@@ -114,6 +117,42 @@ describe('the two backends', () => {
       } finally {
         await pg.close();
         lite.db.close();
+        await database.drop();
+      }
+    },
+  );
+});
+
+describe('instances starting together on one PostgreSQL database', () => {
+  test(
+    'wait for the one that migrates and seeds, however long it takes',
+    { skip: testBackend === 'postgres' ? false : 'the PostgreSQL run starts them' },
+    async () => {
+      const database = await freshTestDatabase();
+      assert.ok(database);
+      const url = database.env.DATABASE_URL ?? '';
+      // Another instance's long start, as the large menu's seed takes seconds.
+      const other = postgresSql({ connectionString: url, poolSize: 1 });
+      const dataDir = mkdtempSync(join(tmpdir(), 'tavu-starting-'));
+      try {
+        await other.get('SELECT pg_advisory_lock(?)', [SCHEMA_LOCK]);
+        const starting = openStorage({ dataDir, seedMenu: 'demo', databaseUrl: url });
+        const waiting = async () =>
+          (
+            await other.get<{ n: number }>(
+              "SELECT COUNT(*) AS n FROM pg_locks WHERE locktype = 'advisory' AND NOT granted",
+            )
+          )?.n ?? 0;
+        while ((await waiting()) === 0) await pause(10);
+        // Longer than a statement may wait for a lock.
+        await pause(BUSY_TIMEOUT_MS * 2);
+        await other.get('SELECT pg_advisory_unlock(?)', [SCHEMA_LOCK]);
+        const storage = await starting;
+        assert.ok(await storage.repos.menu.catalogue());
+        await storage.close();
+      } finally {
+        await other.close();
+        rmSync(dataDir, { recursive: true, force: true });
         await database.drop();
       }
     },

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { Dialect, Sql } from './sql';
 
 /** Each backend has its own folder of migrations; both hold the same names. */

@@ -1,7 +1,9 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
+
 import pg from 'pg';
-import { DatabaseBusy, UniqueViolation, type Sql, type SqlParams } from './sql';
+
+import { DatabaseBusy, type Sql, type SqlParams, UniqueViolation } from './sql';
 
 export interface PostgresSql extends Sql {
   readonly dialect: 'postgres';
@@ -77,7 +79,9 @@ export function postgresSql(options: PostgresOptions): PostgresSql {
     types: typeParsers,
   });
   pool.on('error', (err) => options.onIdleError?.(err));
-  const inTransaction = new AsyncLocalStorage<{ client: pg.PoolClient; open: boolean }>();
+  // `turn`: the statement before, so that statements started together inside a transaction (Promise.all) go to
+  // its one connection one after another, as pg will no longer queue them itself.
+  const inTransaction = new AsyncLocalStorage<{ client: pg.PoolClient; open: boolean; turn: Promise<unknown> }>();
   const texts = new Map<string, { name: string; text: string }>();
 
   // Each statement text is prepared once per connection, under a name of its own.
@@ -89,13 +93,17 @@ export function postgresSql(options: PostgresOptions): PostgresSql {
     }
     return known;
   };
-  const runner = (): pg.Pool | pg.PoolClient => {
+  /** Runs on the pool, or on the open transaction's connection once the statements before it have answered. */
+  function send<T>(run: (runner: pg.Pool | pg.PoolClient) => Promise<T>): Promise<T> {
     const scope = inTransaction.getStore();
-    return scope?.open ? scope.client : pool;
-  };
+    if (!scope?.open) return run(pool);
+    const sent = scope.turn.then(() => run(scope.client));
+    scope.turn = sent.catch(() => undefined);
+    return sent;
+  }
   async function query<Row extends pg.QueryResultRow>(text: string, params: SqlParams): Promise<pg.QueryResult<Row>> {
     try {
-      return await runner().query<Row>({ ...statement(text), values: [...params] });
+      return await send((runner) => runner.query<Row>({ ...statement(text), values: [...params] }));
     } catch (err) {
       throw translated(err);
     }
@@ -103,7 +111,7 @@ export function postgresSql(options: PostgresOptions): PostgresSql {
 
   async function attempt<T>(work: () => Promise<T>): Promise<T> {
     const client = await pool.connect();
-    const scope = { client, open: true };
+    const scope = { client, open: true, turn: Promise.resolve() as Promise<unknown> };
     try {
       await client.query('BEGIN ISOLATION LEVEL SERIALIZABLE');
       const result = await inTransaction.run(scope, work);
@@ -128,7 +136,7 @@ export function postgresSql(options: PostgresOptions): PostgresSql {
     run: async (text, params = []) => (await query(text, params)).rowCount ?? 0,
     async exec(script) {
       try {
-        await runner().query(script);
+        await send((runner) => runner.query(script));
       } catch (err) {
         throw translated(err);
       }

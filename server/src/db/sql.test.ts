@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { freshTestDatabase } from '../../test/testDatabase';
-import { numberedPlaceholders, postgresSql } from './postgresSql';
+import { numberedPlaceholders, type PostgresSql, postgresSql } from './postgresSql';
 import { isUniqueViolation, type Sql } from './sql';
 import { openSqliteDatabase } from './sqliteConnection';
 import { sqliteSql } from './sqliteSql';
@@ -15,6 +16,35 @@ async function openTestSql(): Promise<{ sql: Sql; close: () => Promise<void> }> 
   }
   const db = openSqliteDatabase(':memory:');
   return { sql: sqliteSql(db), close: async () => void db.close() };
+}
+
+/**
+ * How many statements a pooled PostgreSQL connection was sent at once before its answers (SQLite answers each
+ * statement as it is called: always 1).
+ */
+function watchConnections(sql: Sql): { mostAtOnce: () => number } {
+  let most = 1;
+  if (!('pool' in sql)) return { mostAtOnce: () => most };
+  const watched = new WeakSet<object>();
+  (sql as PostgresSql).pool.on('acquire', (client) => {
+    if (watched.has(client)) return;
+    watched.add(client);
+    let waiting = 0;
+    const send = client.query.bind(client) as (...args: unknown[]) => Promise<unknown>;
+    Object.assign(client, {
+      query: (...args: unknown[]) => {
+        most = Math.max(most, ++waiting);
+        const done = args.at(-1);
+        // The pool's own queries pass a callback; the SQL layer's await a promise.
+        if (typeof done === 'function') {
+          args[args.length - 1] = (...answer: unknown[]) => (waiting--, (done as (...a: unknown[]) => void)(...answer));
+          return send(...args);
+        }
+        return send(...args).finally(() => waiting--);
+      },
+    });
+  });
+  return { mostAtOnce: () => most };
 }
 
 /** A promise and the function that settles it, to hold a transaction open until the test lets it go. */
@@ -80,6 +110,25 @@ describe('the SQL layer', () => {
       });
     await Promise.all(Array.from({ length: 8 }, increment));
     assert.deepEqual(await sql.get('SELECT n FROM notes WHERE id = 1'), { n: 8 });
+  });
+
+  test('statements started together inside a transaction each get their own answer, one at a time', async () => {
+    await reset();
+    const connection = watchConnections(sql);
+    const ns = [1, 2, 3, 4, 5];
+    const answers = await sql.transaction(() =>
+      Promise.all(
+        ns.map(async (n) => {
+          await sql.run('INSERT INTO notes (id, body, n) VALUES (?, ?, ?)', [n, `note ${n}`, n * 10]);
+          return sql.get<{ n: number }>('SELECT n FROM notes WHERE id = ?', [n]);
+        }),
+      ),
+    );
+    assert.deepEqual(
+      answers.map((a) => a?.n),
+      [10, 20, 30, 40, 50],
+    );
+    assert.equal(connection.mostAtOnce(), 1, 'a connection is sent one statement at a time');
   });
 
   test('a refused duplicate is reported as such, naming what it clashed on', async () => {

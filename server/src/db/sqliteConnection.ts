@@ -1,5 +1,7 @@
-import Database from 'better-sqlite3';
 import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { ensurePrivateDir, ensurePrivateFile, keepPrivate } from '../privateFiles';
 
 export type SqliteDb = Database.Database;

@@ -1,8 +1,10 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
+
 import type Database from 'better-sqlite3';
+
 import { SerialGate, settle } from './serialGate';
+import { DatabaseBusy, type Sql, type SqlParams, UniqueViolation } from './sql';
 import type { SqliteDb } from './sqliteConnection';
-import { DatabaseBusy, UniqueViolation, type Sql, type SqlParams } from './sql';
 
 export interface SqliteSql extends Sql {
   readonly dialect: 'sqlite';

@@ -1,9 +1,10 @@
 import { join } from 'node:path';
+
 import { createRepositories, type Repositories } from '../repositories';
-import { seedIfEmpty, type MenuSize } from '../seed';
-import { localEvents, postgresEvents, type EventChannel } from './events';
+import { type MenuSize, seedIfEmpty } from '../seed';
+import { type EventChannel, localEvents, postgresEvents } from './events';
 import { migrate } from './migrate';
-import { postgresSql, type PostgresSql } from './postgresSql';
+import { type PostgresSql, postgresSql } from './postgresSql';
 import type { Sql } from './sql';
 import { BUSY_TIMEOUT_MS, openSqliteDatabase, type SqliteDb } from './sqliteConnection';
 import { sqliteSql } from './sqliteSql';
@@ -38,7 +39,7 @@ export function sqliteFile(settings: Pick<StorageSettings, 'dataDir'>): string {
 }
 
 // One number for every instance of this server, so that those starting together migrate one after another.
-const SCHEMA_LOCK = 0x74617675;
+export const SCHEMA_LOCK = 0x74617675;
 
 /** Brings the schema up to date and seeds an empty database. */
 async function prepareSchema(sql: Sql, settings: StorageSettings, { seed = true }: OpenOptions): Promise<void> {
@@ -73,10 +74,14 @@ async function openPostgres(url: string, settings: StorageSettings, options: Ope
     // Held on a connection of its own while the schema is brought up to date through the others.
     const holder = await sql.pool.connect();
     try {
+      // However long the instance before it takes to migrate and seed: the statements' lock time limit does not
+      // apply to this wait.
+      await holder.query('SET lock_timeout = 0');
       await holder.query('SELECT pg_advisory_lock($1)', [SCHEMA_LOCK]);
       await prepareSchema(sql, settings, options);
     } finally {
       await holder.query('SELECT pg_advisory_unlock($1)', [SCHEMA_LOCK]).catch(() => undefined);
+      await holder.query('RESET lock_timeout').catch(() => undefined);
       holder.release();
     }
   } catch (err) {

@@ -1,5 +1,6 @@
 import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
-import { identifyCaller, type Caller } from '../auth/caller';
+
+import { type Caller, identifyCaller } from '../auth/caller';
 import { unauthorized } from '../auth/guard';
 import type { CustomersRepository } from '../repositories/customers';
 

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
 import { DatabaseBusy } from '../db/sql';
 
 export class HttpError extends Error {

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { orderCredentialCustomer } from '../auth/orderCredential';
 import type { OrderIdentity } from '../orders/placement';
 import { callerOf } from './authentication';

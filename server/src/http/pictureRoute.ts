@@ -1,7 +1,9 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { refuse } from './errors';
 import { pngPicture } from '../schemas/answers';
+import { refuse } from './errors';
 
 /**
  * Serves generated PNG pictures below `prefix`, drawing each on first request and keeping it.
@@ -13,15 +15,11 @@ export function servePictures(
   draw: (file: string) => Buffer | null | Promise<Buffer | null>,
 ): void {
   const cache = new Map<string, Buffer>();
-  app.get<{ Params: { file: string } }>(
+  app.withTypeProvider<TypeBoxTypeProvider>().get(
     `${prefix}/:file`,
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['file'],
-          properties: { file: { type: 'string', pattern: '^[a-z0-9-]{1,60}\\.png$' } },
-        },
+        params: Type.Object({ file: Type.String({ pattern: '^[a-z0-9-]{1,60}\\.png$' }) }),
         response: pngPicture,
       },
     },

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
-import { refuse } from './errors';
+
 import type { ProfileEdit } from '../customers/profile';
 import { detectImage } from '../uploads/imageType';
+import { refuse } from './errors';
 
 const FIELDS: Record<string, { max: number; pattern?: RegExp; required?: boolean }> = {
   first_name: { max: 50, required: true },

@@ -1,32 +1,29 @@
-// Shared JSON-schema pieces for route definitions.
+// Shared pieces of the routes' request schemas. Each is a TypeBox declaration: the JSON schema Fastify validates
+// with and the type the handler reads are one and the same.
+import { Type } from '@sinclair/typebox';
 
-export const idParam = (name: string) =>
-  ({
-    type: 'object',
-    required: [name],
-    properties: { [name]: { type: 'integer', minimum: 0, maximum: 2147483647 } },
-  }) as const;
+const MAX_ROW_ID = 2147483647;
 
-export const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
+/** A row id as it stands in a path. */
+export const rowId = Type.Integer({ minimum: 0, maximum: MAX_ROW_ID });
+
+/** The path parameters of a route whose path ends in one row id. */
+export const idParam = <Name extends string>(name: Name) =>
+  Type.Object({ [name]: rowId } as Record<Name, typeof rowId>);
+
+export const text = (maxLength: number, minLength = 0) => Type.String({ minLength, maxLength });
 
 /** National form of a Pakistani number: 0 and nine to eleven more digits. */
-export const nationalPhone = { type: 'string', pattern: '^0[1-9][0-9]{8,10}$' } as const;
+export const nationalPhone = Type.String({ pattern: '^0[1-9][0-9]{8,10}$' });
 
-export const email = { type: 'string', maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' } as const;
+export const email = Type.String({ maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' });
 
-export const newPassword = { type: 'string', minLength: 8, maxLength: 128 } as const;
+export const newPassword = Type.String({ minLength: 8, maxLength: 128 });
 
 /** Ids that the app sends either as numbers or as texts of digits. */
-export const idLike = {
-  anyOf: [
-    { type: 'integer', minimum: 0, maximum: 2147483647 },
-    { type: 'string', pattern: '^[0-9]{1,10}$' },
-  ],
-} as const;
+export const idLike = Type.Union([rowId, Type.String({ pattern: '^[0-9]{1,10}$' })]);
 
-export const flag = { type: 'integer', enum: [0, 1] } as const;
+export const flag = Type.Unsafe<0 | 1>({ type: 'integer', enum: [0, 1] });
 
 /** An id the app may send as a number, a text or null. */
-export const nullableIdSchema = {
-  anyOf: [{ type: 'integer', minimum: 0, maximum: 2147483647 }, { type: 'string', maxLength: 12 }, { type: 'null' }],
-} as const;
+export const nullableIdSchema = Type.Union([rowId, Type.String({ maxLength: 12 }), Type.Null()]);

@@ -1,4 +1,5 @@
 import type { FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
+
 import type { WindowCounter } from '../limits/windowCounter';
 
 /**

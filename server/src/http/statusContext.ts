@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { StatusChangeContext } from '../console/statusChanges';
 
 /** What moving an order needs, from the server instance. */

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { setTimeout as pause } from 'node:timers/promises';
 import { after, before, describe, test } from 'node:test';
+import { setTimeout as pause } from 'node:timers/promises';
+
 import { testRedisUrl } from '../../test/limitStores';
 import { connectRedisCounter } from './redisCounter';
 import type { WindowCounter } from './windowCounter';

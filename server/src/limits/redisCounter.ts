@@ -1,4 +1,5 @@
-import { createClient, defineScript, type CommandParser, type RedisClientOptions } from '@redis/client';
+import { type CommandParser, createClient, defineScript, type RedisClientOptions } from '@redis/client';
+
 import { serverBusy } from '../http/errors';
 import type { Allowance, WindowCounter } from './windowCounter';
 

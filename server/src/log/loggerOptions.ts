@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
-import { prettyLines, type LogDestination } from './prettyLines';
+
+import { type LogDestination, prettyLines } from './prettyLines';
 
 export type LogFormat = 'json' | 'pretty';
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug';

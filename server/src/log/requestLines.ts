@@ -1,4 +1,4 @@
-import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
+import { type FastifyReply, type FastifyRequest, LogController } from 'fastify';
 
 /** One line a request, once its answer is sent, naming the method and address beside the status and time. */
 export class RequestLines extends LogController {

@@ -1,5 +1,5 @@
-import { Canvas, type Rgb } from './png';
 import { renderPicture } from './pictures';
+import { Canvas, type Rgb } from './png';
 
 const WHITE: Rgb = [255, 255, 255];
 

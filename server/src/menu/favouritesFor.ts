@@ -1,8 +1,8 @@
-import { callerCustomer, notYours } from '../auth/guard';
 import type { Caller } from '../auth/caller';
+import { callerCustomer, notYours } from '../auth/guard';
 import { refuse } from '../http/errors';
 import type { Repositories } from '../repositories';
-import { noFavourites, type Favourites } from './records';
+import { type Favourites, noFavourites } from './records';
 
 /**
  * Hearts are the token's customer's: favourites are private, so a body id alone marks none, and a body naming

@@ -1,20 +1,20 @@
 // The menu lists the app asks for, as one branch shows them.
 import { refuse } from '../http/errors';
-import type { Catalogue } from '../repositories/menu';
 import type { Repositories } from '../repositories';
-import { branchMenuFor, type BranchMenu } from './branchMenu';
+import type { Catalogue } from '../repositories/menu';
+import { type BranchMenu, branchMenuFor } from './branchMenu';
 import {
+  type Combo,
   comboRecord,
+  type Favourites,
   groupRecord,
+  type HeroItem,
   heroRecord,
   itemRecord,
-  optionsRecord,
-  type Combo,
-  type Favourites,
-  type HeroItem,
   type MakeComboOption,
   type MenuGroup,
   type MenuItem,
+  optionsRecord,
 } from './records';
 
 const TOP_DEALS = 4;

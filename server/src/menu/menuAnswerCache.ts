@@ -6,7 +6,7 @@ import { acceptsEncoding, chosenEncoding, compress, type Encoding } from '../htt
 import type { Catalogue } from '../repositories/menu';
 import type { GroupContents } from './listings';
 import type { Favourites } from './records';
-import { gzipPieces, type GzipPieces, splicedGzip } from './splicedGzip';
+import { type GzipPieces, gzipPieces, splicedGzip } from './splicedGzip';
 
 const MARK = '"isFav":0';
 /** The digit 1, in place of a mark's 0. */

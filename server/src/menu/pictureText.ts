@@ -1,5 +1,5 @@
 // The name on a generated picture: upper-case pixel letters, broken between words into a few lines.
-import { GLYPH_ADVANCE, GLYPH_HEIGHT, glyph } from './pixelFont';
+import { glyph, GLYPH_ADVANCE, GLYPH_HEIGHT } from './pixelFont';
 import type { Canvas, Rgb } from './png';
 
 export interface NameLayout {

@@ -1,15 +1,5 @@
 // The menu records as the app receives them, with the first values of the marks the app changes.
 import type {
-  CatalogueCombo,
-  CatalogueItem,
-  ChoiceRow,
-  GroupRow,
-  HeroRow,
-  ModifierRow,
-  OptionRow,
-  SizeRow,
-} from '../repositories/menu';
-import type {
   Combo as AppCombo,
   ComboChoice as AppComboChoice,
   ItemSize,
@@ -19,6 +9,17 @@ import type {
   Modifier as AppModifier,
   PictureRef,
 } from '@tavu/rules/records/menu';
+
+import type {
+  CatalogueCombo,
+  CatalogueItem,
+  ChoiceRow,
+  GroupRow,
+  HeroRow,
+  ModifierRow,
+  OptionRow,
+  SizeRow,
+} from '../repositories/menu';
 
 export type { ItemSize, MenuGroup };
 

@@ -3,9 +3,9 @@ import {
   appDiscount,
   effectiveUnitPrice,
   nonZeroAppDiscount,
+  type PricedRecord,
   roundedUnitPrice,
   unitPrice,
-  type PricedRecord,
 } from '@tavu/rules/prices';
 
 /**

@@ -1,5 +1,6 @@
 // Whether a branch takes this kind of order now: the checks the app runs before it sends one.
 import { storeOpenState } from '@tavu/rules/storeOpen';
+
 import { refuse } from '../http/errors';
 import type { Store } from '../repositories/stores';
 

@@ -1,6 +1,7 @@
 // The stand-in card gateway, shaped like a real one: showing the payment page for a pending card order issues a
 // short-lived payment session, and only a pay call carrying that session, once, marks the order paid.
 import { createHash, randomBytes } from 'node:crypto';
+
 import { refuse } from '../http/errors';
 import type { OrderRow } from '../repositories/orders';
 import type { Store } from '../repositories/stores';

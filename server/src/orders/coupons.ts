@@ -1,5 +1,6 @@
 // Whether a coupon may be used now at a branch, and the record the app receives.
 import type { FigureCoupon } from '@tavu/rules/figures';
+
 import { refuse } from '../http/errors';
 import { parseStoreId } from '../menu/branchMenu';
 import type { Repositories } from '../repositories';

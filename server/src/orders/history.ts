@@ -3,12 +3,12 @@ import { refuse } from '../http/errors';
 import type { Repositories } from '../repositories';
 import {
   nationalPhone,
-  orderDetail,
-  orderSummary,
-  trackedOrder,
   type OrderDetail,
+  orderDetail,
   type OrderSummary,
+  orderSummary,
   type TrackedOrder,
+  trackedOrder,
 } from './records';
 
 type OrderRepos = Pick<Repositories, 'orders' | 'stores'>;

@@ -1,12 +1,10 @@
 // Reads the customer's marks on a cart line (add-ons, upgrades, choices) against the server's own rows.
+import { isMarked, isRecord } from '@tavu/rules/recordFields';
+import type { ComboChoice, MakeComboEntry, Modifier } from '@tavu/rules/records/menu';
+
 import type { ChoiceRow, ModifierRow, OptionRow } from '../repositories/menu';
 
-export type Raw = Record<string, unknown>;
-
 export const MAX_MARK_QUANTITY = 999;
-
-export const isRecord = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
-const selected = (mark: unknown): boolean => mark === true || mark === 1 || mark === '1';
 
 export function wholeNumber(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
@@ -31,20 +29,17 @@ export function refuseLine(message: string): never {
 
 /** The selected add-ons of a line, matched by heading and name to the server's own. */
 export function selectedModifiers(
-  sent: unknown,
+  sent: Readonly<Record<string, readonly Modifier[]>> | undefined,
   own: readonly ModifierRow[],
   name: string,
 ): { row: ModifierRow; quantity: number }[] {
-  if (sent === undefined || sent === null) return [];
-  if (!isRecord(sent)) refuseLine(`The add-ons of ${name} are not readable`);
   const out: { row: ModifierRow; quantity: number }[] = [];
-  for (const [heading, list] of Object.entries(sent)) {
-    if (!Array.isArray(list)) refuseLine(`The add-ons of ${name} are not readable`);
+  for (const [heading, list] of Object.entries(sent ?? {})) {
     let chosen = 0;
     for (const m of list) {
-      if (!isRecord(m) || !selected(m.selected)) continue;
+      if (!isMarked(m.selected)) continue;
       const row = own.find((r) => r.heading === heading && r.modifier_name === m.modifier_name);
-      if (!row) refuseLine(`The add-on ${String(m.modifier_name)} of ${name} is no longer available`);
+      if (!row) refuseLine(`The add-on ${m.modifier_name} of ${name} is no longer available`);
       const quantity = wholeNumber(m.quantity);
       if (quantity === null || quantity < 1 || quantity > MAX_MARK_QUANTITY)
         refuseLine(`Invalid add-on quantity for ${name}`);
@@ -58,16 +53,14 @@ export function selectedModifiers(
 }
 
 export function selectedOptions(
-  sent: unknown,
+  sent: readonly MakeComboEntry[] | undefined,
   own: readonly OptionRow[],
   name: string,
 ): { row: OptionRow; quantity: number }[] {
-  if (sent === undefined || sent === null) return [];
-  if (!Array.isArray(sent)) refuseLine(`The upgrades of ${name} are not readable`);
   const out: { row: OptionRow; quantity: number }[] = [];
-  for (const entry of sent) {
-    if (!isRecord(entry) || !isRecord(entry.option) || !selected(entry.option.selected)) continue;
-    const row = own.find((o) => o.option_id === Number((entry.option as Raw).option_id));
+  for (const entry of sent ?? []) {
+    if (!isMarked(entry.option.selected)) continue;
+    const row = own.find((o) => o.option_id === entry.option.option_id);
     if (!row) refuseLine(`An upgrade of ${name} is no longer available`);
     const quantity = wholeNumber(entry.quantity);
     if (quantity === null || quantity > MAX_MARK_QUANTITY) refuseLine(`Invalid upgrade quantity for ${name}`);
@@ -78,22 +71,19 @@ export function selectedOptions(
 }
 
 export function selectedChoices(
-  sent: unknown,
+  sent: Readonly<Record<string, readonly ComboChoice[]>> | undefined,
   own: readonly ChoiceRow[],
   name: string,
 ): { row: ChoiceRow; quantity: number }[] {
-  if (sent === undefined || sent === null) return [];
-  if (!isRecord(sent)) refuseLine(`The choices of ${name} are not readable`);
   const out: { row: ChoiceRow; quantity: number }[] = [];
-  for (const [heading, list] of Object.entries(sent)) {
-    if (!Array.isArray(list)) refuseLine(`The choices of ${name} are not readable`);
+  for (const [heading, list] of Object.entries(sent ?? {})) {
     let count = 0;
     let units = 0;
     for (const c of list) {
-      if (!isRecord(c) || !selected(c.selected)) continue;
+      if (!isMarked(c.selected)) continue;
       const label = sizeLabel(c.size);
       const row = own.find((r) => r.heading === heading && r.item_name === c.item_name && r.size_label === label);
-      if (!row) refuseLine(`The choice ${String(c.item_name)} of ${name} is no longer available`);
+      if (!row) refuseLine(`The choice ${c.item_name} of ${name} is no longer available`);
       const quantity = wholeNumber(c.quantity);
       if (quantity === null || quantity > MAX_MARK_QUANTITY) refuseLine(`Invalid choice quantity for ${name}`);
       count++;

@@ -1,15 +1,14 @@
 // Placing orders: who may place them, one order per customer and checkout key, and the card order's two stages.
 import type { Caller } from '../auth/caller';
 import { callerCustomer, notYours, unauthorized } from '../auth/guard';
-import { refuse, type HttpError } from '../http/errors';
 import { isUniqueViolation } from '../db/sql';
+import { type HttpError, refuse } from '../http/errors';
 import type { Repositories } from '../repositories';
 import type { CustomerRow } from '../repositories/customers';
 import type { OrderRow } from '../repositories/orders';
+import { readOrderPayload } from './openedOrder';
 import { requestDigest } from './requestDigest';
 import { verifyOrder } from './verifyOrder';
-
-type Raw = Record<string, unknown>;
 
 export interface PlacementContext {
   repos: Repositories;
@@ -37,10 +36,10 @@ const guestCheckoutExpired = (): HttpError =>
 export async function orderCustomer(
   { repos }: PlacementContext,
   identity: OrderIdentity,
-  payload: Raw,
+  sentId: unknown,
 ): Promise<CustomerRow> {
-  const id = Number(payload.customer_id);
-  if (payload.customer_id === undefined || payload.customer_id === null || !Number.isInteger(id) || id <= 0) {
+  const id = Number(sentId);
+  if (sentId === undefined || sentId === null || !Number.isInteger(id) || id <= 0) {
     throw refuse(400, 'Please enter your information first');
   }
   const customer = await repos.customers.findById(id);
@@ -52,9 +51,9 @@ export async function orderCustomer(
   throw unauthorized();
 }
 
-export function checkoutKey(payload: Raw, field: string): string {
-  const raw = payload[field];
-  const key = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+/** The checkout attempt's key as an order or a completion names it. */
+export function checkoutKey(sent: unknown): string {
+  const key = typeof sent === 'number' ? String(sent) : typeof sent === 'string' ? sent.trim() : '';
   if (key === '' || key.length > 64 || !/^[\w.:-]+$/.test(key))
     throw refuse(400, 'The order has no valid checkout key');
   return key;
@@ -85,17 +84,19 @@ function repeated(existing: OrderRow, digest: string, payment: 'Cash' | 'Card'):
 async function placeOnce(
   context: PlacementContext,
   identity: OrderIdentity,
-  payload: Raw,
+  opened: Readonly<Record<string, unknown>>,
   payment: 'Cash' | 'Card',
 ): Promise<OrderRow> {
-  const customer = await orderCustomer(context, identity, payload);
-  const key = checkoutKey(payload, 'uniqueOrderId');
+  // Who sends the order is settled before what it holds, so a stale session is answered as such.
+  const customer = await orderCustomer(context, identity, opened.customer_id);
+  const payload = readOrderPayload(opened);
+  const key = checkoutKey(payload.uniqueOrderId);
   const digest = requestDigest(payload);
   await dropExpiredCardOrders(context);
   const existing = await context.repos.orders.findByKey(customer.customer_id, key);
   if (existing) return repeated(existing, digest, payment);
   const cardOrderId =
-    payment === 'Card' && typeof payload.cardOrderId === 'string' ? payload.cardOrderId.slice(0, 120) : null;
+    payment === 'Card' && payload.cardOrderId !== undefined ? payload.cardOrderId.slice(0, 120) : null;
   const { order, lines } = await verifyOrder(context.repos, payload, payment, context);
   try {
     return await context.repos.orders.create(
@@ -121,13 +122,21 @@ async function placeOnce(
 }
 
 /** A cash order: placed at once; a repeat with the same key answers the first order. */
-export function placeCashOrder(context: PlacementContext, identity: OrderIdentity, payload: Raw): Promise<OrderRow> {
-  return placeOnce(context, identity, payload, 'Cash');
+export function placeCashOrder(
+  context: PlacementContext,
+  identity: OrderIdentity,
+  opened: Readonly<Record<string, unknown>>,
+): Promise<OrderRow> {
+  return placeOnce(context, identity, opened, 'Cash');
 }
 
 /** A card order: registered as pending until the payment page marks it paid. */
-export function registerCardOrder(context: PlacementContext, identity: OrderIdentity, payload: Raw): Promise<OrderRow> {
-  return placeOnce(context, identity, payload, 'Card');
+export function registerCardOrder(
+  context: PlacementContext,
+  identity: OrderIdentity,
+  opened: Readonly<Record<string, unknown>>,
+): Promise<OrderRow> {
+  return placeOnce(context, identity, opened, 'Card');
 }
 
 /** The customers a request may act for: its token's, then its credential's. */
@@ -143,9 +152,9 @@ function actingCustomers(identity: OrderIdentity): number[] {
 export async function completeCardOrder(
   context: PlacementContext,
   identity: OrderIdentity,
-  payload: Raw,
+  payload: Readonly<Record<string, unknown>>,
 ): Promise<OrderRow> {
-  const key = checkoutKey(payload, 'order_id');
+  const key = checkoutKey(payload.order_id);
   const acting = actingCustomers(identity);
   await dropExpiredCardOrders(context);
   const found = await Promise.all(acting.map((id) => context.repos.orders.findByKey(id, key)));

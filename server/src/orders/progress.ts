@@ -1,5 +1,6 @@
 // Demo mode: new orders move on by themselves, one status a minute, as a branch would move them.
 import { nextStep, OPEN_STATUS_CODES } from '@tavu/rules/statusMoves';
+
 import { changeOrderStatus, type StatusChangeContext } from '../console/statusChanges';
 import type { ErrorLog } from '../log/errorLog';
 

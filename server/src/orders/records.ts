@@ -1,6 +1,6 @@
 // Orders as the app's history, detail and tracking screens read them.
-import type { Store } from '../repositories/stores';
 import type { OrderLineRow, OrderRow } from '../repositories/orders';
+import type { Store } from '../repositories/stores';
 import { statusDescription } from './status';
 
 /** What the app reads back after sending an order. */

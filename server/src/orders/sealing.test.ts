@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { describe, it } from 'node:test';
+
 import { openSealedBody, seal, unseal } from './sealing';
 
 const PASS = 'Tv9x2Lm4Qp7Rz1Ws8Kd3Hy6Bn5Jc0Fg4Ua7Ve2N';

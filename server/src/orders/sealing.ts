@@ -1,6 +1,7 @@
 // Order payloads travel sealed in the OpenSSL passphrase format: "Salted__", an 8-byte salt, AES-256-CBC
 // cipher text, Base64; key and IV from EVP_BytesToKey with MD5 and one iteration.
 import { createCipheriv, createDecipheriv, createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import { refuse } from '../http/errors';
 
 const MAGIC = Buffer.from('Salted__', 'latin1');

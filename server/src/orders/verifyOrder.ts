@@ -1,46 +1,37 @@
 // Recomputes an order from the server's own menu, coupons, fees and taxes, and refuses one that disagrees.
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import {
   cartSubtotal,
   cartTotal,
   couponDiscount,
+  type FigureLine,
   orderDiscount,
   orderFigures,
   orderQuantity,
   taxRate,
-  type FigureLine,
 } from '@tavu/rules/figures';
-import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { appDiscount } from '@tavu/rules/prices';
+import type { OrderPayload } from '@tavu/rules/records/order';
+
 import { refuse } from '../http/errors';
 import { branchView } from '../menu/branchMenu';
 import type { Repositories } from '../repositories';
 import type { OrderFields, OrderLineFields } from '../repositories/orders';
 import { assertBranchTakes, type ChainClock } from './branchRules';
 import { couponRefusal } from './coupons';
-import { checkLine, ROUNDING_TOLERANCE, type CartCheckEntry } from './lineCheck';
-
-type Raw = Record<string, unknown>;
-
-export const MAX_ORDER_LINES = 50;
+import { type CartCheckEntry, checkLine, ROUNDING_TOLERANCE } from './lineCheck';
 
 export type VerifiedOrder = Omit<
   OrderFields,
   'customer_id' | 'unique_order_id' | 'card_order_id' | 'placement' | 'phone_number' | 'request_digest'
 >;
 
-function money(value: unknown, field: string): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  if (!Number.isFinite(n)) throw refuse(400, `The order's ${field} is missing`);
-  return n;
+function textField(value: string | undefined, max: number): string {
+  return (value ?? '').slice(0, max);
 }
 
-function textField(value: unknown, max: number): string {
-  return typeof value === 'string' ? value.slice(0, max) : '';
-}
-
-function coordinate(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+function coordinate(value: number | undefined): number {
+  return value !== undefined && Number.isFinite(value) ? value : 0;
 }
 
 const cents = (n: number): number => Math.round(n * 100) / 100;
@@ -55,7 +46,7 @@ function driftingLine(checked: readonly { deviation: number; entry: CartCheckEnt
 
 export async function verifyOrder(
   repos: Pick<Repositories, 'stores' | 'menu' | 'coupons' | 'branchControls'>,
-  payload: Raw,
+  payload: OrderPayload,
   paymentMethod: 'Cash' | 'Card',
   clock: ChainClock,
 ): Promise<{ order: VerifiedOrder; lines: OrderLineFields[] }> {
@@ -70,22 +61,21 @@ export async function verifyOrder(
   const deliveryStatus = payload.delivery_status;
   if (deliveryStatus !== 'Delivery' && deliveryStatus !== 'Pickup')
     throw refuse(400, 'Please choose delivery or pickup');
-  const storeId = Number(payload.store_id);
-  const store = Number.isInteger(storeId) ? await repos.stores.findById(storeId) : null;
+  const storeId = payload.store_id;
+  const store = storeId !== undefined && Number.isInteger(storeId) ? await repos.stores.findById(storeId) : null;
   if (!store) throw refuse(400, 'Unknown branch');
   assertBranchTakes(store, deliveryStatus, clock);
   const deliveryAddress = textField(payload.delivery_address, 500).trim();
   if (deliveryStatus === 'Delivery' && deliveryAddress === '') throw refuse(400, 'Please add a delivery address');
 
-  const rawLines = payload.cartItems;
-  if (!Array.isArray(rawLines) || rawLines.length === 0) throw refuse(400, 'The order has no items');
-  if (rawLines.length > MAX_ORDER_LINES) throw refuse(400, 'The order has too many lines');
+  const sentLines = payload.cartItems ?? [];
+  if (sentLines.length === 0) throw refuse(400, 'The order has no items');
   const menu = await branchView(repos, store.store_id);
   const figures: FigureLine[] = [];
   const lines: OrderLineFields[] = [];
   const deviations: { deviation: number; entry: CartCheckEntry }[] = [];
-  for (const raw of rawLines) {
-    const check = checkLine(menu, raw);
+  for (const sent of sentLines) {
+    const check = checkLine(menu, sent);
     if (!check.ok) throw refuse(400, check.entry.message, { menuData: [check.entry] });
     figures.push(check.line.figure);
     lines.push(check.line.stored);
@@ -100,9 +90,8 @@ export async function verifyOrder(
   let discountValue = 0;
   let freeDelivery = false;
   const sentCoupon = payload.coupon;
-  if (typeof sentCoupon === 'object' && sentCoupon !== null && !Array.isArray(sentCoupon)) {
-    const code = (sentCoupon as Raw).coupon_code;
-    const row = typeof code === 'string' ? await repos.coupons.findByCode(code) : null;
+  if (sentCoupon) {
+    const row = await repos.coupons.findByCode(sentCoupon.coupon_code);
     const refusal = couponRefusal(row, store.store_id, clock.now);
     if (refusal !== null || !row) throw refuse(400, refusal ?? 'Invalid coupon code');
     const outcome = couponDiscount(row, figures, subtotal);
@@ -114,10 +103,7 @@ export async function verifyOrder(
     couponCode = row.coupon_code;
     discountValue = outcome.discount;
     freeDelivery = outcome.freeDelivery;
-    if (
-      payload.coupon_discount_value !== undefined &&
-      !near(money(payload.coupon_discount_value, 'coupon discount'), discountValue)
-    ) {
+    if (payload.coupon_discount_value !== undefined && !near(payload.coupon_discount_value, discountValue)) {
       throw refuse(400, 'The coupon discount of the order does not match');
     }
   }
@@ -135,13 +121,9 @@ export async function verifyOrder(
     .filter((r) => r !== null)
     .map((r) => ({ rate: taxRate(r), figures: orderFigures({ ...base, rate: taxRate(r) }) }));
   if (candidates.length === 0) candidates.push({ rate: 0, figures: orderFigures({ ...base, rate: 0 }) });
-  const sentGross = money(payload.order_grossprice, 'total');
-  const match = candidates.find((c) => near(c.figures.order_grossprice, sentGross));
+  const match = candidates.find((c) => near(c.figures.order_grossprice, payload.order_grossprice));
   if (!match) throw refuse(400, 'The order total does not match the menu prices, please check your cart');
-  if (
-    payload.order_netprice !== undefined &&
-    !near(money(payload.order_netprice, 'subtotal'), match.figures.order_netprice)
-  ) {
+  if (payload.order_netprice !== undefined && !near(payload.order_netprice, match.figures.order_netprice)) {
     throw refuse(400, 'The order subtotal does not match the menu prices, please check your cart');
   }
 

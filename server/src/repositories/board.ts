@@ -1,4 +1,5 @@
 import { OPEN_STATUS_CODES } from '@tavu/rules/statusMoves';
+
 import { placeholders, type Sql } from '../db/sql';
 import type { OrderRow } from './orders';
 

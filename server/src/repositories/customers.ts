@@ -1,4 +1,4 @@
-import { sqlStamp, type Sql } from '../db/sql';
+import { type Sql, sqlStamp } from '../db/sql';
 
 export interface CustomerRow {
   customer_id: number;

@@ -1,5 +1,5 @@
 import type { Sql } from '../db/sql';
-import type { StoresRepository, Store } from './stores';
+import type { Store, StoresRepository } from './stores';
 
 export interface City {
   id: number;

@@ -1,9 +1,9 @@
 import type { EventChannel } from '../db/events';
 import type { Sql } from '../db/sql';
-import { createAddressesRepository, type AddressesRepository } from './addresses';
-import { createBoardRepository, type BoardRepository } from './board';
-import { createBranchControlsRepository, type BranchControlsRepository } from './branchControls';
-import { createCouponsRepository, type CouponsRepository } from './coupons';
+import { type AddressesRepository, createAddressesRepository } from './addresses';
+import { type BoardRepository, createBoardRepository } from './board';
+import { type BranchControlsRepository, createBranchControlsRepository } from './branchControls';
+import { type CouponsRepository, createCouponsRepository } from './coupons';
 import { createCustomersRepository, type CustomersRepository } from './customers';
 import { createFavouriteCatalog, type FavouriteCatalog } from './favouriteCatalog';
 import { createGeographyRepository, type GeographyRepository } from './geography';
@@ -15,8 +15,8 @@ import { createOtpRepository, type OtpRepository } from './otp';
 import { createOutboxRepository, type OutboxRepository } from './outbox';
 import { createPaymentSessionsRepository, type PaymentSessionsRepository } from './paymentSessions';
 import { createPushMessagesRepository, type PushMessagesRepository } from './pushMessages';
-import { createStaffRepository, type StaffRepository } from './staff';
 import { createRateLimitsRepository, type RateLimitsRepository } from './rateLimits';
+import { createStaffRepository, type StaffRepository } from './staff';
 import { createStoresRepository, type StoresRepository } from './stores';
 import { createWishlistRepository, type WishlistRepository } from './wishlist';
 

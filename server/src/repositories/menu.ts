@@ -1,4 +1,5 @@
 import type { Combo, ItemSize } from '@tavu/rules/records/menu';
+
 import type { EventChannel } from '../db/events';
 import type { Sql } from '../db/sql';
 

@@ -1,4 +1,4 @@
-import { sqlStamp, type Sql } from '../db/sql';
+import { type Sql, sqlStamp } from '../db/sql';
 
 export type PushOutcome = 'sent' | 'failed' | 'recorded';
 

@@ -1,5 +1,7 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { addAddress, editAddress, type AddressForm } from '../addresses/addressBook';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
+import { addAddress, editAddress } from '../addresses/addressBook';
 import { assertSameCustomer } from '../auth/guard';
 import { customerOf } from '../http/authentication';
 import { refuse } from '../http/errors';
@@ -9,38 +11,25 @@ import { listOf, str } from '../schemas/jsonSchema';
 import { addressSchema } from '../schemas/placeRecords';
 
 /** The names are sent too, but the server takes them from the geography the ids point at. */
-interface AddressBody extends AddressForm {
-  customer_id?: number | string;
-  address_id?: number | string;
-  city?: string;
-  location?: string;
-  area?: string;
-  is_default?: number;
-}
+const addressBody = Type.Object({
+  customer_id: Type.Optional(idLike),
+  address_id: Type.Optional(idLike),
+  place: Type.Union([Type.Literal('Home'), Type.Literal('Office'), Type.Literal('Other')]),
+  full_address: text(500, 1),
+  city_id: idLike,
+  city: Type.Optional(text(100)),
+  zone_id: idLike,
+  location: Type.Optional(text(100)),
+  area_id: idLike,
+  area: Type.Optional(text(100)),
+  is_default: Type.Optional(flag),
+});
 
-const addressBody = {
-  type: 'object',
-  required: ['place', 'full_address', 'city_id', 'zone_id', 'area_id'],
-  properties: {
-    customer_id: idLike,
-    address_id: idLike,
-    place: { type: 'string', enum: ['Home', 'Office', 'Other'] },
-    full_address: text(500, 1),
-    city_id: idLike,
-    city: text(100),
-    zone_id: idLike,
-    location: text(100),
-    area_id: idLike,
-    area: text(100),
-    is_default: flag,
-  },
-} as const;
-
-export const addressRoutes: FastifyPluginAsync = async (app) => {
+export const addressRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { repos } = app;
   const { addresses } = repos;
 
-  app.get<{ Params: { customerId: number } }>(
+  app.get(
     '/customer/address/:customerId',
     {
       config: { auth: 'customer' },
@@ -53,7 +42,7 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: AddressBody }>(
+  app.post(
     '/customer/add_address',
     {
       config: { auth: 'customer' },
@@ -67,7 +56,7 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.put<{ Params: { addressId: number }; Body: AddressBody }>(
+  app.put(
     '/customer/edit_address/:addressId',
     {
       config: { auth: 'customer' },
@@ -81,16 +70,12 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.put<{ Body: { address_id: number | string; customer_id?: number | string } }>(
+  app.put(
     '/customer/set_default_address',
     {
       config: { auth: 'customer' },
       schema: {
-        body: {
-          type: 'object',
-          required: ['address_id'],
-          properties: { address_id: idLike, customer_id: idLike },
-        },
+        body: Type.Object({ address_id: idLike, customer_id: Type.Optional(idLike) }),
         response: textAnswer,
       },
     },
@@ -104,7 +89,7 @@ export const addressRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.delete<{ Params: { addressId: number } }>(
+  app.delete(
     '/customer/del_address/:addressId',
     { config: { auth: 'customer' }, schema: { params: idParam('addressId'), response: textAnswer } },
     async (request) => {

@@ -1,11 +1,13 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { brandPage, escapeHtml } from '../brand/page';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { contactHtml, privacyPolicyHtml } from '../brand/content';
+import { brandPage, escapeHtml } from '../brand/page';
 import { refuse } from '../http/errors';
 import { text } from '../http/schemas';
 import { htmlPage } from '../schemas/answers';
 
-export const brandPageRoutes: FastifyPluginAsync = async (app) => {
+export const brandPageRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const HTML = 'text/html; charset=utf-8';
 
   app.get('/brand/privacy-policy', { schema: { response: htmlPage } }, async (_request, reply) =>
@@ -17,11 +19,11 @@ export const brandPageRoutes: FastifyPluginAsync = async (app) => {
   );
 
   // The app-store listing page; the app's update check reads the version from it.
-  app.get<{ Querystring: { id: string; hl?: string } }>(
+  app.get(
     '/store/apps/details',
     {
       schema: {
-        querystring: { type: 'object', required: ['id'], properties: { id: text(200, 1), hl: text(10) } },
+        querystring: Type.Object({ id: text(200, 1), hl: Type.Optional(text(10)) }),
         response: htmlPage,
       },
     },

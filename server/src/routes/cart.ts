@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { refuse } from '../http/errors';
 import { idLike, nullableIdSchema, text } from '../http/schemas';
 import { branchView, parseStoreId } from '../menu/branchMenu';
@@ -10,32 +12,20 @@ import { cartCheckEntrySchema, couponSchema, taxRecordSchema } from '../schemas/
 
 const MAX_CART_LINES = 50;
 
-export const cartRoutes: FastifyPluginAsync = async (app) => {
+export const cartRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { repos } = app;
 
-  app.post<{
-    Body: {
-      customer_id: number | string;
-      store_id?: number | string | null;
-      coupon_code: string;
-      order_mode?: string;
-      order_channel?: string;
-    };
-  }>(
+  app.post(
     '/menu/apply_coupon',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['customer_id', 'coupon_code'],
-          properties: {
-            customer_id: idLike,
-            store_id: nullableIdSchema,
-            coupon_code: text(40, 1),
-            order_mode: text(20),
-            order_channel: text(20),
-          },
-        },
+        body: Type.Object({
+          customer_id: idLike,
+          store_id: Type.Optional(nullableIdSchema),
+          coupon_code: text(40, 1),
+          order_mode: Type.Optional(text(20)),
+          order_channel: Type.Optional(text(20)),
+        }),
         response: answers({ successResponse: str, coupon: couponSchema }),
       },
     },
@@ -46,11 +36,11 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     }),
   );
 
-  app.post<{ Body: { state_name: string } }>(
+  app.post(
     '/menu/tax',
     {
       schema: {
-        body: { type: 'object', required: ['state_name'], properties: { state_name: text(80, 1) } },
+        body: Type.Object({ state_name: text(80, 1) }),
         response: answers({ successResponse: listOf(taxRecordSchema) }),
       },
     },
@@ -61,19 +51,15 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { cart: unknown[]; mode?: string; store_id?: number | string | null } }>(
+  app.post(
     '/menu/validateCart',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['cart'],
-          properties: {
-            cart: { type: 'array', maxItems: MAX_CART_LINES },
-            mode: text(20),
-            store_id: nullableIdSchema,
-          },
-        },
+        body: Type.Object({
+          cart: Type.Array(Type.Unknown(), { maxItems: MAX_CART_LINES }),
+          mode: Type.Optional(text(20)),
+          store_id: Type.Optional(nullableIdSchema),
+        }),
         response: answers({ successResponse: str, menuData: listOf(cartCheckEntrySchema) }),
       },
     },

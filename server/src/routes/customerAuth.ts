@@ -1,9 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { issueOrderCredential } from '../auth/orderCredential';
 import { issueToken, publicCustomer } from '../customers/customerRecord';
-import { addGuest, signUp, type Registration } from '../customers/registration';
+import { addGuest, signUp } from '../customers/registration';
 import { signIn } from '../customers/signIn';
-import { signInWithSocial, type SocialRecord } from '../customers/socialSignIn';
+import { signInWithSocial } from '../customers/socialSignIn';
 import { authRateLimit } from '../http/limits';
 import { email, flag, nationalPhone, newPassword, text } from '../http/schemas';
 import type { CustomerRow } from '../repositories/customers';
@@ -13,15 +15,15 @@ import { str } from '../schemas/jsonSchema';
 
 const registrationProperties = {
   first_name: text(50, 1),
-  last_name: text(50),
-  login_name: text(101),
+  last_name: Type.Optional(text(50)),
+  login_name: Type.Optional(text(101)),
   phone_number: nationalPhone,
   email_address: email,
-  geo_address: text(500),
-  is_active: flag,
-  is_guest: flag,
-  guest_register: flag,
-} as const;
+  geo_address: Type.Optional(text(500)),
+  is_active: Type.Optional(flag),
+  is_guest: Type.Optional(flag),
+  guest_register: Type.Optional(flag),
+};
 
 const sessionAnswer = answers({
   successResponse: str,
@@ -31,7 +33,7 @@ const sessionAnswer = answers({
 // A registration at guest checkout also answers the credential its orders are placed with.
 const guestAnswer = answers({ successResponse: publicCustomerSchema, order_credential: str });
 
-export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
+export const customerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { customers } = app.repos;
 
   const asGuest = async (customer: CustomerRow, atCheckout: boolean) => ({
@@ -56,16 +58,12 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
     customer: publicCustomer(customer),
   });
 
-  app.post<{ Body: { phone_number: string; password: string } }>(
+  app.post(
     '/customer/auth',
     {
       config: authRateLimit(app),
       schema: {
-        body: {
-          type: 'object',
-          required: ['phone_number', 'password'],
-          properties: { phone_number: text(20), password: text(128) },
-        },
+        body: Type.Object({ phone_number: text(20), password: text(128) }),
         response: sessionAnswer,
       },
     },
@@ -73,16 +71,12 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
       signedIn(await signIn(customers, app.settings.scryptN, request.body.phone_number, request.body.password)),
   );
 
-  app.post<{ Body: Registration & { login_password: string } }>(
+  app.post(
     '/customer/signup',
     {
       config: authRateLimit(app),
       schema: {
-        body: {
-          type: 'object',
-          required: ['first_name', 'phone_number', 'email_address', 'login_password'],
-          properties: { ...registrationProperties, login_password: newPassword },
-        },
+        body: Type.Object({ ...registrationProperties, login_password: newPassword }),
         response: guestAnswer,
       },
     },
@@ -90,30 +84,25 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
       asGuest(await signUp(customers, app.settings.scryptN, request.body), request.body.guest_register === 1),
   );
 
-  app.post<{ Body: Registration }>(
+  app.post(
     '/customer/addGuest',
     {
       config: authRateLimit(app),
       schema: {
-        body: {
-          type: 'object',
-          required: ['first_name', 'phone_number', 'email_address'],
-          properties: registrationProperties,
-        },
+        body: Type.Object(registrationProperties),
         response: guestAnswer,
       },
     },
     async (request) => asGuest(await addGuest(customers, request.body), true),
   );
 
-  app.post<{ Body: SocialRecord }>(
+  app.post(
     '/customer/signinwithsocial',
     {
       config: authRateLimit(app),
       schema: {
-        body: {
-          type: 'object',
-          properties: {
+        body: Type.Partial(
+          Type.Object({
             id_token: text(8192, 1),
             access_token: text(4096, 1),
             first_name: text(50),
@@ -121,11 +110,11 @@ export const customerAuthRoutes: FastifyPluginAsync = async (app) => {
             login_name: text(101),
             email_address: text(254),
             profile_pic: text(2048),
-            phone_number: { anyOf: [{ type: 'number' }, { type: 'string', maxLength: 20 }] },
+            phone_number: Type.Union([Type.Number(), Type.String({ maxLength: 20 })]),
             is_social_login: flag,
             is_active: flag,
-          },
-        },
+          }),
+        ),
         response: sessionAnswer,
       },
     },

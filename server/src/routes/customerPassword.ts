@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { assertSameCustomer } from '../auth/guard';
 import { sendOtp, validateOtp } from '../customers/otpService';
 import { changePassword, resetPassword } from '../customers/passwords';
@@ -9,21 +11,17 @@ import { idLike, nationalPhone, newPassword, text } from '../http/schemas';
 import { answers, textAnswer } from '../schemas/answers';
 import { str } from '../schemas/jsonSchema';
 
-export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
+export const customerPasswordRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { repos } = app;
   // One-time passwords are keyed with the token secret, so a copy of the table does not give them away.
   const otpContext = () => ({ repos, codeSecret: app.settings.jwtSecret, now: app.now() });
 
-  app.put<{ Body: { customer_id?: number | string; login_password: string } }>(
+  app.put(
     '/customer/change_password',
     {
       config: { ...authRateLimit(app), auth: 'customer' },
       schema: {
-        body: {
-          type: 'object',
-          required: ['login_password'],
-          properties: { customer_id: idLike, login_password: newPassword },
-        },
+        body: Type.Object({ customer_id: Type.Optional(idLike), login_password: newPassword }),
         response: textAnswer,
       },
     },
@@ -35,12 +33,12 @@ export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { phone: string } }>(
+  app.post(
     '/customer/generateOtp',
     {
       config: authRateLimit(app),
       schema: {
-        body: { type: 'object', required: ['phone'], properties: { phone: nationalPhone } },
+        body: Type.Object({ phone: nationalPhone }),
         response: textAnswer,
       },
     },
@@ -50,16 +48,12 @@ export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { phone: string; otp: string } }>(
+  app.post(
     '/customer/validateOtp',
     {
       config: authRateLimit(app),
       schema: {
-        body: {
-          type: 'object',
-          required: ['phone', 'otp'],
-          properties: { phone: nationalPhone, otp: text(12) },
-        },
+        body: Type.Object({ phone: nationalPhone, otp: text(12) }),
         response: answers({ successResponse: str, reset_token: str }),
       },
     },
@@ -71,16 +65,12 @@ export const customerPasswordRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { phone: string; password: string; reset_token?: string } }>(
+  app.post(
     '/customer/changePasswordOtp',
     {
       config: authRateLimit(app),
       schema: {
-        body: {
-          type: 'object',
-          required: ['phone', 'password'],
-          properties: { phone: nationalPhone, password: newPassword, reset_token: text(128) },
-        },
+        body: Type.Object({ phone: nationalPhone, password: newPassword, reset_token: Type.Optional(text(128)) }),
         response: textAnswer,
       },
     },

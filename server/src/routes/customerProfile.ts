@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { assertSameCustomer } from '../auth/guard';
 import { issueToken } from '../customers/customerRecord';
 import { saveProfile } from '../customers/profile';
@@ -9,10 +11,10 @@ import { idParam, text } from '../http/schemas';
 import { answers, textAnswer } from '../schemas/answers';
 import { str } from '../schemas/jsonSchema';
 
-export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
+export const customerProfileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { customers } = app.repos;
 
-  app.put<{ Params: { customerId: number } }>(
+  app.put(
     '/customer/edit_profile/:customerId',
     {
       config: { auth: 'customer' },
@@ -31,11 +33,11 @@ export const customerProfileRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { delete_reason?: string } }>(
+  app.post(
     '/customer/deleteAccount',
     {
       config: { auth: 'customer' },
-      schema: { body: { type: 'object', properties: { delete_reason: text(1000) } }, response: textAnswer },
+      schema: { body: Type.Object({ delete_reason: Type.Optional(text(1000)) }), response: textAnswer },
     },
     async (request) => {
       if (!(await customers.softDelete(customerOf(request), request.body.delete_reason ?? ''))) {

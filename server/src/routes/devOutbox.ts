@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { refuse } from '../http/errors';
 import { nationalPhone } from '../http/schemas';
 import { answers } from '../schemas/answers';
@@ -10,13 +12,13 @@ function isLoopback(ip: string): boolean {
 }
 
 /** The demo's outbox (an explicit setting): what the outbox gateway would have texted, for tests and local use. */
-export const devOutboxRoutes: FastifyPluginAsync = async (app) => {
+export const devOutboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
   if (!app.settings.otpOutbox) return;
-  app.get<{ Querystring: { phone: string } }>(
+  app.get(
     '/dev/otp-outbox',
     {
       schema: {
-        querystring: { type: 'object', required: ['phone'], properties: { phone: nationalPhone } },
+        querystring: Type.Object({ phone: nationalPhone }),
         response: answers({ successResponse: listOf(outboxMessageSchema) }),
       },
     },

@@ -1,10 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { idParam } from '../http/schemas';
 import { answers } from '../schemas/answers';
 import { listOf } from '../schemas/jsonSchema';
 import { citySchema, storeSchema, tradeAreaSchema, tradeZoneSchema } from '../schemas/placeRecords';
 
-export const geographyRoutes: FastifyPluginAsync = async (app) => {
+export const geographyRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const geo = app.repos.geography;
 
   app.get(
@@ -17,13 +18,13 @@ export const geographyRoutes: FastifyPluginAsync = async (app) => {
   );
 
   // Id 0 (the app's "nothing chosen") answers an empty list.
-  app.get<{ Params: { cityId: number } }>(
+  app.get(
     '/customer/tradezones_web/:cityId',
     { schema: { params: idParam('cityId'), response: answers({ successResponse: listOf(tradeZoneSchema) }) } },
     async (request) => ({ success: true, successResponse: await geo.listZones(request.params.cityId) }),
   );
 
-  app.get<{ Params: { zoneId: number } }>(
+  app.get(
     '/customer/tradeareas_web/:zoneId',
     { schema: { params: idParam('zoneId'), response: answers({ successResponse: listOf(tradeAreaSchema) }) } },
     async (request) => ({ success: true, successResponse: await geo.listAreas(request.params.zoneId) }),

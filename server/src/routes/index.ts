@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { addressRoutes } from './addresses';
 import { appPictureRoutes } from './appPictures';
 import { brandPageRoutes } from './brandPages';

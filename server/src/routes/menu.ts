@@ -1,11 +1,12 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { type Static, Type } from '@sinclair/typebox';
+import type { FastifyRequest } from 'fastify';
+
 import { callerOf } from '../http/authentication';
 import { varyOnEncoding } from '../http/compression';
 import { idParam, nullableIdSchema, text } from '../http/schemas';
-import { branchMenuFor, type BranchMenu } from '../menu/branchMenu';
+import { type BranchMenu, branchMenuFor } from '../menu/branchMenu';
 import { favouritesFor } from '../menu/favouritesFor';
-import { cachedAnswer, encodedAnswer, MenuAnswerCache } from '../menu/menuAnswerCache';
-import { noFavourites, type Favourites } from '../menu/records';
 import {
   allGroups,
   branchEntries,
@@ -17,8 +18,10 @@ import {
   topDeals,
   topItems,
 } from '../menu/listings';
+import { cachedAnswer, encodedAnswer, MenuAnswerCache } from '../menu/menuAnswerCache';
+import { type Favourites, noFavourites } from '../menu/records';
 import { answers } from '../schemas/answers';
-import { listOf, str, type JsonSchema } from '../schemas/jsonSchema';
+import { type JsonSchema, listOf, str } from '../schemas/jsonSchema';
 import {
   branchEntrySchema,
   comboSchema,
@@ -29,40 +32,34 @@ import {
   searchResultSchema,
 } from '../schemas/menuRecords';
 
-interface MenuBody {
-  mode?: string;
-  store_id?: number | string | null;
-  customer_id?: number | string | null;
-}
+const menuFields = { mode: text(20), store_id: nullableIdSchema, customer_id: nullableIdSchema };
+const menuBody = Type.Partial(Type.Object(menuFields));
+type MenuBody = Static<typeof menuBody>;
 
-const menuBody = {
-  type: 'object',
-  properties: { mode: text(20), store_id: nullableIdSchema, customer_id: nullableIdSchema },
-} as const;
-
-export const menuRoutes: FastifyPluginAsync = async (app) => {
+export const menuRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { repos } = app;
-  const menuOf = (request: FastifyRequest<{ Body: MenuBody }>) => branchMenuFor(repos, request.body?.store_id);
+  // A menu request may come without a body.
+  const menuOf = (body: MenuBody | undefined) => branchMenuFor(repos, body?.store_id);
   // Each route reads the branch before the token, so an unknown branch is refused as such before a stale session.
-  const heartsOf = (request: FastifyRequest<{ Body: MenuBody }>) =>
-    favouritesFor(repos, callerOf(request), request.body?.customer_id);
+  const heartsOf = (request: FastifyRequest, body: MenuBody | undefined) =>
+    favouritesFor(repos, callerOf(request), body?.customer_id);
   const withHearts = <R>(response: R) =>
     ({ config: { auth: 'optional' }, schema: { body: menuBody, response } }) as const;
 
   /** A list of the named branch's menu. */
   function branchList<T>(path: string, entry: JsonSchema, list: (menu: BranchMenu) => T[]): void {
-    app.post<{ Body: MenuBody }>(
+    app.post(
       path,
       { schema: { body: menuBody, response: answers({ successResponse: listOf(entry) }) } },
-      async (request) => ({ success: true, successResponse: list(await menuOf(request)) }),
+      async (request) => ({ success: true, successResponse: list(await menuOf(request.body)) }),
     );
   }
 
   /** A list of the named branch's menu with the caller's hearts on it. */
   function heartedList<T>(path: string, entry: JsonSchema, list: (menu: BranchMenu, favs: Favourites) => T[]): void {
-    app.post<{ Body: MenuBody }>(path, withHearts(answers({ successResponse: listOf(entry) })), async (request) => {
-      const menu = await menuOf(request);
-      return { success: true, successResponse: list(menu, await heartsOf(request)) };
+    app.post(path, withHearts(answers({ successResponse: listOf(entry) })), async (request) => {
+      const menu = await menuOf(request.body);
+      return { success: true, successResponse: list(menu, await heartsOf(request, request.body)) };
     });
   }
 
@@ -75,14 +72,14 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
   // compressed once per branch and catalogue (see MenuAnswerCache); a customer's hearts go on a copy, gzipped
   // from the shared pieces but the few its hearts fall in.
   const wholeMenus = new MenuAnswerCache();
-  app.post<{ Body: MenuBody }>(
+  app.post(
     '/menu/allGroups',
     withHearts(
       answers({ successResponse: str, groups: listOf(menuGroupSchema), groupsData: listOf(groupContentsSchema) }),
     ),
     async (request, reply) => {
-      const menu = await menuOf(request);
-      const favourites = await heartsOf(request);
+      const menu = await menuOf(request.body);
+      const favourites = await heartsOf(request, request.body);
       let cached = wholeMenus.get(menu);
       if (!cached) {
         const whole = allGroups(menu, noFavourites);
@@ -102,7 +99,7 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: { id: number }; Body: MenuBody }>(
+  app.post(
     '/menu/item/:id',
     { schema: { params: idParam('id'), body: menuBody, response: answers({ successResponse: menuItemSchema }) } },
     async (request) => ({
@@ -111,7 +108,7 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
     }),
   );
 
-  app.post<{ Params: { id: number }; Body: MenuBody }>(
+  app.post(
     '/menu/combo/:id',
     { schema: { params: idParam('id'), body: menuBody, response: answers({ successResponse: comboSchema }) } },
     async (request) => ({
@@ -120,21 +117,21 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
     }),
   );
 
-  app.post<{ Body: MenuBody }>(
+  app.post(
     '/menu/getItemsForSpecificStore',
     { schema: { body: menuBody, response: answers({ successResponse: str, menuData: listOf(branchEntrySchema) }) } },
     async (request) => ({
       success: true,
       successResponse: 'Branch items',
-      menuData: branchEntries(await menuOf(request)),
+      menuData: branchEntries(await menuOf(request.body)),
     }),
   );
 
-  app.post<{ Body: MenuBody & { text: string } }>(
+  app.post(
     '/menu/search_items_mobile',
     {
       schema: {
-        body: { type: 'object', required: ['text'], properties: { ...menuBody.properties, text: text(100) } },
+        body: Type.Object({ ...Type.Partial(Type.Object(menuFields)).properties, text: text(100) }),
         response: answers({ successResponse: listOf(searchResultSchema) }),
       },
     },

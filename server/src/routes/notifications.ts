@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { callerCustomer } from '../auth/guard';
 import { saveDeviceToken } from '../customers/deviceTokens';
 import { callerOf } from '../http/authentication';
@@ -12,19 +14,15 @@ const notificationList = {
   schema: { response: answers({ successResponse: listOf(notificationSchema) }) },
 } as const;
 
-export const notificationRoutes: FastifyPluginAsync = async (app) => {
+export const notificationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { notifications } = app.repos;
 
-  app.post<{ Body: { token: string; is_active?: number } }>(
+  app.post(
     '/customer/save_fcmToken',
     {
       config: { rateLimit: { max: 30, timeWindow: '1 minute' }, auth: 'optional' },
       schema: {
-        body: {
-          type: 'object',
-          required: ['token'],
-          properties: { token: text(4096, 1), is_active: flag },
-        },
+        body: Type.Object({ token: text(4096, 1), is_active: Type.Optional(flag) }),
         response: textAnswer,
       },
     },

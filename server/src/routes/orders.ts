@@ -1,13 +1,15 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { assertSameCustomer } from '../auth/guard';
 import { customerOf } from '../http/authentication';
 import { orderIdentityOf } from '../http/orderIdentity';
 import { idParam } from '../http/schemas';
+import { statusChangeContext } from '../http/statusContext';
 import { customerOrder, customerOrders, trackOrder } from '../orders/history';
 import { completeCardOrder, placeCashOrder, registerCardOrder } from '../orders/placement';
-import { statusChangeContext } from '../http/statusContext';
 import { startDemoProgress } from '../orders/progress';
-import { placedOrder, type PlacedOrder } from '../orders/records';
+import { type PlacedOrder, placedOrder } from '../orders/records';
 import { openSealedBody } from '../orders/sealing';
 import type { OrderRow } from '../repositories/orders';
 import { answers } from '../schemas/answers';
@@ -20,7 +22,7 @@ import {
   trackedOrderSchema,
 } from '../schemas/orderRecords';
 
-const sealedBody = { type: 'object', properties: { body: { type: 'string', maxLength: 200_000 } } } as const;
+const sealedBody = Type.Object({ body: Type.Optional(Type.String({ maxLength: 200_000 })) });
 // A refused order names the lines that no longer match the menu.
 const placingAnswer = answers(
   { successResponse: str, order: placedOrderSchema },
@@ -32,7 +34,7 @@ const placedIdAnswer = answers({
   order: record<Pick<PlacedOrder, 'order_id'>>({ order_id: int }),
 });
 
-export const orderRoutes: FastifyPluginAsync = async (app) => {
+export const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { repos } = app;
   const { cartEncryptionKey, authorizationKey, chainTimeZone, pendingCardOrderMs } = app.settings;
   const placement = () => ({ repos, now: app.now(), chainTimeZone, pendingCardOrderMs });
@@ -85,7 +87,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     return { success: true, successResponse: 'Order placed', order: { order_id: order.order_id } };
   });
 
-  app.get<{ Params: { customerId: number } }>(
+  app.get(
     '/customer/orders/:customerId',
     {
       config: { auth: 'customer' },
@@ -98,7 +100,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: { orderId: number } }>(
+  app.get(
     '/customer/order/:orderId',
     {
       config: { auth: 'customer' },
@@ -110,24 +112,15 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     }),
   );
 
-  app.post<{ Body: { order_id: string | number; phone_number: string | null } }>(
+  app.post(
     '/customer/trackOrder',
     {
       config: { rateLimit: { max: 30, timeWindow: '1 minute' } },
       schema: {
-        body: {
-          type: 'object',
-          required: ['order_id', 'phone_number'],
-          properties: {
-            order_id: {
-              anyOf: [
-                { type: 'string', maxLength: 11 },
-                { type: 'integer', minimum: 0 },
-              ],
-            },
-            phone_number: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'null' }] },
-          },
-        },
+        body: Type.Object({
+          order_id: Type.Union([Type.String({ maxLength: 11 }), Type.Integer({ minimum: 0 })]),
+          phone_number: Type.Union([Type.String({ maxLength: 20 }), Type.Null()]),
+        }),
         response: answers({ successResponse: trackedOrderSchema }),
       },
     },

@@ -1,43 +1,28 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyPluginAsync } from 'fastify';
+
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { mobileCardPage } from '../brand/mobileCardPage';
 import { text } from '../http/schemas';
 import { openPaymentSession, payWithSession } from '../orders/cardPayment';
 import { htmlPage, textAnswer } from '../schemas/answers';
 
-interface CardQuery {
-  branch_code?: string;
-  total?: string;
-  phone_number?: string;
-  deviceInfo?: string;
-  uniqueOrderId?: string;
-  order_channel?: string;
-  bank_id?: string;
-}
-
-interface PayBody {
-  payment_session: string;
-  uniqueOrderId: string;
-  total: string | number;
-  branch_code: string;
-}
-
 /** The stand-in card gateway: registered only when the server runs as the demo. */
-export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
+export const paymentPageRoutes: FastifyPluginAsyncTypebox = async (app) => {
   if (!app.settings.demoCardGateway) return;
   const origins = app.settings.webOrigins;
   const { chainTimeZone, pendingCardOrderMs } = app.settings;
   const context = () => ({ repos: app.repos, now: app.now(), chainTimeZone, pendingCardOrderMs });
 
-  app.get<{ Querystring: CardQuery }>(
+  app.get(
     '/brand/mobile-card',
     {
       // Each showing stores a payment session.
       config: { rateLimit: { max: 30, timeWindow: '1 minute' } },
       schema: {
-        querystring: {
-          type: 'object',
-          properties: {
+        querystring: Type.Partial(
+          Type.Object({
             branch_code: text(40),
             total: text(20),
             phone_number: text(20),
@@ -45,8 +30,8 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
             uniqueOrderId: text(64),
             order_channel: text(20),
             bank_id: text(64),
-          },
-        },
+          }),
+        ),
         response: htmlPage,
       },
     },
@@ -92,21 +77,17 @@ export const paymentPageRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: PayBody }>(
+  app.post(
     '/brand/mobile-card/pay',
     {
       config: { rateLimit: { max: 30, timeWindow: '1 minute' } },
       schema: {
-        body: {
-          type: 'object',
-          required: ['payment_session', 'uniqueOrderId', 'total', 'branch_code'],
-          properties: {
-            payment_session: text(100, 1),
-            uniqueOrderId: text(64, 1),
-            total: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'number' }] },
-            branch_code: text(40),
-          },
-        },
+        body: Type.Object({
+          payment_session: text(100, 1),
+          uniqueOrderId: text(64, 1),
+          total: Type.Union([Type.String({ maxLength: 20 }), Type.Number()]),
+          branch_code: text(40),
+        }),
         response: textAnswer,
       },
     },

@@ -1,18 +1,21 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
-import type { FastifyPluginAsync } from 'fastify';
+
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { refuse } from '../http/errors';
 import { uploadedPicture } from '../schemas/answers';
 import { IMAGE_MIME_BY_EXT } from '../uploads/imageType';
 
 /** Pictures below <dataDir>/uploads; nothing outside that folder, nothing but images. */
-export const uploadRoutes: FastifyPluginAsync = async (app) => {
+export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const root = resolve(app.settings.uploadsDir);
 
-  app.get<{ Params: { '*': string } }>(
+  app.get(
     '/uploads/*',
-    { schema: { response: uploadedPicture } },
+    { schema: { params: Type.Object({ '*': Type.String() }), response: uploadedPicture } },
     async (request, reply) => {
       const rel = request.params['*'];
       const mime = IMAGE_MIME_BY_EXT[extname(rel).toLowerCase()];

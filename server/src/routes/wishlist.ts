@@ -1,6 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { assertSameCustomer } from '../auth/guard';
-import { addFavourite, describeFavourites, type FavouriteMark } from '../customers/favourites';
+import { addFavourite, describeFavourites } from '../customers/favourites';
 import { customerOf } from '../http/authentication';
 import { refuse } from '../http/errors';
 import { idLike, idParam } from '../http/schemas';
@@ -8,10 +10,10 @@ import { answers, textAnswer } from '../schemas/answers';
 import { favouriteSchema } from '../schemas/customerRecords';
 import { int, listOf, str } from '../schemas/jsonSchema';
 
-export const wishlistRoutes: FastifyPluginAsync = async (app) => {
+export const wishlistRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { repos } = app;
 
-  app.get<{ Params: { customerId: number } }>(
+  app.get(
     '/customer/wishlist/:customerId',
     {
       config: { auth: 'customer' },
@@ -27,7 +29,7 @@ export const wishlistRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.delete<{ Params: { wishId: number } }>(
+  app.delete(
     '/customer/del_wish/:wishId',
     { config: { auth: 'customer' }, schema: { params: idParam('wishId'), response: textAnswer } },
     async (request) => {
@@ -38,16 +40,15 @@ export const wishlistRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  const nullableId = { anyOf: [idLike, { type: 'null' }] };
-  app.post<{ Body: FavouriteMark & { customer_id?: number | string } }>(
+  const nullableId = Type.Union([idLike, Type.Null()]);
+  app.post(
     '/customer/add_wishlist',
     {
       config: { auth: 'customer' },
       schema: {
-        body: {
-          type: 'object',
-          properties: { customer_id: idLike, menu_item_id: nullableId, combo_id: nullableId, group_id: nullableId },
-        },
+        body: Type.Partial(
+          Type.Object({ customer_id: idLike, menu_item_id: nullableId, combo_id: nullableId, group_id: nullableId }),
+        ),
         response: answers({ successResponse: str, wish_id: int }),
       },
     },

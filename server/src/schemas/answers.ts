@@ -1,6 +1,6 @@
 // The envelope of every answer, and the refusal any route may give.
 import { IMAGE_MIME_BY_EXT } from '../uploads/imageType';
-import { bool, str, type JsonSchema } from './jsonSchema';
+import { bool, type JsonSchema, str } from './jsonSchema';
 
 const refusalFields = { success: bool, message: str, error: str, code: str } as const;
 

@@ -1,5 +1,6 @@
 // The console's records: staff, branches, the board's orders and their moves, the branch's menu stock.
 import type { BoardMove, BoardOrder, BranchStockEntry, ConsoleBranch, ConsoleStaff } from '@tavu/rules/records/console';
+
 import { bool, int, listOf, num, orNull, record, str } from './jsonSchema';
 import { orderItemSchema } from './orderRecords';
 

@@ -1,8 +1,9 @@
 // Menu records as the app receives and keeps them.
+import type { PictureRef } from '@tavu/rules/records/menu';
+
 import type { BranchEntry, GroupContents, SearchResult } from '../menu/listings';
 import type { Combo, ComboChoice, HeroItem, MakeComboOption, MenuGroup, MenuItem, Modifier } from '../menu/records';
-import type { PictureRef } from '@tavu/rules/records/menu';
-import { num, eitherBy, bool, int, keyedBy, listOf, orNull, record, str } from './jsonSchema';
+import { bool, eitherBy, int, keyedBy, listOf, num, orNull, record, str } from './jsonSchema';
 
 export const menuGroupSchema = record<MenuGroup>({ group_id: int, group_name: str });
 

@@ -3,7 +3,7 @@ import type { CouponRecord } from '../orders/coupons';
 import type { CartCheckEntry } from '../orders/lineCheck';
 import type { OrderDetail, OrderSummary, PlacedOrder, TrackedOrder } from '../orders/records';
 import type { TaxRecord } from '../repositories/stores';
-import { num, int, listOf, orNull, record, str } from './jsonSchema';
+import { int, listOf, num, orNull, record, str } from './jsonSchema';
 
 export const couponSchema = record<CouponRecord>({
   coupon_id: int,

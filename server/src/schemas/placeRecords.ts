@@ -2,7 +2,7 @@
 import type { Address } from '../repositories/addresses';
 import type { City, TradeArea, TradeZone } from '../repositories/geography';
 import type { Store, StoreState, StoreZone } from '../repositories/stores';
-import { num, int, orNull, record, str } from './jsonSchema';
+import { int, num, orNull, record, str } from './jsonSchema';
 
 const storeStateSchema = record<StoreState>({
   state_id: int,

@@ -1,5 +1,5 @@
-import { STORE_PICTURE_DIR } from '../menu/appPictures';
 import type { Sql } from '../db/sql';
+import { STORE_PICTURE_DIR } from '../menu/appPictures';
 import { TableRows, writeTables } from './tableRows';
 
 // Fixed ids so tests and other seeds can name them.

@@ -1,7 +1,7 @@
 // A menu the size of a large chain's, for load measurements: the demo menu and enough copies of its
 // entries, in groups of their own, to reach the counts asked for. Copies keep their sizes, modifiers, meal
 // upgrades and deal choices, so each weighs what a real entry weighs.
-import { demoMenu, type ComboSeed, type ItemSeed, type MenuSeed } from './menuData';
+import { type ComboSeed, demoMenu, type ItemSeed, type MenuSeed } from './menuData';
 
 export const LARGE_MENU_GROUPS = 40;
 export const LARGE_MENU_ENTRIES = 1200;

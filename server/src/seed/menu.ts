@@ -1,6 +1,6 @@
 import type { Sql } from '../db/sql';
-import { TableRows, writeTables } from './tableRows';
 import { demoMenu, mealOptions, type MenuSeed, type ModifierSeed, type Shape } from './menuData';
+import { TableRows, writeTables } from './tableRows';
 
 const groupColours: Record<number, string> = {
   1: '#D60000',

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { test } from 'node:test';
+
 import { createWebhookSms } from './webhookSms';
 
 test('the webhook gateway posts each text and reports a refusal', async () => {

@@ -1,4 +1,5 @@
 import { createHmac } from 'node:crypto';
+
 import type { SocialVerifier } from './types';
 
 const GRAPH = 'https://graph.facebook.com';

@@ -1,4 +1,5 @@
 import { createRemoteJWKSet, jwtVerify, type JWTVerifyGetKey } from 'jose';
+
 import type { SocialVerifier } from './types';
 
 const GOOGLE_CERTS = 'https://www.googleapis.com/oauth2/v3/certs';

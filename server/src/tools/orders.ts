@@ -3,6 +3,7 @@
 //   npm run orders -w server -- status <order_id> <code> [reason]
 //   npm run orders -w server -- history <order_id>
 import { userInfo } from 'node:os';
+
 import { channelOrderEvents } from '../console/orderEvents';
 import { pushSenderFromSettings } from '../console/push/pushSender';
 import { changeOrderStatus } from '../console/statusChanges';

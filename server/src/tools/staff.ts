@@ -5,6 +5,7 @@
 //   npm run staff -w server -- list
 //   npm run staff -w server -- disable <email>
 import { text } from 'node:stream/consumers';
+
 import { addStaff } from '../console/staffSignIn';
 import { openOperatorContext, usage as stopWith } from './operatorContext';
 

@@ -1,4 +1,5 @@
 import 'fastify';
+
 import type { OrderEvents } from '../console/orderEvents';
 import type { PushSender } from '../console/push/pushSender';
 import type { Storage } from '../db/storage';

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { Modal } from 'react-native';
 
 import { appNavigation, navigationRef } from '@/app/navigation';
-
 import { memoryClock } from '@/platform/clock/memory';
 import { memoryDatePicker } from '@/platform/datePicker/memory';
 import { memoryNotices } from '@/platform/notices/memory';

@@ -1,5 +1,5 @@
-import { checkPhoneInput } from '@tavu/rules/phone';
 import { useFocusEffect } from '@react-navigation/native';
+import { checkPhoneInput } from '@tavu/rules/phone';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -21,7 +21,7 @@ import { ProfilePicture } from '../ProfilePicture';
 import { choosePicture } from './choosePicture';
 import { PasswordDialog } from './PasswordDialog';
 import { ProfileFieldsForm } from './ProfileFieldsForm';
-import { initialProfileFields, profileForm, type ProfileFields, profileReady } from './profileForm';
+import { initialProfileFields, type ProfileFields, profileForm, profileReady } from './profileForm';
 
 export function EditProfileScreen() {
   const dispatch = useDispatch<Dispatch>();

@@ -1,9 +1,9 @@
-import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { isValidEmail } from '@tavu/rules/email';
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { StyleSheet, View } from 'react-native';
 
 import { clock } from '@/platform/clock';
-import { DatePickerField } from '@/platform/datePicker';
+import { DateField } from '@/ui/DateField';
 import { PhoneField } from '@/ui/PhoneField';
 import { SearchableDropdown } from '@/ui/SearchableDropdown';
 import { Text } from '@/ui/Text';
@@ -70,7 +70,7 @@ export function ProfileFieldsForm({ fields, onChange }: ProfileFieldsFormProps) 
           onChange={(gender) => onChange({ gender: String(gender) })}
         />
       </View>
-      <DatePickerField
+      <DateField
         label="DOB"
         placeholder="select date"
         value={readableDate(fields.dob)}

@@ -6,7 +6,7 @@ import { appNavigation } from '@/app/navigation';
 import { useAfterOpening } from '@/app/useAfterOpening';
 import { HeartArt } from '@/assets/images';
 import { deletefavourites, favoritesList } from '@/backend/operations';
-import { readToken } from '@/backend/session';
+import { storedSessionToken } from '@/backend/operations/storedValues';
 import { type Dispatch, useAppSelector } from '@/state';
 import { nonEmpty } from '@/ui/isEmpty';
 
@@ -31,7 +31,7 @@ export function FavouritesScreen() {
 
   useAfterOpening(() => {
     // The list comes with or without a session; without one it is empty.
-    void readToken().finally(() => {
+    void storedSessionToken().finally(() => {
       dispatch(favoritesList());
       setLoading(false);
     });

@@ -6,9 +6,8 @@ import { useDispatch } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
 import { LockArt } from '@/assets/images';
-import { DeviceKeys } from '@/backend/deviceKeys';
 import { changePasswordOTP, changeRecoveryPhone, generateOtp, resendOtp, ValidateOtp } from '@/backend/operations';
-import { keyValue } from '@/platform/keyValue';
+import { storedRecoveryPhoneText } from '@/backend/operations/storedValues';
 import { notices } from '@/platform/notices';
 import { type Dispatch, useAppSelector } from '@/state';
 import { Button } from '@/ui/Button';
@@ -22,7 +21,7 @@ import { recoveryStep, storedRecoveryPhone } from './recoveryStep';
 
 /** The number whose password is being reset, as the first step stored it. */
 async function recoveryPhone(): Promise<string | null> {
-  return storedRecoveryPhone(await keyValue.getItem(DeviceKeys.forgotPhone).catch(() => null));
+  return storedRecoveryPhone(await storedRecoveryPhoneText().catch(() => null));
 }
 
 export function ForgotPasswordScreen() {

@@ -1,11 +1,12 @@
 import { capitalizeWords, orderStatus } from '@tavu/rules/orderStatus';
+import { isRecord } from '@tavu/rules/recordFields';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { BurgerArt } from '@/assets/images';
-import { money } from '@/ordering/money';
 import { getCart } from '@/backend/operations';
+import { money } from '@/ordering/money';
 import { type Dispatch, type JsonRecord, useAppSelector } from '@/state';
 import { Icon, type IconName } from '@/ui/Icon';
 import { ProgressBar } from '@/ui/ProgressBar';
@@ -16,8 +17,6 @@ import { AccountFrame } from '../AccountFrame';
 import { OrderLinesSheet } from './OrderLinesSheet';
 import { priceBreakdown } from './priceBreakdown';
 
-const record = (value: unknown): JsonRecord | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonRecord) : undefined;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function InfoRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
@@ -36,7 +35,7 @@ export function OrderDetailScreen() {
   const dispatch = useDispatch<Dispatch>();
   const detail = useAppSelector((s) => s.customer.orderDetail);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const order = record(detail?.order);
+  const order = isRecord(detail?.order) ? detail.order : undefined;
   const lines = Array.isArray(detail?.orderItems) ? (detail.orderItems as JsonRecord[]) : [];
   const status = order ? orderStatus(order.order_status_code) : orderStatus(null);
   const id = text(order?.order_id);

@@ -1,5 +1,5 @@
 // The texts of one order line in the order's lines sheet.
-import { orderLineText as lineText, type OrderLineText } from '@tavu/rules/orderLines';
+import { type OrderLineText, orderLineText as lineText } from '@tavu/rules/orderLines';
 
 import { money } from '@/ordering/money';
 

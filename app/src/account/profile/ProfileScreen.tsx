@@ -3,8 +3,8 @@ import { useDispatch } from 'react-redux';
 
 import { FooterTabBar, useFooterBarSpace } from '@/app/footerBar/FooterTabBar';
 import { appNavigation } from '@/app/navigation';
-import { config } from '@/config';
 import { NotificationList } from '@/backend/operations';
+import { config } from '@/config';
 import { links } from '@/platform/linking';
 import { type Dispatch, useAppSelector } from '@/state';
 

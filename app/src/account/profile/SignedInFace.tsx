@@ -9,8 +9,8 @@ import { Text } from '@/ui/Text';
 import { space } from '@/ui/theme';
 
 import { ProfilePicture } from '../ProfilePicture';
-import { type Claims, customerOf, mayDeleteAccount } from './profileFace';
 import { EntryList, ProfileEntry } from './ProfileEntry';
+import { type Claims, customerOf, mayDeleteAccount } from './profileFace';
 
 /** What both faces offer besides their own entries. */
 export interface CommonEntries {

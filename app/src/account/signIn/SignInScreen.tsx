@@ -5,8 +5,8 @@ import { useDispatch } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
 import { Logo } from '@/assets/images';
-import { config } from '@/config';
 import { loginCustomer } from '@/backend/operations';
+import { config } from '@/config';
 import { links } from '@/platform/linking';
 import { notices } from '@/platform/notices';
 import { type Dispatch, useAppSelector } from '@/state';

@@ -1,5 +1,5 @@
-import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { isValidEmail } from '@tavu/rules/email';
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { checkPhoneInput } from '@tavu/rules/phone';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,8 +1,8 @@
 import { config } from '@/config';
 import { memoryNotices } from '@/platform/notices/memory';
-import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { memoryRandom } from '@/platform/random/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
+import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { clearStartedOperations, startedWith } from '@/testing/recordedOperations';
 
 import {

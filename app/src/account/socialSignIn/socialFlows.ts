@@ -1,7 +1,7 @@
 // The Google and Facebook sign-in flows that the sign-in, sign-up and profile screens start.
-import type { AppNavigation } from '@/navigation/navigationHandle';
-import { config } from '@/config';
 import { loginCustomerWithSocial } from '@/backend/operations';
+import { config } from '@/config';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { notices } from '@/platform/notices';
 import { random } from '@/platform/random';
 import { socialSignIn } from '@/platform/socialSignIn';

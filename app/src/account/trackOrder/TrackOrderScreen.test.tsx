@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { appNavigation } from '@/app/navigation';
 import { memoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { openScreen } from '@/testing/openScreen';
 import { clearStartedOperations, startedWith } from '@/testing/recordedOperations';
 import { flush, stateWith } from '@/testing/renderApp';
-import { appNavigation } from '@/app/navigation';
 
 jest.mock('@/backend/operations', () => require('@/testing/recordedOperations').recordedOperationsModule());
 

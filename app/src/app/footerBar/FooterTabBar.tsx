@@ -9,8 +9,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
 import { removeAllGroupsData } from '@/backend/operations';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { appInfo } from '@/platform/appInfo';
 import { notices } from '@/platform/notices';
 import { type Dispatch, useAppSelector } from '@/state';

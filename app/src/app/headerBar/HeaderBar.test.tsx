@@ -7,7 +7,7 @@ import { createAppStore, initialState } from '@/state';
 import { fixture, type Loose } from '@/testing/fixture';
 import { clearOperationLog, operationLog } from '@/testing/operationLog';
 
-import { type HeaderScreen, HeaderBar } from './HeaderBar';
+import { HeaderBar, type HeaderScreen } from './HeaderBar';
 
 jest.mock('@/backend/operations', () =>
   require('@/testing/operationLog').recordingOperations(['saveSelectPaymentMethod', 'handleMakeComboOptions']),

@@ -11,9 +11,9 @@ import type { MakeComboEntry } from '@tavu/rules/records/menu';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
-import { config } from '@/config';
 import { handleMakeComboOptions, saveSelectPaymentMethod } from '@/backend/operations';
+import { config } from '@/config';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { type Dispatch, useAppSelector } from '@/state';
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';

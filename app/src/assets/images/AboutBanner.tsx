@@ -5,7 +5,7 @@
  */
 import { Circle, Path, Rect, Svg, Text as SvgText } from '@/ui/vector';
 
-import { type ArtProps, artA11y, brandRed, ink } from './ArtProps';
+import { artA11y, type ArtProps, brandRed, ink } from './ArtProps';
 
 export function AboutBanner({ width = 360, height, label, crop }: ArtProps & { crop?: boolean }) {
   return (

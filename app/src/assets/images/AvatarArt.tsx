@@ -1,7 +1,7 @@
 /** The brand's default avatar: a person on the brand red.  <AvatarArt width={88} /> */
 import { Circle, Path, Svg } from '@/ui/vector';
 
-import { type ArtProps, artA11y, brandRed } from './ArtProps';
+import { artA11y, type ArtProps, brandRed } from './ArtProps';
 
 export function AvatarArt({ width = 88, height, label }: ArtProps) {
   return (

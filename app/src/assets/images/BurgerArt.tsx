@@ -1,7 +1,7 @@
 /** A burger, for placeholders of menu pictures and empty lists.  <BurgerArt width={120} /> */
 import { Circle, Path, Rect, Svg } from '@/ui/vector';
 
-import { type ArtProps, artA11y, ink } from './ArtProps';
+import { artA11y, type ArtProps, ink } from './ArtProps';
 
 export function BurgerArt({ width = 120, height, label }: ArtProps) {
   return (

@@ -1,7 +1,7 @@
 /** An empty shopping cart, for the empty cart screen.  <CartArt width={160} /> */
 import { Circle, Path, Svg } from '@/ui/vector';
 
-import { type ArtProps, artA11y, brandRed, ink } from './ArtProps';
+import { artA11y, type ArtProps, brandRed, ink } from './ArtProps';
 
 export function CartArt({ width = 160, height, label }: ArtProps) {
   return (

@@ -1,7 +1,7 @@
 /** A four-colour "G" mark for the Google sign-in button.  <GoogleMark width={20} /> */
 import { Path, Svg } from '@/ui/vector';
 
-import { type ArtProps, artA11y } from './ArtProps';
+import { artA11y, type ArtProps } from './ArtProps';
 
 export function GoogleMark({ width = 20, height, label }: ArtProps) {
   return (

@@ -1,7 +1,7 @@
 /** A red heart, for the empty wishlist.  <HeartArt width={140} /> */
 import { Circle, Path, Svg } from '@/ui/vector';
 
-import { type ArtProps, artA11y, brandRed, ink } from './ArtProps';
+import { artA11y, type ArtProps, brandRed, ink } from './ArtProps';
 
 export function HeartArt({ width = 140, height, label }: ArtProps) {
   return (

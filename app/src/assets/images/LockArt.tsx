@@ -1,7 +1,7 @@
 /** A padlock, for sign-in and password screens.  <LockArt width={120} /> */
 import { Circle, Path, Rect, Svg } from '@/ui/vector';
 
-import { type ArtProps, artA11y, brandRed, ink } from './ArtProps';
+import { artA11y, type ArtProps, brandRed, ink } from './ArtProps';
 
 export function LockArt({ width = 120, height, label }: ArtProps) {
   return (

@@ -4,7 +4,7 @@
  */
 import { Circle, Path, Svg, Text as SvgText } from '@/ui/vector';
 
-import { type ArtProps, artA11y, brandRed } from './ArtProps';
+import { artA11y, type ArtProps, brandRed } from './ArtProps';
 import brandMark from './brandMark.json';
 
 export function Logo({ width = 120, height, label }: ArtProps) {

@@ -1,7 +1,7 @@
 /** A shop front under a magnifier, for the restaurant locator.  <RestaurantSearchArt width={140} /> */
 import { Circle, Path, Rect, Svg } from '@/ui/vector';
 
-import { type ArtProps, artA11y, brandRed, ink } from './ArtProps';
+import { artA11y, type ArtProps, brandRed, ink } from './ArtProps';
 
 export function RestaurantSearchArt({ width = 140, height, label }: ArtProps) {
   return (

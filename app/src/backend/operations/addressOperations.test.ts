@@ -1,7 +1,7 @@
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { fakeHttp } from '@/platform/http/memory';
-import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 import { token7 } from '@/testing/testTokens';

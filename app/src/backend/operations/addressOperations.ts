@@ -1,13 +1,14 @@
 // The signed-in customer's saved delivery addresses.
+import { sameId } from '@tavu/rules/recordFields';
 import type { Address } from '@tavu/rules/records/store';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
-import { readAnswer, response, sameId } from '@/backend/answers';
+import { readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import type { Task } from '@/state';
 
 import { customerList } from './customerList';

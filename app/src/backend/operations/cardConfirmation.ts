@@ -1,17 +1,17 @@
 // After the payment page approved a card payment, the app confirms that same order with the server, with the
 // same key, until it learns the outcome. The key stays on the device meanwhile, so a restart goes on confirming
 // and no new checkout is offered for a cart that is paid.
-import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer } from '@/backend/answers';
 import { DeviceKeys } from '@/backend/deviceKeys';
 import { cardOrderErrorMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { clock } from '@/platform/clock';
 import { keyValue } from '@/platform/keyValue';
 import type { Action, Dispatch, Task } from '@/state';
 
-import { completePlacedOrder } from './orderPlaced';
 import { placedOrderId, refusedAttempt, sealedRequest } from './orderOperations';
+import { completePlacedOrder } from './orderPlaced';
 
 const DUMP_CARD_ORDER = '/customer/dump_card_order';
 

@@ -1,18 +1,18 @@
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { fakeHttp } from '@/platform/http/memory';
-import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { seedDeviceKeys, storedKeys } from '@/testing/deviceStores';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 import { makeToken, token7 } from '@/testing/testTokens';
 
 import {
-  NotificationList,
   deleteAccount,
   deletefavourites,
   editProfile,
   favoritesList,
+  NotificationList,
   saveFCMToken,
 } from './customerOperations';
 

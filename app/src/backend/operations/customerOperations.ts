@@ -1,6 +1,7 @@
 // Favourites, profile, account deletion, the push token and notifications.
-import type { AppNavigation } from '@/navigation/navigationHandle';
-import { readAnswer, response, sameId } from '@/backend/answers';
+import { sameId } from '@tavu/rules/recordFields';
+
+import { readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { writeCredential } from '@/backend/credentials';
@@ -11,6 +12,7 @@ import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
 import { allGroupsList } from '@/menu/operations/menuOperations';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { keyValue } from '@/platform/keyValue';
 import type { JsonRecord, Task } from '@/state';
 

@@ -1,7 +1,8 @@
 // The delivery geography: cities, their trade zones, the zones' trade areas, and the chosen ones.
+import { isRecord } from '@tavu/rules/recordFields';
 import type { Choice, City, TradeArea, TradeZone } from '@tavu/rules/records/store';
 
-import { isRecord, readAnswer } from '@/backend/answers';
+import { readAnswer } from '@/backend/answers';
 import { request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';

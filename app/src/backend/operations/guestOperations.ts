@@ -1,5 +1,4 @@
 // A guest's details for one order, or a guest who registers; both keep the guest on the device.
-import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer, response } from '@/backend/answers';
 import { type JsonBody, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -8,6 +7,7 @@ import { CredentialKeys, DeviceKeys } from '@/backend/deviceKeys';
 import { duplicateContactMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { toast } from '@/backend/toast';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { keyValue } from '@/platform/keyValue';
 import type { Dispatch, Task } from '@/state';
 

@@ -1,17 +1,19 @@
+import type { CartLine } from '@tavu/rules/records/cart';
 import type { OrderPayload } from '@tavu/rules/records/order';
 
-import { config } from '@/config';
 import * as sealingCode from '@/backend/sealingCode';
+import { config } from '@/config';
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
-import { memorySecureStore } from '@/platform/secureStore/memory';
 import { notices } from '@/platform/notices';
 import { memoryNotices } from '@/platform/notices/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { openSealed, useTestPassphrase } from '@/testing/appAnswers';
 import { seedDeviceKeys } from '@/testing/deviceStores';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
+import { fixture } from '@/testing/fixture';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 import { token7 } from '@/testing/testTokens';
 
@@ -22,21 +24,21 @@ const AUTH_KEY = 'tavu-00000000-0000-4000-8000-000000000000';
 
 const opened = openSealed;
 
-const itemLine = {
+const itemLine = fixture<CartLine>({
   item: { menu_item_id: 3, item_name: 'Zinger' },
   selectedsize: { size: 'Regular' },
   quantity: 2,
   price: 650,
   totalItemPrice: 1300,
   image: '',
-};
-const comboLine = {
+});
+const comboLine = fixture<CartLine>({
   combo: { combo_id: 8, combo_name: 'Family Deal' },
   quantity: 1,
   price: 660,
   totalItemPrice: 660,
   image: '',
-};
+});
 const order: OrderPayload = {
   order_status_code: 1,
   order_grossprice: 2273.5,

@@ -1,9 +1,9 @@
 // Taking a confirmed order to checkout and placing it, in cash or by card in two stages.
+import { isRecord } from '@tavu/rules/recordFields';
 import type { OrderPayload } from '@tavu/rules/records/order';
 import type { Store } from '@tavu/rules/records/store';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
-import { isRecord, readAnswer } from '@/backend/answers';
+import { readAnswer } from '@/backend/answers';
 import { messageFrom, type Outcome, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { cardOrderErrorMessage } from '@/backend/errorMessages';
@@ -11,6 +11,7 @@ import { operation } from '@/backend/operation';
 import { loadSealing } from '@/backend/sealingCode';
 import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import type { Action, Dispatch, Task } from '@/state';
 
 import { cardOrderId } from './cardOrderId';

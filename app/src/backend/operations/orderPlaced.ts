@@ -1,9 +1,9 @@
 // What follows a placed order, cash or card: the attempt is over, the cart and coupon go, tracking opens.
 import type { OrderPayload } from '@tavu/rules/records/order';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
 import { DeviceKeys } from '@/backend/deviceKeys';
 import { toast } from '@/backend/toast';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { saveCart } from '@/ordering/operations/cartOperations';
 import { analytics } from '@/platform/analytics';
 import { keyValue } from '@/platform/keyValue';

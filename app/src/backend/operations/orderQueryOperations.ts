@@ -1,10 +1,10 @@
 // Looking orders up afterwards: the history, one order's detail, and tracking by number.
-import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer, response } from '@/backend/answers';
 import { request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { clock } from '@/platform/clock';
 import { notices } from '@/platform/notices';
 import type { Task } from '@/state';

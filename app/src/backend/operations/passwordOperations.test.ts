@@ -1,20 +1,20 @@
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
-import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { seedDeviceKeys, storedKeys } from '@/testing/deviceStores';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 import { token7 } from '@/testing/testTokens';
 
 import {
-  ValidateOtp,
   changePassword,
   changePasswordOTP,
   changeRecoveryPhone,
   generateOtp,
   resendOtp,
+  ValidateOtp,
 } from './passwordOperations';
 
 const RESET = 'Your password has been reset. Kindly login with new password';

@@ -1,5 +1,4 @@
 // Changing the password of a signed-in customer, and the reset by one-time password.
-import type { AppNavigation } from '@/navigation/navigationHandle';
 import { readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
@@ -9,6 +8,7 @@ import { rawMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { clock } from '@/platform/clock';
 import { keyValue } from '@/platform/keyValue';
 import type { Action, Task } from '@/state';

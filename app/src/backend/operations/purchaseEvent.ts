@@ -1,3 +1,4 @@
+import { amount } from '@tavu/rules/amounts';
 import { roundHalfUp } from '@tavu/rules/figures';
 import type { CartLine } from '@tavu/rules/records/cart';
 import type { OrderPayload } from '@tavu/rules/records/order';
@@ -26,20 +27,15 @@ function lineEntry(line: CartLine): EventItem {
   };
 }
 
-function amount(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? roundHalfUp(n) : 0;
-}
-
 /** The "purchase_tavu" parameters of a placed cash order. */
 export function purchaseEventParams(order: OrderPayload, orderId: unknown): Record<string, unknown> {
-  const lines = Array.isArray(order.cartItems) ? (order.cartItems as CartLine[]) : [];
+  const lines: CartLine[] = order.cartItems ?? [];
   return {
     items: lines.map(lineEntry),
     id: orderId,
     currencyCode: config.currency,
     affiliation: 'TAVU online',
-    revenue: amount(order.order_grossprice),
-    tax: amount(order.tax_amount),
+    revenue: roundHalfUp(amount(order.order_grossprice)),
+    tax: roundHalfUp(amount(order.tax_amount)),
   };
 }

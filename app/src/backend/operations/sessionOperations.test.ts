@@ -1,7 +1,7 @@
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
-import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
 import { seedDeviceKeys, storedKeys } from '@/testing/deviceStores';
 import { createFakeNavigation } from '@/testing/fakeNavigation';

@@ -1,8 +1,8 @@
 // Signing in and out, and the slice's view of the stored session.
 import { isPhoneNumber } from '@tavu/rules/phoneText';
+import { isRecord } from '@tavu/rules/recordFields';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
-import { isRecord, readAnswer, response } from '@/backend/answers';
+import { readAnswer, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { forgetGuest, readCredential, removeCredentials, writeCredential } from '@/backend/credentials';
@@ -13,6 +13,7 @@ import { operation } from '@/backend/operation';
 import { readToken } from '@/backend/session';
 import { SESSION_EXPIRED_MESSAGE } from '@/backend/sessionRefusal';
 import { toast } from '@/backend/toast';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { clock } from '@/platform/clock';
 import { keyValue } from '@/platform/keyValue';
 import { socialSignIn } from '@/platform/socialSignIn';

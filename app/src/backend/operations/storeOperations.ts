@@ -1,12 +1,13 @@
 // Finding the branch that serves an order: by delivery area, by pickup search, or all of them.
+import { isRecord } from '@tavu/rules/recordFields';
 import type { Store } from '@tavu/rules/records/store';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
-import { isRecord, readAnswer } from '@/backend/answers';
+import { readAnswer } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';
 import { menuCombosList } from '@/menu/operations/menuOperations';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import type { Task } from '@/state';
 
 const storeList = (body: Record<string, unknown>): Store[] | undefined => {

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureUrl } from '@/menu/pictureUrl';
 import { priceFace } from '@/ordering/priceFace';
-import { Picture } from '@/ui/Picture';
 import { StruckPrice } from '@/ordering/StruckPrice';
+import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
 import { colors, radius, space } from '@/ui/theme';
 

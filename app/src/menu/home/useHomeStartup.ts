@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 
 import { appNavigation } from '@/app/navigation';
 import { useAfterOpening } from '@/app/useAfterOpening';
-import { DeviceKeys } from '@/backend/deviceKeys';
 import {
   addressesList,
   findLocalStoreForHome,
@@ -12,8 +11,8 @@ import {
   saveFCMToken,
   setloginCustomer,
 } from '@/backend/operations';
+import { storedPushToken, storePosition } from '@/backend/operations/storedValues';
 import { geolocation } from '@/platform/geolocation';
-import { keyValue } from '@/platform/keyValue';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import type { Dispatch } from '@/state';
@@ -33,7 +32,7 @@ export interface StartupOptions {
 /** Sends the device's token unless it is the one the backend last took (`saveFCMToken` keeps that one). */
 async function registerPushToken(dispatch: Dispatch): Promise<void> {
   const token = await push.getToken();
-  if (!token || token === (await keyValue.getItem(DeviceKeys.fcmToken))) return;
+  if (!token || token === (await storedPushToken())) return;
   dispatch(saveFCMToken(token));
 }
 
@@ -57,9 +56,7 @@ async function positionTask(onPosition: (position: Position) => void): Promise<v
       timeout: 4000,
       maximumAge: 1000,
     });
-    void keyValue
-      .setItem(DeviceKeys.currentLocation, JSON.stringify({ lat: latitude, lng: longitude }))
-      .catch(() => undefined);
+    void storePosition({ lat: latitude, lng: longitude }).catch(() => undefined);
     onPosition({ lat: latitude, lng: longitude });
   } catch {
     onPosition({ lat: 0, lng: 0 });

@@ -1,7 +1,7 @@
 import type { Store } from '@tavu/rules/records/store';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type SearchResult, searchMenu } from '@/menu/operations/searchMenu';
+import { searchMenu, type SearchResult } from '@/menu/operations/searchMenu';
 import { isEmpty } from '@/ui/isEmpty';
 
 function storeIdOf(selectedStore: Store | undefined): number | undefined {

@@ -9,8 +9,8 @@ import type { Store } from '@tavu/rules/records/store';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
 import { textOf } from '@/menu/locationChooser/selection';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { Icon } from '@/ui/Icon';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { StatusStrip } from '@/ui/StatusStrip';

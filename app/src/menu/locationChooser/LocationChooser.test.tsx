@@ -5,12 +5,12 @@ import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryClock } from '@/platform/clock/memory';
 import { fakeHttp } from '@/platform/http/memory';
 import { memoryNotices } from '@/platform/notices/memory';
-import { type RootState, createAppStore, initialState, type JsonRecord } from '@/state';
+import { createAppStore, initialState, type JsonRecord, type RootState } from '@/state';
 import type { CustomerState } from '@/state/customerSlice';
 import { chainTime } from '@/testing/chainTime';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
-import { clearOperationLog, loggedNames, operationLog } from '@/testing/operationLog';
 import { flush } from '@/testing/flush';
+import { clearOperationLog, loggedNames, operationLog } from '@/testing/operationLog';
 
 import { LocationChooser } from './LocationChooser';
 

@@ -1,4 +1,5 @@
 /** The Pickup tab: city, then a branch of that city's pickup list.  <PickupTab model={model} /> */
+import { sameId } from '@tavu/rules/recordFields';
 import type { Store } from '@tavu/rules/records/store';
 import { View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { space } from '@/ui/theme';
 
 import { listItems } from './DeliveryTab';
 import { Heading } from './Heading';
-import { sameId, textOf } from './selection';
+import { textOf } from './selection';
 import type { ChooserModel } from './useLocationChooser';
 
 function branchItems(stores: readonly Store[]) {

@@ -2,6 +2,7 @@
  * "Saved Addresses": one row per address with a radio mark; touching a row applies it.
  *   <SavedAddresses addresses={list} selected={current} onChoose={apply} />
  */
+import { sameId } from '@tavu/rules/recordFields';
 import type { Address } from '@tavu/rules/records/store';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
 import { Heading } from './Heading';
-import { sameId, savedAddressLine, textOf } from './selection';
+import { savedAddressLine, textOf } from './selection';
 
 export interface SavedAddressesProps {
   addresses: readonly Address[];

@@ -1,10 +1,10 @@
 // The chooser's commits: every step is started in order and none is awaited.
+import { isRecord } from '@tavu/rules/recordFields';
 import type { Address, Store } from '@tavu/rules/records/store';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
 import {
-  GetSpecificitembyStoreId,
   addAddress,
+  GetSpecificitembyStoreId,
   getTradeAreas,
   getTradeZones,
   menuCombosList,
@@ -18,10 +18,11 @@ import {
   setTradeAreaName,
   setTradeZoneName,
 } from '@/backend/operations';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { notices } from '@/platform/notices';
 import type { Dispatch } from '@/state';
 
-import { type DeliverySelection, deliveryAddressText, isRecord, newAddressRecord, textOf } from './selection';
+import { deliveryAddressText, type DeliverySelection, newAddressRecord, textOf } from './selection';
 
 type BranchId = number | string | null;
 

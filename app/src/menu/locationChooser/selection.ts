@@ -1,3 +1,4 @@
+import { isRecord } from '@tavu/rules/recordFields';
 import type { Address, Store, TradeArea } from '@tavu/rules/records/store';
 
 import { isEmpty } from '@/ui/isEmpty';
@@ -23,14 +24,6 @@ export function selectionOf(id: unknown, name: unknown): string {
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : String(value);
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && textOf(a) === textOf(b);
 }
 
 /** The branch that serves a trade area: its own, or the backup while its own is inactive. */

@@ -1,10 +1,10 @@
 // What the location chooser knows and does; the dialog and its sections only draw it.
+import { sameId } from '@tavu/rules/recordFields';
 import type { Address, Store, TradeArea } from '@tavu/rules/records/store';
 import { leadingBlankTrimmed } from '@tavu/rules/typedText';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { AppNavigation } from '@/navigation/navigationHandle';
 import {
   findLocalStoreByStoreId,
   findPickupStores,
@@ -17,21 +17,13 @@ import {
 } from '@/backend/operations';
 import { findTradeArea } from '@/menu/operations/findTradeArea';
 import { runWhenStoreOpen } from '@/menu/runWhenStoreOpen';
+import type { AppNavigation } from '@/navigation/navigationHandle';
 import { notices } from '@/platform/notices';
 import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty } from '@/ui/isEmpty';
 
 import { commitDelivery, commitPickup, restoreDelivery, saveAddressStep } from './commit';
-import {
-  deliveryBranch,
-  type DeliverySelection,
-  idOf,
-  nameOf,
-  sameId,
-  selectionOf,
-  servingStore,
-  textOf,
-} from './selection';
+import { deliveryBranch, type DeliverySelection, idOf, nameOf, selectionOf, servingStore, textOf } from './selection';
 
 export type ChooserTab = 'Delivery' | 'Pickup';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { StruckPrice } from '@/ordering/StruckPrice';
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
-import { StruckPrice } from '@/ordering/StruckPrice';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 

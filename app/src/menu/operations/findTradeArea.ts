@@ -1,8 +1,9 @@
 // The trade area of a saved address, looked up in its zone's list by the location chooser; the list is
 // only searched, never kept.
+import { isRecord, sameId } from '@tavu/rules/recordFields';
 import type { TradeArea } from '@tavu/rules/records/store';
 
-import { isRecord, readAnswer, response, sameId } from '@/backend/answers';
+import { readAnswer, response } from '@/backend/answers';
 import { request } from '@/backend/client';
 
 /** An area as the backend lists it, before the delivery lists add `label` and `value`. */

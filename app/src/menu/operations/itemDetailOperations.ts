@@ -1,6 +1,7 @@
 // The item or combo open on item detail, with its running unit price and the customer's marks.
 import { appDiscount, effectiveUnitPrice, nonZeroAppDiscount, roundedUnitPrice } from '@tavu/rules/prices';
 import { itemSizes } from '@tavu/rules/recordFields';
+import { isRecord } from '@tavu/rules/recordFields';
 import type {
   ChoiceHeadings,
   Combo,
@@ -10,7 +11,7 @@ import type {
   ModifierHeadings,
 } from '@tavu/rules/records/menu';
 
-import { isRecord, readAnswer } from '@/backend/answers';
+import { readAnswer } from '@/backend/answers';
 import { request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { operation } from '@/backend/operation';

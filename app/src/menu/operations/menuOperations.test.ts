@@ -4,18 +4,18 @@ import { config } from '@/config';
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
-import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import type { Task } from '@/state';
 import { recordDispatch, settle } from '@/testing/operationRecorder';
 import { makeToken } from '@/testing/testTokens';
 
 import {
-  GetSpecificitembyStoreId,
   clearItemDetails,
   favouriteAdd,
   getComboDetail,
   getItemDetail,
+  GetSpecificitembyStoreId,
   handleSize,
   setAllGroupsDataFromStorage,
 } from './menuOperations';

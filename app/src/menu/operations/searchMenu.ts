@@ -1,7 +1,8 @@
 // The home screen's search over the menu: the screen shows what it finds and keeps nothing in the store.
+import { isRecord } from '@tavu/rules/recordFields';
 import type { Combo, MenuItem } from '@tavu/rules/records/menu';
 
-import { isRecord, readAnswer, response } from '@/backend/answers';
+import { readAnswer, response } from '@/backend/answers';
 import { request } from '@/backend/client';
 
 /** An item or a combo found by the search. */

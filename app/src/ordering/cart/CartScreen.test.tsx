@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { CartLine } from '@tavu/rules/records/cart';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appNavigation, navigationRef } from '@/app/navigation';
 import { memoryAlerts } from '@/platform/alerts/memory';
@@ -7,12 +7,12 @@ import { fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import type { RootState } from '@/state';
+import { quietServer } from '@/testing/appAnswers';
 import { seedDeviceKeys } from '@/testing/deviceStores';
 import { fixture } from '@/testing/fixture';
-import { quietServer } from '@/testing/appAnswers';
 import { ok } from '@/testing/operationRecorder';
 import { deliveryToGulberg } from '@/testing/orderingRecords';
-import { flush, renderApp, stateWith, type StateParts } from '@/testing/renderApp';
+import { flush, renderApp, type StateParts, stateWith } from '@/testing/renderApp';
 import { makeToken } from '@/testing/testTokens';
 
 // The worked example: an item at 450 x 2 and a combo at 1100.

@@ -12,10 +12,10 @@ import { PaymentConfirmation } from '@/ordering/PaymentConfirmation';
 import { useWorkingCart } from '@/ordering/useWorkingCart';
 import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty } from '@/ui/isEmpty';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Text } from '@/ui/Text';
 import { colors, space } from '@/ui/theme';
-import { KeyboardRoom } from '@/ui/KeyboardRoom';
 
 import { CartLineCard } from './CartLineCard';
 import { cartRows } from './cartRows';

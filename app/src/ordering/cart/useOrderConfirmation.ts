@@ -5,14 +5,12 @@ import { useCallback, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
-import { DeviceKeys } from '@/backend/deviceKeys';
 import { getCart, saveCart, saveOrder } from '@/backend/operations';
-import { readToken } from '@/backend/session';
+import { storedPhone, storedSessionToken } from '@/backend/operations/storedValues';
 import { checkoutItem } from '@/ordering/eventItems';
 import { alerts } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import { appInfo } from '@/platform/appInfo';
-import { keyValue } from '@/platform/keyValue';
 import { notices } from '@/platform/notices';
 import type { Dispatch, RootState } from '@/state';
 
@@ -46,8 +44,8 @@ export function useOrderConfirmation(cart: WorkingCart) {
 
   const confirm = useCallback(
     async (lines: CartLine[]) => {
-      const token = await readToken();
-      const phone = token ? await keyValue.getItem(DeviceKeys.phone).catch(() => null) : null;
+      const token = await storedSessionToken();
+      const phone = token ? await storedPhone().catch(() => null) : null;
       const state = store.getState();
       const outcome = confirmOrder({ state, lines, token, phone, deviceInfo: await deviceText() });
       if (outcome.kind === 'notSold') setDialog({ kind: 'notSold', lines: outcome.lines });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { CartLine } from '@tavu/rules/records/cart';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appNavigation, navigationRef } from '@/app/navigation';
 import type { CheckoutParams } from '@/navigation/routes';
@@ -7,8 +7,8 @@ import { memoryClock } from '@/platform/clock/memory';
 import { memoryHardwareBack } from '@/platform/hardwareBack/memory';
 import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryKeyValue } from '@/platform/keyValue/memory';
-import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryNotices } from '@/platform/notices/memory';
+import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memoryWebView } from '@/platform/webView/memory';
 import type { RootState } from '@/state';
 import { openSealed, quietServer, useTestPassphrase } from '@/testing/appAnswers';

@@ -17,8 +17,8 @@ import { checkoutRows } from './checkoutRows';
 import { OrderDetails } from './OrderDetails';
 import { PaymentOptions } from './PaymentOptions';
 import { PaymentPage } from './PaymentPage';
-import { RefusalNote } from './RefusalNote';
 import { paymentPageUrl } from './paymentPageUrl';
+import { RefusalNote } from './RefusalNote';
 import { useCheckout } from './useCheckout';
 import { usePlacement } from './usePlacement';
 

@@ -1,12 +1,12 @@
 import type { CartLine } from '@tavu/rules/records/cart';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Path, Svg } from '@/ui/vector';
 
 import { orderLineExtras } from '@/ordering/lineExtras';
 import { LineSummary } from '@/ordering/LineSummary';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
+import { Path, Svg } from '@/ui/vector';
 
 function UpArrow() {
   return (

@@ -2,9 +2,9 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
-import { StatusStrip } from '@/ui/StatusStrip';
 import { WebView } from '@/platform/webView';
 import type { WebViewHandle } from '@/platform/webView/types';
+import { StatusStrip } from '@/ui/StatusStrip';
 
 /** The brand website's card payment page, the whole screen while it is shown. */
 export function PaymentPage({

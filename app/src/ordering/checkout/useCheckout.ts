@@ -6,9 +6,6 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
-import type { RouteParams } from '@/navigation/routes';
-import { DeviceKeys } from '@/backend/deviceKeys';
-import { preloadSealing } from '@/backend/sealingCode';
 import {
   dumpCardTempOrder,
   getCart,
@@ -16,15 +13,17 @@ import {
   saveSelectPaymentMethod,
   updateWebView,
 } from '@/backend/operations';
-import { keyValue } from '@/platform/keyValue';
+import { storedCheckoutKey, storedGuestPhone, storedPhone } from '@/backend/operations/storedValues';
+import { preloadSealing } from '@/backend/sealingCode';
+import type { RouteParams } from '@/navigation/routes';
+import { WAIT_FOR_CONFIRMATION } from '@/ordering/PaymentConfirmation';
 import { notices } from '@/platform/notices';
 import type { WebViewHandle } from '@/platform/webView/types';
 import type { Dispatch, RootState } from '@/state';
-import { WAIT_FOR_CONFIRMATION } from '@/ordering/PaymentConfirmation';
 
 import type { PaymentMethod } from './PaymentOptions';
 
-const read = (key: string) => keyValue.getItem(key).catch(() => null);
+const orNull = (read: Promise<string | null>) => read.catch(() => null);
 
 export function useCheckout() {
   const params = useRoute<RouteProp<RouteParams, 'checkout'>>().params;
@@ -41,8 +40,8 @@ export function useCheckout() {
     dispatch(getCart());
     dispatch(saveSelectPaymentMethod(store.getState().customer.selectedPaymentMethod ?? 'Cash'));
     void (async () => {
-      const key = (await read(DeviceKeys.uniqueOrderId)) ?? '';
-      const phone = (await read(DeviceKeys.phone)) ?? (await read(DeviceKeys.guestphone)) ?? '';
+      const key = (await orNull(storedCheckoutKey())) ?? '';
+      const phone = (await orNull(storedPhone())) ?? (await orNull(storedGuestPhone())) ?? '';
       setAttempt({ key, phone });
     })();
     // Once per creation of the screen.

@@ -7,16 +7,15 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
-import { DeviceKeys } from '@/backend/deviceKeys';
 import { paymentProcess, saveCardOrder } from '@/backend/operations';
+import { storedCheckoutKey, storedPositionText } from '@/backend/operations/storedValues';
 import { runWhenStoreOpen } from '@/menu/runWhenStoreOpen';
 import { parseCart } from '@/ordering/operations/cartStorage';
-import { keyValue } from '@/platform/keyValue';
 import { type Dispatch, type RootState, useAppSelector } from '@/state';
 
 import { storedLocation } from './storedLocation';
 
-const read = (key: string) => keyValue.getItem(key).catch(() => null);
+const orNull = (read: Promise<string | null>) => read.catch(() => null);
 
 export interface PlacementArgs {
   payload: OrderPayload;
@@ -43,7 +42,7 @@ export function usePlacement({ payload, subTotal, store: branch, attemptKey }: P
 
   const place = useCallback(async () => {
     setStage('preparing');
-    const location = storedLocation(await read(DeviceKeys.currentLocation));
+    const location = storedLocation(await orNull(storedPositionText()));
     const { customer, cart } = store.getState();
     const method = customer.selectedPaymentMethod;
     if (method !== 'Cash' && method !== 'Card') {
@@ -59,7 +58,7 @@ export function usePlacement({ payload, subTotal, store: branch, attemptKey }: P
       cardRecord: cart.stateCardTax ?? null,
       tradeZoneName: customer.tradeZoneName,
       tradeAreaName: customer.tradeAreaName,
-      uniqueOrderId: (await read(DeviceKeys.uniqueOrderId)) ?? '',
+      uniqueOrderId: (await orNull(storedCheckoutKey())) ?? '',
       location,
       subTotal,
       cartSubtotal: cartSubtotal(lines),

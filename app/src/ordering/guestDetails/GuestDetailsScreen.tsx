@@ -1,5 +1,5 @@
-import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { isValidEmail } from '@tavu/rules/email';
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { PASSWORD_NOTES } from '@tavu/rules/password';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -13,12 +13,12 @@ import { notices } from '@/platform/notices';
 import type { Dispatch } from '@/state';
 import { Button } from '@/ui/Button';
 import { CheckBox } from '@/ui/CheckBox';
+import { KeyboardRoom } from '@/ui/KeyboardRoom';
 import { PasswordField } from '@/ui/PasswordField';
 import { PhoneField } from '@/ui/PhoneField';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { colors, radius, space } from '@/ui/theme';
-import { KeyboardRoom } from '@/ui/KeyboardRoom';
 
 import { emptyGuestForm, type GuestForm, guestRegistration, isComplete, strengthOf, typedName } from './guestForm';
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CartLine } from '@tavu/rules/records/cart';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNavigation, navigationRef } from '@/app/navigation';
 import type { ItemDetailParams } from '@/navigation/routes';

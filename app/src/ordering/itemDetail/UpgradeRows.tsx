@@ -2,9 +2,8 @@ import { isMarked } from '@tavu/rules/recordFields';
 import type { MakeComboEntry } from '@tavu/rules/records/menu';
 import { StyleSheet, View } from 'react-native';
 
-import { money } from '@/ordering/money';
-
 import { Marker } from '@/ordering/Marker';
+import { money } from '@/ordering/money';
 
 import { MarkerRow } from './MarkerRow';
 import { Section } from './Section';

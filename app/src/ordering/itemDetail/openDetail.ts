@@ -1,11 +1,8 @@
+import { isRecord } from '@tavu/rules/recordFields';
 import type { Combo, MenuItem } from '@tavu/rules/records/menu';
 
 import type { MenuState } from '@/state/menuSlice';
 import { isEmpty } from '@/ui/isEmpty';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The item open on item detail, once its record has arrived. */
 export function openItem(itemData: MenuState['itemData']): MenuItem | undefined {

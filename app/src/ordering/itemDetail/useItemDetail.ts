@@ -14,9 +14,9 @@ import { useDispatch } from 'react-redux';
 
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
-import type { RouteParams } from '@/navigation/routes';
-import { config } from '@/config';
 import { getCart, getComboDetail, getItemDetail, handleMakeComboOptions } from '@/backend/operations';
+import { config } from '@/config';
+import type { RouteParams } from '@/navigation/routes';
 import { comboCategory, itemCategory } from '@/ordering/eventItems';
 import { analytics } from '@/platform/analytics';
 import { type Dispatch, useAppSelector } from '@/state';

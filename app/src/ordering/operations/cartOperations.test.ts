@@ -10,16 +10,16 @@ import type { Task } from '@/state';
 import { recordDispatch, settle } from '@/testing/operationRecorder';
 
 import {
-  SaveCartTotal,
-  SaveDiscountValue,
-  SaveTaxValue,
   applyCoupon,
   getCart,
   getInst,
   renewUniqueOrderId,
   resetCoupon,
   saveCart,
+  SaveCartTotal,
+  SaveDiscountValue,
   saveTaxDetails,
+  SaveTaxValue,
   validateCart,
 } from './cartOperations';
 

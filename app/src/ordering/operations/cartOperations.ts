@@ -1,9 +1,10 @@
 // Cart operations: the cart kept on the device, the checkout attempt's key, coupon, state tax
 // records, instructions, the figures the cart screen saves, and the server's check of the cart.
 import { cartSubtotal, couponDiscount } from '@tavu/rules/figures';
+import { isRecord } from '@tavu/rules/recordFields';
 import type { CartCheckEntry, CartLine, Coupon, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
 
-import { isRecord, listIn, readAnswer, recordIn, response } from '@/backend/answers';
+import { listIn, readAnswer, recordIn, response } from '@/backend/answers';
 import { messageFrom, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { DeviceKeys } from '@/backend/deviceKeys';

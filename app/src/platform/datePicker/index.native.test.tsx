@@ -2,7 +2,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DatePickerField } from './index.native';
+import { DatePickerTrigger } from './index.native';
 
 jest.unmock('./index.native');
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
@@ -11,15 +11,7 @@ type Opened = Parameters<typeof DateTimePickerAndroid.open>[0];
 
 function touchField(value: string) {
   const onChange = jest.fn();
-  render(
-    <DatePickerField
-      label="DOB"
-      placeholder="select date"
-      value={value}
-      maximumDate="2026-03-07"
-      onChange={onChange}
-    />,
-  );
+  render(<DatePickerTrigger label="DOB" value={value} maximumDate="2026-03-07" onChange={onChange} />);
   fireEvent.press(screen.getByRole('button', { name: 'DOB' }));
   const opened = jest.mocked(DateTimePickerAndroid.open).mock.calls.at(-1)?.[0] as Opened;
   return { opened, onChange };

@@ -1,13 +1,11 @@
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 
-import { DateFieldFrame } from './DateFieldFrame';
-import type { DatePickerFieldComponent } from './types';
+import type { DatePickerTriggerComponent } from './types';
 
 // The browser's own date input lies invisibly over the field, so touch, mouse and keyboard all reach it, while
 // the field shows the date in the app's own "YYYY-MM-DD" form.
-export const DatePickerField: DatePickerFieldComponent = ({ label, placeholder, value, maximumDate, onChange }) => {
-  const [focused, setFocused] = useState(false);
-  const input = createElement('input', {
+export const DatePickerTrigger: DatePickerTriggerComponent = ({ label, value, maximumDate, onChange, onFocusChange }) =>
+  createElement('input', {
     type: 'date',
     'aria-label': label,
     value,
@@ -22,8 +20,8 @@ export const DatePickerField: DatePickerFieldComponent = ({ label, placeholder, 
         // Older browsers open their picker from the field's own button.
       }
     },
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
+    onFocus: () => onFocusChange?.(true),
+    onBlur: () => onFocusChange?.(false),
     style: {
       position: 'absolute',
       inset: 0,
@@ -36,9 +34,3 @@ export const DatePickerField: DatePickerFieldComponent = ({ label, placeholder, 
       padding: 0,
     },
   });
-  return (
-    <DateFieldFrame label={label} placeholder={placeholder} value={value} focused={focused}>
-      {input}
-    </DateFieldFrame>
-  );
-};

@@ -1,23 +1,17 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { DateFieldFrame } from './DateFieldFrame';
-import type { DatePickerFieldComponent, DatePickerFieldProps } from './types';
+import type { DatePickerTriggerComponent, DatePickerTriggerProps } from './types';
 
-const rendered: DatePickerFieldProps[] = [];
+const rendered: DatePickerTriggerProps[] = [];
 
-/** Shows the field as the app does; tests read what it was given and choose a date through it. */
-export const DatePickerField: DatePickerFieldComponent = (props) => {
+/** Lies over the field as the app's does; tests read what it was given and choose a date through it. */
+export const DatePickerTrigger: DatePickerTriggerComponent = (props) => {
   rendered.push(props);
-  const { label, placeholder, value } = props;
-  return (
-    <DateFieldFrame label={label} placeholder={placeholder} value={value}>
-      <Pressable role="button" aria-label={label} style={StyleSheet.absoluteFill} />
-    </DateFieldFrame>
-  );
+  return <Pressable role="button" aria-label={props.label} style={StyleSheet.absoluteFill} />;
 };
 
 export const memoryDatePicker = {
-  last: (): DatePickerFieldProps | undefined => rendered[rendered.length - 1],
+  last: (): DatePickerTriggerProps | undefined => rendered[rendered.length - 1],
   /** The customer picks this date in the open picker. */
   choose(date: string) {
     rendered[rendered.length - 1]?.onChange(date);

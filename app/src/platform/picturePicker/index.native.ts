@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickOptions, PicturePicker, PickResult } from './types';
+import type { PickOptions, PickResult, PicturePicker } from './types';
 
 const lastSegment = (uri: string) => uri.split('/').pop() ?? 'picture.jpg';
 

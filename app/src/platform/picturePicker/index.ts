@@ -1,4 +1,4 @@
-import type { PickedPicture, PickOptions, PicturePicker, PickResult } from './types';
+import type { PickedPicture, PickOptions, PickResult, PicturePicker } from './types';
 
 // The browser hands out the file itself; the form needs it again when it is sent.
 const files = new Map<string, File>();

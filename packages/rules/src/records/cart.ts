@@ -1,34 +1,15 @@
 // Cart records: what "cart" holds on the device, and the coupon, tax and validation answers.
-import type { Combo, ItemSize, MenuItem } from './menu';
+import type { Static } from '@sinclair/typebox';
+
+import type { cartLineSchema, couponSchema, orderLineSchema } from './orderSchema';
 
 /** Exactly one of `item` and `combo` is present. */
-export interface CartLine {
-  item?: MenuItem;
-  combo?: Combo;
-  quantity: number;
-  /** Item lines only. */
-  selectedsize?: ItemSize;
-  /** Unit price of the size or combo alone, rounded: the step of a quantity change in the cart. */
-  price: number;
-  /** Line total including add-ons, upgrades and surcharges; what the subtotal sums. */
-  totalItemPrice: number;
-  /** Picture path below the server base address, or "". */
-  image: string;
-}
+export type CartLine = Static<typeof cartLineSchema>;
 
-export interface Coupon {
-  coupon_code: string;
-  /** "menu", "group", "item" or "store". */
-  type: string;
-  /** Fixed amount; 0 = percentage coupon. */
-  coupon_value: number;
-  percent: number;
-  min_amount: number;
-  /** 0 = a price discount; anything else = free delivery. */
-  free_delivery: number;
-  groups_json?: string;
-  items_json?: string;
-}
+/** A line as the order carries it: the cart's line with the tax fields checkout adds. */
+export type OrderLine = Static<typeof orderLineSchema>;
+
+export type Coupon = Static<typeof couponSchema>;
 
 /** The request the cart screen builds for "Apply". */
 export interface CouponRequest {

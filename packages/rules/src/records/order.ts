@@ -1,11 +1,6 @@
-/** What the order confirmation builds; only the fields these operations read or add are named. */
-export interface OrderPayload {
-  customer_id?: number | string;
-  order_grossprice: number;
-  order_netprice?: number;
-  tax_amount?: number | string;
-  payment_method?: string;
-  cartItems?: unknown[];
-  cardOrderId?: string;
-  [field: string]: unknown;
-}
+import type { Static } from '@sinclair/typebox';
+
+import type { orderPayloadSchema } from './orderSchema';
+
+/** What the order confirmation builds and checkout completes; declared with the schema the server checks. */
+export type OrderPayload = Static<typeof orderPayloadSchema>;

@@ -1,5 +1,6 @@
 // An OAuth2 access token for FCM from a service account: a signed JWT exchanged at the account's token address.
 import { importPKCS8, SignJWT } from 'jose';
+
 import type { ServiceAccount } from '../../settings';
 
 export const FCM_SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';

@@ -1,5 +1,6 @@
 // Tells the customer of an order that its status changed, on every device they registered.
 import { orderStatus } from '@tavu/rules/orderStatus';
+
 import type { PushMessagesRepository } from '../../repositories/pushMessages';
 import type { PushSender } from './pushSender';
 

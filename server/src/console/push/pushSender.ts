@@ -1,6 +1,6 @@
 // Sends one notification to one device through FCM's HTTP v1 API, or only records it when no account is set.
 import type { ServiceAccount } from '../../settings';
-import { serviceAccountTokens, type FetchLike } from './fcmAccessToken';
+import { type FetchLike, serviceAccountTokens } from './fcmAccessToken';
 
 export interface PushNote {
   deviceToken: string;

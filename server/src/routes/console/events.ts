@@ -1,7 +1,9 @@
 // The live board's feed: Server-Sent Events naming each order placed at or moved in the branch. The console
 // reads the board again on each; a comment line now and then keeps idle connections open through proxies.
 import { PassThrough } from 'node:stream';
-import type { FastifyPluginAsync } from 'fastify';
+
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import type { OrderEvent } from '../../console/orderEvents';
 import { idParam } from '../../http/schemas';
 import { documents } from '../../schemas/answers';
@@ -13,17 +15,17 @@ export function eventText(event: OrderEvent): string {
   return `event: order\ndata: ${JSON.stringify(event)}\n\n`;
 }
 
-export const consoleEventRoutes: FastifyPluginAsync = async (app) => {
+export const consoleEventRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const open = new Set<PassThrough>();
   app.addHook('onClose', async () => {
     for (const stream of open) stream.end();
   });
 
-  app.get<{ Params: { storeId: number } }>(
+  app.get(
     '/branches/:storeId/events',
     { schema: { params: idParam('storeId'), response: documents('text/event-stream') } },
     async (request, reply) => {
-      const storeId = await ownBranch(app, request);
+      const storeId = await ownBranch(app, request, request.params.storeId);
       const stream = new PassThrough();
       open.add(stream);
       let unsubscribe = () => {};

@@ -1,6 +1,7 @@
 // The branch console's API, under its own prefix. Every route but sign-in needs a live staff token, and each
 // acts only within the caller's branches.
 import type { FastifyPluginAsync } from 'fastify';
+
 import { identifyStaff } from '../../console/staffAccess';
 import { consoleBranchRoutes } from './branch';
 import { consoleEventRoutes } from './events';

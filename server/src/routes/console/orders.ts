@@ -1,10 +1,13 @@
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import type { FastifyInstance } from 'fastify';
+
 import { boardMove, boardOrder } from '../../console/boardRecords';
 import { assertActsFor, type StaffCaller } from '../../console/staffAccess';
 import { changeOrderStatus, MAX_REASON_LENGTH } from '../../console/statusChanges';
-import { statusChangeContext } from '../../http/statusContext';
 import { refuse } from '../../http/errors';
 import { idParam, text } from '../../http/schemas';
+import { statusChangeContext } from '../../http/statusContext';
 import type { BoardOrderRow } from '../../repositories/board';
 import { answers } from '../../schemas/answers';
 import { boardMoveSchema, boardOrderSchema } from '../../schemas/consoleRecords';
@@ -24,23 +27,23 @@ async function ordersOwn(app: FastifyInstance, caller: StaffCaller, orderId: num
   return order;
 }
 
-export const consoleOrderRoutes: FastifyPluginAsync = async (app) => {
+export const consoleOrderRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { repos } = app;
   const asBoard = async (o: BoardOrderRow) => {
     const [store, lines] = await Promise.all([repos.stores.findById(o.store_id), repos.orders.lines(o.order_id)]);
     return boardOrder(o, store, lines);
   };
 
-  app.get<{ Params: { storeId: number } }>(
+  app.get(
     '/branches/:storeId/orders',
     { schema: { params: idParam('storeId'), response: answers({ orders: listOf(boardOrderSchema) }) } },
     async (request) => {
-      const open = await repos.board.openOrders(await ownBranch(app, request), BOARD_LIMIT);
+      const open = await repos.board.openOrders(await ownBranch(app, request, request.params.storeId), BOARD_LIMIT);
       return { success: true, orders: await Promise.all(open.map(asBoard)) };
     },
   );
 
-  app.get<{ Params: { orderId: number } }>(
+  app.get(
     '/orders/:orderId',
     {
       schema: {
@@ -55,16 +58,15 @@ export const consoleOrderRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: { orderId: number }; Body: { to: number; reason?: string } }>(
+  app.post(
     '/orders/:orderId/status',
     {
       schema: {
         params: idParam('orderId'),
-        body: {
-          type: 'object',
-          required: ['to'],
-          properties: { to: { type: 'integer', minimum: 1, maximum: 99 }, reason: text(MAX_REASON_LENGTH) },
-        },
+        body: Type.Object({
+          to: Type.Integer({ minimum: 1, maximum: 99 }),
+          reason: Type.Optional(text(MAX_REASON_LENGTH)),
+        }),
         response: orderAnswer,
       },
     },

@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { branchesOf, consoleStaff } from '../../console/consoleViews';
 import { signInStaff } from '../../console/staffSignIn';
 import { issueStaffToken } from '../../console/staffTokens';
@@ -9,17 +11,13 @@ import { consoleBranchSchema, consoleStaffSchema } from '../../schemas/consoleRe
 import { listOf, str } from '../../schemas/jsonSchema';
 import { staffOf } from './staffCaller';
 
-export const consoleSessionRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: { email: string; password: string } }>(
+export const consoleSessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/sign-in',
     {
       config: { staff: false, ...authRateLimit(app) },
       schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'password'],
-          properties: { email, password: text(128, 1) },
-        },
+        body: Type.Object({ email, password: text(128, 1) }),
         response: answers({ token: str, staff: consoleStaffSchema }),
       },
     },

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { assertActsFor, type StaffCaller } from '../../console/staffAccess';
 import { refuse } from '../../http/errors';
 
@@ -19,11 +20,7 @@ export function staffOf(request: FastifyRequest): StaffCaller {
 }
 
 /** The branch a console route names, when the caller acts for it; any other is answered as missing. */
-export async function ownBranch(
-  app: FastifyInstance,
-  request: FastifyRequest<{ Params: { storeId: number } }>,
-): Promise<number> {
-  const { storeId } = request.params;
+export async function ownBranch(app: FastifyInstance, request: FastifyRequest, storeId: number): Promise<number> {
   assertActsFor(staffOf(request), storeId);
   if (!(await app.repos.stores.findById(storeId))) throw refuse(404, 'Branch not found');
   return storeId;

@@ -1,10 +1,11 @@
-// The look every variant shares: the label, and a field box with the date or the placeholder and a calendar mark.
+// The look of a date field on every platform: the label, and a field box with the date or the placeholder and a
+// calendar mark.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
-import { Text } from '@/ui/Text';
-import { colors, fieldBox, space } from '@/ui/theme';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { colors, fieldBox, space } from './theme';
 
 export function DateFieldFrame({
   label,
