@@ -18,6 +18,8 @@ import { makeStaticCopies, pageScripts } from './browser/staticCopies';
 import { buildApp, buildHello } from './builds';
 import { atLeastTimes, atMost, below, type Better, type Figure, figure, type Target, withinTimes } from './figures';
 import type { LoadResult } from './load/loadClient';
+import { measureOrderList, ORDER_LIST_SIZES, type OrderListRuns } from './load/orderListCurve';
+import type { PlacementStep, PlacementStepsRun } from './load/placementSteps';
 import { CLUSTER_SIZES, type ClusterSize, measureScaleOut } from './load/scaleOut';
 import {
   measureServer,
@@ -31,7 +33,7 @@ import { scaleOutBars, scaleOutLines } from './report/scaleOutTable';
 import { resultsSvg } from './report/svg';
 import { compareWithPrevious, tableLines } from './report/table';
 import { summarise } from './stats';
-import { type ApiServer, runTextChild, startApiServer, startClusterServer } from './system';
+import { type ApiServer, runJsonChild, runTextChild, startApiServer, startClusterServer } from './system';
 
 const RUNS = 3;
 /** Groups of the large seeded menu, each a section of the menu screen. */
@@ -72,7 +74,16 @@ async function serverPhase() {
       if (cluster) clusters[instances] = cluster;
     }
     const scaleOut = await measureScaleOut(api, clusters, RUNS, log);
-    return { ...runs, scaleOut };
+    log(`order list: a customer's history of ${ORDER_LIST_SIZES.join(', ')} orders`);
+    const failedList = Object.fromEntries(ORDER_LIST_SIZES.map((n) => [n, Array(RUNS).fill(null)])) as OrderListRuns;
+    const orderList = (await attempt('order list', () => measureOrderList(api, RUNS), log)) ?? failedList;
+    log('placement taken apart, in one process');
+    const steps = await attempt(
+      'placement steps',
+      () => runJsonChild<PlacementStepsRun[]>('bench/load/placementSteps.ts', [String(RUNS)]),
+      log,
+    );
+    return { ...runs, scaleOut, orderList, placementSteps: steps ?? Array<null>(RUNS).fill(null) };
   } finally {
     for (const cluster of Object.values(clusters)) await cluster.stop();
     await api.stop();
@@ -161,7 +172,8 @@ type Row = [
   unit: string,
   better: Better,
   app: RunValues,
-  base: RunValues,
+  /** null: a figure measured alone */
+  base: RunValues | null,
   target: Target | null,
 ];
 
@@ -180,6 +192,35 @@ function figuresOf(
   // Beside the same bare route as the anonymous menu: the same bytes, without hearts.
   const signedIn = (key: keyof LoadResult) =>
     [valuesOf(server.signedInMenu.app, key), valuesOf(server.menu.bare, key)] as const;
+  const step = (key: PlacementStep) => valuesOf(server.placementSteps, key);
+  const whole = step('whole');
+  // Each step beside the whole placement it is part of.
+  const placementRow = (key: PlacementStep, what: string, budget: number): Row => [
+    `placement${key[0]?.toUpperCase()}${key.slice(1)}`,
+    `placement in one process: ${what}`,
+    'µs',
+    'lower',
+    step(key),
+    whole,
+    atMost(budget, 'µs'),
+  ];
+  const smallestList = ORDER_LIST_SIZES[0];
+  const listRows = ORDER_LIST_SIZES.slice(1).flatMap((size): Row[] => {
+    const stored = `${size.toLocaleString('en-US')} stored orders`;
+    const of = (key: 'ms' | 'bytes') =>
+      [valuesOf(server.orderList[size], key), valuesOf(server.orderList[smallestList], key)] as const;
+    return [
+      [`orderList${size}Ms`, `order list, ${stored}: answer time`, 'ms', 'lower', ...of('ms'), withinTimes(2)],
+      [
+        `orderList${size}Bytes`,
+        `order list, ${stored}: answer size`,
+        'bytes',
+        'lower',
+        ...of('bytes'),
+        withinTimes(1.1),
+      ],
+    ];
+  });
   const scripts = browser.copies.appScripts;
   const rows: Row[] = [
     [
@@ -277,6 +318,16 @@ function figuresOf(
       ...rate(server.orders, 'p99'),
       below(20, 'ms'),
     ],
+    // The budget of a placement at 0.15x of the bare route (about 310 µs of the server's one thread an order, at
+    // the bare route's 21,000/s on this machine), less what HTTP, the session check and the log line take.
+    ['placementWhole', 'placement in one process: the whole, an order', 'µs', 'lower', whole, null, atMost(200, 'µs')],
+    placementRow('open', 'opening the sealed body', 40),
+    placementRow('read', 'reading it as the order record', 15),
+    placementRow('digest', 'its digest', 15),
+    placementRow('check', 'the check against the menu and prices', 50),
+    placementRow('write', `the write (${ORDER_CONNECTIONS} at once)`, 50),
+    // Beside the answer with the smallest history.
+    ...listRows,
     // Beside one instance on SQLite, measured in the same turns.
     ...CLUSTER_SIZES.map((n): Row => [
       `orderRatePostgres${n}`,
@@ -289,7 +340,15 @@ function figuresOf(
     ]),
   ];
   return rows.map(([id, label, unit, better, app, base, target]) =>
-    figure(id, label, unit, better, summarise(app.values, app.failed), summarise(base.values, base.failed), target),
+    figure(
+      id,
+      label,
+      unit,
+      better,
+      summarise(app.values, app.failed),
+      base && summarise(base.values, base.failed),
+      target,
+    ),
   );
 }
 
@@ -318,6 +377,8 @@ try {
     ...Object.values(server.signedInMenu),
     ...Object.values(server.orders),
     ...scaleOutRuns,
+    ...Object.values(server.orderList),
+    server.placementSteps,
   ].reduce((n, runs) => n + runs.filter((run) => run === null).length, 0);
   const seconds = Math.round((Date.now() - started) / 1000);
   const results = {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { postJson, signedUpCustomer } from '../../app/e2e/harness';
 import { openStorage } from '../../server/src/db/storage';
 import type { Combo, MenuItem } from '../../server/src/menu/records';
+import type { Repositories } from '../../server/src/repositories';
 import { STORE_GULBERG } from '../../server/src/seed/geography';
 import { COMBO_SOLO, ITEM_MIGHTY, ITEM_ZINGER } from '../../server/src/seed/menuData';
 import { branchFacts, comboLine, itemLine, orderPayload } from '../../server/test/orderFixtures';
@@ -46,9 +47,9 @@ export interface ServerRuns {
   orders: { app: (LoadResult | null)[]; bare: (LoadResult | null)[] };
 }
 
-/** A cash delivery of a meal and a deal, its figures worked out as the app works them out. */
-async function orderRecord(
-  api: ApiServer,
+/** A cash delivery of a meal and a deal from the branch's menu answer, its figures worked out as the app does. */
+export async function orderRecordFrom(
+  repos: Pick<Repositories, 'stores'>,
   menu: Record<string, unknown>,
   customerId: number,
 ): Promise<Record<string, unknown>> {
@@ -65,18 +66,27 @@ async function orderRecord(
       ],
     }),
   ];
+  return orderPayload(await branchFacts(repos), lines, {
+    storeId: STORE_GULBERG,
+    orderType: 'Delivery',
+    paymentMethod: 'Cash',
+    customerId,
+    uniqueOrderId: '0',
+  });
+}
+
+/** The same order, the branch facts read from the server's own database. */
+async function orderRecord(
+  api: ApiServer,
+  menu: Record<string, unknown>,
+  customerId: number,
+): Promise<Record<string, unknown>> {
   const storage = await openStorage(
     { dataDir: api.dataDir, seedMenu: 'demo', databaseUrl: process.env.DATABASE_URL ?? null },
     { seed: false },
   );
   try {
-    return orderPayload(await branchFacts(storage.repos), lines, {
-      storeId: STORE_GULBERG,
-      orderType: 'Delivery',
-      paymentMethod: 'Cash',
-      customerId,
-      uniqueOrderId: '0',
-    });
+    return await orderRecordFrom(storage.repos, menu, customerId);
   } finally {
     await storage.close();
   }
