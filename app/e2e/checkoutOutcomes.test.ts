@@ -16,6 +16,7 @@ import {
   orderLines,
   ordersOf,
   pickUpAt,
+  signedInCustomer,
 } from './orderSteps';
 
 // Each journey has its own minute, so the checkout keys (the time in seconds) of different customers never meet.
@@ -25,6 +26,7 @@ const checkoutButton = (page: Page) => page.getByRole('button', { name: /Checkou
 const placeOrderButton = (page: Page) => page.getByRole('button', { name: /Place Order/ });
 const trackingScreen = (page: Page) => page.getByRole('heading', { name: 'Track Order', exact: true });
 const connectionProblem = (page: Page) => page.getByRole('alertdialog', { name: 'Connection Problem' });
+const paymentPage = (page: Page) => page.frameLocator('iframe[title="Card payment"]');
 
 async function registerAsGuest(page: Page, guest: { first: string; phone: string }) {
   await checkoutButton(page).click();
@@ -123,5 +125,61 @@ describe('placing an order when things do not go smoothly', () => {
     assert.equal(ordersOf(run.system, '03214567890').length, 0);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'My cart' }).waitFor();
+  });
+
+  it('goes on confirming a paid card order whose answer was lost, and the server keeps one order', async () => {
+    const { page, context, load } = await openApp(run.browser, run.system, { fixedTime: at('10') });
+    await signedInCustomer(run.system, context, '03211110020');
+    await load();
+    await deliverToGulbergIII(page);
+    await openEntry(page, 'Burgers', 'Mighty Burger');
+    await addToCart(page);
+    await checkoutButton(page).click();
+    await page.getByRole('radio', { name: 'Card' }).click();
+
+    // Each completion reaches the server; its answer is lost on the way back until the customer has looked around.
+    let answersLost = true;
+    let completions = 0;
+    await page.route('**/customer/dump_card_order', async (route) => {
+      completions += 1;
+      const answer = await route.fetch();
+      if (answersLost) await route.abort('connectionreset');
+      else await route.fulfill({ response: answer });
+    });
+    await placeOrderButton(page).click();
+    await paymentPage(page).getByRole('button', { name: 'Pay' }).click();
+
+    const stillConfirming = page
+      .getByRole('status')
+      .filter({ hasText: 'Payment approved' })
+      .filter({ hasText: 'we keep trying to confirm your order, there is no need to pay again' });
+    await stillConfirming.waitFor();
+    await look(page, 'checkout-paid-confirming', 'checkout while a paid order is confirmed');
+    const placed = ordersOf(run.system, '03211110020');
+    assert.deepEqual(
+      placed.map((o) => [o.placement, o.payment_method]),
+      [['placed', 'Card']],
+    );
+
+    // Leaving is refused while the outcome is unknown: a new checkout could pay a second time.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Your payment is approved. Please wait while we confirm your order.' })
+      .waitFor();
+    assert.ok(await page.getByRole('heading', { name: 'Checkout', level: 1 }).isVisible());
+    await page.getByRole('tab', { name: 'Cart' }).click();
+    await page.getByRole('heading', { name: 'My cart' }).waitFor();
+    await stillConfirming.waitFor();
+    assert.equal(await checkoutButton(page).count(), 0);
+    await look(page, 'cart-paid-confirming', 'the cart while a paid order is confirmed');
+
+    answersLost = false;
+    await trackingScreen(page).waitFor();
+    assert.ok(completions >= 2, `${completions} completion(s) sent`);
+    const orders = ordersOf(run.system, '03211110020');
+    assert.equal(orders.length, 1);
+    assert.equal(orders[0]?.order_id, placed[0]?.order_id);
+    assert.equal(orders[0]?.placement, 'placed');
   });
 });
