@@ -9,7 +9,7 @@ import cluster from 'node:cluster';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { demoServerEnv, ensureInstalled, ensureSecrets, orRefuse, root, settings } from './lib.mjs';
+import { demoServerEnv, ensureInstalled, givenOverSecrets, orRefuse, root, settings } from './lib.mjs';
 import { databaseUrl, startPrivatePostgres } from './postgres.mjs';
 import { startPrivateRedis } from './redis.mjs';
 
@@ -29,7 +29,7 @@ await admin.end();
 const redis = process.argv.includes('--redis') ? startPrivateRedis({ name: 'tavu-cluster-redis-' }) : null;
 
 // One set of secrets for all: each instance must open the others' sealed orders and tokens.
-const secrets = ensureSecrets(clusterDir);
+const secrets = givenOverSecrets(clusterDir);
 const env = {
   ...demoServerEnv(),
   ...secrets,

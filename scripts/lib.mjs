@@ -141,8 +141,14 @@ const ORDER_KEYS = ['CART_ENCRYPTION_KEY', 'AUTHORIZATION_KEY'];
 export function orderKeys(dataDir, env = process.env) {
   const given = Object.fromEntries(ORDER_KEYS.map((key) => [key, env[key]?.trim() ?? '']));
   if (ORDER_KEYS.every((key) => given[key])) return given;
+  const file = givenOverSecrets(dataDir, env);
+  return Object.fromEntries(ORDER_KEYS.map((key) => [key, file[key]]));
+}
+
+/** The data folder's secrets, each replaced by the environment's value where one is given (trimmed, as the server reads it). */
+export function givenOverSecrets(dataDir, env = process.env) {
   const file = ensureSecrets(dataDir);
-  return Object.fromEntries(ORDER_KEYS.map((key) => [key, given[key] || file[key]]));
+  return Object.fromEntries(Object.entries(file).map(([key, value]) => [key, env[key]?.trim() || value]));
 }
 
 export function webBuildEnv({ apiUrl, secrets }, env = process.env) {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { orderKeys, PORT_DEFAULTS, portSetting, root } from './lib.mjs';
+import { givenOverSecrets, orderKeys, PORT_DEFAULTS, portSetting, root } from './lib.mjs';
 
 describe('a port setting', () => {
   it('takes its default when not given, and a given port as written', () => {
@@ -48,7 +48,7 @@ describe('a command given a malformed port', () => {
   }
 });
 
-describe('the order keys npm start hands to the server and the web build', () => {
+describe('the secrets npm start and npm run cluster hand to the server', () => {
   const dirs = [];
   const dataDir = () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'tavu-keys-'));
@@ -57,7 +57,7 @@ describe('the order keys npm start hands to the server and the web build', () =>
   };
   after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-  it('are the given ones, as the server trims them, without a secrets file', () => {
+  it('are, for the order keys, the given ones as the server trims them, without a secrets file', () => {
     const dir = dataDir();
     const env = { CART_ENCRYPTION_KEY: ' given-passphrase ', AUTHORIZATION_KEY: 'given-key' };
     assert.deepEqual(orderKeys(dir, env), { CART_ENCRYPTION_KEY: 'given-passphrase', AUTHORIZATION_KEY: 'given-key' });
@@ -73,5 +73,13 @@ describe('the order keys npm start hands to the server and the web build', () =>
       CART_ENCRYPTION_KEY: file.CART_ENCRYPTION_KEY,
       AUTHORIZATION_KEY: file.AUTHORIZATION_KEY,
     });
+  });
+
+  it('are, for the cluster\'s instances, every given secret in place of the file\'s', () => {
+    const dir = dataDir();
+    const env = { JWT_SECRET: ' given-jwt ', AUTHORIZATION_KEY: 'given-key', CART_ENCRYPTION_KEY: '' };
+    const secrets = givenOverSecrets(dir, env);
+    const file = JSON.parse(readFileSync(path.join(dir, 'secrets.json'), 'utf8'));
+    assert.deepEqual(secrets, { ...file, JWT_SECRET: 'given-jwt', AUTHORIZATION_KEY: 'given-key' });
   });
 });
