@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { findPostgresBin } from './postgres.mjs';
 import { precompress } from './precompress.mjs';
+import { writePageSources } from './webPolicy.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -280,6 +281,7 @@ export function buildWeb({ apiUrl, secrets, outDir }) {
   if (status !== 0) throw new Error('the web build failed');
   renderFirstScreenIntoPage(outDir, env);
   inlineStartStyles(outDir);
+  writePageSources(outDir, { ...process.env, ...env });
   preconnect(outDir, apiUrl);
   startEarlyRequests(outDir, apiUrl);
   deferSharedChunk(outDir);

@@ -10,6 +10,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import negotiate from '@fastify/accept-negotiator';
 
 import { COMPRESSIBLE_EXTENSIONS } from './precompress.mjs';
+import { contentSecurityPolicy, readPageSources } from './webPolicy.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -63,8 +64,31 @@ async function encodedBytes(file, modified, encoding) {
   return madeHere.get(key);
 }
 
+/** Nobody frames anything served here; a page also gets the build's policy of what it may load. */
+const FRAMED_BY_NOBODY = "frame-ancestors 'none'";
+
+/** The page's policy, worked out once for each version of the page. */
+function pagePolicies(rootDir) {
+  const sources = readPageSources(rootDir);
+  const made = new Map();
+  return async (file, modified) => {
+    if (!sources || path.extname(file) !== '.html') return FRAMED_BY_NOBODY;
+    const key = `${file}\n${modified}`;
+    if (!made.has(key))
+      made.set(
+        key,
+        readFile(file, 'utf8').then((html) => contentSecurityPolicy(sources, html)),
+      );
+    return made.get(key);
+  };
+}
+
+/** A path with a segment that starts with a dot names a file the build keeps for itself. */
+const hidden = (pathname) => pathname.split('/').some((segment) => segment.startsWith('.'));
+
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const rootDir = path.resolve(dir);
+  const policyOf = pagePolicies(rootDir);
   const server = http.createServer(async (req, res) => {
     let pathname;
     try {
@@ -75,7 +99,7 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     }
     const candidate = path.resolve(rootDir, `.${pathname}`);
     const inside = candidate === rootDir || candidate.startsWith(rootDir + path.sep);
-    const found = inside ? await fileStat(candidate) : null;
+    const found = inside && !hidden(pathname) ? await fileStat(candidate) : null;
     const file = found ? candidate : path.join(rootDir, 'index.html');
     const info = found ?? (await fileStat(file));
     if (!info) {
@@ -90,6 +114,7 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     const compressible = COMPRESSIBLE_EXTENSIONS.has(path.extname(file));
     const encoding = compressible ? negotiate(req.headers['accept-encoding'] ?? '', ENCODINGS) : null;
     try {
+      headers['Content-Security-Policy'] = await policyOf(file, info.mtimeMs);
       const body = encoding ? await encodedBytes(file, info.mtimeMs, encoding) : await readFile(file);
       if (compressible) headers.Vary = 'Accept-Encoding';
       if (encoding) headers['Content-Encoding'] = encoding;

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -7,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { serveStatic } from './web-server.mjs';
+import { pageSources, SOURCES_FILE, writePageSources } from './webPolicy.mjs';
 
 const HASHED = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const bundle = `console.log(${JSON.stringify('menu '.repeat(400))});`;
@@ -89,5 +91,81 @@ describe('the web server', () => {
   it('answers the page for a path outside its folder', async () => {
     const answer = await get(port, '/../../etc/passwd');
     assert.match(answer.body.toString(), /<title>TAVU<\/title>/);
+  });
+});
+
+describe("the page's security policy", () => {
+  const inline = 'window.early = 1;';
+  let dir;
+  let server;
+  let port;
+  const policyOf = async (pathname) => {
+    const answer = await get(port, pathname);
+    return {
+      answer,
+      policy: Object.fromEntries(
+        String(answer.headers['content-security-policy'])
+          .split('; ')
+          .map((d) => {
+            const [name, ...values] = d.split(' ');
+            return [name, values];
+          }),
+      ),
+    };
+  };
+  before(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'tavu-web-policy-'));
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      `<!DOCTYPE html><title>TAVU</title><script>${inline}</script><script src="/app.js" defer></script>`,
+    );
+    writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+    writePageSources(dir, {
+      EXPO_PUBLIC_BASE_URL: 'https://api.tavu.test:3000/',
+      EXPO_PUBLIC_BRAND_URL: 'https://www.tavu.test/',
+      EXPO_PUBLIC_MAP_TILE_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
+    });
+    server = await serveStatic(dir, 0);
+    port = server.address().port;
+  });
+  after(() => {
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("runs only the page's own scripts, reaches only the build's origins, and is framed by nobody", async () => {
+    const { answer, policy } = await policyOf('/');
+    assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+    const hash = `'sha256-${createHash('sha256').update(inline).digest('base64')}'`;
+    assert.deepEqual(policy['script-src'], ["'self'", hash]);
+    assert.deepEqual(policy['connect-src'], ["'self'", 'https://api.tavu.test:3000']);
+    assert.deepEqual(policy['img-src'], [
+      "'self'",
+      'data:',
+      'blob:',
+      'https://api.tavu.test:3000',
+      'https://*.tiles.example',
+    ]);
+    assert.deepEqual(policy['frame-src'], ['https://www.tavu.test']);
+    assert.deepEqual(policy['frame-ancestors'], ["'none'"]);
+    assert.deepEqual(policy['object-src'], ["'none'"]);
+    assert.deepEqual((await policyOf('/app.js')).policy, { 'frame-ancestors': ["'none'"] });
+  });
+
+  it('keeps its sources file to itself', async () => {
+    const answer = await get(port, `/${SOURCES_FILE}`);
+    assert.match(answer.body.toString(), /<title>TAVU<\/title>/);
+  });
+
+  it("allows a sign-in provider's library only once its id is set", () => {
+    const bare = pageSources({ EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:3000/' });
+    assert.deepEqual([bare.script, bare.frame], [[], ['http://127.0.0.1:3000']]);
+    const both = pageSources({
+      EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:3000/',
+      EXPO_PUBLIC_GOOGLE_CLIENT_ID: 'id.apps.googleusercontent.com',
+      EXPO_PUBLIC_FACEBOOK_APP_ID: '1234',
+    });
+    assert.deepEqual(both.script, ['https://accounts.google.com/gsi/client', 'https://connect.facebook.net']);
+    assert.ok(both.frame.includes('https://accounts.google.com/gsi/'));
   });
 });

@@ -11,10 +11,12 @@ import { channelOrderEvents, type OrderEvents } from './console/orderEvents';
 import { type PushSender, pushSenderFromSettings } from './console/push/pushSender';
 import { openStorage, type Storage } from './db/storage';
 import { authenticate } from './http/authentication';
+import { shallowJsonParser } from './http/bodyDepth';
 import { compressAnswers } from './http/compression';
 import { requireDeclaredAnswers } from './http/declaredAnswers';
 import { errorHandler, HttpError } from './http/errors';
 import { ORDER_CREDENTIAL_HEADER } from './http/orderIdentity';
+import { browserOrigins, refuseForeignOrigins } from './http/originCheck';
 import { sharedRateLimitStore } from './http/sharedRateLimits';
 import { openLimitCounter } from './limits/limitCounter';
 import { type LogFormat, loggerOptions, type LogLevel } from './log/loggerOptions';
@@ -22,7 +24,7 @@ import type { LogDestination } from './log/prettyLines';
 import { RequestLines } from './log/requestLines';
 import { routePlugins } from './routes';
 import { CONSOLE_PREFIX } from './routes/console';
-import type { Settings } from './settings';
+import type { ConnectionLimits, Settings } from './settings';
 import { createSmsGateway, type SmsGateway } from './sms';
 import { type SocialVerifiers, socialVerifiersFromSettings } from './social';
 
@@ -51,15 +53,28 @@ function clockOf(start: number | null): () => number {
   return () => Date.now() + offset;
 }
 
+/** Node's own limits: the headers' time, and how often it looks for requests over their time. */
+function serverTimeouts(limits: ConnectionLimits) {
+  return {
+    headersTimeout: limits.headersMs,
+    requestTimeout: limits.requestMs,
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(limits.headersMs / 4))),
+  };
+}
+
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const limits = serverTimeouts(settings.connections);
   const https =
     settings.tlsCert && settings.tlsKey
-      ? { cert: readFileSync(settings.tlsCert), key: readFileSync(settings.tlsKey) }
+      ? { cert: readFileSync(settings.tlsCert), key: readFileSync(settings.tlsKey), ...limits }
       : null;
   const level = options.logger === undefined ? 'info' : options.logger;
   const logFormat = options.logFormat ?? settings.logFormat;
   const app = Fastify({
-    ...(https ? { https } : {}),
+    ...(https ? { https } : { http: limits }),
+    requestTimeout: settings.connections.requestMs,
+    connectionTimeout: settings.connections.idleMs,
+    keepAliveTimeout: settings.connections.keepAliveMs,
     logger: level === false ? false : loggerOptions(level, logFormat, options.logStream),
     ...(logFormat === 'pretty' ? { logController: new RequestLines() } : {}),
     bodyLimit: 256 * 1024,
@@ -69,6 +84,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     ajv: { customOptions: { coerceTypes: true } },
   });
 
+  // A slow client holds a socket until a limit cuts it; past this many the server takes no more.
+  app.server.maxConnections = settings.connections.max;
   setPasswordHashThreads(settings.passwordHashThreads);
   const now = options.now ?? clockOf(settings.clockStart);
   const storage =
@@ -97,11 +114,16 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.decorateRequest('caller', null);
   app.addHook('preHandler', authenticate(settings.jwtSecret, repos.customers));
 
-  // The web app sends its JSON bodies as text/plain, which a browser sends across origins without a preflight.
-  // That adds no reach: the API's only credentials are the token and order-credential headers, which a
-  // foreign page cannot set on such a request, and CORS still keeps every answer from it.
-  app.removeContentTypeParser('text/plain');
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, app.getDefaultJsonParser('error', 'error'));
+  // The web app sends its JSON bodies as text/plain, which a browser sends across origins without a preflight:
+  // requests from other sites are refused by their Origin. The console's API answers the console's own origin.
+  const appOrigins = browserOrigins(settings);
+  const forConsole = (url: string) => url.startsWith(CONSOLE_PREFIX);
+  app.addHook(
+    'onRequest',
+    refuseForeignOrigins((url) => (forConsole(url) ? settings.consoleOrigins : appOrigins)),
+  );
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, shallowJsonParser(app));
   requireDeclaredAnswers(app);
   compressAnswers(app);
   app.setErrorHandler(errorHandler);
@@ -117,11 +139,11 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     // a JSON body or a token pay for one preflight per address and session, not one a request.
     maxAge: 7200,
   });
-  const appCors = corsFor(settings.webOrigins);
+  const appCors = corsFor(appOrigins);
   // The console is served from its own origin; only its API answers there.
   const consoleCors = corsFor(settings.consoleOrigins);
   await app.register(cors, {
-    delegator: (request, callback) => callback(null, request.url.startsWith(CONSOLE_PREFIX) ? consoleCors : appCors),
+    delegator: (request, callback) => callback(null, forConsole(request.url) ? consoleCors : appCors),
   });
   await app.register(rateLimit, {
     global: false,

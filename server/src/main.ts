@@ -1,7 +1,16 @@
 import { buildApp } from './app';
 import { loadSettings } from './settings';
 
-const settings = loadSettings(process.env);
+function settingsOrExit() {
+  try {
+    return loadSettings(process.env);
+  } catch (err) {
+    console.error(`TAVU server not started: ${err instanceof Error ? err.message : String(err)}`);
+    process.exit(1);
+  }
+}
+
+const settings = settingsOrExit();
 const app = await buildApp(settings);
 
 const shutdown = (): void => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -80,6 +80,13 @@ describe('settings', () => {
         [true, true, Date.parse('2026-12-23T14:00:00Z'), 5 * 60_000],
       );
       assert.throws(() => loadSettings({ DATA_DIR: dir, CHAIN_TIME_ZONE: 'Mars/Olympus' }), /CHAIN_TIME_ZONE/);
+      for (const name of ['DEMO_CARD_GATEWAY', 'DEV_OTP_OUTBOX']) {
+        assert.throws(
+          () => loadSettings({ DATA_DIR: dir, NODE_ENV: 'production', [name]: '1' }),
+          new RegExp(`^Error: ${name} is a demo stand-in`),
+        );
+        assert.equal(loadSettings({ DATA_DIR: dir, NODE_ENV: 'production', [name]: '0' }).apiPort, 3000);
+      }
       const o = loadSettings({
         DATA_DIR: dir,
         API_PORT: '4000',
@@ -106,6 +113,24 @@ describe('settings', () => {
         loadSettings({ DATA_DIR: 'rel/data', JWT_SECRET: 'x', CART_ENCRYPTION_KEY: 'x', AUTHORIZATION_KEY: 'x' })
           .dataDir,
         resolve(repoRoot, 'rel/data'),
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('a production server with a demo stand-in turned on stops at once, naming the setting', () => {
+    const dir = tempDir();
+    try {
+      const started = spawnSync(process.execPath, ['--import', 'tsx', join(repoRoot, 'server/src/main.ts')], {
+        env: { ...process.env, DATA_DIR: dir, NODE_ENV: 'production', DEMO_CARD_GATEWAY: '1', API_PORT: '0' },
+        encoding: 'utf8',
+        timeout: 60_000,
+      });
+      assert.equal(started.status, 1);
+      assert.equal(
+        started.stderr.trim(),
+        'TAVU server not started: DEMO_CARD_GATEWAY is a demo stand-in and must not be on under NODE_ENV=production',
       );
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -40,6 +40,8 @@ export interface Settings {
   authRateLimit: number;
   /** requests per minute and client on each order-placing route */
   orderRateLimit: number;
+  /** coupon tries per customer in 10 minutes; a client may try twice as many */
+  couponRateLimit: number;
   /** how long a card order may wait for its payment */
   pendingCardOrderMs: number;
   /** how long a guest's order credential lets orders be placed for the guest */
@@ -70,6 +72,7 @@ export interface Settings {
   fcmServiceAccount: ServiceAccount | null;
   /** FCM's HTTP v1 address (tests point it at a stand-in) */
   fcmEndpoint: string;
+  connections: ConnectionLimits;
 }
 
 /** The fields of a Google service-account key file that sending a push needs. */
@@ -78,6 +81,20 @@ export interface ServiceAccount {
   client_email: string;
   private_key: string;
   token_uri: string;
+}
+
+/** What one client's connection may hold of the server: time and a share of the open sockets. */
+export interface ConnectionLimits {
+  /** to receive a whole request, body included */
+  requestMs: number;
+  /** to receive a request's headers */
+  headersMs: number;
+  /** a socket that sends nothing */
+  idleMs: number;
+  /** a kept-alive connection between requests */
+  keepAliveMs: number;
+  /** open connections; further ones are closed at once */
+  max: number;
 }
 
 export type Env = Record<string, string | undefined>;
@@ -110,6 +127,26 @@ function positiveInteger(value: string | undefined, fallback: number): number {
   return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+/** Seconds, fractions allowed, as milliseconds. */
+function seconds(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(n) && n > 0
+    ? Math.round(n * 1000)
+    : fallback * 1000;
+}
+
+function connectionLimits(env: Env): ConnectionLimits {
+  const requestMs = seconds(env.REQUEST_TIMEOUT_SECONDS, 30);
+  return {
+    requestMs,
+    // Node refuses a headers limit beyond the request's.
+    headersMs: Math.min(requestMs, seconds(env.HEADERS_TIMEOUT_SECONDS, 10)),
+    idleMs: seconds(env.IDLE_TIMEOUT_SECONDS, 60),
+    keepAliveMs: seconds(env.KEEP_ALIVE_TIMEOUT_SECONDS, 10),
+    max: positiveInteger(env.MAX_CONNECTIONS, 2000),
+  };
+}
+
 function isOn(value: string | undefined): boolean {
   return value === '1' || value === 'true';
 }
@@ -126,6 +163,13 @@ function clockStart(value: string | undefined, production: boolean): number | nu
   const ms = Date.parse(text);
   if (!Number.isFinite(ms)) throw new Error(`DEMO_CLOCK_START is not a date and time: ${text}`);
   return ms;
+}
+
+/** A demo stand-in in front of real customers would charge no card or show their one-time passwords. */
+function demoOnly(name: string, value: string | undefined, production: boolean): boolean {
+  const on = isOn(value);
+  if (on && production) throw new Error(`${name} is a demo stand-in and must not be on under NODE_ENV=production`);
+  return on;
 }
 
 function origins(value: string | undefined, port: number): string[] {
@@ -241,8 +285,8 @@ export function loadSettings(env: Env = process.env): Settings {
     appVersion: typeof version === 'string' ? version : '1.0.0',
     packageName: typeof pkgName === 'string' && pkgName !== '' ? pkgName : 'com.dorvane.app',
     demoOrderProgress: env.DEMO_ORDER_PROGRESS === '1',
-    demoCardGateway: isOn(env.DEMO_CARD_GATEWAY),
-    otpOutbox: isOn(env.DEV_OTP_OUTBOX),
+    demoCardGateway: demoOnly('DEMO_CARD_GATEWAY', env.DEMO_CARD_GATEWAY, production),
+    otpOutbox: demoOnly('DEV_OTP_OUTBOX', env.DEV_OTP_OUTBOX, production),
     // Only development and tests may move the clock.
     clockStart: clockStart(env.DEMO_CLOCK_START, production),
     googleClientId: nonEmpty(env.GOOGLE_CLIENT_ID),
@@ -253,6 +297,7 @@ export function loadSettings(env: Env = process.env): Settings {
     passwordHashThreads: positiveInteger(env.PASSWORD_HASH_THREADS, defaultHashThreads(cost)),
     authRateLimit: positiveInteger(env.AUTH_RATE_LIMIT, 10),
     orderRateLimit: positiveInteger(env.ORDER_RATE_LIMIT, 20),
+    couponRateLimit: positiveInteger(env.COUPON_RATE_LIMIT, 10),
     pendingCardOrderMs: positiveInteger(env.PENDING_CARD_ORDER_MINUTES, 30) * 60_000,
     guestOrderCredentialMs: positiveInteger(env.GUEST_ORDER_CREDENTIAL_MINUTES, 120) * 60_000,
     chainTimeZone: timeZone(env.CHAIN_TIME_ZONE),
@@ -268,5 +313,6 @@ export function loadSettings(env: Env = process.env): Settings {
     demoStaffPassword: isOn(env.DEMO_STAFF) && !production ? (nonEmpty(env.DEMO_STAFF_PASSWORD) ?? 'tavu-demo') : null,
     fcmServiceAccount: serviceAccount(env.FCM_SERVICE_ACCOUNT),
     fcmEndpoint: (nonEmpty(env.FCM_ENDPOINT) ?? 'https://fcm.googleapis.com').replace(/\/+$/, ''),
+    connections: connectionLimits(env),
   };
 }

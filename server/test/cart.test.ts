@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { STORE_CLIFTON, STORE_GULBERG } from '../src/seed/geography';
 import { COMBO_SHARING_BOX, COMBO_SOLO, ITEM_FAJITA_PIZZA, ITEM_MANGO_SHAKE, ITEM_ZINGER } from '../src/seed/menuData';
-import { startTestServer, type TestServer } from './harness';
+import { OPEN_HOURS, startTestServer, type TestServer } from './harness';
 import { comboLine, itemLine, menuEntries } from './orderFixtures';
 
 describe('cart checks', () => {
@@ -35,14 +35,19 @@ describe('cart checks', () => {
       ['NOSUCHCODE', STORE_GULBERG, 404, 'Invalid coupon code'],
     ];
     for (const [code, storeId, status, expect] of cases) {
-      const res = await server.post('/menu/apply_coupon', {
-        customer_id: guestId,
-        store_id: storeId,
-        coupon_code: code,
-        order_mode: 'mobile',
-        order_channel: 'delivery',
-      });
+      const apply = (customerId: number) =>
+        server.post('/menu/apply_coupon', {
+          customer_id: customerId,
+          store_id: storeId,
+          coupon_code: code,
+          order_mode: 'mobile',
+          order_channel: 'delivery',
+        });
+      const res = await apply(guestId);
       assert.equal(res.status, status, code);
+      // A customer id nobody holds is answered alike, so guesses tell nothing about which ids exist.
+      const stranger = await apply(987654);
+      assert.deepEqual([stranger.status, stranger.body], [res.status, res.body], code);
       if (status === 200) {
         assert.equal(res.body.coupon.type, expect);
         for (const f of [
@@ -66,8 +71,8 @@ describe('cart checks', () => {
     }
     const free = await server.post('/menu/apply_coupon', { customer_id: guestId, store_id: 1, coupon_code: 'FREEDEL' });
     assert.equal(free.body.coupon.free_delivery, 1);
-    const nobody = await server.post('/menu/apply_coupon', { customer_id: 987654, store_id: 1, coupon_code: 'TAVU10' });
-    assert.equal(nobody.status, 400);
+    const nobody = await server.post('/menu/apply_coupon', { customer_id: 0, store_id: 1, coupon_code: 'TAVU10' });
+    assert.deepEqual([nobody.status, nobody.body.message], [400, 'Please enter your information first']);
   });
 
   it('answers every coupon code the seeded notifications advertise', async () => {
@@ -162,5 +167,35 @@ describe('cart checks', () => {
         ['A cart line is not readable', undefined],
       ],
     );
+  });
+});
+
+describe('coupon guesses', () => {
+  let server: TestServer;
+  let clock = Date.parse(OPEN_HOURS);
+  before(async () => {
+    server = await startTestServer({ COUPON_RATE_LIMIT: '10' }, { now: () => clock });
+  });
+  after(() => server.close());
+
+  const guess = (customerId: number, code: string) =>
+    server.post('/menu/apply_coupon', { customer_id: customerId, store_id: STORE_GULBERG, coupon_code: code });
+
+  it('are limited per customer and per client, with a wait the answer names', async () => {
+    const tries = [];
+    for (let i = 0; i < 11; i++) tries.push((await guess(501, `GUESS${i}`)).status);
+    assert.deepEqual(tries, [...Array<number>(10).fill(404), 429]);
+    const refused = await guess(501, 'TAVU10');
+    assert.equal(refused.status, 429, 'even the right code waits');
+    assert.equal(refused.body.message, 'Too many coupon attempts, please try again in 10 minutes');
+    assert.equal(refused.headers.get('retry-after'), '600');
+
+    // Another customer on the same client goes on until the client's own allowance of 20 is spent.
+    for (let i = 0; i < 10; i++) assert.equal((await guess(502 + i, 'NOSUCHCODE')).status, 404);
+    assert.equal((await guess(600, 'TAVU10')).status, 429);
+
+    clock += 10 * 60_000 + 1;
+    const later = await guess(501, 'TAVU10');
+    assert.equal(later.status, 200, JSON.stringify(later.body));
   });
 });

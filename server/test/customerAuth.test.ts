@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { SignJWT } from 'jose';
 
-import { startTestServer, TEST_PASSWORD, type TestServer } from './harness';
+import { OPEN_HOURS, startTestServer, TEST_PASSWORD, type TestServer } from './harness';
 import { limitStores } from './limitStores';
 
 const signUp = (phone: string, over: Record<string, unknown> = {}) => ({
@@ -183,3 +183,57 @@ for (const store of limitStores) {
     });
   });
 }
+
+describe('failed sign-ins per account', () => {
+  let s: TestServer;
+  let clock = Date.parse(OPEN_HOURS);
+  const victim = '03005550001';
+  const other = '03005550002';
+  before(async () => {
+    s = await startTestServer({}, { now: () => clock });
+    await s.signUpAndSignIn(victim);
+    await s.signUpAndSignIn(other);
+  });
+  after(() => s.close());
+
+  const signInFrom = async (address: string, phone: string, password: string) => {
+    const r = await s.app.inject({
+      method: 'POST',
+      url: '/customer/auth',
+      remoteAddress: address,
+      payload: { phone_number: phone, password },
+    });
+    return { status: r.statusCode, body: r.json<{ message?: string }>(), retryAfter: r.headers['retry-after'] };
+  };
+  const tally = (statuses: number[]) =>
+    statuses.reduce<Record<number, number>>((t, n) => ({ ...t, [n]: (t[n] ?? 0) + 1 }), {});
+
+  test('checks five wrong passwords from any number of addresses, turns the rest away at once, lets others in', async () => {
+    const burst = Array.from({ length: 200 }, (_, i) => signInFrom(`10.0.0.${i % 20}`, victim, `wrong-${i}`));
+    const meanwhile = signInFrom('10.0.1.1', other, TEST_PASSWORD);
+    assert.deepEqual(tally((await Promise.all(burst)).map((r) => r.status)), { 401: 5, 429: 195 });
+    assert.equal((await meanwhile).status, 200);
+
+    // The account waits, whoever asks and however the phone is written, even with the right password.
+    const locked = await signInFrom('10.0.2.1', '+92 300 5550001', TEST_PASSWORD);
+    assert.deepEqual(
+      [locked.status, locked.retryAfter, locked.body.message],
+      [429, '900', 'Too many failed sign-ins for this account, please try again in 15 minutes'],
+    );
+
+    clock += 15 * 60_000 + 1;
+    assert.equal((await signInFrom('10.0.2.1', victim, TEST_PASSWORD)).status, 200);
+  });
+
+  test('a right password forgets the failures before it', async () => {
+    const phone = '03005550003';
+    await s.signUpAndSignIn(phone);
+    const attempts = async (passwords: string[]) => {
+      const statuses: number[] = [];
+      for (const password of passwords) statuses.push((await signInFrom('10.0.3.1', phone, password)).status);
+      return statuses;
+    };
+    assert.deepEqual(await attempts(['a', 'b', 'c', 'd', TEST_PASSWORD]), [401, 401, 401, 401, 200]);
+    assert.deepEqual(await attempts(['a', 'b', 'c', 'd', 'e', TEST_PASSWORD]), [401, 401, 401, 401, 401, 429]);
+  });
+});

@@ -192,17 +192,23 @@ describe('geography and branches', () => {
     assert.equal((await s.post('/customer/save_fcmToken', { is_active: 1 })).status, 400);
   });
 
-  test("a push token is bound to its session's customer; without a session nobody re-binds or silences it", async () => {
+  test("a push token is bound to its session's customer; nobody else re-binds or silences it", async () => {
     const token = await s.signUpAndSignIn('03017770001');
+    const other = await s.signUpAndSignIn('03017770002');
     const device = () =>
       s.app.storage.sql.get('SELECT customer_id, is_active FROM device_tokens WHERE token = ?', ['device-bound']);
     assert.equal((await s.post('/customer/save_fcmToken', { token: 'device-bound', is_active: 1 }, token)).status, 200);
     const bound = { customer_id: s.customerIdOf(token), is_active: 1 };
     assert.deepEqual(await device(), bound);
-    for (const is_active of [0, 1]) {
-      const r = await s.post('/customer/save_fcmToken', { token: 'device-bound', is_active });
-      assert.equal(r.status, 403, JSON.stringify(r.body));
-      assert.equal(typeof r.body.message, 'string');
+    for (const [session, message] of [
+      [undefined, 'This device belongs to a signed-in customer; sign in to change it'],
+      [other, 'This device belongs to another customer'],
+    ] as const) {
+      for (const is_active of [0, 1]) {
+        const r = await s.post('/customer/save_fcmToken', { token: 'device-bound', is_active }, session);
+        assert.equal(r.status, 403, JSON.stringify(r.body));
+        assert.equal(r.body.message, message);
+      }
     }
     assert.deepEqual(await device(), bound);
     assert.equal((await s.post('/customer/save_fcmToken', { token: 'device-bound', is_active: 0 }, token)).status, 200);

@@ -72,6 +72,7 @@ export async function startTestServer(
     SCRYPT_N: '1024',
     AUTH_RATE_LIMIT: '10000',
     ORDER_RATE_LIMIT: '10000',
+    COUPON_RATE_LIMIT: '10000',
     DEMO_CARD_GATEWAY: '1',
     DEV_OTP_OUTBOX: '1',
     DEMO_CLOCK_START: OPEN_HOURS,

@@ -1,5 +1,18 @@
 import assert from 'node:assert/strict';
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -11,8 +24,21 @@ import { buildApp } from '../src/app';
 import { migrate } from '../src/db/migrate';
 import { openSqliteDatabase } from '../src/db/sqliteConnection';
 import { sqliteFile, sqliteStorage } from '../src/db/storage';
+import type { MenuItem } from '../src/menu/records';
+import { STORE_GULBERG } from '../src/seed/geography';
+import { ITEM_MIGHTY } from '../src/seed/menuData';
 import { loadSettings } from '../src/settings';
+import { pngOfSize, profileForm } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
+import {
+  type BranchFacts,
+  branchFacts,
+  freshKey,
+  itemLine,
+  menuEntries,
+  orderPayload,
+  sealedOrder,
+} from './orderFixtures';
 import { testBackend } from './testDatabase';
 
 describe('server basics', () => {
@@ -138,4 +164,125 @@ describe('while another process holds the write lock', () => {
       200,
     );
   });
+});
+
+describe('when the disk is full', () => {
+  let s: TestServer;
+  let token: string;
+  let customerId: number;
+  let mighty: MenuItem;
+  let branches: BranchFacts;
+  before(async () => {
+    s = await startTestServer();
+    branches = await branchFacts(s.app.repos);
+    token = await s.signUpAndSignIn('03336660001');
+    customerId = s.customerIdOf(token);
+    const found = (await menuEntries(s, STORE_GULBERG)).items.get(ITEM_MIGHTY);
+    assert.ok(found);
+    mighty = found;
+  });
+  after(() => s.close());
+
+  const placeOrder = () =>
+    s.request(
+      'POST',
+      '/customer/save_order',
+      sealedOrder(
+        s,
+        orderPayload(branches, [itemLine(mighty)], {
+          storeId: STORE_GULBERG,
+          orderType: 'Pickup',
+          paymentMethod: 'Cash',
+          customerId,
+          uniqueOrderId: freshKey(),
+        }),
+      ),
+      token,
+    );
+  const orderCount = async () => (await s.app.storage.sql.get<{ n: number }>('SELECT COUNT(*) AS n FROM orders'))?.n;
+
+  // Only SQLite lets a test cap the database's size.
+  const sqliteOnly = { skip: testBackend !== 'sqlite' && 'only SQLite caps its size for a test' };
+  test(
+    'an order is answered 503 with a retry hint and nothing of it is stored; with room again it goes through',
+    sqliteOnly,
+    async () => {
+      // The database may grow no further: the next pages it needs are refused as a full disk refuses them.
+      const { sql } = s.app.storage;
+      const pages = (await sql.get<{ page_count: number }>('PRAGMA page_count'))?.page_count;
+      await sql.exec(`PRAGMA max_page_count = ${Number(pages)}`);
+      let refused: Awaited<ReturnType<typeof placeOrder>> | null = null;
+      let placed = 0;
+      const before = await orderCount();
+      for (let i = 0; i < 500 && refused === null; i++) {
+        const r = await placeOrder();
+        if (r.status === 200) placed++;
+        else refused = r;
+      }
+      assert.ok(refused, 'the database filled up');
+      assert.equal(refused.status, 503, JSON.stringify(refused.body));
+      assert.equal(refused.headers.get('retry-after'), '60');
+      assert.match(refused.body.message, /cannot store anything at the moment/);
+      assert.equal(await orderCount(), Number(before) + placed);
+      await sql.exec('PRAGMA max_page_count = 1073741823');
+      assert.equal((await placeOrder()).status, 200);
+    },
+  );
+});
+
+describe('a picture upload on a full disk', () => {
+  const mountPoint = mkdtempSync(join(tmpdir(), 'tavu-full-'));
+  // A real full disk needs a small file system of its own: only where this process may mount one.
+  const mounted = spawnSync('mount', ['-t', 'tmpfs', '-o', 'size=8m', 'tmpfs', mountPoint]).status === 0;
+  let s: TestServer;
+  before(async () => {
+    if (mounted) s = await startTestServer({ DATA_DIR: mountPoint });
+  });
+  after(async () => {
+    if (mounted) {
+      await s.close();
+      spawnSync('umount', [mountPoint]);
+    }
+    rmSync(mountPoint, { recursive: true, force: true });
+  });
+
+  test(
+    'is answered 503 and leaves no file, partial or whole',
+    { skip: !mounted && 'cannot mount a file system here' },
+    async () => {
+      const phone = '03336660002';
+      const token = await s.signUpAndSignIn(phone);
+      const id = s.customerIdOf(token);
+      const upload = () =>
+        s.request(
+          'PUT',
+          `/customer/edit_profile/${id}`,
+          profileForm(
+            { phone_number: phone, email_address: `${phone}@mail.pk` },
+            { data: pngOfSize(900_000), type: 'image/png', name: 'me.png' },
+          ),
+          token,
+        );
+      const filler = join(mountPoint, 'filler');
+      const fd = openSync(filler, 'w');
+      try {
+        for (;;) writeSync(fd, Buffer.alloc(64 * 1024));
+      } catch (err) {
+        assert.equal((err as { code?: string }).code, 'ENOSPC');
+      } finally {
+        closeSync(fd);
+      }
+      const full = await upload();
+      assert.equal(full.status, 503, JSON.stringify(full.body));
+      assert.equal(full.headers.get('retry-after'), '60');
+      const folder = join(mountPoint, 'uploads', 'profile');
+      assert.deepEqual(existsSync(folder) ? readdirSync(folder) : [], []);
+      assert.equal((await s.app.repos.customers.findById(id))?.profile_pic, '');
+
+      rmSync(filler);
+      const roomy = await upload();
+      assert.equal(roomy.status, 200, JSON.stringify(roomy.body));
+      assert.equal(readdirSync(folder).length, 1);
+    },
+  );
 });

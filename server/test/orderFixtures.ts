@@ -108,13 +108,22 @@ export interface OrderContext {
   coupon?: FigureCoupon;
 }
 
-/** Each branch with its state's tax records, as the app holds them when it builds an order. */
-export type BranchFacts = Map<number, { store: Store; taxes: TaxRecord[] }>;
+/** Each branch with its state's tax records and the first area it delivers to, as the app holds them. */
+export type BranchFacts = Map<
+  number,
+  { store: Store; taxes: TaxRecord[]; area: { trade_zone: string; trade_area: string } }
+>;
 
-export async function branchFacts(repos: Pick<Repositories, 'stores'>): Promise<BranchFacts> {
+export async function branchFacts(repos: Pick<Repositories, 'stores' | 'geography'>): Promise<BranchFacts> {
   const facts: BranchFacts = new Map();
   for (const store of await repos.stores.listAll()) {
-    facts.set(store.store_id, { store, taxes: await repos.stores.taxRecords(store.state_id.state_name) });
+    const zone = store.trade_zone_id.id;
+    const served = (await repos.geography.listAreas(zone)).find((a) => a.store_id?.store_id === store.store_id);
+    facts.set(store.store_id, {
+      store,
+      taxes: await repos.stores.taxRecords(store.state_id.state_name),
+      area: served ? { trade_zone: String(zone), trade_area: String(served.id) } : { trade_zone: '', trade_area: '' },
+    });
   }
   return facts;
 }
@@ -172,8 +181,7 @@ export function orderPayload(branches: BranchFacts, lines: Line[], ctx: OrderCon
     order_grosspricewd: fig.order_grosspricewd,
     ...(ctx.coupon ? { coupon: ctx.coupon, coupon_redeem: 1, coupon_discount_value: outcome.discount } : {}),
     customer_id: ctx.customerId,
-    trade_zone: '101',
-    trade_area: '1002',
+    ...branch.area,
     uniqueOrderId: ctx.uniqueOrderId,
     tax_type: chosen?.tax_type ?? 1,
     ...(ctx.paymentMethod === 'Card'

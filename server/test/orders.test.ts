@@ -6,6 +6,7 @@ import { statusChangeContext } from '../src/http/statusContext';
 import type { Combo, MenuItem } from '../src/menu/records';
 import type { CouponRecord } from '../src/orders/coupons';
 import { advanceDueOrders } from '../src/orders/progress';
+import { seal } from '../src/orders/sealing';
 import { STORE_CLIFTON, STORE_DHA_LAHORE, STORE_F7, STORE_GULBERG, STORE_JOHAR_KITCHEN } from '../src/seed/geography';
 import {
   COMBO_SHARING_BOX,
@@ -487,6 +488,33 @@ describe('orders', () => {
     ]);
   });
 
+  it('refuses a body nested deeper than any order before walking it, and stores nothing', async () => {
+    // Written as text: building such a value would overflow this test's own stack.
+    const deep = '{"deep":'.repeat(8000) + '"x"' + '}'.repeat(8000);
+    const before = await orderCount();
+    const text = JSON.stringify({ ...record(), authorization_key: server.settings.authorizationKey });
+    const body = { body: seal(`${text.slice(0, -1)},"extra":${deep}}`, server.settings.cartEncryptionKey) };
+    const sealed = await server.request('POST', '/customer/save_order', body, tokenA);
+    assert.equal(sealed.status, 400, JSON.stringify(sealed.body));
+    assert.match(sealed.body.message, /nests its values too deeply/);
+    for (const contentType of ['application/json', 'text/plain']) {
+      const plain = await server.request(
+        'POST',
+        '/customer/auth',
+        `{"phone_number":"03001112233","password":${deep}}`,
+        undefined,
+        {
+          'content-type': contentType,
+        },
+      );
+      assert.equal(plain.status, 400, contentType);
+      assert.match(plain.body.message, /nests its values too deeply/);
+    }
+    assert.equal(await orderCount(), before);
+    const honest = await send('/customer/save_order', record(), tokenA);
+    assert.equal(honest.status, 200, JSON.stringify(honest.body));
+  });
+
   describe('card payments through the stand-in gateway', () => {
     const pageOf = (rec: Rec, phone: string, key = String(rec.uniqueOrderId)) =>
       server.request(
@@ -544,12 +572,72 @@ describe('orders', () => {
       const placed = await dump(key, tokenA);
       assert.equal(placed.status, 200, JSON.stringify(placed.body));
       assert.equal(placed.body.order.order_id, orderId);
-      const twice = await dump(key, tokenA);
-      assert.equal(twice.status, 409);
-      assert.match(twice.body.message, /already been placed/);
       const repeat = await send('/customer/save_card_order', rec, tokenA);
       assert.equal(repeat.status, 200);
       assert.equal(repeat.body.successResponse, 'Order already placed');
+    });
+
+    it('places the order with its payment: the completion only answers it, as often as asked', async () => {
+      const key = freshKey();
+      const rec = record({ uniqueOrderId: key, paymentMethod: 'Card' });
+      const orderId = (await send('/customer/save_card_order', rec, tokenA)).body.order.order_id as number;
+      const session = sessionIn((await pageOf(rec, '03001112233')).body);
+      assert.ok(session);
+      const paid = await pay({
+        payment_session: session,
+        uniqueOrderId: key,
+        total: rec.order_grossprice,
+        branch_code: 'FPOS1001',
+      });
+      assert.equal(paid.status, 200, JSON.stringify(paid.body));
+
+      // The app never completes: the order is placed all the same, for the customer and the operator.
+      assert.equal(await placementOf(orderId), 'placed');
+      const listed = await server.get(`/customer/orders/${idA}`, tokenA);
+      assert.equal(listed.body.successResponse[0].order_id, orderId);
+      const tracked = await server.post('/customer/trackOrder', {
+        order_id: String(orderId),
+        phone_number: '03001112233',
+      });
+      assert.equal(tracked.status, 200);
+      assert.ok((await server.app.repos.orders.listPlaced(5)).some((o) => o.order_id === orderId));
+
+      // A completion sent later, or again after a lost answer, answers that same order.
+      const answers = [await dump(key, tokenA), await dump(key, tokenA)];
+      assert.deepEqual(
+        answers.map((a) => [a.status, a.body.order?.order_id]),
+        [
+          [200, orderId],
+          [200, orderId],
+        ],
+      );
+      const withKey = await server.app.storage.sql.get<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM orders WHERE unique_order_id = ?',
+        [key],
+      );
+      assert.equal(withKey?.n, 1);
+      // A cash order is not a card order to complete.
+      const cashKey = freshKey();
+      assert.equal((await send('/customer/save_order', record({ uniqueOrderId: cashKey }), tokenA)).status, 200);
+      assert.equal((await dump(cashKey, tokenA)).status, 404);
+    });
+
+    it("charges the order's amount whatever total the page's address names", async () => {
+      const key = freshKey();
+      const rec = record({ uniqueOrderId: key, paymentMethod: 'Card' });
+      const orderId = (await send('/customer/save_card_order', rec, tokenA)).body.order.order_id as number;
+      const gross = Number(rec.order_grossprice);
+      const page = await pageOf({ ...rec, order_grossprice: gross - 1 }, '03001112233');
+      assert.equal(page.status, 200);
+      assert.match(String(page.body), new RegExp(`PKR ${gross}<`));
+      assert.match(String(page.body), new RegExp(`"total":"${gross}"`));
+      const session = sessionIn(page.body);
+      assert.ok(session);
+      const payment = { payment_session: session, uniqueOrderId: key, branch_code: 'FPOS1001' };
+      assert.equal((await pay({ ...payment, total: gross - 1 })).status, 400);
+      assert.equal(await placementOf(orderId), 'pending');
+      assert.equal((await pay({ ...payment, total: gross })).status, 200);
+      assert.equal(await placementOf(orderId), 'placed');
     });
 
     it("lets a guest pay and complete with the guest's credential", async () => {
@@ -633,6 +721,42 @@ describe('orders', () => {
     ] as const) {
       assert.equal((await track(orderId, phone)).status, 404);
     }
+  });
+
+  it('delivers only to an area the branch serves or backs up', async () => {
+    const cases: [name: string, storeId: number, zone: unknown, area: unknown, status: number][] = [
+      ["the branch's own area", STORE_GULBERG, '101', '1002', 200],
+      ['an area the branch backs up', STORE_JOHAR_KITCHEN, '101', '1003', 200],
+      ["another branch's area", STORE_GULBERG, '102', '1011', 400],
+      ['an area of another zone than named', STORE_GULBERG, '102', '1002', 400],
+      ['free text', STORE_GULBERG, 'Gulberg', 'Anywhere I like', 400],
+      ['no area', STORE_GULBERG, '', '', 400],
+      ['an area that does not exist', STORE_GULBERG, '101', '999999', 400],
+    ];
+    for (const [name, storeId, zone, area, status] of cases) {
+      const before = await orderCount();
+      const rec = { ...record({ storeId }, mighty()), trade_zone: zone, trade_area: area };
+      const res = await send('/customer/save_order', rec, tokenA);
+      assert.equal(res.status, status, `${name}: ${JSON.stringify(res.body)}`);
+      assert.equal(await orderCount(), before + (status === 200 ? 1 : 0), name);
+      if (status !== 200) assert.match(res.body.message, /does not deliver to the chosen location/);
+    }
+  });
+
+  it("answers a customer's newest 20 orders, however long the history", async () => {
+    const token = await server.signUpAndSignIn('03004445566');
+    const id = server.customerIdOf(token);
+    const placed: number[] = [];
+    for (let i = 0; i < 23; i++) {
+      const res = await send('/customer/save_order', record({ customerId: id, orderType: 'Pickup' }, mighty()), token);
+      assert.equal(res.status, 200, JSON.stringify(res.body));
+      placed.push(res.body.order.order_id as number);
+    }
+    const list = await server.get(`/customer/orders/${id}`, token);
+    assert.deepEqual(
+      list.body.successResponse.map((o: { order_id: number }) => o.order_id),
+      placed.reverse().slice(0, 20),
+    );
   });
 
   it('moves placed orders on one status a minute in demo mode', async () => {

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { pngOfSize, profileForm } from './fixtures';
-import { startTestServer, TEST_PASSWORD, type TestServer } from './harness';
+import { OPEN_HOURS, startTestServer, TEST_PASSWORD, type TestServer } from './harness';
 
 const claims = (token: string) => JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString());
 
@@ -86,6 +88,107 @@ describe('profile editing', () => {
   test('refuses a JSON body', async () => {
     const r = await s.put(`/customer/edit_profile/${id}`, { first_name: 'X' }, token);
     assert.equal(r.status, 415);
+  });
+});
+
+describe('profile pictures on disk', () => {
+  let s: TestServer;
+  let clock = Date.parse(OPEN_HOURS);
+  before(async () => {
+    s = await startTestServer({}, { now: () => clock });
+  });
+  after(() => s.close());
+
+  const pictures = () => readdirSync(join(s.dataDir, 'uploads', 'profile')).sort();
+  const upload = (token: string, id: number, phone: string, bytes = 1000) =>
+    s.request(
+      'PUT',
+      `/customer/edit_profile/${id}`,
+      profileForm(
+        { phone_number: phone, email_address: `${phone}@mail.pk` },
+        { data: pngOfSize(bytes), type: 'image/png', name: 'me.png' },
+      ),
+      token,
+    );
+  const pictureOf = (token: string) => String(claims(token).customer.profile_pic);
+
+  test('keeps one file a customer, takes ten uploads an hour, and a refused one stores nothing', async () => {
+    const phone = '03151110001';
+    let token = await s.signUpAndSignIn(phone);
+    const id = s.customerIdOf(token);
+    const statuses: number[] = [];
+    for (let i = 0; i < 11; i++) {
+      const r = await upload(token, id, phone);
+      statuses.push(r.status);
+      if (r.status === 200) token = r.body.token;
+    }
+    assert.deepEqual(statuses, [...Array<number>(10).fill(200), 429]);
+    assert.deepEqual(pictures(), [pictureOf(token).replace('uploads/profile/', '')]);
+    const refused = await upload(token, id, phone);
+    assert.equal(refused.headers.get('retry-after'), '3600');
+    assert.match(refused.body.message, /^Too many pictures uploaded, please try again in 60 minutes$/);
+    assert.equal(pictures().length, 1);
+
+    // A profile edit without a picture is not an upload.
+    assert.equal(
+      (
+        await s.request(
+          'PUT',
+          `/customer/edit_profile/${id}`,
+          profileForm({ phone_number: phone, email_address: `${phone}@mail.pk` }),
+          token,
+        )
+      ).status,
+      200,
+    );
+    clock += 60 * 60_000 + 1;
+    assert.equal((await upload(token, id, phone)).status, 200);
+  });
+
+  test('a picture whose record is refused is not kept', async () => {
+    const taken = '03151110002';
+    await s.signUpAndSignIn(taken);
+    const token = await s.signUpAndSignIn('03151110003');
+    const before = pictures();
+    const r = await upload(token, s.customerIdOf(token), taken);
+    assert.equal(r.status, 409);
+    assert.deepEqual(pictures(), before);
+  });
+
+  test('account deletion removes the picture and erases the name, phone and e-mail; orders stay', async () => {
+    const phone = '03151110004';
+    const signedUp = await s.signUpAndSignIn(phone);
+    const id = s.customerIdOf(signedUp);
+    const token = (await upload(signedUp, id, phone)).body.token as string;
+    const picture = pictureOf(token);
+    assert.equal((await s.get(`/${picture}`)).status, 200);
+    const { sql } = s.app.storage;
+    const order = await sql.get<{ order_id: number }>(
+      `INSERT INTO orders (customer_id, unique_order_id, placement, payment_method, store_id, branch_code,
+         delivery_status, phone_number, order_netprice, order_grossprice, date_created, status_changed_at)
+       VALUES (?, '1.5', 'placed', 'Cash', 1, 'X', 'Pickup', ?, 100, 100, 'then', 'then') RETURNING order_id`,
+      [id, phone],
+    );
+
+    assert.equal((await s.post('/customer/deleteAccount', { delete_reason: 'moving' }, token)).status, 200);
+    assert.equal((await s.get(`/${picture}`)).status, 404);
+    const row = await sql.get(
+      `SELECT first_name, last_name, login_name, email_address, phone_number, profile_pic FROM customers
+       WHERE customer_id = ?`,
+      [id],
+    );
+    assert.deepEqual(row, {
+      first_name: '',
+      last_name: '',
+      login_name: '',
+      email_address: '',
+      phone_number: '',
+      profile_pic: '',
+    });
+    assert.deepEqual(
+      await sql.get('SELECT customer_id, phone_number FROM orders WHERE order_id = ?', [Number(order?.order_id)]),
+      { customer_id: id, phone_number: phone },
+    );
   });
 });
 

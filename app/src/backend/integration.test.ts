@@ -140,6 +140,21 @@ async function branchOrder(run: ReturnType<typeof recordDispatch>, orderType: 'P
   return { branch, order, lines, figures };
 }
 
+/** The first area the branch delivers to, named as checkout names it. */
+async function deliveryArea(branch: Store): Promise<{ trade_zone: string; trade_area: string }> {
+  const zone = branch.trade_zone_id?.id;
+  const answer = await http.send({
+    method: 'GET',
+    url: `${baseUrl}customer/tradeareas_web/${String(zone)}`,
+    ...plainGet,
+  });
+  const areas = (JSON.parse(answer.text) as { successResponse: { id: number; store_id: Store | null }[] })
+    .successResponse;
+  const area = areas.find((a) => a.store_id?.store_id === branch.store_id);
+  if (!area) throw new Error(`No area of zone ${String(zone)} is served by ${branch.store_name}`);
+  return { trade_zone: String(zone), trade_area: String(area.id) };
+}
+
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'tavu-app-it-'));
   const port = await freePort();
@@ -367,7 +382,8 @@ it('takes a guest through a card order: guest details, pending order, payment pa
   }, 'the guest');
   expect(memorySecureStore.snapshot().guestcredential).toEqual(expect.any(String));
 
-  const { branch, order, lines } = await branchOrder(run, 'Delivery');
+  const { branch, order: withoutArea, lines } = await branchOrder(run, 'Delivery');
+  const order: OrderPayload = { ...withoutArea, ...(await deliveryArea(branch)) };
   const key = String(order.uniqueOrderId);
   memoryKeyValue.seed({ cart: JSON.stringify(lines), uniqueOrderId: key });
   run.run(saveOrder({ ...order, customer_id: guest }, branch, order.order_netprice ?? 0, navigation));

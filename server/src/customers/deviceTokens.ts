@@ -2,8 +2,8 @@ import { refuse } from '../http/errors';
 import type { NotificationsRepository } from '../repositories/notifications';
 
 /**
- * A device's push token: bound to the customer whose session sends it; a call without a session may only register
- * a device that no customer holds, so nobody can re-bind or silence another customer's phone.
+ * A device's push token: bound to the customer whose session first sends it. Nobody else re-binds or silences it,
+ * neither a call without a session nor another customer's, so no one takes over another customer's phone.
  */
 export async function saveDeviceToken(
   notifications: Pick<NotificationsRepository, 'deviceOwner' | 'saveDeviceToken'>,
@@ -11,8 +11,14 @@ export async function saveDeviceToken(
   token: string,
   isActive: number,
 ): Promise<void> {
-  if (customerId === null && (await notifications.deviceOwner(token)) !== null) {
-    throw refuse(403, 'This device belongs to a signed-in customer; sign in to change it');
+  const owner = await notifications.deviceOwner(token);
+  if (owner !== null && owner !== customerId) {
+    throw refuse(
+      403,
+      customerId === null
+        ? 'This device belongs to a signed-in customer; sign in to change it'
+        : 'This device belongs to another customer',
+    );
   }
   await notifications.saveDeviceToken(token, isActive, customerId);
 }

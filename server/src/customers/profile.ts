@@ -1,10 +1,7 @@
-import { randomBytes } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-
 import { refuse } from '../http/errors';
 import type { CustomerRow, CustomersRepository, ProfileChange } from '../repositories/customers';
 import type { ImageKind } from '../uploads/imageType';
+import { removeProfilePicture, storeProfilePicture } from '../uploads/profilePictures';
 import { asDuplicate, assertUnclaimed } from './duplicates';
 
 export interface ProfileEdit {
@@ -12,7 +9,10 @@ export interface ProfileEdit {
   picture: { data: Buffer; kind: ImageKind } | null;
 }
 
-/** Saves a customer's profile and new picture (kept below `<uploadsDir>/profile`); answers the updated record. */
+/**
+ * Saves a customer's profile and new picture (kept below `<uploadsDir>/profile`); answers the updated record. The
+ * picture it replaces is removed, and a new one whose record could not be saved is not kept.
+ */
 export async function saveProfile(
   customers: CustomersRepository,
   uploadsDir: string,
@@ -20,20 +20,18 @@ export async function saveProfile(
   edit: ProfileEdit,
 ): Promise<CustomerRow> {
   await assertUnclaimed(customers, edit.change.phone_number, edit.change.email_address, customerId);
-  let profilePic: string | undefined;
-  if (edit.picture) {
-    const name = `${customerId}-${randomBytes(8).toString('hex')}.${edit.picture.kind.ext}`;
-    const dir = join(uploadsDir, 'profile');
-    await mkdir(dir, { recursive: true });
-    await writeFile(join(dir, name), edit.picture.data);
-    profilePic = `uploads/profile/${name}`;
-  }
-  let updated: CustomerRow | null = null;
+  const profilePic = edit.picture ? await storeProfilePicture(uploadsDir, customerId, edit.picture) : undefined;
+  let saved: Awaited<ReturnType<CustomersRepository['updateProfile']>> = null;
   try {
-    updated = await customers.updateProfile(customerId, { ...edit.change, profile_pic: profilePic });
+    saved = await customers.updateProfile(customerId, { ...edit.change, profile_pic: profilePic });
   } catch (err) {
+    if (profilePic) await removeProfilePicture(uploadsDir, profilePic);
     asDuplicate(err);
   }
-  if (!updated) throw refuse(404, 'Customer not found');
-  return updated;
+  if (!saved) {
+    if (profilePic) await removeProfilePicture(uploadsDir, profilePic);
+    throw refuse(404, 'Customer not found');
+  }
+  if (profilePic && saved.previousPicture !== profilePic) await removeProfilePicture(uploadsDir, saved.previousPicture);
+  return saved.updated;
 }

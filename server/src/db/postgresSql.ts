@@ -3,7 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import pg from 'pg';
 
-import { DatabaseBusy, type Sql, type SqlParams, UniqueViolation } from './sql';
+import { DatabaseBusy, type Sql, type SqlParams, StorageFull, UniqueViolation } from './sql';
 
 export interface PostgresSql extends Sql {
   readonly dialect: 'postgres';
@@ -23,6 +23,7 @@ export interface PostgresOptions {
 
 const UNIQUE_VIOLATION = '23505';
 const LOCK_NOT_AVAILABLE = '55P03';
+const DISK_FULL = '53100';
 // Conflicts that a serializable transaction resolves by running again.
 const RETRYABLE = new Set(['40001', '40P01']);
 const MAX_ATTEMPTS = 8;
@@ -37,6 +38,7 @@ function translated(err: unknown): unknown {
     return new UniqueViolation(constraint, { cause: err });
   }
   if (code === LOCK_NOT_AVAILABLE) return new DatabaseBusy({ cause: err });
+  if (code === DISK_FULL) return new StorageFull({ cause: err });
   return err;
 }
 
@@ -126,6 +128,19 @@ export function postgresSql(options: PostgresOptions): PostgresSql {
     }
   }
 
+  async function transaction<T>(work: () => Promise<T>): Promise<T> {
+    if (inTransaction.getStore()?.open) return work();
+    for (let tries = 1; ; tries++) {
+      try {
+        return await attempt(work);
+      } catch (err) {
+        if (!RETRYABLE.has(codeOf(err) ?? '') || tries >= MAX_ATTEMPTS) throw translated(err);
+        // Apart at random, so the transactions that met do not meet again.
+        await sleep(Math.random() * 5 * 2 ** tries);
+      }
+    }
+  }
+
   return {
     dialect: 'postgres',
     pool,
@@ -141,18 +156,9 @@ export function postgresSql(options: PostgresOptions): PostgresSql {
         throw translated(err);
       }
     },
-    async transaction(work) {
-      if (inTransaction.getStore()?.open) return work();
-      for (let tries = 1; ; tries++) {
-        try {
-          return await attempt(work);
-        } catch (err) {
-          if (!RETRYABLE.has(codeOf(err) ?? '') || tries >= MAX_ATTEMPTS) throw translated(err);
-          // Apart at random, so the transactions that met do not meet again.
-          await sleep(Math.random() * 5 * 2 ** tries);
-        }
-      }
-    },
+    transaction,
+    // PostgreSQL already flushes the commits of concurrent connections together.
+    groupedTransaction: transaction,
     close: () => pool.end(),
   };
 }

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { freshTestDatabase } from '../../test/testDatabase';
@@ -112,6 +115,33 @@ describe('the SQL layer', () => {
     assert.deepEqual(await sql.get('SELECT n FROM notes WHERE id = 1'), { n: 8 });
   });
 
+  test('grouped transactions at once each take effect alone: a failing one takes back only its own writes', async () => {
+    await reset();
+    const insert = (id: number, body: string) =>
+      sql.groupedTransaction(async () => {
+        // A write before the one that may clash: a refused work must take it back too.
+        await sql.run('INSERT INTO notes (id, body, n) VALUES (?, ?, 0)', [100 + id, `before ${id}`]);
+        await sql.run('INSERT INTO notes (id, body, n) VALUES (?, ?, 0)', [id, body]);
+        await sql.run('UPDATE notes SET n = n + 1 WHERE id = ?', [id]);
+        return id;
+      });
+    const outcomes = await Promise.allSettled([insert(1, 'a'), insert(2, 'same'), insert(3, 'same'), insert(4, 'b')]);
+    const seen = outcomes.map((o) =>
+      o.status === 'fulfilled' ? o.value : isUniqueViolation(o.reason) ? 'duplicate' : o.reason,
+    );
+    // Which of the two clashing ones comes first is the backend's to decide; exactly one of them stands.
+    const winner = seen[1] === 'duplicate' ? 3 : 2;
+    assert.deepEqual(seen, winner === 2 ? [1, 2, 'duplicate', 4] : [1, 'duplicate', 3, 4]);
+    assert.deepEqual(await sql.all('SELECT id, n FROM notes ORDER BY id'), [
+      { id: 1, n: 1 },
+      { id: winner, n: 1 },
+      { id: 4, n: 1 },
+      { id: 101, n: 0 },
+      { id: 100 + winner, n: 0 },
+      { id: 104, n: 0 },
+    ]);
+  });
+
   test('statements started together inside a transaction each get their own answer, one at a time', async () => {
     await reset();
     const connection = watchConnections(sql);
@@ -149,4 +179,49 @@ test('statements for PostgreSQL number their placeholders, leaving quoted questi
     ["UPDATE t SET a = 'it''s ?' WHERE b = ?", "UPDATE t SET a = 'it''s ?' WHERE b = $1"],
   ];
   for (const [text, numbered] of cases) assert.equal(numberedPlaceholders(text), numbered);
+});
+
+describe('SQLite on disk', () => {
+  let dir: string;
+  before(() => {
+    dir = mkdtempSync(join(tmpdir(), 'tavu-sqlite-'));
+  });
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('syncs every commit (FULL), also when it opens a database made before', () => {
+    const file = join(dir, 'sync.db');
+    for (let start = 0; start < 2; start++) {
+      const db = openSqliteDatabase(file);
+      assert.equal(db.pragma('synchronous', { simple: true }), 2, `start ${start}`);
+      db.close();
+    }
+  });
+
+  test('placements of the same moment share one commit, and each is answered with its rows already on disk', async () => {
+    const file = join(dir, 'grouped.db');
+    const db = openSqliteDatabase(file);
+    const reader = openSqliteDatabase(file);
+    try {
+      const commits: string[] = [];
+      const exec = db.exec.bind(db);
+      db.exec = (script: string) => {
+        if (script === 'COMMIT') commits.push(script);
+        return exec(script);
+      };
+      const sql = sqliteSql(db);
+      await sql.exec('CREATE TABLE placed (id INTEGER PRIMARY KEY)');
+      const seenOnDisk = await Promise.all(
+        Array.from({ length: 20 }, (_, i) =>
+          sql
+            .groupedTransaction(() => sql.run('INSERT INTO placed (id) VALUES (?)', [i + 1]))
+            .then(() => reader.prepare('SELECT COUNT(*) AS n FROM placed WHERE id = ?').get(i + 1)),
+        ),
+      );
+      assert.equal(commits.length, 1);
+      assert.ok(seenOnDisk.every((row) => (row as { n: number }).n === 1));
+    } finally {
+      reader.close();
+      db.close();
+    }
+  });
 });

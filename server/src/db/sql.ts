@@ -19,6 +19,12 @@ export interface Sql {
    * conflict with another transaction, so it must not act outside the database.
    */
   transaction<T>(work: () => Promise<T>): Promise<T>;
+  /**
+   * A transaction that may share its commit with the others started in the same moment, so they pay for one sync
+   * of the disk between them. Each runs whole or not at all on its own (a failing one takes back only its own
+   * statements), and each settles only once the shared commit is on disk.
+   */
+  groupedTransaction<T>(work: () => Promise<T>): Promise<T>;
 }
 
 /** A unique index refused a row; `constraint` names the index or its columns. */
@@ -41,6 +47,14 @@ export class DatabaseBusy extends Error {
   constructor(options?: { cause?: unknown }) {
     super('the database is busy', options);
     this.name = 'DatabaseBusy';
+  }
+}
+
+/** The database's disk is full: the statement stored nothing. */
+export class StorageFull extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('the database has no room left', options);
+    this.name = 'StorageFull';
   }
 }
 

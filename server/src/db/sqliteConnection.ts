@@ -24,6 +24,9 @@ export function openSqliteDatabase(file: string): SqliteDb {
   }
   const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
+  // In WAL mode the driver's default is NORMAL, where a commit acknowledged just before a power cut may be lost;
+  // a placed order must outlive one. Placements share their commits to keep the syncs few.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   if (onDisk) for (const suffix of SIDE_FILES) keepPrivate(file + suffix);
   return db;

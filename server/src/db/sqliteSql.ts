@@ -3,8 +3,16 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import type Database from 'better-sqlite3';
 
 import { SerialGate, settle } from './serialGate';
-import { DatabaseBusy, type Sql, type SqlParams, UniqueViolation } from './sql';
+import { DatabaseBusy, type Sql, type SqlParams, StorageFull, UniqueViolation } from './sql';
 import type { SqliteDb } from './sqliteConnection';
+
+interface Grouped {
+  work: () => Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (reason: unknown) => void;
+}
+
+type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 
 export interface SqliteSql extends Sql {
   readonly dialect: 'sqlite';
@@ -17,6 +25,7 @@ function translated(err: unknown): unknown {
     return new UniqueViolation((err as Error).message.replace(/^UNIQUE constraint failed: /, ''), { cause: err });
   }
   if (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED')) return new DatabaseBusy({ cause: err });
+  if (code === 'SQLITE_FULL') return new StorageFull({ cause: err });
   return err;
 }
 
@@ -51,6 +60,46 @@ export function sqliteSql(db: SqliteDb): SqliteSql {
     return inTransaction.getStore()?.open ? settle(guarded) : gate.statement(guarded);
   }
 
+  // Grouped transactions that wait for the next shared commit.
+  let waiting: Grouped[] = [];
+  let flushing = false;
+
+  /** Runs the waiting group in one transaction, each in a savepoint, and settles each once the commit is done. */
+  async function commitGroup(): Promise<void> {
+    const group = waiting;
+    waiting = [];
+    flushing = false;
+    const outcomes: Outcome[] = [];
+    const scope = { open: true };
+    try {
+      db.exec('BEGIN IMMEDIATE');
+      for (const { work } of group) {
+        db.exec('SAVEPOINT grouped');
+        try {
+          outcomes.push({ ok: true, value: await inTransaction.run(scope, work) });
+          db.exec('RELEASE grouped');
+        } catch (err) {
+          db.exec('ROLLBACK TO grouped');
+          db.exec('RELEASE grouped');
+          outcomes.push({ ok: false, error: translated(err) });
+        }
+      }
+      db.exec('COMMIT');
+    } catch (err) {
+      if (db.inTransaction) db.exec('ROLLBACK');
+      const failure = translated(err);
+      for (const { reject } of group) reject(failure);
+      return;
+    } finally {
+      scope.open = false;
+    }
+    group.forEach(({ resolve, reject }, i) => {
+      const outcome = outcomes[i];
+      if (outcome?.ok) resolve(outcome.value);
+      else reject(outcome?.error);
+    });
+  }
+
   const sql: SqliteSql = {
     dialect: 'sqlite',
     db,
@@ -58,6 +107,16 @@ export function sqliteSql(db: SqliteDb): SqliteSql {
     get: <Row>(text: string, params: SqlParams = []) => call(() => prepared(text).get(...params) as Row | undefined),
     run: (text, params = []) => call(() => prepared(text).run(...params).changes),
     exec: (script) => call(() => void db.exec(script)),
+    groupedTransaction<T>(work: () => Promise<T>): Promise<T> {
+      if (inTransaction.getStore()?.open) return work();
+      return new Promise<T>((resolve, reject) => {
+        waiting.push({ work, resolve: (value) => resolve(value as T), reject });
+        if (flushing) return;
+        flushing = true;
+        // The group closes when the gate lets it in: what arrives while another transaction runs joins it.
+        setImmediate(() => void gate.exclusive(commitGroup));
+      });
+    },
     async transaction(work) {
       if (inTransaction.getStore()?.open) return work();
       return gate.exclusive(async () => {

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DatabaseBusy } from '../db/sql';
+import { DatabaseBusy, StorageFull } from '../db/sql';
 
 export class HttpError extends Error {
   readonly status: number;
@@ -24,6 +24,18 @@ export function refuse(status: number, message: string, extra: Record<string, un
 /** A refusal for a moment of overload: the client may send the same request again after the hint. */
 export function busy(message: string, retryAfterSeconds: number): HttpError {
   return new HttpError(503, { success: false, message }, { 'retry-after': String(retryAfterSeconds) });
+}
+
+/** A limit is used up: the client may try again after the hint. */
+export function tooMany(message: string, retryAfterSeconds: number): HttpError {
+  return new HttpError(429, { success: false, message }, { 'retry-after': String(retryAfterSeconds) });
+}
+
+/** The disk is full: nothing was stored, and the same request may succeed once space is freed. */
+function isOutOfStorage(error: unknown): boolean {
+  if (error instanceof StorageFull) return true;
+  const code = (error as { code?: unknown }).code;
+  return code === 'ENOSPC' || code === 'EDQUOT';
 }
 
 /** The refusal when a store every instance shares cannot answer in time. */
@@ -63,6 +75,12 @@ export function errorHandler(error: unknown, request: FastifyRequest, reply: Fas
   }
   if (error instanceof DatabaseBusy) {
     const refusal = serverBusy();
+    void reply.status(refusal.status).headers(refusal.headers).send(refusal.body);
+    return;
+  }
+  if (isOutOfStorage(error)) {
+    request.log.error({ err: error }, 'out of storage');
+    const refusal = busy('The server cannot store anything at the moment, please try again in a few minutes', 60);
     void reply.status(refusal.status).headers(refusal.headers).send(refusal.body);
     return;
   }

@@ -2,6 +2,7 @@
 import { storeOpenState } from '@tavu/rules/storeOpen';
 
 import { refuse } from '../http/errors';
+import type { AreaBranches } from '../repositories/geography';
 import type { Store } from '../repositories/stores';
 
 export interface ChainClock {
@@ -20,5 +21,23 @@ export function assertBranchTakes(store: Store, orderType: 'Delivery' | 'Pickup'
   // A day without hours counts as closed: the app sends nothing then.
   if (storeOpenState(store, new Date(clock.now), clock.chainTimeZone) !== 'open') {
     throw refuse(400, 'Sorry! Store is closed');
+  }
+}
+
+/** The id of a chosen zone or area as the order carries it: the part of its selection before "^". */
+export function placeId(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d{1,9}$/.test(text) ? Number(text) : null;
+}
+
+/** A delivery goes to an area of the zone it names, served by the branch or by the branch that backs it up. */
+export function assertDeliversTo(
+  store: Pick<Store, 'store_id'>,
+  zoneId: number | null,
+  area: AreaBranches | null,
+): void {
+  const served = area !== null && (area.store_id === store.store_id || area.backup_store_id === store.store_id);
+  if (!served || area.is_active !== 1 || area.zone_id !== zoneId) {
+    throw refuse(400, 'This branch does not deliver to the chosen location, please choose your location again');
   }
 }

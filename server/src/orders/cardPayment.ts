@@ -1,5 +1,6 @@
 // The stand-in card gateway, shaped like a real one: showing the payment page for a pending card order issues a
-// short-lived payment session, and only a pay call carrying that session, once, marks the order paid.
+// short-lived payment session for the order's amount, and only a pay call carrying that session, once, pays it.
+// The payment places the order, as a real gateway's confirmation would: the app's completion only reads it back.
 import { createHash, randomBytes } from 'node:crypto';
 
 import { refuse } from '../http/errors';
@@ -65,14 +66,15 @@ export async function openPaymentSession(
     session_hash: sessionHash(session),
     order_id: found.order.order_id,
     unique_order_id: page.key,
-    amount: Number(page.total),
+    // The page's total only finds the order; what is charged is the order's own amount.
+    amount: found.order.order_grossprice,
     branch_code: page.branchCode,
     expires_at: context.now + PAYMENT_SESSION_MS,
   });
   return { session, ...found };
 }
 
-/** The page's approval: spends its session and marks the order it was issued for paid. */
+/** The page's approval: spends its session and places the order it was issued for. */
 export async function payWithSession(context: PlacementContext, payment: PaymentPayload): Promise<OrderRow> {
   await dropExpiredCardOrders(context);
   const { repos, now } = context;
@@ -89,13 +91,13 @@ export async function payWithSession(context: PlacementContext, payment: Payment
   }
   const order = await repos.orders.findById(row.order_id);
   if (!order || order.placement !== 'pending') throw refuse(409, 'This order is not waiting for a payment');
-  // The session is spent only with the order marked paid: a refusal between the two leaves both as they were.
+  // The session is spent only with the order placed: a refusal between the two leaves both as they were.
   return repos.transaction(async () => {
     if (!(await repos.paymentSessions.spend(row.session_hash, now))) {
       throw refuse(409, 'This payment has already been made');
     }
-    const paid = await repos.orders.markPaid(order.order_id, new Date(now).toISOString());
-    if (!paid) throw refuse(409, 'This order is not waiting for a payment');
-    return paid;
+    const placed = await repos.orders.placeByPayment(order.order_id, new Date(now).toISOString());
+    if (!placed) throw refuse(409, 'This order is not waiting for a payment');
+    return placed;
   });
 }

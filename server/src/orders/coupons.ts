@@ -36,15 +36,17 @@ export function couponRefusal(row: CouponRow | null, storeId: number | null, now
   return null;
 }
 
-/** The coupon a known customer may use now at the branch (or with none chosen yet). */
+/**
+ * The coupon a customer may use now at the branch (or with none chosen yet). Whether the customer exists is not
+ * asked: the answer must not tell a guesser which customer ids are real.
+ */
 export async function applyCoupon(
-  repos: Pick<Repositories, 'customers' | 'coupons'>,
+  repos: Pick<Repositories, 'coupons'>,
   now: number,
   request: { customer_id: number | string; store_id?: number | string | null; coupon_code: string },
 ): Promise<CouponRecord> {
-  if (!(await repos.customers.findById(Number(request.customer_id)))) {
-    throw refuse(400, 'Please enter your information first');
-  }
+  const customerId = Number(request.customer_id);
+  if (!Number.isInteger(customerId) || customerId <= 0) throw refuse(400, 'Please enter your information first');
   const storeId = parseStoreId(request.store_id);
   const row = await repos.coupons.findByCode(request.coupon_code);
   const refusal = couponRefusal(row, storeId, now);

@@ -13,8 +13,11 @@ import {
 
 type OrderRepos = Pick<Repositories, 'orders' | 'stores'>;
 
+/** The app shows a customer's newest 20 orders; an answer with the whole history would grow without end. */
+export const ORDER_LIST_LENGTH = 20;
+
 export async function customerOrders(repos: OrderRepos, customerId: number): Promise<OrderSummary[]> {
-  const orders = await repos.orders.listPlacedFor(customerId);
+  const orders = await repos.orders.listPlacedFor(customerId, ORDER_LIST_LENGTH);
   return Promise.all(orders.map(async (o) => orderSummary(o, await repos.stores.findById(o.store_id))));
 }
 

@@ -148,7 +148,10 @@ function actingCustomers(identity: OrderIdentity): number[] {
   throw identity.credential === 'refused' ? guestCheckoutExpired() : unauthorized();
 }
 
-/** Turns the caller's paid card order with this key into a placed order, exactly once. */
+/**
+ * The caller's card order with this key once its payment placed it. Asked again, it answers the same order, so the
+ * app may repeat its completion until it learns the outcome.
+ */
 export async function completeCardOrder(
   context: PlacementContext,
   identity: OrderIdentity,
@@ -158,11 +161,10 @@ export async function completeCardOrder(
   const acting = actingCustomers(identity);
   await dropExpiredCardOrders(context);
   const found = await Promise.all(acting.map((id) => context.repos.orders.findByKey(id, key)));
-  const existing = found.find((o) => o !== null);
+  const existing = found.find((o) => o !== null && o.payment_method === 'Card');
   if (!existing) throw refuse(404, 'No card order is waiting with this checkout key, please check out again');
   if (existing.placement === 'pending') throw refuse(409, 'The payment for this order has not been received');
-  if (existing.placement === 'placed') throw refuse(409, 'This order has already been placed');
-  const placed = await context.repos.orders.placePaid(existing.order_id, iso(context.now));
-  if (!placed) throw refuse(409, 'This order has already been placed');
-  return placed;
+  if (existing.placement === 'placed') return existing;
+  // Paid before payments placed their orders.
+  return (await context.repos.orders.placePaid(existing.order_id, iso(context.now))) ?? existing;
 }

@@ -2,6 +2,7 @@
 // cipher text, Base64; key and IV from EVP_BytesToKey with MD5 and one iteration.
 import { createCipheriv, createDecipheriv, createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { nestsDeeperThan, tooDeep } from '../http/bodyDepth';
 import { refuse } from '../http/errors';
 
 const MAGIC = Buffer.from('Salted__', 'latin1');
@@ -71,6 +72,7 @@ export function openSealedBody(
   if (typeof record !== 'object' || record === null || Array.isArray(record)) {
     throw refuse(400, 'The opened order is not a record');
   }
+  if (nestsDeeperThan(record)) throw tooDeep();
   const { authorization_key: given, ...rest } = record as Record<string, unknown>;
   if (authorizationKey !== null && (typeof given !== 'string' || !sameText(given, authorizationKey))) {
     throw refuse(400, 'The order does not carry a valid authorization key');

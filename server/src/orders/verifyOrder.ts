@@ -16,7 +16,7 @@ import { refuse } from '../http/errors';
 import { branchView } from '../menu/branchMenu';
 import type { Repositories } from '../repositories';
 import type { OrderFields, OrderLineFields } from '../repositories/orders';
-import { assertBranchTakes, type ChainClock } from './branchRules';
+import { assertBranchTakes, assertDeliversTo, type ChainClock, placeId } from './branchRules';
 import { couponRefusal } from './coupons';
 import { type CartCheckEntry, checkLine, ROUNDING_TOLERANCE } from './lineCheck';
 
@@ -44,7 +44,7 @@ function driftingLine(checked: readonly { deviation: number; entry: CartCheckEnt
 }
 
 export async function verifyOrder(
-  repos: Pick<Repositories, 'stores' | 'menu' | 'coupons' | 'branchControls'>,
+  repos: Pick<Repositories, 'stores' | 'menu' | 'coupons' | 'branchControls' | 'geography'>,
   payload: OrderPayload,
   paymentMethod: 'Cash' | 'Card',
   clock: ChainClock,
@@ -66,6 +66,14 @@ export async function verifyOrder(
   assertBranchTakes(store, deliveryStatus, clock);
   const deliveryAddress = textField(payload.delivery_address, 500).trim();
   if (deliveryStatus === 'Delivery' && deliveryAddress === '') throw refuse(400, 'Please add a delivery address');
+  if (deliveryStatus === 'Delivery') {
+    const areaId = placeId(payload.trade_area);
+    assertDeliversTo(
+      store,
+      placeId(payload.trade_zone),
+      areaId === null ? null : await repos.geography.areaBranches(areaId),
+    );
+  }
 
   const sentLines = payload.cartItems ?? [];
   if (sentLines.length === 0) throw refuse(400, 'The order has no items');

@@ -38,11 +38,16 @@ export interface CustomersRepository {
   findBySocial(provider: string, subject: string): Promise<CustomerRow | null>;
   /** Throws `UniqueViolation` when an account holds the phone, e-mail or social identity. */
   create(customer: NewCustomer): Promise<CustomerRow>;
-  updateProfile(id: number, change: ProfileChange): Promise<CustomerRow | null>;
+  /** The updated record and the picture address it had before; null for a missing or deleted account. */
+  updateProfile(id: number, change: ProfileChange): Promise<{ updated: CustomerRow; previousPicture: string } | null>;
   /** Sets a new hash and retires every token issued before. */
   setPassword(id: number, passwordHash: string): Promise<void>;
   linkSocial(id: number, provider: string, subject: string): Promise<void>;
-  softDelete(id: number, reason: string): Promise<boolean>;
+  /**
+   * Ends the account and erases the personal details it holds (its orders keep what an operator needs); answers the
+   * picture address it had, or null for a missing or deleted account.
+   */
+  softDelete(id: number, reason: string): Promise<{ previousPicture: string } | null>;
   /** The token version of a live account, null for a missing or deleted one. */
   activeTokenVersion(id: number): Promise<number | null>;
 }
@@ -92,25 +97,29 @@ export function createCustomersRepository(sql: Sql): CustomersRepository {
       if (!row) throw new Error('customer vanished after insert');
       return row;
     },
-    async updateProfile(id, change) {
-      await sql.run(
-        `UPDATE customers SET first_name = ?, last_name = ?, login_name = ?, email_address = ?, phone_number = ?,
-           customer_birthday = ?, gender = ?, profile_pic = COALESCE(?, profile_pic)
-         WHERE customer_id = ? AND deleted_at IS NULL`,
-        [
-          change.first_name,
-          change.last_name,
-          change.login_name,
-          change.email_address,
-          change.phone_number,
-          change.customer_birthday,
-          change.gender,
-          change.profile_pic ?? null,
-          id,
-        ],
-      );
-      return findById(id);
-    },
+    updateProfile: (id, change) =>
+      sql.transaction(async () => {
+        const before = await findById(id);
+        if (!before) return null;
+        await sql.run(
+          `UPDATE customers SET first_name = ?, last_name = ?, login_name = ?, email_address = ?, phone_number = ?,
+             customer_birthday = ?, gender = ?, profile_pic = COALESCE(?, profile_pic)
+           WHERE customer_id = ? AND deleted_at IS NULL`,
+          [
+            change.first_name,
+            change.last_name,
+            change.login_name,
+            change.email_address,
+            change.phone_number,
+            change.customer_birthday,
+            change.gender,
+            change.profile_pic ?? null,
+            id,
+          ],
+        );
+        const updated = await findById(id);
+        return updated ? { updated, previousPicture: before.profile_pic } : null;
+      }),
     async setPassword(id, hash) {
       await sql.run(
         `UPDATE customers SET password_hash = ?, token_version = token_version + 1
@@ -126,17 +135,21 @@ export function createCustomersRepository(sql: Sql): CustomersRepository {
     },
     softDelete: (id, reason) =>
       sql.transaction(async () => {
+        const before = await findById(id);
+        if (!before) return null;
         const removed = await sql.run(
-          `UPDATE customers SET deleted_at = ?, is_active = 0, password_hash = NULL, token_version = token_version + 1
+          `UPDATE customers SET deleted_at = ?, is_active = 0, password_hash = NULL, token_version = token_version + 1,
+             first_name = '', last_name = '', login_name = '', email_address = '', phone_number = '', profile_pic = '',
+             gender = '', customer_birthday = '', geo_address = '', social_provider = NULL, social_subject = NULL
            WHERE customer_id = ? AND deleted_at IS NULL`,
           [sqlStamp(), id],
         );
-        if (removed === 0) return false;
+        if (removed === 0) return null;
         await sql.run('INSERT INTO account_deletions (customer_id, delete_reason) VALUES (?, ?)', [id, reason]);
         await sql.run('DELETE FROM addresses WHERE customer_id = ?', [id]);
         await sql.run('DELETE FROM wishlist WHERE customer_id = ?', [id]);
         await sql.run('UPDATE device_tokens SET customer_id = NULL WHERE customer_id = ?', [id]);
-        return true;
+        return { previousPicture: before.profile_pic };
       }),
     activeTokenVersion: async (id) =>
       (

@@ -30,12 +30,21 @@ export interface AreaPlace {
   city_name: string;
 }
 
+/** The branches an area's deliveries go to. */
+export interface AreaBranches {
+  zone_id: number;
+  is_active: number;
+  store_id: number;
+  backup_store_id: number | null;
+}
+
 export interface GeographyRepository {
   listCities(): Promise<City[]>;
   listZones(cityId: number): Promise<TradeZone[]>;
   listAreas(zoneId: number): Promise<TradeArea[]>;
   /** An area with the zone and city it lies in. */
   findArea(areaId: number): Promise<AreaPlace | null>;
+  areaBranches(areaId: number): Promise<AreaBranches | null>;
 }
 
 interface AreaRow {
@@ -89,6 +98,11 @@ export function createGeographyRepository(sql: Sql, stores: StoresRepository): G
            c.name AS city_name
          FROM trade_areas a JOIN trade_zones z ON z.id = a.zone_id JOIN cities c ON c.id = z.city_id
          WHERE a.id = ?`,
+        [areaId],
+      )) ?? null,
+    areaBranches: async (areaId) =>
+      (await sql.get<AreaBranches>(
+        'SELECT zone_id, is_active, store_id, backup_store_id FROM trade_areas WHERE id = ?',
         [areaId],
       )) ?? null,
   };

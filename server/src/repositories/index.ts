@@ -1,6 +1,7 @@
 import type { EventChannel } from '../db/events';
 import type { Sql } from '../db/sql';
 import { type AddressesRepository, createAddressesRepository } from './addresses';
+import { type AttemptsRepository, createAttemptsRepository } from './attempts';
 import { type BoardRepository, createBoardRepository } from './board';
 import { type BranchControlsRepository, createBranchControlsRepository } from './branchControls';
 import { type CouponsRepository, createCouponsRepository } from './coupons';
@@ -35,6 +36,7 @@ export interface Repositories {
   coupons: CouponsRepository;
   orders: OrdersRepository;
   paymentSessions: PaymentSessionsRepository;
+  attempts: AttemptsRepository;
   staff: StaffRepository;
   orderMoves: OrderMovesRepository;
   pushMessages: PushMessagesRepository;
@@ -66,6 +68,7 @@ export function createRepositories(sql: Sql, events: EventChannel, now: () => nu
     coupons: createCouponsRepository(sql),
     orders: createOrdersRepository(sql),
     paymentSessions: createPaymentSessionsRepository(sql),
+    attempts: createAttemptsRepository(sql),
     staff: createStaffRepository(sql),
     orderMoves: createOrderMovesRepository(sql),
     pushMessages: createPushMessagesRepository(sql),

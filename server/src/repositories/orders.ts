@@ -70,17 +70,20 @@ export interface OrdersRepository {
   findById(orderId: number): Promise<OrderRow | null>;
   /** The pending card orders with this checkout key, newest first. */
   pendingWithKey(uniqueOrderId: string): Promise<OrderRow[]>;
-  /** Inserts the order and its lines together; `UniqueViolation` when the customer used the key before. */
+  /**
+   * Inserts the order and its lines together, in a commit shared with the placements of the same moment; answers
+   * once it is on disk. `UniqueViolation` when the customer used the key before.
+   */
   create(order: OrderFields, lines: readonly OrderLineFields[], at: string): Promise<OrderRow>;
-  /** pending -> paid; null when the order is not pending */
-  markPaid(orderId: number, at: string): Promise<OrderRow | null>;
-  /** paid -> placed; null when the order is not paid */
+  /** pending -> placed by its payment; null when the order is not pending */
+  placeByPayment(orderId: number, at: string): Promise<OrderRow | null>;
+  /** paid -> placed, for orders paid before a payment placed them; null when the order is not paid */
   placePaid(orderId: number, at: string): Promise<OrderRow | null>;
   /** Deletes the card orders still pending that were registered before the time, with their lines. */
   dropPendingBefore(at: string): Promise<number>;
   lines(orderId: number): Promise<OrderLineRow[]>;
-  /** A customer's placed orders, newest first. */
-  listPlacedFor(customerId: number): Promise<OrderRow[]>;
+  /** A customer's newest placed orders, newest first. */
+  listPlacedFor(customerId: number, limit: number): Promise<OrderRow[]>;
   /** The newest placed orders of everybody, for operators. */
   listPlaced(limit: number): Promise<OrderRow[]>;
   /** Placed orders in one of the codes whose status last changed at or before the time. */
@@ -156,7 +159,7 @@ export function createOrdersRepository(sql: Sql): OrdersRepository {
         [key],
       ),
     create: (order, orderLines, at) =>
-      sql.transaction(async () => {
+      sql.groupedTransaction(async () => {
         const inserted = await sql.get<{ order_id: number }>(INSERT_ORDER, [
           ...ORDER_COLUMNS.map((c) => order[c]),
           at,
@@ -171,11 +174,12 @@ export function createOrdersRepository(sql: Sql): OrdersRepository {
         if (!row) throw new Error('order vanished after insert');
         return row;
       }),
-    markPaid: async (orderId, at) =>
+    placeByPayment: async (orderId, at) =>
       moved(
         await sql.run(
-          "UPDATE orders SET placement = 'paid', paid_at = ? WHERE order_id = ? AND placement = 'pending'",
-          [at, orderId],
+          `UPDATE orders SET placement = 'placed', paid_at = ?, placed_at = ?, date_created = ?, status_changed_at = ?
+           WHERE order_id = ? AND placement = 'pending'`,
+          [at, at, at, at, orderId],
         ),
         orderId,
       ),
@@ -193,10 +197,11 @@ export function createOrdersRepository(sql: Sql): OrdersRepository {
       sql.run("DELETE FROM orders WHERE placement = 'pending' AND status_changed_at < ?", [at]),
     lines: (orderId) =>
       sql.all<OrderLineRow>('SELECT * FROM order_items WHERE order_id = ? ORDER BY line_no', [orderId]),
-    listPlacedFor: (customerId) =>
-      sql.all<OrderRow>("SELECT * FROM orders WHERE customer_id = ? AND placement = 'placed' ORDER BY order_id DESC", [
-        customerId,
-      ]),
+    listPlacedFor: (customerId, limit) =>
+      sql.all<OrderRow>(
+        "SELECT * FROM orders WHERE customer_id = ? AND placement = 'placed' ORDER BY order_id DESC LIMIT ?",
+        [customerId, limit],
+      ),
     listPlaced: (limit) =>
       sql.all<OrderRow>("SELECT * FROM orders WHERE placement = 'placed' ORDER BY order_id DESC LIMIT ?", [limit]),
     dueForProgress: (codes, before) =>

@@ -3,6 +3,8 @@ import { Type } from '@sinclair/typebox';
 
 import { refuse } from '../http/errors';
 import { idLike, nullableIdSchema, text } from '../http/schemas';
+import { takeAttempt } from '../limits/attemptLimits';
+import { attemptLimits } from '../limits/limits';
 import { branchView, parseStoreId } from '../menu/branchMenu';
 import { applyCoupon } from '../orders/coupons';
 import { invalidLines } from '../orders/lineCheck';
@@ -14,6 +16,7 @@ const MAX_CART_LINES = 50;
 
 export const cartRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { repos } = app;
+  const limits = attemptLimits(app.settings);
 
   app.post(
     '/menu/apply_coupon',
@@ -29,11 +32,23 @@ export const cartRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: answers({ successResponse: str, coupon: couponSchema }),
       },
     },
-    async (request) => ({
-      success: true,
-      successResponse: 'Coupon applied successfully',
-      coupon: await applyCoupon(repos, app.now(), request.body),
-    }),
+    async (request) => {
+      const now = app.now();
+      // Every try counts, so codes cannot be guessed at speed from one client or for one customer.
+      await takeAttempt(
+        repos.attempts,
+        [
+          { limit: limits.couponPerClient, value: request.ip },
+          { limit: limits.couponPerCustomer, value: String(Number(request.body.customer_id)) },
+        ],
+        now,
+      );
+      return {
+        success: true,
+        successResponse: 'Coupon applied successfully',
+        coupon: await applyCoupon(repos, now, request.body),
+      };
+    },
   );
 
   app.post(

@@ -5,9 +5,11 @@ import { issueOrderCredential } from '../auth/orderCredential';
 import { issueToken, publicCustomer } from '../customers/customerRecord';
 import { addGuest, signUp } from '../customers/registration';
 import { signIn } from '../customers/signIn';
+import { throttledSignIn } from '../customers/signInThrottle';
 import { signInWithSocial } from '../customers/socialSignIn';
 import { authRateLimit } from '../http/limits';
 import { email, flag, nationalPhone, newPassword, text } from '../http/schemas';
+import { attemptLimits } from '../limits/limits';
 import type { CustomerRow } from '../repositories/customers';
 import { answers } from '../schemas/answers';
 import { publicCustomerSchema } from '../schemas/customerRecords';
@@ -35,6 +37,7 @@ const guestAnswer = answers({ successResponse: publicCustomerSchema, order_crede
 
 export const customerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { customers } = app.repos;
+  const limits = attemptLimits(app.settings);
 
   const asGuest = async (customer: CustomerRow, atCheckout: boolean) => ({
     success: true,
@@ -67,8 +70,14 @@ export const customerAuthRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: sessionAnswer,
       },
     },
-    async (request) =>
-      signedIn(await signIn(customers, app.settings.scryptN, request.body.phone_number, request.body.password)),
+    async (request) => {
+      const { phone_number: phone, password } = request.body;
+      const throttle = { attempts: app.repos.attempts, limits, now: app.now() };
+      const customer = await throttledSignIn(throttle, phone, request.ip, () =>
+        signIn(customers, app.settings.scryptN, phone, password),
+      );
+      return signedIn(customer);
+    },
   );
 
   app.post(

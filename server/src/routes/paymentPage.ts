@@ -64,7 +64,7 @@ export const paymentPageRoutes: FastifyPluginAsyncTypebox = async (app) => {
         .header('referrer-policy', 'no-referrer')
         .send(
           mobileCardPage({
-            total: q.total ?? '',
+            total: opened ? String(opened.order.order_grossprice) : '',
             branchCode,
             branchName: store?.store_name ?? '',
             uniqueOrderId: q.uniqueOrderId ?? '',
