@@ -49,7 +49,7 @@ export interface ServerRuns {
 
 /** A cash delivery of a meal and a deal from the branch's menu answer, its figures worked out as the app does. */
 export async function orderRecordFrom(
-  repos: Pick<Repositories, 'stores'>,
+  repos: Pick<Repositories, 'stores' | 'geography'>,
   menu: Record<string, unknown>,
   customerId: number,
 ): Promise<Record<string, unknown>> {
