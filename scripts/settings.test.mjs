@@ -75,7 +75,7 @@ describe('the secrets npm start and npm run cluster hand to the server', () => {
     });
   });
 
-  it('are, for the cluster\'s instances, every given secret in place of the file\'s', () => {
+  it("are, for the cluster's instances, every given secret in place of the file's", () => {
     const dir = dataDir();
     const env = { JWT_SECRET: ' given-jwt ', AUTHORIZATION_KEY: 'given-key', CART_ENCRYPTION_KEY: '' };
     const secrets = givenOverSecrets(dir, env);

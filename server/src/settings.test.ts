@@ -144,13 +144,14 @@ describe('settings', () => {
         ['0', ' 4010 ', '65535'].map((given) => loadSettings({ DATA_DIR: dir, API_PORT: given }).apiPort),
         [0, 4010, 65535],
       );
-      for (const [name, given] of [
+      const malformed: [name: string, given: string][] = [
         ['API_PORT', '80a'],
         ['WEB_PORT', '65536'],
         ['CONSOLE_PORT', '-1'],
         ['API_PORT', '3.5'],
         ['WEB_PORT', '0x50'],
-      ]) {
+      ];
+      for (const [name, given] of malformed) {
         assert.throws(() => loadSettings({ DATA_DIR: dir, [name]: given }), {
           message: `${name} must be a port number from 0 to 65535, not "${given}"`,
         });
