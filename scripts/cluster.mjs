@@ -9,11 +9,20 @@ import cluster from 'node:cluster';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { demoServerEnv, ensureInstalled, givenOverSecrets, orRefuse, root, settings } from './lib.mjs';
+import {
+  demoServerEnv,
+  ensureInstalled,
+  givenOverSecrets,
+  orRefuse,
+  refuseTakenPorts,
+  root,
+  settings,
+} from './lib.mjs';
 import { databaseUrl, startPrivatePostgres } from './postgres.mjs';
 import { startPrivateRedis } from './redis.mjs';
 
 const { apiPort, dataDir } = orRefuse(() => settings());
+await refuseTakenPorts({ API_PORT: apiPort });
 ensureInstalled();
 // Loaded once installed: a fresh clone has no packages yet.
 const { default: pg } = await import('pg');

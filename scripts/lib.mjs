@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,6 +42,25 @@ export function portSetting(name, env = process.env) {
     throw new SettingError(`${name} must be a port number from 1 to 65535, not "${env[name]}"`);
   }
   return port;
+}
+
+/**
+ * Stops the command with one line when another program already listens on one of its ports: found before the
+ * install and the builds, not minutes later as a listener's stack trace.
+ */
+export async function refuseTakenPorts(ports) {
+  const taken = [];
+  for (const [name, port] of Object.entries(ports)) {
+    const free = await new Promise((resolve) => {
+      const probe = net.createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+    if (!free) taken.push(`${name} ${port}`);
+  }
+  if (taken.length === 0) return;
+  console.error(`${taken.join(', ')}: already in use on 127.0.0.1; stop what listens there or choose another port`);
+  process.exit(1);
 }
 
 /** Runs a command's reading of its settings; a refused one stops the command with its one line. */

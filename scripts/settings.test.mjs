@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -44,6 +45,47 @@ describe('a command given a malformed port', () => {
       });
       assert.equal(result.status, 1);
       assert.equal(result.stderr, `${name} must be a port number from 1 to 65535, not "80a"\n`);
+    });
+  }
+});
+
+describe('a command whose port another program holds', () => {
+  const listening = (port = 0) =>
+    new Promise((resolve) => {
+      const server = net.createServer().listen(port, '127.0.0.1', () => resolve(server));
+    });
+  const freePort = async () => {
+    const server = await listening();
+    const { port } = server.address();
+    await new Promise((resolve) => server.close(resolve));
+    return port;
+  };
+
+  const cases = [
+    ['start.mjs', 'WEB_PORT', ['API_PORT', 'CONSOLE_PORT']],
+    ['server.mjs', 'API_PORT', []],
+  ];
+  for (const [script, name, others] of cases) {
+    it(`${script} stops with one line naming ${name} before it installs or builds anything`, async () => {
+      const holder = await listening();
+      const { port } = holder.address();
+      try {
+        const env = { ...process.env, [name]: String(port), CHROMIUM_PATH: '/nonexistent/chromium' };
+        for (const other of others) env[other] = String(await freePort());
+        const result = await new Promise((resolve) => {
+          const child = spawn(process.execPath, [path.join('scripts', script)], { cwd: root, env });
+          let stderr = '';
+          child.stderr.on('data', (chunk) => (stderr += chunk));
+          child.on('close', (status) => resolve({ status, stderr }));
+        });
+        assert.equal(result.status, 1);
+        assert.equal(
+          result.stderr,
+          `${name} ${port}: already in use on 127.0.0.1; stop what listens there or choose another port\n`,
+        );
+      } finally {
+        holder.close();
+      }
     });
   }
 });
