@@ -21,6 +21,7 @@ jest.mock('@/platform/socialSignIn', () => require('@/platform/socialSignIn/memo
 jest.mock('@/platform/picturePicker', () => require('@/platform/picturePicker/memory'));
 jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/memory'));
 jest.mock('@/platform/webView', () => require('@/platform/webView/memory'));
+jest.mock('@/platform/screenFocus', () => require('@/platform/screenFocus/memory'));
 
 // Loaded on the real clock, so React's own scheduling keeps the timers it took at load. A page test (jsdom) draws
 // nothing of React Native and needs none of it.

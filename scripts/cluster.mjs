@@ -9,11 +9,20 @@ import cluster from 'node:cluster';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { demoServerEnv, ensureInstalled, ensureSecrets, orRefuse, root, settings } from './lib.mjs';
+import {
+  demoServerEnv,
+  ensureInstalled,
+  givenOverSecrets,
+  orRefuse,
+  refuseTakenPorts,
+  root,
+  settings,
+} from './lib.mjs';
 import { databaseUrl, startPrivatePostgres } from './postgres.mjs';
 import { startPrivateRedis } from './redis.mjs';
 
 const { apiPort, dataDir } = orRefuse(() => settings());
+await refuseTakenPorts({ API_PORT: apiPort });
 ensureInstalled();
 // Loaded once installed: a fresh clone has no packages yet.
 const { default: pg } = await import('pg');
@@ -29,7 +38,7 @@ await admin.end();
 const redis = process.argv.includes('--redis') ? startPrivateRedis({ name: 'tavu-cluster-redis-' }) : null;
 
 // One set of secrets for all: each instance must open the others' sealed orders and tokens.
-const secrets = ensureSecrets(clusterDir);
+const secrets = givenOverSecrets(clusterDir);
 const env = {
   ...demoServerEnv(),
   ...secrets,

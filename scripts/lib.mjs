@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,6 +42,25 @@ export function portSetting(name, env = process.env) {
     throw new SettingError(`${name} must be a port number from 1 to 65535, not "${env[name]}"`);
   }
   return port;
+}
+
+/**
+ * Stops the command with one line when another program already listens on one of its ports: found before the
+ * install and the builds, not minutes later as a listener's stack trace.
+ */
+export async function refuseTakenPorts(ports) {
+  const taken = [];
+  for (const [name, port] of Object.entries(ports)) {
+    const free = await new Promise((resolve) => {
+      const probe = net.createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+    if (!free) taken.push(`${name} ${port}`);
+  }
+  if (taken.length === 0) return;
+  console.error(`${taken.join(', ')}: already in use on 127.0.0.1; stop what listens there or choose another port`);
+  process.exit(1);
 }
 
 /** Runs a command's reading of its settings; a refused one stops the command with its one line. */
@@ -142,8 +162,14 @@ const ORDER_KEYS = ['CART_ENCRYPTION_KEY', 'AUTHORIZATION_KEY'];
 export function orderKeys(dataDir, env = process.env) {
   const given = Object.fromEntries(ORDER_KEYS.map((key) => [key, env[key]?.trim() ?? '']));
   if (ORDER_KEYS.every((key) => given[key])) return given;
+  const file = givenOverSecrets(dataDir, env);
+  return Object.fromEntries(ORDER_KEYS.map((key) => [key, file[key]]));
+}
+
+/** The data folder's secrets, each replaced by the environment's value where one is given (trimmed, as the server reads it). */
+export function givenOverSecrets(dataDir, env = process.env) {
   const file = ensureSecrets(dataDir);
-  return Object.fromEntries(ORDER_KEYS.map((key) => [key, given[key] || file[key]]));
+  return Object.fromEntries(Object.entries(file).map(([key, value]) => [key, env[key]?.trim() || value]));
 }
 
 export function webBuildEnv({ apiUrl, secrets }, env = process.env) {

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { orderKeys, PORT_DEFAULTS, portSetting, root } from './lib.mjs';
+import { givenOverSecrets, orderKeys, PORT_DEFAULTS, portSetting, root } from './lib.mjs';
 
 describe('a port setting', () => {
   it('takes its default when not given, and a given port as written', () => {
@@ -48,7 +49,48 @@ describe('a command given a malformed port', () => {
   }
 });
 
-describe('the order keys npm start hands to the server and the web build', () => {
+describe('a command whose port another program holds', () => {
+  const listening = (port = 0) =>
+    new Promise((resolve) => {
+      const server = net.createServer().listen(port, '127.0.0.1', () => resolve(server));
+    });
+  const freePort = async () => {
+    const server = await listening();
+    const { port } = server.address();
+    await new Promise((resolve) => server.close(resolve));
+    return port;
+  };
+
+  const cases = [
+    ['start.mjs', 'WEB_PORT', ['API_PORT', 'CONSOLE_PORT']],
+    ['server.mjs', 'API_PORT', []],
+  ];
+  for (const [script, name, others] of cases) {
+    it(`${script} stops with one line naming ${name} before it installs or builds anything`, async () => {
+      const holder = await listening();
+      const { port } = holder.address();
+      try {
+        const env = { ...process.env, [name]: String(port), CHROMIUM_PATH: '/nonexistent/chromium' };
+        for (const other of others) env[other] = String(await freePort());
+        const result = await new Promise((resolve) => {
+          const child = spawn(process.execPath, [path.join('scripts', script)], { cwd: root, env });
+          let stderr = '';
+          child.stderr.on('data', (chunk) => (stderr += chunk));
+          child.on('close', (status) => resolve({ status, stderr }));
+        });
+        assert.equal(result.status, 1);
+        assert.equal(
+          result.stderr,
+          `${name} ${port}: already in use on 127.0.0.1; stop what listens there or choose another port\n`,
+        );
+      } finally {
+        holder.close();
+      }
+    });
+  }
+});
+
+describe('the secrets npm start and npm run cluster hand to the server', () => {
   const dirs = [];
   const dataDir = () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'tavu-keys-'));
@@ -57,7 +99,7 @@ describe('the order keys npm start hands to the server and the web build', () =>
   };
   after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-  it('are the given ones, as the server trims them, without a secrets file', () => {
+  it('are, for the order keys, the given ones as the server trims them, without a secrets file', () => {
     const dir = dataDir();
     const env = { CART_ENCRYPTION_KEY: ' given-passphrase ', AUTHORIZATION_KEY: 'given-key' };
     assert.deepEqual(orderKeys(dir, env), { CART_ENCRYPTION_KEY: 'given-passphrase', AUTHORIZATION_KEY: 'given-key' });
@@ -73,5 +115,13 @@ describe('the order keys npm start hands to the server and the web build', () =>
       CART_ENCRYPTION_KEY: file.CART_ENCRYPTION_KEY,
       AUTHORIZATION_KEY: file.AUTHORIZATION_KEY,
     });
+  });
+
+  it("are, for the cluster's instances, every given secret in place of the file's", () => {
+    const dir = dataDir();
+    const env = { JWT_SECRET: ' given-jwt ', AUTHORIZATION_KEY: 'given-key', CART_ENCRYPTION_KEY: '' };
+    const secrets = givenOverSecrets(dir, env);
+    const file = JSON.parse(readFileSync(path.join(dir, 'secrets.json'), 'utf8'));
+    assert.deepEqual(secrets, { ...file, JWT_SECRET: 'given-jwt', AUTHORIZATION_KEY: 'given-key' });
   });
 });

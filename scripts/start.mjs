@@ -8,6 +8,7 @@ import {
   ensureInstalled,
   orderKeys,
   orRefuse,
+  refuseTakenPorts,
   root,
   settings,
   startChild,
@@ -16,6 +17,7 @@ import {
 import { serverLogFormat } from './server-log.mjs';
 
 const s = orRefuse(() => settings());
+await refuseTakenPorts({ API_PORT: s.apiPort, WEB_PORT: s.webPort, CONSOLE_PORT: s.consolePort });
 ensureInstalled();
 // Loaded once the packages it needs are installed: a fresh clone has none yet.
 const { serveStatic } = await import('./web-server.mjs');

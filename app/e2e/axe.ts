@@ -14,8 +14,8 @@ export interface AxeFinding {
   targets: string[];
 }
 
-/** Serious and critical accessibility findings of what the page shows now (WCAG 2.1 A and AA). */
-export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
+/** Every accessibility finding of what the page shows now, of any impact: WCAG 2.2 A and AA and axe's best practices. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   // A dialog still fading in would be measured half transparent: let finite animations end first.
   await page.waitForFunction(() =>
     document
@@ -28,22 +28,22 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
     interface AxeResults {
       violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] }[];
     }
-    const results = await axe.run({ runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
-    return results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({
-        id: v.id,
-        impact: v.impact ?? '',
-        help: v.help,
-        targets: v.nodes.map((n) => n.target.map(String).join(' ')),
-      }));
+    const results = await axe.run({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
+    });
+    return results.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.map(String).join(' ')),
+    }));
   });
 }
 
 /** Fails with the findings spelled out, so a journey's failure says what to mend. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const findings = await seriousAxeFindings(page);
+  const findings = await axeFindings(page);
   if (findings.length === 0) return;
   const lines = findings.map((f) => `  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.slice(0, 5).join('\n    ')}`);
-  throw new Error(`${where}: ${findings.length} serious or critical accessibility findings\n${lines.join('\n')}`);
+  throw new Error(`${where}: ${findings.length} accessibility findings\n${lines.join('\n')}`);
 }

@@ -96,7 +96,12 @@ describe('browsing the menu and the branches', () => {
       entries.map((e) => e.trim()),
       branches.map((b) => `${b.store_id}. ${b.store_name}`),
     );
-    assert.deepEqual(await map.boundingBox(), mapBefore, 'the open list lies over the map');
+    // The map under the open list is out of reach meanwhile (no role to find it by): its box is the same.
+    assert.deepEqual(
+      await page.locator('[aria-label="Map"]').boundingBox(),
+      mapBefore,
+      'the open list lies over the map',
+    );
     await expectAccessible(page, 'locator, branch list open');
     await page.screenshot({ path: path.join(screenshotDir, 'locator-list.png') });
     await page.keyboard.press('Escape');

@@ -82,6 +82,12 @@ export async function fillGuestDetails(
 export async function look(page: Page, name: string, where: string) {
   await page.waitForTimeout(450); // let sheets and dialogs finish moving in
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+  // One main landmark: the screen's own, also under a dialog that is open over it.
+  assert.equal(
+    await page.getByRole('main', { includeHidden: true }).filter({ visible: true }).count(),
+    1,
+    `${where}: one main`,
+  );
   await expectAccessible(page, where);
 }
 

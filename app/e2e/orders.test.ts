@@ -96,6 +96,8 @@ describe('following an order', () => {
     await load();
     await pickUpAt(page, 'Lahore', 'TAVU Gulberg');
     await openEntry(page, 'Value Deals', 'Duo Deal');
+    await page.getByRole('button', { name: 'Increase Cola(Regular)' }).click();
+    await page.getByRole('button', { name: 'Increase Cola(Regular)' }).click();
     await addToCart(page);
     await page.getByRole('button', { name: /Checkout/ }).click();
     await fillGuestDetails(page, { first: 'Bilal', last: 'Ahmed', phone: '3214567890', email: 'bilal@example.pk' });

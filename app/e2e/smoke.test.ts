@@ -80,8 +80,11 @@ describe('the app in a phone browser', () => {
     await page.getByRole('button', { name: 'Value Deals' }).first().waitFor({ timeout: 30_000 });
     const kept = await page.evaluate(() => (globalThis as { pageTab?: Element | null }).pageTab?.isConnected === true);
     assert.ok(kept, 'the tab on screen is the one the page carried, not one drawn again');
-    // The app's own first banner has taken the place of the page's.
-    await page.getByRole('button', { name: 'Banner 1' }).waitFor();
+    // The app's own first banner, named by its offer, has taken the place of the page's.
+    await page
+      .getByRole('button', { name: /^Offer: / })
+      .first()
+      .waitFor();
     await page.waitForFunction(() => !document.documentElement.hasAttribute('data-early-banner'));
     assert.deepEqual(consoleErrors, []);
   });

@@ -23,6 +23,10 @@ try {
   const address = await app.listen({ port: settings.apiPort, host: settings.host });
   console.log(`TAVU server listening on ${address}`);
 } catch (err) {
-  app.log.error({ err }, 'could not start');
+  if (err instanceof Error && 'code' in err && err.code === 'EADDRINUSE') {
+    console.error(`TAVU server not started: API_PORT ${settings.apiPort} is already in use on ${settings.host}`);
+  } else {
+    app.log.error({ err }, 'could not start');
+  }
   process.exit(1);
 }

@@ -80,7 +80,7 @@ describe('settings', () => {
         [true, true, Date.parse('2026-12-23T14:00:00Z'), 5 * 60_000],
       );
       assert.throws(() => loadSettings({ DATA_DIR: dir, CHAIN_TIME_ZONE: 'Mars/Olympus' }), /CHAIN_TIME_ZONE/);
-      for (const name of ['DEMO_CARD_GATEWAY', 'DEV_OTP_OUTBOX']) {
+      for (const name of ['DEMO_CARD_GATEWAY', 'DEV_OTP_OUTBOX', 'DEMO_STAFF']) {
         assert.throws(
           () => loadSettings({ DATA_DIR: dir, NODE_ENV: 'production', [name]: '1' }),
           new RegExp(`^Error: ${name} is a demo stand-in`),
@@ -132,6 +132,30 @@ describe('settings', () => {
         started.stderr.trim(),
         'TAVU server not started: DEMO_CARD_GATEWAY is a demo stand-in and must not be on under NODE_ENV=production',
       );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('a port is taken as written, and a malformed one is refused naming the setting instead of replaced', () => {
+    const dir = tempDir();
+    try {
+      assert.deepEqual(
+        ['0', ' 4010 ', '65535'].map((given) => loadSettings({ DATA_DIR: dir, API_PORT: given }).apiPort),
+        [0, 4010, 65535],
+      );
+      const malformed: [name: string, given: string][] = [
+        ['API_PORT', '80a'],
+        ['WEB_PORT', '65536'],
+        ['CONSOLE_PORT', '-1'],
+        ['API_PORT', '3.5'],
+        ['WEB_PORT', '0x50'],
+      ];
+      for (const [name, given] of malformed) {
+        assert.throws(() => loadSettings({ DATA_DIR: dir, [name]: given }), {
+          message: `${name} must be a port number from 0 to 65535, not "${given}"`,
+        });
+      }
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

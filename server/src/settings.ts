@@ -227,15 +227,20 @@ function redisUrl(value: string | undefined): string | null {
   return text;
 }
 
-function port(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 0 && n < 65536 && value !== undefined && value !== '' ? n : fallback;
+/** A port as given, or the default when none is; 0 lets the system choose (the tests' servers). */
+function port(name: string, value: string | undefined, fallback: number): number {
+  const text = nonEmpty(value);
+  if (text === null) return fallback;
+  if (!/^\d{1,5}$/.test(text) || Number(text) > 65535) {
+    throw new Error(`${name} must be a port number from 0 to 65535, not "${text}"`);
+  }
+  return Number(text);
 }
 
 export function loadSettings(env: Env = process.env): Settings {
   const dataDirRaw = nonEmpty(env.DATA_DIR) ?? './data';
   const dataDir = isAbsolute(dataDirRaw) ? dataDirRaw : resolve(repoRoot, dataDirRaw);
-  const apiPort = port(env.API_PORT, 3000);
+  const apiPort = port('API_PORT', env.API_PORT, 3000);
   const host = nonEmpty(env.HOST) ?? '127.0.0.1';
 
   const fromEnv: Partial<SecretsFile> = {
@@ -254,7 +259,7 @@ export function loadSettings(env: Env = process.env): Settings {
   }
   const file = needFile ? ensureSecrets(dataDir).secrets : null;
 
-  const webPort = port(env.WEB_PORT, 8080);
+  const webPort = port('WEB_PORT', env.WEB_PORT, 8080);
   const webOrigins = origins(env.WEB_ORIGIN, webPort);
 
   const tlsCert = nonEmpty(env.TLS_CERT);
@@ -309,8 +314,10 @@ export function loadSettings(env: Env = process.env): Settings {
     uploadsDir: resolve(dataDir, nonEmpty(env.UPLOADS_DIR) ?? 'uploads'),
     redisUrl: redisUrl(env.REDIS_URL),
     redisKeyPrefix: nonEmpty(env.REDIS_KEY_PREFIX) ?? 'tavu:',
-    consoleOrigins: origins(env.CONSOLE_ORIGIN, port(env.CONSOLE_PORT, 8081)),
-    demoStaffPassword: isOn(env.DEMO_STAFF) && !production ? (nonEmpty(env.DEMO_STAFF_PASSWORD) ?? 'tavu-demo') : null,
+    consoleOrigins: origins(env.CONSOLE_ORIGIN, port('CONSOLE_PORT', env.CONSOLE_PORT, 8081)),
+    demoStaffPassword: demoOnly('DEMO_STAFF', env.DEMO_STAFF, production)
+      ? (nonEmpty(env.DEMO_STAFF_PASSWORD) ?? 'tavu-demo')
+      : null,
     fcmServiceAccount: serviceAccount(env.FCM_SERVICE_ACCOUNT),
     fcmEndpoint: (nonEmpty(env.FCM_ENDPOINT) ?? 'https://fcm.googleapis.com').replace(/\/+$/, ''),
     connections: connectionLimits(env),

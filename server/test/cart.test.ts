@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { STORE_CLIFTON, STORE_GULBERG } from '../src/seed/geography';
-import { COMBO_SHARING_BOX, COMBO_SOLO, ITEM_FAJITA_PIZZA, ITEM_MANGO_SHAKE, ITEM_ZINGER } from '../src/seed/menuData';
+import {
+  COMBO_SHARING_BOX,
+  COMBO_SOLO,
+  ITEM_FAJITA_PIZZA,
+  ITEM_LAVA_CAKE,
+  ITEM_MANGO_SHAKE,
+  ITEM_ZINGER,
+} from '../src/seed/menuData';
 import { OPEN_HOURS, startTestServer, type TestServer } from './harness';
 import { comboLine, itemLine, menuEntries } from './orderFixtures';
 
@@ -167,6 +174,35 @@ describe('cart checks', () => {
         ['A cart line is not readable', undefined],
       ],
     );
+  });
+
+  it('names a discounted line charged above the price the app shows, and takes it at that price', async () => {
+    const { items, combos } = await menuEntries(server, null);
+    const cake = items.get(ITEM_LAVA_CAKE);
+    const box = combos.get(COMBO_SHARING_BOX);
+    assert.ok(cake && box);
+    const boxChoices: [string, string, number][] = [['Pick 4 Pieces', 'Hot & Crispy Chicken', 4]];
+    // Both are discounted on every channel: the cake 299 (list 350), the box 1590 (list 1690).
+    const cases: [name: string, line: Record<string, unknown>, named: boolean][] = [
+      ['two cakes at 299', { ...itemLine(cake, { quantity: 2 }), totalItemPrice: 598 }, false],
+      ['two cakes at the list price', { ...itemLine(cake, { quantity: 2 }), totalItemPrice: 700 }, true],
+      ['one cake and one at the list price', { ...itemLine(cake, { quantity: 2 }), totalItemPrice: 649 }, true],
+      ['two boxes at 1590', comboLine(box, { quantity: 2, choices: boxChoices }), false],
+      [
+        'two boxes at the list price',
+        { ...comboLine(box, { quantity: 2, choices: boxChoices }), totalItemPrice: 3380 },
+        true,
+      ],
+      [
+        'one box at 1590 and one at 1690',
+        { ...comboLine(box, { quantity: 2, choices: boxChoices }), totalItemPrice: 3280 },
+        true,
+      ],
+    ];
+    for (const [name, line, named] of cases) {
+      const res = await server.post('/menu/validateCart', { cart: [line], mode: 'mobile' });
+      assert.equal(res.body.menuData.length, named ? 1 : 0, `${name}: ${JSON.stringify(res.body.menuData)}`);
+    }
   });
 });
 

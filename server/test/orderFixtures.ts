@@ -11,7 +11,7 @@ import {
   roundHalfUp,
   taxRate,
 } from '@tavu/rules/figures';
-import { appDiscount, mobileOnlyDiscount, roundedUnitPrice } from '@tavu/rules/prices';
+import { appDiscount, roundedUnitPrice, unitPrice } from '@tavu/rules/prices';
 
 import type { Combo, ItemSize, MenuItem } from '../src/menu/records';
 import { seal } from '../src/orders/sealing';
@@ -59,7 +59,7 @@ export function itemLine(
     item: record as unknown as FigureLine['item'] & Record<string, unknown>,
     quantity: n,
     selectedsize: size,
-    price: roundedUnitPrice(size, mobileOnlyDiscount),
+    price: unitPrice(size),
     totalItemPrice: roundHalfUp(p) * n,
     image: '',
   };
@@ -93,7 +93,7 @@ export function comboLine(
   return {
     combo: record as unknown as FigureLine['combo'] & Record<string, unknown>,
     quantity: n,
-    price: roundedUnitPrice(combo, mobileOnlyDiscount),
+    price: unitPrice(combo),
     totalItemPrice: roundHalfUp(p * n),
     image: combo.images[0]?.image_url ?? '',
   };

@@ -74,6 +74,8 @@ describe('profile editing', () => {
     ['a missing first name', () => profileForm({ first_name: '' }), 400, /first_name/],
     ['a phone in international form', () => profileForm({ phone_number: '+923131112222' }), 400, /phone_number/],
     ['an unknown gender', () => profileForm({ gender: 'Robot' }), 400, /gender/],
+    // The picker offers no later date; a browser lets one be typed.
+    ['a date of birth after today', () => profileForm({ customer_birthday: '2099-01-01' }), 400, /Date of birth/],
   ];
   for (const [name, form, status, message] of refusals) {
     test(`refuses ${name} and changes nothing`, async () => {

@@ -45,14 +45,7 @@ export function AccountFrame({
 }: AccountFrameProps) {
   return (
     <KeyboardRoom style={styles.screen}>
-      {header ? (
-        <HeaderBar navigation={appNavigation} title={title} screen={screen} />
-      ) : (
-        <>
-          <StatusStrip />
-          <ScreenHeading title={title} />
-        </>
-      )}
+      {header ? <HeaderBar navigation={appNavigation} title={title} screen={screen} /> : <StatusStrip />}
       {scroll ? (
         <ScrollView
           role="main"
@@ -62,10 +55,12 @@ export function AccountFrame({
           focusable={focusableScroll}
           aria-label={focusableScroll ? title : undefined}
         >
+          {header ? null : <ScreenHeading title={title} />}
           {children}
         </ScrollView>
       ) : (
         <View role="main" style={[styles.scroll, { paddingBottom: bottomSpace }]}>
+          {header ? null : <ScreenHeading title={title} />}
           {children}
         </View>
       )}

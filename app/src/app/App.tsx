@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { endRefusedSession, forgetExpiredGuest } from '@/backend/operations';
 import { onGuestCredentialRefused, onSessionRefused } from '@/backend/sessionRefusal';
 import { initialRouteName, routeNames, type RouteParams } from '@/navigation/routes';
+import { screenFocus } from '@/platform/screenFocus';
 import type { AppStore } from '@/state';
 import { AlertHost } from '@/ui/AlertHost';
 import { COLUMN_MAX_WIDTH } from '@/ui/column';
@@ -76,7 +77,10 @@ export function App({ store = appStore }: { store?: AppStore }) {
                   initialRouteName={initialRouteName}
                   screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
                   screenListeners={{
-                    transitionEnd: (event) => openedRoutes.transitionEnded(event.target, event.data.closing),
+                    transitionEnd: (event) => {
+                      openedRoutes.transitionEnded(event.target, event.data.closing);
+                      screenFocus.focusHeading();
+                    },
                   }}
                 >
                   {routeNames.map((name) => (

@@ -17,8 +17,9 @@ export function lazyScreen(
   return lazyComponent(
     load,
     <View style={styles.waiting}>
-      <ScreenHeading title={title} />
-      <View role="main" style={styles.main} />
+      <View role="main" style={styles.main}>
+        <ScreenHeading title={title} />
+      </View>
     </View>,
     options,
   );

@@ -8,6 +8,8 @@ export const DeviceKeys = {
   forgotPhone: 'forgotPhone',
   cart: 'cart',
   uniqueOrderId: 'uniqueOrderId',
+  /** The checkout key of a card payment the page approved, until the server has answered for its order. */
+  paidCheckout: 'paidCheckout',
   groups: 'groups',
   currentLocation: 'currentLocation',
 } as const;

@@ -4,18 +4,12 @@ import { messageFrom } from './client';
 
 const DUPLICATE = 'ER_DUP_ENTRY';
 
-/** A duplicate phone number or e-mail address, told apart by the column the database names. */
+/** A duplicate phone number or e-mail address, told apart by the column the server names. */
 export function duplicateContactMessage(body: JsonBody): string | undefined {
   if (typeof body.message === 'string' && body.code === DUPLICATE) {
     return body.message.includes('phone_number') ? 'Phone Already Exist' : 'Email Already Exist';
   }
   return messageFrom(body);
-}
-
-/** Where only the phone number can be the duplicate; sign-up names it only for a text `message`. */
-export function duplicatePhoneMessage(body: JsonBody, options: { textOnly: boolean }): string | undefined {
-  const named = !options.textOnly || typeof body.message === 'string';
-  return body.code === DUPLICATE && named ? 'Phone Already Exist' : messageFrom(body);
 }
 
 export function profileErrorMessage(body: JsonBody): string | undefined {

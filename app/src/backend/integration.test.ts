@@ -15,9 +15,10 @@ import type { OrderPayload } from '@tavu/rules/records/order';
 import type { Address, Store } from '@tavu/rules/records/store';
 
 import { addAddress, deleteAddress, editAddress, setDefaultAddress } from '@/backend/operations/addressOperations';
+import { dumpCardTempOrder } from '@/backend/operations/cardConfirmation';
 import { favoritesList, NotificationList } from '@/backend/operations/customerOperations';
 import { addGuest } from '@/backend/operations/guestOperations';
-import { dumpCardTempOrder, paymentProcess, saveCardOrder, saveOrder } from '@/backend/operations/orderOperations';
+import { paymentProcess, saveCardOrder, saveOrder } from '@/backend/operations/orderOperations';
 import { orderDetail, ordersList, trackOrder } from '@/backend/operations/orderQueryOperations';
 import { changePasswordOTP, generateOtp, ValidateOtp } from '@/backend/operations/passwordOperations';
 import { loginCustomer, signupCustomer } from '@/backend/operations/sessionOperations';

@@ -37,7 +37,6 @@ export function CartButton({ summary, onPress }: { summary: CartSummary; onPress
     <View style={styles.place}>
       <OrderButton
         label="View Cart"
-        accessibilityLabel="View Cart"
         count={summary.count}
         amount={money(summary.total)}
         ready

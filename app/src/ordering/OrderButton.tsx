@@ -1,11 +1,12 @@
 /**
  * The red bar that moves an order on: the unit count in a badge, the cart icon (a spinner while busy), the
- * label and the amount, which together name it. It reacts only while `ready`.
+ * label and the amount, which together name it ("3 items Checkout PKR 2274"). It reacts only while `ready`.
  *   <OrderButton label="Checkout" count={3} amount="PKR 2274" ready={ready} busy={!ready} onPress={go} />
  */
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { ScreenReaderText } from '@/ui/ScreenReaderText';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget, type } from '@/ui/theme';
 
@@ -16,15 +17,12 @@ export interface OrderButtonProps {
   ready: boolean;
   busy: boolean;
   onPress: () => void;
-  /** Replaces the name the content gives it. */
-  accessibilityLabel?: string;
 }
 
-export function OrderButton({ label, count, amount, ready, busy, onPress, accessibilityLabel }: OrderButtonProps) {
+export function OrderButton({ label, count, amount, ready, busy, onPress }: OrderButtonProps) {
   return (
     <Pressable
       role="button"
-      aria-label={accessibilityLabel}
       aria-disabled={!ready}
       aria-busy={busy}
       onPress={() => {
@@ -35,10 +33,11 @@ export function OrderButton({ label, count, amount, ready, busy, onPress, access
       <View style={styles.badge}>
         <Text variant="small" bold style={styles.badgeText}>
           {count}
+          <ScreenReaderText>{count === 1 ? ' item' : ' items'}</ScreenReaderText>
         </Text>
       </View>
       <View style={styles.label}>
-        {busy ? <ActivityIndicator color="#FFFFFF" /> : <Icon name="cart" size={22} color="#FFFFFF" />}
+        {busy ? <ActivityIndicator color="#FFFFFF" aria-hidden /> : <Icon name="cart" size={22} color="#FFFFFF" />}
         <Text variant="emphasis" bold tone="inverse">
           {label}
         </Text>

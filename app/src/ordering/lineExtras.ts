@@ -6,6 +6,8 @@ import type { ComboChoice, MakeComboEntry, Modifier } from '@tavu/rules/records/
 
 import { config } from '@/config';
 
+import { money } from './money';
+
 export interface ExtraSection {
   heading?: string;
   entries: string[];
@@ -32,12 +34,12 @@ function chosen<T extends { selected?: unknown }>(headings: unknown): T[] {
 function modifierSection(modifiers: unknown, separator: string): ExtraSection | null {
   if (typeof modifiers === 'string') {
     const entries = parsedList<Modifier>(modifiers).map(
-      (m) => `${m.modifier_name} * ${m.quantity} (${PKR} ${m.modifier_sale_price})${separator}`,
+      (m) => `${m.modifier_name} * ${m.quantity} (${money(m.modifier_sale_price)})${separator}`,
     );
     return entries.length ? { entries } : null;
   }
   const list = chosen<Modifier>(modifiers).map((m) => {
-    const price = amount(m.modifier_sale_price) > 0 ? `(${PKR} ${m.modifier_sale_price})` : '';
+    const price = amount(m.modifier_sale_price) > 0 ? `(${money(m.modifier_sale_price)})` : '';
     return `• ${m.modifier_name} * ${m.quantity}${price}`;
   });
   return list.length ? { heading: 'Addon:', entries: list } : null;
@@ -52,7 +54,7 @@ function choiceSection(choices: unknown, units: number): ExtraSection | null {
   }
   const list = chosen<ComboChoice>(choices).map((c) => {
     const extra = amount(c.extra_price);
-    const price = extra > 0 ? ` (${PKR} ${extra * units})` : '';
+    const price = extra > 0 ? ` (${money(extra * units)})` : '';
     return `• ${c.item_name}(${choiceSizeLabel(c)}) * ${amount(c.quantity) * units}${price}`;
   });
   return list.length ? { entries: list } : null;
@@ -62,7 +64,7 @@ function upgradeSection(entries: MakeComboEntry[] | undefined): ExtraSection | n
   const list = (entries ?? [])
     .filter((e) => isMarked(e.option?.selected))
     .map((e) => {
-      const price = amount(e.option.mrp) > 0 ? `(${PKR} ${e.option.mrp})` : '';
+      const price = amount(e.option.mrp) > 0 ? `(${money(e.option.mrp)})` : '';
       return `• ${e.option.item_name} (${e.option.size}) * ${e.quantity}${price}`;
     });
   return list.length ? { heading: 'Make A Combo:', entries: list } : null;
@@ -81,10 +83,10 @@ export function cartLineExtras(line: CartLine): ExtraSection[] {
 export function orderLineExtras(line: CartLine): string[] {
   const choices = chosen<ComboChoice>(line.combo?.choices).map((c) => {
     const extra = amount(c.extra_price);
-    return `• ${c.item_name}(${choiceSizeLabel(c)}) * ${c.quantity}${extra > 0 ? ` (${PKR} ${extra})` : ''}`;
+    return `• ${c.item_name}(${choiceSizeLabel(c)}) * ${c.quantity}${extra > 0 ? ` (${money(extra)})` : ''}`;
   });
   const modifiers = chosen<Modifier>(line.combo ? line.combo.modifiers : line.item?.modifiers).map((m) => {
-    const price = amount(m.modifier_sale_price) > 0 ? `(${PKR} ${m.modifier_sale_price})` : '';
+    const price = amount(m.modifier_sale_price) > 0 ? `(${money(m.modifier_sale_price)})` : '';
     return `• ${m.modifier_name}* ${m.quantity}${price}`;
   });
   return [...choices, ...modifiers];

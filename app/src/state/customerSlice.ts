@@ -37,7 +37,13 @@ export interface CustomerState {
   profileaddress?: string;
   selectedPaymentMethod?: string;
   paymentSuccess?: boolean;
+  /** Why the server refused the last placing request; gone with the next change of `paymentSuccess`. */
+  placementRefusal?: string;
   showWebView?: boolean;
+  /** While a sign-in or sign-up request of the account screens is under way. */
+  accountRequest?: '' | 'signin' | 'signup';
+  /** While an approved card payment's order is being confirmed: "confirming", or "retrying" after no answer. */
+  cardConfirmation?: '' | 'confirming' | 'retrying';
   switchTab?: number | string;
 }
 
@@ -72,6 +78,8 @@ export const initialCustomerState: CustomerState = {
   selectedPaymentMethod: 'Cash',
   paymentSuccess: false,
   showWebView: false,
+  cardConfirmation: '',
+  accountRequest: '',
   switchTab: 1,
 };
 
@@ -106,8 +114,10 @@ const customerTable = {
   SET_TRADE_ZONE_NAME: { tradeZoneName: 'payload' },
   GET_TRADE_AREAS: { tradeAreas: 'payload' },
   SET_TRADE_AREA_NAME: { tradeAreaName: 'payload' },
-  SET_PAYMENT_PROCESS: { paymentSuccess: 'paymentSuccess' },
+  SET_PAYMENT_PROCESS: { paymentSuccess: 'paymentSuccess', placementRefusal: 'refusal' },
   SET_WEBVIEW: { showWebView: 'payload' },
+  CARD_CONFIRMATION: { cardConfirmation: 'cardConfirmation' },
+  ACCOUNT_REQUEST: { accountRequest: 'accountRequest' },
 } as const satisfies Record<string, FieldSources<CustomerState>>;
 
 export type CustomerActionType = keyof typeof customerTable;

@@ -14,6 +14,7 @@ import { memoryPicturePicker } from '@/platform/picturePicker/memory';
 import { memoryPush } from '@/platform/push/memory';
 import { memoryAppExit } from '@/platform/quit/memory';
 import { memoryRandom } from '@/platform/random/memory';
+import { memoryScreenFocus } from '@/platform/screenFocus/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
 import { memorySplash } from '@/platform/splash/memory';
@@ -22,6 +23,7 @@ import { memoryWebView } from '@/platform/webView/memory';
 /** Clears every device double between tests. */
 export function resetDoubles(): void {
   memoryAlerts.reset();
+  memoryScreenFocus.reset();
   memoryAnalytics.reset();
   memoryAppInfo.reset();
   memoryAppState.reset();

@@ -5,7 +5,7 @@
  *   <Button variant="text" label="Login" onPress={login} />
  */
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 import { colors, radius, space, touchTarget } from './theme';
@@ -17,6 +17,8 @@ export interface ButtonProps {
   onPress: () => void;
   variant?: ButtonVariant;
   disabled?: boolean;
+  /** Its request is under way: a spinner beside the label, and presses are ignored. */
+  busy?: boolean;
   /** Read by assistive technology instead of the visible label. */
   accessibilityLabel?: string;
   /** Drawn before the label. */
@@ -30,6 +32,7 @@ export function Button({
   onPress,
   variant = 'primary',
   disabled,
+  busy = false,
   accessibilityLabel,
   icon,
   style,
@@ -40,8 +43,11 @@ export function Button({
       role="button"
       aria-label={accessibilityLabel ?? label.trim()}
       aria-disabled={disabled ?? false}
+      aria-busy={busy}
       disabled={disabled}
-      onPress={onPress}
+      onPress={() => {
+        if (!busy) onPress();
+      }}
       testID={testID}
       style={({ pressed }) => [
         styles.base,
@@ -52,7 +58,7 @@ export function Button({
       ]}
     >
       <View style={styles.row}>
-        {icon}
+        {busy ? <ActivityIndicator aria-hidden color={variant === 'primary' ? '#FFFFFF' : colors.brand} /> : icon}
         <Text
           bold
           tone={variant === 'primary' ? 'inverse' : 'brand'}

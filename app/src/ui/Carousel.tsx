@@ -4,7 +4,9 @@
  * the turning stops on the last page. With `sideRoom` the pages are that much narrower than the carousel and
  * their neighbours show at the sides, drawn at `inactiveScale` and `inactiveOpacity`; `parallax` lets a page's
  * content lag behind its frame by that share of the page width as it slides. The layout needs no measured
- * width, so a page rendered ahead of time already has the carousel at its size.
+ * width, so a page rendered ahead of time already has the carousel at its size. The turning stops while the
+ * pause control is on, while a pointer rests on the carousel or the focus is inside it, and for good when the
+ * person asked for less motion (then pages change without sliding too).
  *   <Carousel label="Offers" items={banners} interval={3000} loop={false} sideRoom={60}
  *     inactiveScale={0.94} inactiveOpacity={0.6} parallax={0.4}
  *     keyOf={(b) => String(b.id)} renderItem={(b) => <Picture uri={...} label="Offer" />} />
@@ -14,7 +16,9 @@ import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle }
 
 import { clock } from '@/platform/clock';
 
+import { Icon } from './Icon';
 import { useInert } from './inert';
+import { useReducedMotion } from './reducedMotion';
 import { colors, touchTarget } from './theme';
 
 export interface CarouselProps<T> {
@@ -66,26 +70,39 @@ export function Carousel<T>({
   const position = useRef(new Animated.Value(0)).current;
   const count = items.length;
   const page = count === 0 ? 0 : Math.min(index, count - 1);
+  const [paused, setPaused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const still = useReducedMotion();
+  const turning = interval > 0 && !paused && !hovered && !focused && !still;
 
   useEffect(() => {
     const next = nextPage(page, count, loop);
-    if (interval <= 0 || next === null) return undefined;
+    if (!turning || next === null) return undefined;
     return clock.setTimeout(() => setIndex(next), interval);
-  }, [page, interval, count, loop]);
+  }, [page, interval, count, loop, turning]);
 
   // The row slides rather than scrolls, so a turn never fights a finger on the page's own scrolling.
   useEffect(() => {
-    const slide = Animated.timing(position, { toValue: page, duration: 350, useNativeDriver: false });
+    const slide = Animated.timing(position, { toValue: page, duration: still ? 0 : 350, useNativeDriver: false });
     slide.start();
     return () => slide.stop();
-  }, [position, page]);
+  }, [position, page, still]);
 
   if (count === 0) return null;
   // The page in front stands in the middle of the carousel; its neighbours peek in at both sides.
   const rowShift = Animated.multiply(position, -width);
   const around = (i: number) => [i - 1, i, i + 1];
   return (
-    <View role="group" aria-roledescription="carousel" aria-label={label}>
+    <View
+      role="group"
+      aria-roledescription="carousel"
+      aria-label={label}
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    >
       <View
         style={[styles.window, { paddingHorizontal: sideRoom / 2 }]}
         onLayout={(e) => setWidth(Math.max(0, e.nativeEvent.layout.width - sideRoom))}
@@ -127,6 +144,17 @@ export function Carousel<T>({
       </View>
       {count > 1 ? (
         <View style={styles.dots} role="group" aria-label={`Page ${page + 1} of ${count}`}>
+          {interval > 0 && !still ? (
+            <Pressable
+              role="button"
+              aria-label={paused ? `Play ${label}` : `Pause ${label}`}
+              aria-pressed={paused}
+              onPress={() => setPaused((p) => !p)}
+              style={styles.dotTarget}
+            >
+              <Icon name={paused ? 'play' : 'pause'} size={16} color={colors.inkSecondary} />
+            </Pressable>
+          ) : null}
           {items.map((item, i) => (
             <Pressable
               key={keyOf(item, i)}

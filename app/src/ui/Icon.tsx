@@ -35,6 +35,8 @@ export type IconName =
   | 'feedback'
   | 'about'
   | 'trash'
+  | 'play'
+  | 'pause'
   | 'facebook';
 
 export interface IconProps {
@@ -104,6 +106,8 @@ const shapes: Record<IconName, Shape[]> = {
     { circle: [12, 17, 1.1], fill: true },
   ],
   trash: [{ d: 'M4.5 6.5h15M9.5 6.5V4h5v2.5M6.5 6.5l1 14h9l1-14' }],
+  play: [{ d: 'M7 4.5v15l12-7.5z', fill: true }],
+  pause: [{ d: 'M6.5 4.5h4v15h-4zM13.5 4.5h4v15h-4z', fill: true }],
   facebook: [
     {
       d: 'M13.5 21v-7.5h2.6l.4-3h-3V8.6c0-.9.3-1.5 1.6-1.5h1.6V4.4c-.3 0-1.2-.1-2.3-.1-2.3 0-3.9 1.4-3.9 4V10.5H8v3h2.5V21z',

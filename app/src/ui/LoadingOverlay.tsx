@@ -10,9 +10,10 @@ import { colors, radius, space } from './theme';
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <View style={styles.layer} accessible role="progressbar" aria-label="Loading" aria-busy>
+    // A region of its own, named "Loading": it covers the screen's landmarks while it lasts.
+    <View style={styles.layer} accessible role="region" aria-label="Loading" aria-busy>
       <View style={styles.box}>
-        {/* The layer itself is the progress bar named "Loading"; a second, unnamed one would only repeat it. */}
+        {/* The layer itself is named "Loading"; a spinner named again would only repeat it. */}
         <ActivityIndicator size="large" color={colors.brand} aria-hidden />
         <Text bold style={styles.text}>
           Loading

@@ -6,13 +6,15 @@
 import { Modal } from 'react-native';
 
 import type { ModalLayerProps } from './ModalLayer.types';
+import { useReducedMotion } from './reducedMotion';
 import { ToastHost } from './ToastHost';
 import { useToastWindow } from './toastWindows';
 
 export function ModalLayer({ visible, animationType, onRequestClose, children }: ModalLayerProps) {
   const window = useToastWindow(visible);
+  const still = useReducedMotion();
   return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onRequestClose}>
+    <Modal transparent visible={visible} animationType={still ? 'none' : animationType} onRequestClose={onRequestClose}>
       {children}
       <ToastHost window={window} />
     </Modal>

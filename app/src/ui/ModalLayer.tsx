@@ -10,12 +10,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ModalLayerProps } from './ModalLayer.types';
 import { focusFirst, keepTabInside, modalStack } from './modalStack';
+import { useReducedMotion } from './reducedMotion';
 import { useLayerElement } from './useLayerElement';
 
 export function ModalLayer({ visible, layer, animationType, onRequestClose, children }: ModalLayerProps) {
   const element = useLayerElement(layer);
   const requestClose = useRef(onRequestClose);
   requestClose.current = onRequestClose;
+  const still = useReducedMotion();
 
   useLayoutEffect(() => {
     if (!visible || !element) return undefined;
@@ -42,10 +44,11 @@ export function ModalLayer({ visible, layer, animationType, onRequestClose, chil
   useEffect(() => {
     if (!visible || !element) return undefined;
     focusFirst(element);
+    if (still) return undefined;
     // The browser's own animation: it runs on the page's clock, whatever a test does to the date.
     const show = element.animate?.(animationType === 'slide' ? slideIn : fadeIn, { duration: 200, easing: 'ease-out' });
     return () => show?.cancel();
-  }, [visible, element, animationType]);
+  }, [visible, element, animationType, still]);
 
   if (!visible || !element) return null;
   return createPortal(<View style={StyleSheet.absoluteFill}>{children}</View>, element);

@@ -2,6 +2,7 @@
  * A masked text field with an eye at its right that shows or hides what was typed.
  *   <PasswordField label="Password" placeholder="Enter your password" value={p} onChangeText={setP} note={grade} />
  */
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -18,6 +19,7 @@ export function PasswordField(props: PasswordFieldProps) {
     <TextField
       autoCapitalize="none"
       autoCorrect={false}
+      maxLength={FIELD_LIMITS.password}
       {...props}
       secureTextEntry={!visible}
       accessory={

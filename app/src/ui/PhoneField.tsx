@@ -1,8 +1,10 @@
 /**
  * A phone-number input fixed to Pakistan: "+92" stands before the field, and the field reports the number in
- * international form ("+92" and what was typed), or "" while it is empty.
+ * international form ("+92" and the digits typed or pasted, in whatever grouping), or "" while it is empty.
  *   <PhoneField label="Enter your phone number with (3xxxxxx)" required value={phone} onChangePhone={setPhone} />
  */
+import { typedPhoneDigits } from '@tavu/rules/phoneText';
+import { useId } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Text } from './Text';
@@ -25,13 +27,14 @@ export function phoneFieldText(international: string): string {
 }
 
 export function PhoneField({ label, required, value, onChangePhone, note, ...input }: PhoneFieldProps) {
+  const noteId = useId();
   return (
     <View style={styles.container}>
       <Text bold style={styles.label}>
         {label}
         {required ? <Text tone="brand"> *</Text> : null}
       </Text>
-      <View style={[styles.box, note ? styles.invalid : null]}>
+      <View style={[styles.box, note ? styles.invalid : null]} dataSet={{ focusBox: 'phone' }}>
         <Text style={styles.prefix} aria-hidden>
           {PAKISTAN_PREFIX}
         </Text>
@@ -41,16 +44,20 @@ export function PhoneField({ label, required, value, onChangePhone, note, ...inp
           placeholder="3xxxxxxxxx"
           {...input}
           value={phoneFieldText(value)}
-          onChangeText={(typed) => onChangePhone(typed === '' ? '' : PAKISTAN_PREFIX + typed)}
+          onChangeText={(typed) => {
+            const digits = typedPhoneDigits(typed);
+            onChangePhone(digits === '' ? '' : PAKISTAN_PREFIX + digits);
+          }}
           aria-label={label}
           aria-required={required}
           aria-invalid={note ? true : undefined}
+          aria-describedby={note ? noteId : undefined}
           placeholderTextColor={colors.hint}
           style={styles.input}
         />
       </View>
       {note ? (
-        <Text variant="small" tone="note">
+        <Text variant="small" tone="note" nativeID={noteId} role="alert">
           {note}
         </Text>
       ) : null}

@@ -43,6 +43,8 @@ export interface SearchableDropdownProps<T extends DropdownItem> {
   disabled?: boolean;
   /** Draws the open list over the content below instead of in the page flow. */
   overlay?: boolean;
+  /** Told when the list opens and closes, so what it covers can be set aside meanwhile. */
+  onOpenChange?: (open: boolean) => void;
 }
 
 export const DROPDOWN_LIST_MAX_HEIGHT = 300;
@@ -62,8 +64,10 @@ export function SearchableDropdown<T extends DropdownItem>({
   searchable = true,
   disabled,
   overlay = false,
+  onOpenChange,
 }: SearchableDropdownProps<T>) {
   const [open, setOpen] = useState(false);
+  useEffect(() => onOpenChange?.(open), [open, onOpenChange]);
   const [query, setQuery] = useState('');
   const [focusWanted, setFocusWanted] = useState(false);
   const field = useRef<View>(null);

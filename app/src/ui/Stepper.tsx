@@ -21,9 +21,17 @@ export function Stepper({ label, value, onIncrement, onDecrement, min, max }: St
   const atMin = min !== undefined && value <= min;
   const atMax = max !== undefined && value >= max;
   return (
-    <View style={styles.row} role="spinbutton" aria-label={label} aria-valuenow={value}>
+    <View
+      style={styles.row}
+      role="spinbutton"
+      aria-label={label}
+      aria-valuenow={value}
+      aria-valuemin={min}
+      aria-valuemax={max}
+    >
       <StepButton sign="−" label={`Decrease ${label}`} disabled={atMin} onPress={onDecrement} />
-      <Text bold variant="emphasis" style={styles.value}>
+      {/* The focus stays on the button pressed: the new value is announced from here. */}
+      <Text bold variant="emphasis" style={styles.value} aria-live="polite">
         {value}
       </Text>
       <StepButton sign="+" label={`Increase ${label}`} disabled={atMax} onPress={onIncrement} />

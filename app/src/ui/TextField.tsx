@@ -4,7 +4,7 @@
  *     placeholder="Enter your house/street address" note={error} />
  * Other TextInput props (keyboardType, secureTextEntry, maxLength ...) pass through.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { type StyleProp, StyleSheet, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
@@ -18,6 +18,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   containerStyle?: StyleProp<ViewStyle>;
   /** Drawn inside the field at its right end, e.g. a password's show/hide toggle. */
   accessory?: ReactNode;
+  /** With `maxLength`: "<typed>/<max>" under the field, so the limit is seen before it is reached. */
+  showCount?: boolean;
 }
 
 export function TextField({
@@ -28,8 +30,14 @@ export function TextField({
   multiline,
   accessibilityLabel,
   accessory,
+  showCount,
   ...input
 }: TextFieldProps) {
+  const count = showCount && input.maxLength !== undefined ? `${(input.value ?? '').length}/${input.maxLength}` : null;
+  // The note and the count are read with the field; a note is announced when it appears.
+  const noteId = useId();
+  const countId = useId();
+  const describedBy = [note ? noteId : null, count !== null ? countId : null].filter(Boolean).join(' ') || undefined;
   const field = (
     <TextInput
       {...input}
@@ -37,6 +45,7 @@ export function TextField({
       aria-label={accessibilityLabel ?? label ?? input.placeholder}
       aria-required={required}
       aria-invalid={note ? true : undefined}
+      aria-describedby={describedBy}
       placeholderTextColor={colors.hint}
       style={[
         styles.input,
@@ -55,7 +64,7 @@ export function TextField({
         </Text>
       ) : null}
       {accessory ? (
-        <View style={[styles.input, styles.row, note ? styles.invalid : null]}>
+        <View style={[styles.input, styles.row, note ? styles.invalid : null]} dataSet={{ focusBox: 'field' }}>
           {field}
           {accessory}
         </View>
@@ -63,8 +72,13 @@ export function TextField({
         field
       )}
       {note ? (
-        <Text variant="small" tone="note" style={styles.note}>
+        <Text variant="small" tone="note" style={styles.note} nativeID={noteId} role="alert">
           {note}
+        </Text>
+      ) : null}
+      {count !== null ? (
+        <Text variant="small" tone="secondary" style={styles.count} nativeID={countId}>
+          {count}
         </Text>
       ) : null}
     </View>
@@ -91,4 +105,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 0, paddingRight: 0 },
   bare: { flex: 1, borderWidth: 0, paddingHorizontal: 0, backgroundColor: 'transparent' },
   note: { marginTop: space.xs },
+  count: { alignSelf: 'flex-end' },
 });

@@ -53,3 +53,37 @@ export function tabKeys(choose: () => void, orientation: 'row' | 'column' = 'row
     ' ': () => choose(),
   });
 }
+
+/** Space chooses a check box or a radio as Enter does; the page would scroll instead. */
+export function spaceKeys(choose: () => void): (event: KeyEvent) => void {
+  return onKeys({ ' ': () => choose() });
+}
+
+/** The radio `step` places on from the event's, among the radios of its group, round at the ends. */
+function radioInGroup(event: KeyEvent, step: 1 | -1): HTMLElement | undefined {
+  const target = event.currentTarget;
+  if (!isElement(target)) return undefined;
+  const group = target.closest('[role="radiogroup"]');
+  const radios = group ? Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]')) : [target];
+  const at = radios.indexOf(target);
+  return radios[(at + step + radios.length) % radios.length];
+}
+
+/**
+ * A radio of a one-of group: Space chooses it, and the arrows move to the next or previous radio of the group and
+ * choose that one, as a group of radio buttons does.
+ */
+export function radioKeys(choose: () => void): (event: KeyEvent) => void {
+  const move = (step: 1 | -1) => (event: KeyEvent) => {
+    const next = radioInGroup(event, step);
+    next?.focus();
+    next?.click();
+  };
+  return onKeys({
+    ' ': () => choose(),
+    ArrowDown: move(1),
+    ArrowRight: move(1),
+    ArrowUp: move(-1),
+    ArrowLeft: move(-1),
+  });
+}

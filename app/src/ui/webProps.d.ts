@@ -12,6 +12,8 @@ declare module 'react-native' {
   }
   interface ViewProps {
     onKeyDown?: ((event: KeyEvent) => void) | undefined;
+    /** `data-*` attributes of the element, for the few rules the style sheet keeps (focusRing.css). */
+    dataSet?: Record<string, string> | undefined;
   }
   interface PressableProps {
     onKeyDown?: ((event: KeyEvent) => void) | undefined;

@@ -114,28 +114,43 @@ describe('combo lines from item detail', () => {
     expect(addCombo(addCombo([], drinks(2, 0)), drinks(1, 1))).toHaveLength(2);
   });
 
-  it('prices a first combo by the mobile-only test and a later one by the app test', () => {
+  it('prices a combo at the price its card shows, whatever the cart held before', () => {
     const first = addCombo([], drinks(2, 0));
-    expect(first[0]?.price).toBe(1200);
+    expect(first[0]?.price).toBe(1000);
     expect(addCombo(first, drinks(1, 1))[1]?.price).toBe(1000);
   });
 });
 
 describe('"People also order this" quick adds', () => {
-  it('merges into a line of the same first size whatever its marks, one unit at the mobile-only price', () => {
-    const lines = quickAddItem(addItem([], 1, addOns(true, true)), burger);
+  it('adds one unit to a plain line of the same first size', () => {
+    const lines = quickAddItem(addItem([], 1, addOns(false), regular, 450), burger);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatchObject({ quantity: 2, totalItemPrice: 480 + 450 });
+    expect(lines[0]).toMatchObject({ quantity: 2, totalItemPrice: 900 });
   });
 
-  it('appends a fresh line with the first size and its picture', () => {
-    const lines = quickAddItem(addItem([], 1, addOns(true), large), burger);
-    expect(lines[1]).toMatchObject({
+  it.each<[string, CartLine[]]>([
+    ['a line with an add-on', addItem([], 1, addOns(true, true))],
+    ['a line of another size', addItem([], 1, addOns(true), large)],
+  ])('appends a fresh line of the first size beside %s', (_name, lines) => {
+    const added = quickAddItem(lines, burger);
+    expect(added).toHaveLength(2);
+    expect(added[0]).toEqual(lines[0]);
+    expect(added[1]).toMatchObject({
       quantity: 1,
       price: 450,
       totalItemPrice: 450,
       image: 'r.png',
       selectedsize: { size: 'Regular' },
     });
+  });
+
+  it('charges the discount price its card shows for a discount on every channel', () => {
+    const cake: MenuItem = {
+      ...burger,
+      menu_item_id: 2,
+      item_size: JSON.stringify([{ ...regular, mrp: 350, discount_price: 299, order_channel: 'all' }]),
+    };
+    const twice = quickAddItem(quickAddItem([], cake), cake);
+    expect(twice[0]).toMatchObject({ quantity: 2, price: 299, totalItemPrice: 598 });
   });
 });

@@ -1,7 +1,7 @@
 // How an add from item detail finds its line in the cart, merges into it or appends a new one.
 // Inputs are never changed: the result holds copies, with add-on quantities already as line totals.
 import { amount } from './amounts';
-import { appDiscount, mobileOnlyDiscount, roundedUnitPrice, roundHalfUp } from './prices';
+import { roundHalfUp, unitPrice } from './prices';
 import { choiceSizeLabel, copyOf, firstSize, isMarked, sameId } from './recordFields';
 import type { CartLine } from './records/cart';
 import type {
@@ -142,7 +142,7 @@ export function addItemLine(lines: readonly CartLine[], add: ItemAdd): CartLine[
     item,
     quantity: add.units,
     selectedsize: copyOf(add.selectedsize),
-    price: roundedUnitPrice(add.selectedsize, mobileOnlyDiscount),
+    price: unitPrice(add.selectedsize),
     totalItemPrice: roundHalfUp(add.runningPrice) * add.units,
     image: '',
   };
@@ -179,22 +179,35 @@ export function addComboLine(lines: readonly CartLine[], add: ComboAdd): CartLin
   const line: CartLine = {
     combo,
     quantity: add.units,
-    // An empty cart prices the combo by the mobile-only test, a filled one by the app test.
-    price: roundedUnitPrice(add.combo, lines.length === 0 ? mobileOnlyDiscount : appDiscount),
+    price: unitPrice(add.combo),
     totalItemPrice: roundHalfUp(add.runningPrice * add.units),
     image: add.combo.images?.[0]?.image_url ?? '',
   };
   return [...lines, line];
 }
 
-/** "People also order this": one unit of the first size; marks are not compared. */
+/** Whether the line's item carries a chosen add-on or upgrade. */
+function hasChosenExtras(item: MenuItem): boolean {
+  return (
+    flatten<Modifier>(item.modifiers).some((m) => isMarked(m.selected)) ||
+    (Array.isArray(item.make_combo_options) && item.make_combo_options.some((e) => isMarked(e.option?.selected)))
+  );
+}
+
+/**
+ * "People also order this": one unit of the first size. It joins only a plain line of that size: one unit
+ * more of a line with add-ons or an upgrade would count them without charging them.
+ */
 export function quickAddItem(lines: readonly CartLine[], item: MenuItem): CartLine[] {
   const size = firstSize(item);
   if (!size) return [...lines];
-  const price = roundedUnitPrice(size, mobileOnlyDiscount);
+  const price = unitPrice(size);
   const index = lines.findIndex(
     (line) =>
-      line.item != null && sameId(line.item.menu_item_id, item.menu_item_id) && line.selectedsize?.size === size.size,
+      line.item != null &&
+      sameId(line.item.menu_item_id, item.menu_item_id) &&
+      line.selectedsize?.size === size.size &&
+      !hasChosenExtras(line.item),
   );
   const found = index >= 0 ? lines[index] : undefined;
   if (found) {

@@ -1,4 +1,5 @@
 import {
+  amountText,
   cartGrandTotal,
   cartSubtotal,
   cartTax,
@@ -11,6 +12,7 @@ import {
   orderQuantity,
   placementTaxAmount,
   roundHalfUp,
+  twoDecimals,
   yourDiscount,
 } from './figures';
 
@@ -93,11 +95,13 @@ describe('cart figures', () => {
     );
   });
 
-  it('counts discounts of discounted lines only', () => {
+  it('counts the discounts the app charges only', () => {
     const cart = [
       item(1, 3, 800, 2, { mrp: 450, discount_price: 399.6 }),
-      combo(7, 4, 0, 1, { discount_price: 0 }),
+      combo(7, 4, 0, 1, { discount_price: 0, order_channel: 'mobile' }),
       item(2, 3, 450),
+      // A discount for another channel: the line pays its list price.
+      item(3, 3, 450, 1, { mrp: 450, discount_price: 400, order_channel: 'web' }),
     ];
     expect(yourDiscount(cart)).toBeCloseTo(2 * 50.4 + 1100);
     expect(orderDiscount(cart)).toBe(2 * 50 + 1100);
@@ -172,8 +176,34 @@ describe('coupon evaluation', () => {
   });
 });
 
+describe('amounts as shown and sent', () => {
+  it.each<[number, string, string]>([
+    [2503.2799999999997, '2503.28', '2503.28'],
+    [2273.6, '2273.6', '2273.60'],
+    [900, '900', '900.00'],
+    [275.86206896551727, '275.86', '275.86'],
+    [1.005, '1.01', '1.01'],
+    [-0.004, '0', '0.00'],
+  ])('%p is %s', (value, shown, fixed) => {
+    expect([amountText(value), twoDecimals(value)]).toEqual([shown, fixed]);
+  });
+});
+
 describe('order figures', () => {
   const base = { cartTotal: 1960, subtotal: 2000, deliveryFee: 150, posFee: 10, rate: 16 };
+  it('sends every total of a state with tax on top to the cent', () => {
+    const exclusive = { tax_percent: 16, tax_type: 1 };
+    const offCents: number[] = [];
+    for (let t = 300; t <= 6000; t += 1) {
+      const f = orderFigures({ ...base, cartTotal: t, orderType: 'Delivery', cashRecord: exclusive });
+      const sent = [f.order_grossprice, f.tax_amount, f.order_grosspricewd, f.order_netprice];
+      if (sent.some((n) => !/^\d+(\.\d{1,2})?$/.test(String(n)))) offCents.push(t);
+    }
+    expect(offCents).toEqual([]);
+    expect(
+      orderFigures({ ...base, cartTotal: 2158, orderType: 'Delivery', cashRecord: exclusive }).order_grossprice,
+    ).toBe(2503.28);
+  });
   it('adds the tax on top in an exclusive state', () => {
     const f = orderFigures({ ...base, orderType: 'Delivery', cashRecord: { tax_percent: 16, tax_type: 1 } });
     expect(f.order_grossprice).toBeCloseTo(2273.6);

@@ -74,21 +74,47 @@ export function wholePart(amount: number): number {
   return Math.trunc(amount);
 }
 
+/** Nearest cent, halves away from zero; a sum like 2158 x 1.16 would otherwise carry binary noise. */
+export function toCents(amount: number): number {
+  if (!Number.isFinite(amount)) return 0;
+  const cents = Math.round(Math.abs(amount) * 100 + 1e-7);
+  return (Math.sign(amount) * cents) / 100 || 0;
+}
+
+/** An amount as shown and sent: at most two decimals, no trailing zeros ("2503.28", "2273.6", "900"). */
+export function amountText(amount: number): string {
+  return String(toCents(amount));
+}
+
+/** An amount with exactly two decimals, as text: "160.00". */
+export function twoDecimals(amount: number): string {
+  return toCents(amount).toFixed(2);
+}
+
 export function hasDiscountPrice(record: FigurePriced | null | undefined): boolean {
   return (
     record !== null && record !== undefined && record.discount_price !== undefined && record.discount_price !== null
   );
 }
 
-/** List and discount price of what a line sells: the selected size of an item, or the combo. */
+/** A discount price the app charges: one given for every channel or for the app's own. */
+function appDiscountPrice(record: FigurePriced & { order_channel?: string }): number | null {
+  const channel = record.order_channel;
+  return hasDiscountPrice(record) && (channel === 'all' || channel === 'mobile') ? amount(record.discount_price) : null;
+}
+
+/**
+ * List and discount price of what a line sells: the selected size of an item, or the combo. A discount meant for
+ * another channel is no saving here: the line is charged its list price.
+ */
 function linePrices(line: FigureLine): { list: number; discount: number | null } | null {
   if (line.item && line.selectedsize) {
     const s = line.selectedsize;
-    return { list: amount(s.mrp), discount: hasDiscountPrice(s) ? amount(s.discount_price) : null };
+    return { list: amount(s.mrp), discount: appDiscountPrice(s) };
   }
   if (line.combo) {
     const c = line.combo;
-    return { list: amount(c.combo_mrp_price), discount: hasDiscountPrice(c) ? amount(c.discount_price) : null };
+    return { list: amount(c.combo_mrp_price), discount: appDiscountPrice(c) };
   }
   return null;
 }
@@ -287,7 +313,7 @@ export interface OrderFigures {
   order_grosspricewd: number;
 }
 
-/** The money fields of an order record, from the cart total T and subtotal S. */
+/** The money fields of an order record, from the cart total T and subtotal S, each to the cent. */
 export function orderFigures(input: {
   cartTotal: number;
   subtotal: number;
@@ -305,13 +331,18 @@ export function orderFigures(input: {
   const net = input.orderType === 'Delivery' ? t - amount(input.deliveryFee) - pos : t - pos;
   if (exclusive) {
     const tax = (t * r) / 100;
-    return { order_grossprice: t + tax, order_netprice: net, tax_amount: tax, order_grosspricewd: net + tax + pos };
+    return {
+      order_grossprice: toCents(t + tax),
+      order_netprice: toCents(net),
+      tax_amount: toCents(tax),
+      order_grosspricewd: toCents(net + tax + pos),
+    };
   }
   return {
-    order_grossprice: t,
-    order_netprice: net,
-    tax_amount: (input.subtotal * r) / (100 + r),
-    order_grosspricewd: net + pos,
+    order_grossprice: toCents(t),
+    order_netprice: toCents(net),
+    tax_amount: toCents((input.subtotal * r) / (100 + r)),
+    order_grosspricewd: toCents(net + pos),
   };
 }
 
@@ -326,6 +357,6 @@ export function placementTaxAmount(input: {
   chosenRecord: FigureTaxRecord | null | undefined;
 }): number | string {
   const e = input.cashRate;
-  if (input.chosenRecord && amount(input.chosenRecord.tax_type) === 1) return (input.netPrice * e) / 100;
-  return ((input.cartSubtotal * e) / (100 + e)).toFixed(2);
+  if (input.chosenRecord && amount(input.chosenRecord.tax_type) === 1) return toCents((input.netPrice * e) / 100);
+  return twoDecimals((input.cartSubtotal * e) / (100 + e));
 }

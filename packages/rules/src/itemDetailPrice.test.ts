@@ -1,4 +1,5 @@
 import {
+  choicesComplete,
   chooseComboChoice,
   clearMakeComboMarks,
   clearModifierMarks,
@@ -119,7 +120,7 @@ describe('deal choices', () => {
     const seen = steps.map(([index, direction]) => {
       const step = stepComboChoice(state.price, state.marks, 'Drinks', index, direction);
       state = step;
-      return [step.price, step.complete, selected(step.marks, 'Drinks')];
+      return [step.price, choicesComplete(step.marks), selected(step.marks, 'Drinks')];
     });
     expect(seen).toEqual([
       [1530, false, [false, true]],
@@ -131,7 +132,24 @@ describe('deal choices', () => {
 
   it('does nothing below 0', () => {
     const drinks: ChoiceHeadings = { Drinks: [choice('Cola', 10, { limit: 2 })] };
-    expect(stepComboChoice(100, drinks, 'Drinks', 0, 'down')).toEqual({ price: 100, marks: drinks, complete: false });
+    expect(stepComboChoice(100, drinks, 'Drinks', 0, 'down')).toEqual({ price: 100, marks: drinks });
+  });
+
+  it.each<[string, ChoiceHeadings, boolean]>([
+    ['nothing chosen yet', { Drinks: [choice('Cola', 0, { limit: 2 }), choice('Mint', 80, { limit: 2 })] }, false],
+    ['one of two', { Drinks: [choice('Cola', 0, { limit: 2, quantity: 1, selected: true })] }, false],
+    ['two of two', { Drinks: [choice('Cola', 0, { limit: 2, quantity: 2, selected: true })] }, true],
+    ['one-choice headings only', { Burger: [choice('Zinger', 0), choice('Mighty', 150)] }, true],
+    [
+      'one heading full and another empty',
+      {
+        Drinks: [choice('Cola', 0, { limit: 1, quantity: 1, selected: true })],
+        Sides: [choice('Fries', 0, { limit: 1 })],
+      },
+      false,
+    ],
+  ])('a deal with %s is complete: %p', (_name, choices, complete) => {
+    expect(choicesComplete(choices)).toBe(complete);
   });
 });
 

@@ -123,12 +123,19 @@ export function chooseComboChoice(
   return { price: next, marks: withHeading(choices, heading, changed) };
 }
 
-export interface ChoiceStep extends Stepped<ChoiceHeadings> {
-  /** The quantities-complete flag after this step. */
-  complete: boolean;
-}
-
 const headingSum = (list: readonly ComboChoice[]): number => list.reduce((sum, c) => sum + amount(c.quantity), 0);
+
+/**
+ * Whether every heading that asks for quantities has them all: its quantities add up to its limit (the largest
+ * of its entries'). A deal opens with none chosen, so it is not complete until the customer has chosen.
+ */
+export function choicesComplete(choices: ChoiceHeadings): boolean {
+  return Object.values(choices).every((list) => {
+    if (!Array.isArray(list)) return true;
+    const limits = list.map(choiceLimit).filter((l): l is number => l !== null);
+    return limits.length === 0 || headingSum(list) === Math.max(...limits);
+  });
+}
 
 /**
  * The 0-to-`limit` stepper of a quantity choice. The heading's quantities may grow up to the entry's
@@ -140,25 +147,21 @@ export function stepComboChoice(
   heading: string,
   index: number,
   direction: 'up' | 'down',
-): ChoiceStep {
+): Stepped<ChoiceHeadings> {
   const list = listOf(choices, heading);
   const stepped = list[index];
   const limit = stepped ? choiceLimit(stepped) : null;
-  if (!stepped || limit === null) return { price, marks: choices, complete: true };
+  if (!stepped || limit === null) return { price, marks: choices };
   const extra = amount(stepped.extra_price);
   const quantity = amount(stepped.quantity);
   if (direction === 'up') {
-    if (headingSum(list) >= limit) return { price, marks: choices, complete: headingSum(list) === limit };
+    if (headingSum(list) >= limit) return { price, marks: choices };
     const changed = list.map((c, i) => (i === index ? { ...c, quantity: quantity + 1, selected: true } : c));
-    return {
-      price: price + extra,
-      marks: withHeading(choices, heading, changed),
-      complete: headingSum(changed) === limit,
-    };
+    return { price: price + extra, marks: withHeading(choices, heading, changed) };
   }
-  if (quantity <= 0) return { price, marks: choices, complete: false };
+  if (quantity <= 0) return { price, marks: choices };
   const changed = list.map((c, i) => (i === index ? { ...c, quantity: quantity - 1, selected: quantity - 1 > 0 } : c));
-  return { price: price - extra, marks: withHeading(choices, heading, changed), complete: false };
+  return { price: price - extra, marks: withHeading(choices, heading, changed) };
 }
 
 /** A make-a-combo upgrade: the one upgrade of the item, or none when the selected one is tapped again. */

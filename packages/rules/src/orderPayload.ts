@@ -1,6 +1,6 @@
 // The order record the confirmation builds from the cart and its figures; checkout completes it later.
 import { amount, knownTaxRecord } from './amounts';
-import { type FigureTaxRecord, orderDiscount, orderFigures, orderQuantity } from './figures';
+import { type FigureTaxRecord, orderDiscount, orderFigures, orderQuantity, toCents } from './figures';
 import type { CartLine, Coupon } from './records/cart';
 import type { OrderPayload } from './records/order';
 import type { Store } from './records/store';
@@ -78,7 +78,7 @@ export function buildOrderPayload(input: OrderPayloadInput): OrderPayload | null
   if (input.coupon) {
     payload.coupon = input.coupon.record;
     payload.coupon_redeem = 1;
-    payload.coupon_discount_value = input.coupon.discount;
+    payload.coupon_discount_value = toCents(input.coupon.discount);
   }
   if (input.deliveryAddress !== '') {
     payload.delivery_address = orderDeliveryAddress(input.deliveryAddress, input.profileAddress);

@@ -10,6 +10,18 @@ export function isPhoneNumber(phone: string): boolean {
   return GROUPED.test(phone) || NATIONAL.test(phone);
 }
 
+/**
+ * What a Pakistani phone field keeps of typed or pasted text: the digits after the country code. Blanks, dashes,
+ * dots and brackets between the groups go, and so does a leading "+92" or "0092": "+92 321 5556677",
+ * "+923215556677" and "321 555 6677" all keep "3215556677". A zero typed after the country code stays, to be refused.
+ */
+export function typedPhoneDigits(typed: string): string {
+  const bare = typed.replace(/[\s\-.()]/g, '');
+  if (bare.startsWith('+92')) return bare.slice(3);
+  if (bare.startsWith('0092')) return bare.slice(4);
+  return bare;
+}
+
 /** "+92" and the digits become "0" and the digits; any other text is taken as it stands. */
 export function toNationalPhone(reported: string): string {
   return reported.startsWith('+') ? `0${reported.slice(3)}` : reported;

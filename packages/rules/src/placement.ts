@@ -1,6 +1,6 @@
 // What checkout adds to the order when it is placed: tax fields on every line and the placement fields.
 import { amount, knownTaxRecord } from './amounts';
-import { type FigureTaxRecord, placementTaxAmount } from './figures';
+import { type FigureTaxRecord, placementTaxAmount, toCents, twoDecimals } from './figures';
 import { copyOf, isMarked } from './recordFields';
 import type { CartLine, OrderLine } from './records/cart';
 import type { OrderPayload } from './records/order';
@@ -19,7 +19,7 @@ export function taxedOrderLines(lines: readonly CartLine[], cashRecord: Partial<
   const taxType = cashRecord?.tax_type ?? undefined;
   const onTop = amount(taxType) === 1;
   const share = (value: unknown): number | string =>
-    onTop ? (amount(value) * e) / 100 : ((amount(value) * e) / (100 + e)).toFixed(2);
+    onTop ? toCents((amount(value) * e) / 100) : twoDecimals((amount(value) * e) / (100 + e));
   return lines.map((source) => {
     const line: OrderLine = copyOf(source);
     line.tax_percent = e;

@@ -6,6 +6,8 @@ import {
   nonZeroAppDiscount,
   type PriceTest,
   roundedUnitPrice,
+  struckListPrice,
+  unitPrice,
 } from './prices';
 
 const size = (discount_price: number | null | undefined, order_channel: string) => ({
@@ -41,5 +43,24 @@ describe('discount tests and effective prices of a size (mrp 500)', () => {
     expect(roundedUnitPrice({ combo_mrp_price: 899.5, discount_price: null, order_channel: 'all' }, appDiscount)).toBe(
       900,
     );
+  });
+});
+
+describe('the unit price shown and charged, and the list price struck beside it (mrp 500)', () => {
+  // [discount, channel, unit price, struck beside the unit price, struck beside 520]
+  it.each<[number | null, string, number, number | undefined, number | undefined]>([
+    [400, 'all', 400, 500, undefined],
+    [400, 'mobile', 400, 500, undefined],
+    [400, 'web', 500, undefined, undefined],
+    [0, 'all', 500, undefined, undefined],
+    [null, 'all', 500, undefined, undefined],
+    [399.5, 'all', 400, 500, undefined],
+  ])('discount %p on %s', (discount, channel, unit, struck, struckAbove) => {
+    const record = size(discount, channel);
+    expect([unitPrice(record), struckListPrice(record, unitPrice(record)), struckListPrice(record, 520)]).toEqual([
+      unit,
+      struck,
+      struckAbove,
+    ]);
   });
 });

@@ -50,3 +50,17 @@ export function effectiveUnitPrice(record: PricedRecord, test: PriceTest): numbe
 export function roundedUnitPrice(record: PricedRecord, test: PriceTest): number {
   return roundHalfUp(effectiveUnitPrice(record, test));
 }
+
+/**
+ * The unit price of a size or combo wherever the app shows or charges it (cards, cart lines, their steps):
+ * the discount price where the app gets the discount, else the list price, rounded.
+ */
+export function unitPrice(record: PricedRecord): number {
+  return roundedUnitPrice(record, nonZeroAppDiscount);
+}
+
+/** The list price struck through beside `shown`: only under the app's discount and while it is above `shown`. */
+export function struckListPrice(record: PricedRecord, shown: number): number | undefined {
+  const list = listPrice(record);
+  return appDiscount(record) && shown < list ? list : undefined;
+}

@@ -5,3 +5,8 @@
 export function leadingBlankTrimmed(typed: string): string {
   return /^\s/.test(typed) ? typed.trim() : typed;
 }
+
+/** Whether a typed name or text says anything: blanks alone do not. */
+export function hasText(typed: string): boolean {
+  return typed.trim() !== '';
+}

@@ -1,3 +1,5 @@
+import { COMPANY_NAME } from '@tavu/rules/brand';
+
 export const privacyPolicyHtml = `
 <p>This policy explains what the TAVU app and website collect when you order from us, and how we use it.</p>
 <h2>What we collect</h2>
@@ -25,7 +27,7 @@ export const contactHtml = `
 <p>We would love to hear from you: feedback about an order, a branch or the app.</p>
 <div class="card"><strong>Customer care</strong><br>Phone: <a href="tel:+92421112828">+92 42 111 28 28</a><br>
 E-mail: <a href="mailto:care@tavu.example">care@tavu.example</a><br>Every day, 11am to 2am</div>
-<div class="card"><strong>Head office</strong><br>TAVU Foods (Pvt.) Ltd.<br>45 Main Boulevard, Gulberg III, Lahore, Pakistan</div>
+<div class="card"><strong>Head office</strong><br>${COMPANY_NAME}<br>45 Main Boulevard, Gulberg III, Lahore, Pakistan</div>
 <div class="card"><strong>Franchise and business enquiries</strong><br>
 E-mail: <a href="mailto:business@tavu.example">business@tavu.example</a></div>
 `;

@@ -1,3 +1,5 @@
+import { COMPANY_NAME } from '@tavu/rules/brand';
+
 const esc = (s: string): string =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -29,7 +31,7 @@ export function brandPage(title: string, bodyHtml: string): string {
 <h1>${esc(title)}</h1>
 ${bodyHtml}
 </main>
-<footer>&copy; TAVU Foods (Pvt.) Ltd. All rights reserved.</footer>
+<footer>&copy; ${esc(COMPANY_NAME)} All rights reserved.</footer>
 </body>
 </html>
 `;

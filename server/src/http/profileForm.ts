@@ -15,7 +15,15 @@ const FIELDS: Record<string, { max: number; pattern?: RegExp; required?: boolean
   file: { max: 0 },
 };
 
-/** Reads the multipart profile form: text fields and at most one image up to the upload limit. */
+/** The chain's calendar date of `now`, "YYYY-MM-DD". */
+function chainDate(now: number, timeZone: string): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
+}
+
+/**
+ * Reads the multipart profile form: text fields and at most one image up to the upload limit. A date of birth
+ * after today is refused, as the app's date picker offers none: a browser lets one be typed.
+ */
 export async function readProfileForm(request: FastifyRequest): Promise<ProfileEdit> {
   if (!request.isMultipart()) throw refuse(415, 'The profile must be sent as multipart/form-data');
   const values: Record<string, string> = {};
@@ -42,6 +50,10 @@ export async function readProfileForm(request: FastifyRequest): Promise<ProfileE
     if (value.length > rule.max) throw refuse(400, `${name} is too long`);
     if (rule.pattern && value !== '' && !rule.pattern.test(value)) throw refuse(400, `${name} is not valid`);
     values[name] = value;
+  }
+  const birthday = values.customer_birthday ?? '';
+  if (birthday !== '' && birthday > chainDate(request.server.now(), request.server.settings.chainTimeZone)) {
+    throw refuse(400, 'Date of birth cannot be in the future');
   }
   const first = values.first_name ?? '';
   const last = values.last_name ?? '';

@@ -47,7 +47,11 @@ export function heroItems(menu: BranchMenu): HeroItem[] {
         ? menu.listsItem(hero.menu_item_id)
         : hero.combo_id !== null && menu.listsCombo(hero.combo_id);
     if (!listed) continue;
-    const record = heroRecord(hero, hero.menu_item_id !== null ? menu.listsItem(hero.menu_item_id) : undefined);
+    const record = heroRecord(
+      hero,
+      hero.menu_item_id !== null ? menu.listsItem(hero.menu_item_id) : undefined,
+      hero.combo_id !== null ? menu.listsCombo(hero.combo_id) : undefined,
+    );
     if (record) heroes.push(record);
   }
   return heroes;

@@ -54,9 +54,15 @@ export interface Combo extends AppCombo {
   choices: Record<string, ComboChoice[]>;
 }
 
+/** A banner; `hero_name` names the offer it shows, so the app can name the banner by it. */
 export type HeroItem =
-  | { hero_mobile_image: string; menu_item_id: number; make_a_combo_options: Record<string, MakeComboOption>[] }
-  | { hero_mobile_image: string; combo_id: number };
+  | {
+      hero_mobile_image: string;
+      hero_name: string;
+      menu_item_id: number;
+      make_a_combo_options: Record<string, MakeComboOption>[];
+    }
+  | { hero_mobile_image: string; hero_name: string; combo_id: number };
 
 export interface Favourites {
   menuItemIds: Set<number>;
@@ -169,15 +175,22 @@ export function comboRecord(combo: CatalogueCombo, favourites: Favourites = noFa
   };
 }
 
-export function heroRecord(hero: HeroRow, item: CatalogueItem | undefined): HeroItem | null {
+export function heroRecord(
+  hero: HeroRow,
+  item: CatalogueItem | undefined,
+  combo: CatalogueCombo | undefined,
+): HeroItem | null {
   if (hero.menu_item_id !== null) {
     return item
       ? {
           hero_mobile_image: hero.hero_mobile_image,
+          hero_name: item.item_name,
           menu_item_id: hero.menu_item_id,
           make_a_combo_options: optionsRecord(item.options),
         }
       : null;
   }
-  return hero.combo_id !== null ? { hero_mobile_image: hero.hero_mobile_image, combo_id: hero.combo_id } : null;
+  return hero.combo_id !== null && combo
+    ? { hero_mobile_image: hero.hero_mobile_image, hero_name: combo.combo_name, combo_id: hero.combo_id }
+    : null;
 }

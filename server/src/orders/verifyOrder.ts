@@ -1,4 +1,5 @@
 // Recomputes an order from the server's own menu, coupons, fees and taxes, and refuses one that disagrees.
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import {
   cartSubtotal,
   cartTotal,
@@ -141,7 +142,7 @@ export async function verifyOrder(
       branch_code: store.branch_code,
       delivery_status: deliveryStatus,
       delivery_address: deliveryStatus === 'Delivery' ? deliveryAddress : '',
-      special_inst: textField(payload.special_inst, 500),
+      special_inst: textField(payload.special_inst, FIELD_LIMITS.specialInstructions),
       lat: coordinate(payload.lat),
       lng: coordinate(payload.lng),
       trade_zone: textField(payload.trade_zone, 40),

@@ -82,6 +82,7 @@ export const groupContentsSchema = record<GroupContents>({
 // The two kinds share no field, so one schema holds both and each keeps only its own fields.
 export const heroItemSchema = record<HeroItem>({
   hero_mobile_image: str,
+  hero_name: str,
   menu_item_id: int,
   make_a_combo_options: upgradeOptions,
   combo_id: int,

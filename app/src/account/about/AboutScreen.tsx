@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AboutBanner } from '@/assets/images';
+import { useColumnWidth } from '@/ui/column';
 import { Text } from '@/ui/Text';
 import { space } from '@/ui/theme';
 
@@ -8,7 +9,9 @@ import { AccountFrame } from '../AccountFrame';
 import { ABOUT_HEADING, ABOUT_PARAGRAPHS } from './aboutText';
 
 export function AboutScreen() {
-  const { width, height } = useWindowDimensions();
+  // The app's column, not the window: a wide browser shows the app in a column of its own.
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
   return (
     <AccountFrame title="About" focusableScroll>
       <View style={styles.banner}>

@@ -1,6 +1,7 @@
 // The About page's own wording: the heading and nine paragraphs, in the order the page shows them.
+import { COMPANY_NAME } from '@tavu/rules/brand';
 
-export const ABOUT_HEADING = 'TAVU – Marrowell Burgers, by Marrowell Foods (Pvt.) Ltd.';
+export const ABOUT_HEADING = `TAVU – Marrowell Burgers, by ${COMPANY_NAME}`;
 
 export const ABOUT_PARAGRAPHS: readonly string[] = [
   'TAVU began as a single counter in Lahore and now serves its guests from more than 60 restaurants in 18 cities across Pakistan, with new branches opening every season.',

@@ -3,10 +3,11 @@
  * place's name. The screen owns the draft; the lists come from the slice.
  *   <AddressForm mode="add" draft={draft} onChange={...} onCity={...} onZone={...} onCancel={...} onSave={...} />
  */
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import type { City, TradeArea, TradeZone } from '@tavu/rules/records/store';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { addressNames } from '@/menu/locationChooser/selection';
+import { addressNames, isServedArea } from '@/menu/locationChooser/selection';
 import { useAppSelector } from '@/state';
 import { Button } from '@/ui/Button';
 import { ModalDialog } from '@/ui/ModalDialog';
@@ -33,7 +34,7 @@ const PLACES = addressNames.map((name) => ({ label: name, value: name }));
 export function AddressForm({ visible, mode, draft, onChange, onCity, onZone, onCancel, onSave }: AddressFormProps) {
   const cities = useAppSelector((s) => s.customer.cities) ?? [];
   const zones = useAppSelector((s) => s.customer.tradeZones) ?? [];
-  const areas = useAppSelector((s) => s.customer.tradeAreas) ?? [];
+  const areas = (useAppSelector((s) => s.customer.tradeAreas) ?? []).filter(isServedArea);
   const title = mode === 'add' ? 'Add Address' : 'Update Address';
   return (
     <ModalDialog visible={visible} onDismiss={onCancel} label={title}>
@@ -64,6 +65,7 @@ export function AddressForm({ visible, mode, draft, onChange, onCity, onZone, on
         />
         <TextField
           label="Your Delivery Address"
+          maxLength={FIELD_LIMITS.address}
           required
           multiline
           placeholder="Enter your house/street address"

@@ -24,7 +24,7 @@ export function AddressRow({ address, onRemove, onEdit, onDefault }: AddressRowP
   const isDefault = Number(address.is_default) === 1;
   return (
     <View style={styles.card} role="listitem" aria-label={place}>
-      <Text variant="small" bold tone="secondary" role="heading" aria-level={3}>
+      <Text variant="small" bold tone="secondary" role="heading" aria-level={2}>
         {place}
       </Text>
       <Text>{addressRowText(address)}</Text>

@@ -1,6 +1,8 @@
+import type { TradeArea } from '@tavu/rules/records/store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { memoryNotices } from '@/platform/notices/memory';
+import { fixture } from '@/testing/fixture';
 import { openScreen } from '@/testing/openScreen';
 import { clearStartedOperations, startedNames, startedWith } from '@/testing/recordedOperations';
 import { stateWith } from '@/testing/renderApp';
@@ -33,7 +35,15 @@ const choice = (id: number, field: string, name: string) => ({
 const lists = {
   cities: [choice(1, 'name', 'Lahore'), choice(2, 'name', 'Karachi')],
   tradeZones: [choice(101, 'delivery_zone_name', 'Gulberg')],
-  tradeAreas: [choice(1002, 'area_name', 'Gulberg III')],
+  tradeAreas: [
+    fixture<TradeArea>({ ...choice(1002, 'area_name', 'Gulberg III'), store_id: { store_id: 1, is_active: 1 } }),
+    // Its branch is closed and nobody backs it up: no branch delivers there.
+    fixture<TradeArea>({
+      ...choice(1003, 'area_name', 'Mini Market'),
+      store_id: { store_id: 13, is_active: 0 },
+      backup_store_id: '',
+    }),
+  ],
 };
 
 const book = (addressData: ReturnType<typeof saved>[]) =>
@@ -134,6 +144,14 @@ describe('the address book', () => {
     expect(id).toBe(4);
     expect(record).not.toHaveProperty('is_default');
     expect(record).toMatchObject({ place: 'Home', area_id: '1002', full_address: 'House 4' });
+  });
+
+  it.each(['Add New Address', 'Edit Home'])('offers only areas a branch delivers to on "%s"', async (opener) => {
+    await book([saved(1, 'Home')]);
+    fireEvent.press(screen.getByRole('button', { name: opener }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Select your location' }));
+    expect(screen.getByRole('option', { name: 'Gulberg III' })).toBeTruthy();
+    expect(screen.queryByRole('option', { name: 'Mini Market' })).toBeNull();
   });
 
   it('opens an address whose area is no longer served without an area, and holds the update until one is chosen', async () => {

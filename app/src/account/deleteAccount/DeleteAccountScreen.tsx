@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { leadingBlankTrimmed } from '@tavu/rules/typedText';
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
@@ -17,6 +18,7 @@ export function DeleteAccountScreen() {
     <AccountFrame title="Delete Account">
       <TextField
         label="Why are you leaving?"
+        maxLength={FIELD_LIMITS.deleteReason}
         multiline
         value={reason}
         onChangeText={(typed) => setReason(leadingBlankTrimmed(typed))}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { appNavigation } from '@/app/navigation';
+import { appNavigation, navigationRef } from '@/app/navigation';
 import { memoryClock } from '@/platform/clock/memory';
 import { memoryDatePicker } from '@/platform/datePicker/memory';
 import { memoryNotices } from '@/platform/notices/memory';
@@ -29,8 +29,12 @@ const customer = {
 
 async function editing(changes: Record<string, unknown> = {}) {
   const claims = { customer: { ...customer, ...changes } };
-  await openScreen('editprofile', stateWith({ customer: { token: makeToken(claims.customer), tokenData: claims } }));
+  const store = await openScreen(
+    'editprofile',
+    stateWith({ customer: { token: makeToken(claims.customer), tokenData: claims } }),
+  );
   await waitFor(() => expect(screen.getByRole('button', { name: 'Update Profile' })).toBeTruthy());
+  return store;
 }
 
 /** The form's parts as the backend receives them, in order. */
@@ -77,6 +81,13 @@ describe('profile editing', () => {
         ['customer_birthday', '2001-12-31'],
       ]),
     );
+  });
+
+  it('returns to the signed-out profile when the server refuses the session', async () => {
+    const store = await editing();
+    act(() => store.dispatch({ type: 'LOGINOUT_CUSTOMER', token: null, tokenData: null, loading: false }));
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('profile');
   });
 
   it('asks a social sign-up with its stand-in number for a real one before anything is sent', async () => {

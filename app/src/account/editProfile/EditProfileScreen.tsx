@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { checkPhoneInput } from '@tavu/rules/phone';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -31,6 +31,13 @@ export function EditProfileScreen() {
   const [passwordOpen, setPasswordOpen] = useState(false);
 
   useAfterOpening(() => setFields(initialProfileFields(customer)));
+  // A session the server refused leaves nothing to edit: back to the profile, signed out.
+  const token = useAppSelector((s) => s.customer.token);
+  const hadToken = useRef(Boolean(token));
+  useEffect(() => {
+    if (hadToken.current && !token) appNavigation.navigate('profile');
+    hadToken.current = Boolean(token);
+  }, [token]);
   // A changed password signs the customer out onto a new profile screen; the dialog must not stay over it.
   useFocusEffect(useCallback(() => () => setPasswordOpen(false), []));
 

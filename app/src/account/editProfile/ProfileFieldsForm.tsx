@@ -1,4 +1,5 @@
 import { isValidEmail } from '@tavu/rules/email';
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { StyleSheet, View } from 'react-native';
 
 import { clock } from '@/platform/clock';
@@ -25,6 +26,7 @@ export function ProfileFieldsForm({ fields, onChange }: ProfileFieldsFormProps) 
       <View style={styles.names}>
         <TextField
           label="First name"
+          maxLength={FIELD_LIMITS.name}
           placeholder="First name"
           value={fields.firstname}
           onChangeText={(firstname) => onChange({ firstname })}
@@ -33,6 +35,7 @@ export function ProfileFieldsForm({ fields, onChange }: ProfileFieldsFormProps) 
         />
         <TextField
           label="Last name"
+          maxLength={FIELD_LIMITS.name}
           placeholder="Last name"
           value={fields.lastname}
           onChangeText={(lastname) => onChange({ lastname })}
@@ -47,6 +50,7 @@ export function ProfileFieldsForm({ fields, onChange }: ProfileFieldsFormProps) 
       />
       <TextField
         label="Email"
+        maxLength={FIELD_LIMITS.email}
         autoCapitalize="none"
         keyboardType="email-address"
         value={fields.email}

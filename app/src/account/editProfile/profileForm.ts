@@ -1,5 +1,6 @@
 import { isValidEmail } from '@tavu/rules/email';
 import type { TokenCustomer } from '@tavu/rules/records/account';
+import { hasText } from '@tavu/rules/typedText';
 
 import { calendarDateOf, calendarDateText } from '@/platform/datePicker/calendarDate';
 import { PAKISTAN_PREFIX } from '@/ui/PhoneField';
@@ -38,7 +39,7 @@ export function phoneFieldValue(fields: ProfileFields): string {
 }
 
 export function profileReady(fields: ProfileFields): boolean {
-  const filled = [fields.firstname, fields.lastname, fields.email, fields.phone].every((value) => value !== '');
+  const filled = hasText(fields.firstname) && hasText(fields.lastname) && fields.email !== '' && fields.phone !== '';
   return filled && isValidEmail(fields.email);
 }
 

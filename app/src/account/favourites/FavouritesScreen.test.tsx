@@ -32,7 +32,7 @@ describe('the wishlist', () => {
     expect(startedWith('favoritesList')).toHaveLength(1);
     expect(screen.getByText('Crispy chicken fillet with mayo...')).toBeTruthy();
     expect(screen.getByText('TAVU – Marrowell')).toBeTruthy();
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
 

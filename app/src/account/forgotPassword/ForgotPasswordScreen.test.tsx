@@ -55,6 +55,16 @@ describe('password recovery', () => {
     expect(startedWith('ValidateOtp')).toEqual(sent);
   });
 
+  it('offers a new code to the stored number, or another number, on the second step', async () => {
+    memoryKeyValue.seed({ forgotPhone: '03001234567' });
+    await recovery(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+    await flush();
+    expect(startedWith('resendOtp')).toEqual([['03001234567']]);
+    fireEvent.press(screen.getByRole('button', { name: 'Change phone number' }));
+    expect(startedWith('changeRecoveryPhone')).toEqual([[]]);
+  });
+
   it.each([
     ['two different passwords', false, 'secret123', 'secret124'],
     ['two equal passwords under 8 characters', false, 'abc12', 'abc12'],

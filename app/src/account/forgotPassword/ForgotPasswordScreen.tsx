@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { checkPhoneInput } from '@tavu/rules/phone';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -5,7 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
 import { LockArt } from '@/assets/images';
-import { changePasswordOTP, generateOtp, ValidateOtp } from '@/backend/operations';
+import { changePasswordOTP, changeRecoveryPhone, generateOtp, resendOtp, ValidateOtp } from '@/backend/operations';
 import { storedRecoveryPhoneText } from '@/backend/operations/storedValues';
 import { notices } from '@/platform/notices';
 import { type Dispatch, useAppSelector } from '@/state';
@@ -38,6 +39,12 @@ export function ForgotPasswordScreen() {
     const stored = await recoveryPhone();
     if (stored) dispatch(ValidateOtp({ phone: stored, otp }));
   };
+  // A refused or expired code is not the end: a new one to the same number, or another number.
+  const resend = async () => {
+    const stored = await recoveryPhone();
+    if (stored) dispatch(resendOtp(stored));
+    else dispatch(changeRecoveryPhone());
+  };
   const proceedWithPassword = async (password: string) => {
     const stored = await recoveryPhone();
     if (stored) dispatch(changePasswordOTP({ password, phone: stored }, appNavigation));
@@ -58,6 +65,7 @@ export function ForgotPasswordScreen() {
         <>
           <TextField
             label="OTP"
+            maxLength={FIELD_LIMITS.otp}
             placeholder="Enter otp"
             autoCapitalize="none"
             keyboardType="number-pad"
@@ -66,6 +74,10 @@ export function ForgotPasswordScreen() {
             onChangeText={setOtp}
           />
           <Button label="Proceed" onPress={() => void proceedWithOtp()} />
+          <View style={styles.again}>
+            <Button variant="secondary" label="Resend OTP" onPress={() => void resend()} />
+            <Button variant="text" label="Change phone number" onPress={() => dispatch(changeRecoveryPhone())} />
+          </View>
         </>
       ) : null}
       {step === 3 ? (
@@ -78,4 +90,7 @@ export function ForgotPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({ lock: { alignItems: 'center', paddingVertical: space.m } });
+const styles = StyleSheet.create({
+  lock: { alignItems: 'center', paddingVertical: space.m },
+  again: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space.s },
+});

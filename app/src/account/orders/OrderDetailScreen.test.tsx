@@ -36,7 +36,8 @@ describe('the order detail', () => {
     await openScreen('orderdetail');
     expect(progress()).toBe(0);
     expect(screen.getByText('Order # ')).toBeTruthy();
-    expect(startedNames().filter((n) => n === 'getCart')).toHaveLength(1);
+    // One read is home's start-up, under the detail; the other the detail's own.
+    expect(startedNames().filter((n) => n === 'getCart')).toHaveLength(2);
   });
 
   it('shows a delivery order with its sentence, progress, address and lines', async () => {

@@ -5,6 +5,7 @@ import { memoryNotices } from '@/platform/notices/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
 import { openScreen } from '@/testing/openScreen';
 import { clearStartedOperations, startedWith } from '@/testing/recordedOperations';
+import { stateWith } from '@/testing/renderApp';
 
 jest.mock('@/backend/operations', () => require('@/testing/recordedOperations').recordedOperationsModule());
 
@@ -30,6 +31,16 @@ describe('the sign-in screen', () => {
     expect(memoryNotices.messages()).toEqual([message]);
     expect(startedWith('loginCustomer')).toEqual([]);
     expect(phoneField().props.value).toBe(typed);
+  });
+
+  it('shows its progress and sends nothing more while a sign-in is under way', async () => {
+    await openScreen('signin', stateWith({ customer: { accountRequest: 'signin' } }));
+    fireEvent.changeText(phoneField(), '3001234567');
+    const login = screen.getByRole('button', { name: 'Login' });
+    expect(login.props['aria-busy'] ?? login.props.accessibilityState?.busy).toBe(true);
+    fireEvent.press(login);
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(startedWith('loginCustomer')).toEqual([]);
   });
 
   it('signs in with the national number and the password exactly as typed, an empty one too', async () => {

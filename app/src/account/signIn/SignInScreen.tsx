@@ -9,7 +9,7 @@ import { loginCustomer } from '@/backend/operations';
 import { config } from '@/config';
 import { links } from '@/platform/linking';
 import { notices } from '@/platform/notices';
-import type { Dispatch } from '@/state';
+import { type Dispatch, useAppSelector } from '@/state';
 import { Button } from '@/ui/Button';
 import { PasswordField } from '@/ui/PasswordField';
 import { PhoneField } from '@/ui/PhoneField';
@@ -23,11 +23,13 @@ import { useGoogleSessionCheck } from './useGoogleSessionCheck';
 
 export function SignInScreen() {
   const dispatch = useDispatch<Dispatch>();
+  const busy = useAppSelector((st) => st.customer.accountRequest ?? '') !== '';
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const checkingGoogle = useGoogleSessionCheck(dispatch);
 
   const login = () => {
+    if (busy) return;
     const check = checkPhoneInput(phone);
     if (!check.ok) notices.showLong(check.message);
     else dispatch(loginCustomer({ phone_number: check.national, password }, appNavigation));
@@ -52,7 +54,7 @@ export function SignInScreen() {
         onPress={() => appNavigation.navigate('forgotpass')}
         style={styles.forgot}
       />
-      <Button label="Login" onPress={login} />
+      <Button label="Login" onPress={login} busy={busy} />
       <LinkLine text="Don’t have an account? " link="Sign up" onPress={() => appNavigation.navigate('signup')} />
       <SocialHeading heading="Login with" />
       <SocialButtons logFacebookOutcome />

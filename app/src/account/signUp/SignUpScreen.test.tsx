@@ -32,6 +32,7 @@ describe('the sign-up screen', () => {
     ['a password under 8 characters', false, { Password: 'Ab1!' }, true],
     ['an e-mail whose last part has four letters', false, { Email: 'sana@mail.info' }, true],
     ['an empty last name', false, { 'Last name': '' }, true],
+    ['a first name of blanks only', false, { 'First name': '   ' }, true],
     ['the terms not agreed', false, {}, false],
   ])('with %s, "Signup" is enabled: %s', async (_case, enabled, fields, agree) => {
     await fill(fields, agree);

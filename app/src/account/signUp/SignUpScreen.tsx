@@ -1,4 +1,5 @@
 import { isValidEmail } from '@tavu/rules/email';
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { checkPhoneInput } from '@tavu/rules/phone';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +8,7 @@ import { useDispatch } from 'react-redux';
 import { appNavigation } from '@/app/navigation';
 import { signupCustomer } from '@/backend/operations';
 import { notices } from '@/platform/notices';
-import type { Dispatch } from '@/state';
+import { type Dispatch, useAppSelector } from '@/state';
 import { Button } from '@/ui/Button';
 import { CheckBox } from '@/ui/CheckBox';
 import { PasswordField } from '@/ui/PasswordField';
@@ -23,6 +24,7 @@ import { emptySignUp, registrationRecord, type SignUpFields, signUpReady } from 
 
 export function SignUpScreen() {
   const dispatch = useDispatch<Dispatch>();
+  const busy = useAppSelector((st) => st.customer.accountRequest ?? '') !== '';
   const [fields, setFields] = useState<SignUpFields>(emptySignUp);
   const set =
     <K extends keyof SignUpFields>(key: K) =>
@@ -40,6 +42,7 @@ export function SignUpScreen() {
       <View style={styles.names}>
         <TextField
           label="First name"
+          maxLength={FIELD_LIMITS.name}
           required
           placeholder="First name"
           value={fields.firstname}
@@ -49,6 +52,7 @@ export function SignUpScreen() {
         />
         <TextField
           label="Last name"
+          maxLength={FIELD_LIMITS.name}
           required
           placeholder="Last name"
           value={fields.lastname}
@@ -64,6 +68,7 @@ export function SignUpScreen() {
       />
       <TextField
         label="Email"
+        maxLength={FIELD_LIMITS.email}
         required
         placeholder="ali.khan@example.pk"
         autoCapitalize="none"
@@ -85,7 +90,7 @@ export function SignUpScreen() {
         checked={fields.agreed}
         onChange={set('agreed')}
       />
-      <Button label="Signup" onPress={signUp} disabled={!signUpReady(fields)} />
+      <Button label="Signup" onPress={signUp} disabled={!signUpReady(fields)} busy={busy} />
       <LinkLine text="Already have an account? " link="Login" onPress={() => appNavigation.navigate('signin')} />
       <SocialHeading heading="Signup with" />
       <SocialButtons />

@@ -1,5 +1,6 @@
 import { isValidEmail } from '@tavu/rules/email';
 import { passwordStrength } from '@tavu/rules/password';
+import { hasText } from '@tavu/rules/typedText';
 
 import type { SignUpForm } from '@/backend/operations/accountRecords';
 
@@ -22,10 +23,13 @@ export const emptySignUp: SignUpFields = {
   agreed: false,
 };
 
-/** Every field filled, a valid e-mail, a password of at least 8 characters (a weak one will do), terms agreed. */
+/**
+ * Every field filled (names with more than blanks), a valid e-mail, a password of at least 8 characters (a weak
+ * one will do), terms agreed.
+ */
 export function signUpReady(fields: SignUpFields): boolean {
   const { firstname, lastname, phone, email, password, agreed } = fields;
-  const filled = [firstname, lastname, phone, email, password].every((value) => value !== '');
+  const filled = hasText(firstname) && hasText(lastname) && [phone, email, password].every((value) => value !== '');
   return filled && isValidEmail(email) && passwordStrength(password) !== 'weakest' && agreed;
 }
 

@@ -1,9 +1,17 @@
+import { config } from '@/config';
+import { memoryNotices } from '@/platform/notices/memory';
 import { memoryRandom } from '@/platform/random/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
 import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { clearStartedOperations, startedWith } from '@/testing/recordedOperations';
 
-import { signInSilentlyWithGoogle, signInWithFacebook, signInWithGoogle } from './socialFlows';
+import {
+  FACEBOOK_NOT_AVAILABLE,
+  GOOGLE_NOT_AVAILABLE,
+  signInSilentlyWithGoogle,
+  signInWithFacebook,
+  signInWithGoogle,
+} from './socialFlows';
 
 jest.mock('@/backend/operations', () => require('@/testing/recordedOperations').recordedOperationsModule());
 
@@ -19,6 +27,19 @@ const sentRecords = () =>
 beforeEach(() => {
   clearStartedOperations();
   dispatch.mockClear();
+  jest.replaceProperty(config, 'GOOGLE_CLIENT_ID', 'test-client.apps.googleusercontent.com');
+  jest.replaceProperty(config, 'FACEBOOK_APP_ID', '1234567890');
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('says that a provider without its setting is not available, and asks it nothing', async () => {
+  jest.replaceProperty(config, 'GOOGLE_CLIENT_ID', '');
+  jest.replaceProperty(config, 'FACEBOOK_APP_ID', '');
+  memorySocialSignIn.answer({ interactive: { kind: 'success', user } });
+  await signInWithGoogle(dispatch, navigation);
+  await signInWithFacebook(dispatch, navigation, { logOutcome: true });
+  expect(memoryNotices.messages()).toEqual([GOOGLE_NOT_AVAILABLE, FACEBOOK_NOT_AVAILABLE]);
+  expect(sentRecords()).toEqual([]);
 });
 
 describe('Google sign-in', () => {

@@ -2,11 +2,15 @@
 import { loginCustomerWithSocial } from '@/backend/operations';
 import { config } from '@/config';
 import type { AppNavigation } from '@/navigation/navigationHandle';
+import { notices } from '@/platform/notices';
 import { random } from '@/platform/random';
 import { socialSignIn } from '@/platform/socialSignIn';
 import type { Dispatch } from '@/state';
 
 import { facebookRecord, googleRecord } from './socialRecords';
+
+export const GOOGLE_NOT_AVAILABLE = 'Sign-in with Google is not available';
+export const FACEBOOK_NOT_AVAILABLE = 'Sign-in with Facebook is not available';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_friends'] as const;
 export const GRAPH_FIELDS = 'id,name,email,first_name,last_name,picture.type(small)';
@@ -32,7 +36,12 @@ export async function signInSilentlyWithGoogle(dispatch: Dispatch, navigation: A
     dispatch(loginCustomerWithSocial(googleRecord(result.user, false, uniformFraction), navigation));
 }
 
+/** Without the provider's setting its button says so instead of doing nothing. */
 export async function signInWithGoogle(dispatch: Dispatch, navigation: AppNavigation): Promise<void> {
+  if (config.GOOGLE_CLIENT_ID === '') {
+    notices.showLong(GOOGLE_NOT_AVAILABLE);
+    return;
+  }
   if (!(await socialSignIn.google.hasPlayServices({ showPlayServicesUpdateDialog: true }))) return;
   const result = await socialSignIn.google.signIn();
   if (result.kind === 'success') {
@@ -46,6 +55,10 @@ export async function signInWithFacebook(
   navigation: AppNavigation,
   { logOutcome }: { logOutcome: boolean },
 ): Promise<void> {
+  if (config.FACEBOOK_APP_ID === '') {
+    notices.showLong(FACEBOOK_NOT_AVAILABLE);
+    return;
+  }
   const login = await socialSignIn.facebook.logInWithPermissions(FACEBOOK_PERMISSIONS);
   if (login.kind !== 'success') {
     if (logOutcome)

@@ -29,7 +29,7 @@ describe('order tracking', () => {
     await flush();
     expect(lookups()).toEqual([{ order_id: 77, phone_number }]);
     // The form itself starts empty.
-    expect(screen.getByLabelText('Order ID').props.value).toBe('');
+    expect(screen.getAllByLabelText('Order ID').map((f) => f.props.value)).toEqual(['']);
   });
 
   it('right after an order sends the back button to the first screen', async () => {
@@ -57,6 +57,24 @@ describe('order tracking', () => {
     fireEvent.press(track());
     expect(lookups()).toEqual([{ order_id: '77', phone_number: '03001234567' }]);
     expect(screen.getByLabelText('Order ID').props.maxLength).toBe(11);
+  });
+
+  it('forgets the order the customer signing out looked up and what was typed for it', async () => {
+    const order = { order_id: 42, order_status_code: 1, delivery_address: 'House 7, Street 2' };
+    const store = await openScreen('trackorder', stateWith({ customer: { token: 'signed-in', orderInfo: order } }));
+    // The first "Order ID" is the field; the result repeats the label.
+    const [field] = screen.getAllByLabelText('Order ID');
+    if (!field) throw new Error('no Order ID field');
+    fireEvent.changeText(field, '42');
+    expect(screen.getByText('Order Information')).toBeTruthy();
+    // Sign-out empties the result (the operation's part) and the screen its fields.
+    act(() => {
+      store.dispatch({ type: 'LOGINOUT_CUSTOMER', token: null, tokenData: null, loading: false });
+      store.dispatch({ type: 'ORDER_INFO', orderInfo: {} });
+    });
+    await flush();
+    expect(screen.queryByText('Order Information')).toBeNull();
+    expect(screen.getAllByLabelText('Order ID').map((f) => f.props.value)).toEqual(['']);
   });
 
   it('refuses a phone with a zero after the country code', async () => {

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { checkPhoneInput } from '@tavu/rules/phone';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { FooterTabBar, useFooterBarSpace } from '@/app/footerBar/FooterTabBar';
@@ -27,6 +27,17 @@ export function TrackOrderScreen() {
   const [phone, setPhone] = useState('');
   const [orderId, setOrderId] = useState('');
   const afterPlacement = params?.previous_screen === 'checkout';
+
+  // What the customer signing out typed here is not the next one's to see (the result goes with the slice).
+  const token = useAppSelector((s) => s.customer.token);
+  const hadToken = useRef(Boolean(token));
+  useEffect(() => {
+    if (hadToken.current && !token) {
+      setPhone('');
+      setOrderId('');
+    }
+    hadToken.current = Boolean(token);
+  }, [token]);
 
   useEffect(() => {
     if (!params) return undefined;

@@ -74,7 +74,7 @@ export function FooterTabBar({ navigation, active }: FooterTabBarProps) {
   };
 
   return (
-    <View style={styles.dock} pointerEvents="box-none">
+    <View style={styles.dock} pointerEvents="box-none" role="navigation" aria-label="Main menu">
       {active === 'profile' ? (
         <View style={styles.strip}>
           <Text variant="small" tone="secondary">

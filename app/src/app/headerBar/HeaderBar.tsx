@@ -64,7 +64,7 @@ export function HeaderBar({ navigation, title, screen, onBack }: HeaderBarProps)
   };
 
   return (
-    <View>
+    <View role="banner">
       <StatusStrip />
       <View style={styles.bar}>
         <Pressable role="button" aria-label={closing ? 'Close' : 'Back'} onPress={back} style={styles.target}>

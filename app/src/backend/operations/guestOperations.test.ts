@@ -19,16 +19,14 @@ describe.each([
     start: addGuest,
     path: '/customer/addGuest',
     registered: [] as string[],
-    dup: 'Email Already Exist',
   },
   {
     name: 'addGuestRegister',
     start: addGuestRegister,
     path: '/customer/signup',
     registered: ['Customer Registered Successfully'],
-    dup: 'Phone Already Exist',
   },
-])('$name', ({ start, path, registered, dup }) => {
+])('$name', ({ start, path, registered }) => {
   it.each([
     {
       outcome: 'success with an order credential',
@@ -74,7 +72,7 @@ describe.each([
       answer: refused(409, dupEmail),
       keys: {},
       guestInfo: {},
-      toasts: [dup],
+      toasts: ['Email Already Exist'],
       moves: [],
       dialogs: [],
     },

@@ -4,7 +4,7 @@ import { type JsonBody, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { forgetGuest, removeCredentials, writeCredential } from '@/backend/credentials';
 import { CredentialKeys, DeviceKeys } from '@/backend/deviceKeys';
-import { duplicateContactMessage, duplicatePhoneMessage } from '@/backend/errorMessages';
+import { duplicateContactMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { toast } from '@/backend/toast';
 import type { AppNavigation } from '@/navigation/navigationHandle';
@@ -46,7 +46,7 @@ export function addGuestRegister(form: SignUpForm, navigation: AppNavigation): T
       await storeGuest(dispatch, reading.value, reading.body);
       toast('Customer Registered Successfully');
       navigation.goBack();
-    } else if (reading.kind === 'error') toast(duplicatePhoneMessage(reading.body, { textOnly: false }));
+    } else if (reading.kind === 'error') toast(duplicateContactMessage(reading.body));
     else if (reading.kind === 'none') showConnectionProblem(dispatch, () => addGuestRegister(form, navigation));
   });
 }

@@ -32,6 +32,7 @@ export {
   applyCoupon,
   getCart,
   getInst,
+  openCart,
   renewUniqueOrderId,
   resetCoupon,
   saveCart,
@@ -49,7 +50,14 @@ export {
   signupCustomer,
 } from './sessionOperations';
 export { addGuest, addGuestRegister, forgetExpiredGuest } from './guestOperations';
-export { ValidateOtp, changePassword, changePasswordOTP, generateOtp } from './passwordOperations';
+export {
+  ValidateOtp,
+  changePassword,
+  changePasswordOTP,
+  changeRecoveryPhone,
+  generateOtp,
+  resendOtp,
+} from './passwordOperations';
 export {
   NotificationList,
   deleteAccount,
@@ -81,5 +89,6 @@ export {
 } from './selectionOperations';
 
 // Orders and payments
-export { dumpCardTempOrder, paymentProcess, saveCardOrder, saveOrder, updateWebView } from './orderOperations';
+export { paymentProcess, saveCardOrder, saveOrder, updateWebView } from './orderOperations';
+export { dumpCardTempOrder, resumeCardConfirmation } from './cardConfirmation';
 export { orderDetail, ordersList, trackOrder } from './orderQueryOperations';

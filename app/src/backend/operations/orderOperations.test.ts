@@ -1,6 +1,7 @@
 import type { CartLine } from '@tavu/rules/records/cart';
 import type { OrderPayload } from '@tavu/rules/records/order';
 
+import * as sealingCode from '@/backend/sealingCode';
 import { config } from '@/config';
 import { memoryAlerts } from '@/platform/alerts/memory';
 import { memoryAnalytics } from '@/platform/analytics/memory';
@@ -16,7 +17,8 @@ import { fixture } from '@/testing/fixture';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 import { token7 } from '@/testing/testTokens';
 
-import { dumpCardTempOrder, paymentProcess, saveCardOrder, saveOrder, updateWebView } from './orderOperations';
+import { dumpCardTempOrder } from './cardConfirmation';
+import { paymentProcess, saveCardOrder, saveOrder, updateWebView } from './orderOperations';
 
 const AUTH_KEY = 'tavu-00000000-0000-4000-8000-000000000000';
 
@@ -151,7 +153,7 @@ describe('paymentProcess', () => {
       toasts: [{ message: 'store is closed', position: 'top' }],
       dialogs: [],
     },
-    { outcome: 'declined', answer: ok({ success: false }), submitting: true, toasts: [], dialogs: [] },
+    { outcome: 'declined', answer: ok({ success: false }), submitting: false, toasts: [], dialogs: [] },
     { outcome: 'no answer', answer: 'none' as const, submitting: true, toasts: [], dialogs: ['Connection Problem'] },
     {
       outcome: 'unexpected shape',
@@ -170,6 +172,19 @@ describe('paymentProcess', () => {
     expect(memoryNotices.shown).toEqual(toasts);
     expect(memoryAlerts.titles()).toEqual(dialogs);
     expect(memoryKeyValue.snapshot()).toEqual(attempt);
+  });
+
+  it('sends nothing when the sealing code cannot be loaded, and "Retry" places the order', async () => {
+    jest.spyOn(sealingCode, 'loadSealing').mockRejectedValueOnce(new Error('Loading chunk failed'));
+    fakeHttp.respond(() => placed);
+    const { navigation, calls } = createFakeNavigation('checkout');
+    recordDispatch().run(paymentProcess(order, navigation));
+    await settle();
+    expect([fakeHttp.requests.length, memoryAlerts.titles()]).toEqual([0, ['Connection Problem']]);
+    memoryAlerts.press('Retry');
+    await settle();
+    expect(fakeHttp.requests).toHaveLength(1);
+    expect(calls.at(-1)).toMatchObject({ route: 'trackorder' });
   });
 
   it('"Retry" sends the order again, freshly sealed, and completes it', async () => {
@@ -211,55 +226,30 @@ describe('saveCardOrder', () => {
   });
 
   it.each([
-    [{ message: 'Order Failed: duplicate key' }, ['Order Failed , try again later after clearing browser cache']],
-    [{ message: 'Branch closed' }, ['Branch closed']],
-    ['none' as const, []],
-  ])('%j shows %j and leaves the submission flag raised', async (body, toasts) => {
-    fakeHttp.respond(() => (body === 'none' ? 'none' : refused(400, body)));
+    [{ message: 'Order Failed: duplicate key' }, 'Order Failed , try again later after clearing browser cache'],
+    [{ message: 'Branch closed' }, 'Branch closed'],
+  ])('%j shows %j and ends the attempt', async (body, toast) => {
+    fakeHttp.respond(() => refused(400, body));
     const run = recordDispatch();
     run.run(saveCardOrder(card, null, '1'));
     await settle();
-    expect(memoryNotices.messages()).toEqual(toasts);
-    expect(memoryAlerts.titles()).toEqual([]);
-    expect(run.store.getState().customer.paymentSuccess).toBe(true);
-    if (body === 'none') expect(opened(fakeHttp.requests[0]?.body).cardOrderId).toBe('1-AMNT:2273.5-BR:null');
-  });
-});
-
-describe('dumpCardTempOrder', () => {
-  it('completes the card order: page closed, cart cleared, no purchase event, tracking opened', async () => {
-    memoryKeyValue.seed(attempt);
-    fakeHttp.respond(answersBy({ 'POST /customer/dump_card_order': placed }));
-    const { navigation, calls } = createFakeNavigation('checkout');
-    const run = recordDispatch();
-    run.run(dumpCardTempOrder('1734940000123', navigation));
-    await settle();
-    expect(opened(fakeHttp.requests[0]?.body)).toEqual({ order_id: '1734940000123' });
-    expect(run.types().slice(0, 3)).toEqual(['SET_PAYMENT_PROCESS', 'SET_WEBVIEW', 'COUPON_DATA']);
-    expect(memoryAnalytics.events()).toEqual([]);
-    expect(calls).toEqual([
-      { op: 'navigate', route: 'trackorder', params: { order_id: 1234, previous_screen: 'checkout' } },
-    ]);
-    expect(memoryNotices.messages()).toEqual([
-      'Thank You! Your order has been succesfully placed , Your Order tracking ID is 1234',
-    ]);
+    expect(memoryNotices.messages()).toEqual([toast]);
+    expect(run.store.getState().customer).toMatchObject({ paymentSuccess: false, showWebView: false });
   });
 
-  it.each([
-    [
-      refused(400, { message: 'Order Failed' }),
-      [{ message: 'Order Failed , try again later after clearing browser cache', position: 'top' }],
-    ],
-    ['none' as const, []],
-  ])('error or no answer %j keeps the cart', async (answer, toasts) => {
-    memoryKeyValue.seed(attempt);
-    fakeHttp.respond(() => answer);
+  it('without an answer offers "Retry", which registers the same card order again', async () => {
+    fakeHttp.respond(() => 'none');
     const run = recordDispatch();
-    run.run(dumpCardTempOrder('1734940000123', createFakeNavigation().navigation));
+    run.run(saveCardOrder(card, null, '1'));
     await settle();
-    expect(memoryNotices.shown).toEqual(toasts);
-    expect(run.types()).toEqual(answer === 'none' ? [] : ['SET_PAYMENT_PROCESS']);
-    expect(memoryKeyValue.snapshot()).toEqual(attempt);
+    expect(memoryAlerts.titles()).toEqual(['Connection Problem']);
+    fakeHttp.respond(answersBy({ 'POST /customer/save_card_order': ok({ success: true }) }));
+    memoryAlerts.press('Retry');
+    await settle();
+    const [first, second] = fakeHttp.requests.map((r) => opened(r.body));
+    expect(second).toEqual(first);
+    expect(first?.cardOrderId).toBe('1-AMNT:2273.5-BR:null');
+    expect(run.store.getState().customer.showWebView).toBe(true);
   });
 });
 

@@ -4,15 +4,15 @@ import type { OrderPayload } from '@tavu/rules/records/order';
 import type { Store } from '@tavu/rules/records/store';
 
 import { readAnswer } from '@/backend/answers';
-import { messageFrom, request } from '@/backend/client';
+import { messageFrom, type Outcome, request } from '@/backend/client';
 import { showConnectionProblem } from '@/backend/connectionProblem';
 import { cardOrderErrorMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
+import { loadSealing } from '@/backend/sealingCode';
 import { readClaims } from '@/backend/session';
 import { toast } from '@/backend/toast';
 import type { AppNavigation } from '@/navigation/navigationHandle';
-import { sharedChunk } from '@/platform/sharedChunk';
-import type { Action, Task } from '@/state';
+import type { Action, Dispatch, Task } from '@/state';
 
 import { cardOrderId } from './cardOrderId';
 import { completePlacedOrder } from './orderPlaced';
@@ -21,25 +21,33 @@ export { updateWebView } from './orderPlaced';
 
 const SAVE_ORDER = '/customer/save_order';
 const SAVE_CARD_ORDER = '/customer/save_card_order';
-const DUMP_CARD_ORDER = '/customer/dump_card_order';
 
-const submitting = (paymentSuccess: boolean): Action => ({ type: 'SET_PAYMENT_PROCESS', paymentSuccess });
+export const submitting = (paymentSuccess: boolean): Action => ({ type: 'SET_PAYMENT_PROCESS', paymentSuccess });
+
+/** The attempt ends with the server's reason, which checkout keeps beside its button. */
+export function refusedAttempt(dispatch: Dispatch, message: string | undefined, position: 'top' | 'bottom'): void {
+  dispatch({ type: 'SET_PAYMENT_PROCESS', paymentSuccess: false, refusal: message });
+  toast(message, position);
+}
 
 /** The new order's id from `order.order_id`. */
-const placedOrderId = (body: Record<string, unknown>): number | string | undefined => {
+export const placedOrderId = (body: Record<string, unknown>): number | string | undefined => {
   const id = isRecord(body.order) ? body.order.order_id : undefined;
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 };
 
 /**
  * A placing request names its customer: a signed-in customer's carries the session, a guest's the order
- * credential of the guest registration.
+ * credential of the guest registration. Code that cannot be loaded sends nothing: that is no answer.
  */
-async function sealedRequest(path: string, record: Record<string, unknown>) {
-  // The sealing code and its ciphers load with the first order placed, not with the app.
-  await sharedChunk.ready();
-  const { sealFor } = await import('@/backend/sealing');
-  return request(path, { body: sealFor(path, record), tokenIfStored: true, withOrderCredential: true });
+export async function sealedRequest(path: string, record: Record<string, unknown>): Promise<Outcome> {
+  let sealing: Awaited<ReturnType<typeof loadSealing>>;
+  try {
+    sealing = await loadSealing();
+  } catch {
+    return { kind: 'none' };
+  }
+  return request(path, { body: sealing.sealFor(path, record), tokenIfStored: true, withOrderCredential: true });
 }
 
 function hasCustomerId(order: OrderPayload): boolean {
@@ -69,10 +77,11 @@ export function paymentProcess(order: OrderPayload, navigation: AppNavigation): 
     const reading = readAnswer(await sealedRequest(SAVE_ORDER, order), placedOrderId);
     if (reading.kind === 'success') {
       await completePlacedOrder(dispatch, reading.value, { kind: 'cash', order }, navigation);
-    } else if (reading.kind === 'error') {
-      dispatch(submitting(false));
-      toast(messageFrom(reading.body), 'top');
     } else if (reading.kind === 'none') showConnectionProblem(dispatch, () => paymentProcess(order, navigation));
+    else {
+      // A refusal ends the attempt: checkout's button is usable again and the reason stays on screen.
+      refusedAttempt(dispatch, messageFrom(reading.body), 'top');
+    }
   });
 }
 
@@ -86,19 +95,9 @@ export function saveCardOrder(order: OrderPayload, store: Store | null | undefin
     }
     const reading = readAnswer(await sealedRequest(SAVE_CARD_ORDER, record), () => true);
     if (reading.kind === 'success') dispatch({ type: 'SET_WEBVIEW', payload: true });
-    else if (reading.kind === 'error') toast(cardOrderErrorMessage(reading.body));
-  });
-}
-
-export function dumpCardTempOrder(uniqueOrderId: string, navigation: AppNavigation): Task {
-  return operation(async (dispatch) => {
-    const reading = readAnswer(await sealedRequest(DUMP_CARD_ORDER, { order_id: uniqueOrderId }), placedOrderId);
-    if (reading.kind === 'success') {
-      await completePlacedOrder(dispatch, reading.value, { kind: 'card' }, navigation);
-    } else if (reading.kind === 'error') {
-      const message = cardOrderErrorMessage(reading.body);
-      dispatch(submitting(false));
-      toast(message, 'top');
-    }
+    else if (reading.kind === 'none') {
+      // The same key again: a pending order the server already registered is answered, not doubled.
+      showConnectionProblem(dispatch, () => saveCardOrder(order, store, uniqueOrderId));
+    } else refusedAttempt(dispatch, cardOrderErrorMessage(reading.body), 'bottom');
   });
 }

@@ -8,7 +8,14 @@ import { createFakeNavigation } from '@/testing/fakeNavigation';
 import { answersBy, ok, recordDispatch, refused, settle } from '@/testing/operationRecorder';
 import { token7 } from '@/testing/testTokens';
 
-import { changePassword, changePasswordOTP, generateOtp, ValidateOtp } from './passwordOperations';
+import {
+  changePassword,
+  changePasswordOTP,
+  changeRecoveryPhone,
+  generateOtp,
+  resendOtp,
+  ValidateOtp,
+} from './passwordOperations';
 
 const RESET = 'Your password has been reset. Kindly login with new password';
 
@@ -58,6 +65,36 @@ describe('password reset by one-time password', () => {
     expect([steps(run), memoryNotices.messages(), storedKeys()]).toEqual([tabs, toasts, keys]);
   });
 
+  // After too many wrong codes, or an expired one, the second step is not a dead end.
+  it.each([
+    ['sent', ok({ success: true, successResponse: 'OTP has been sent' }), 'OTP has been sent'],
+    [
+      'refused by the send limit',
+      refused(429, { message: 'Too many OTP requests, please try again later' }),
+      'Too many OTP requests, please try again later',
+    ],
+  ])('resendOtp %s keeps the second step and says so', async (_o, answer, toast) => {
+    memoryKeyValue.seed({ forgotPhone: '03001234567' });
+    fakeHttp.respond(() => answer);
+    const run = recordDispatch();
+    run.run(resendOtp('03001234567'));
+    await settle();
+    expect(JSON.parse(String(fakeHttp.requests[0]?.body))).toEqual({ phone: '03001234567' });
+    expect([steps(run), memoryNotices.messages(), memoryKeyValue.snapshot()]).toEqual([
+      [],
+      [toast],
+      { forgotPhone: '03001234567' },
+    ]);
+  });
+
+  it('changeRecoveryPhone returns to the first step and forgets the number and any reset token', async () => {
+    seedDeviceKeys({ forgotPhone: '03001234567', resetToken: 'r-123' });
+    const run = recordDispatch();
+    run.run(changeRecoveryPhone());
+    await settle();
+    expect([steps(run), storedKeys()]).toEqual([[1], nothingStored]);
+  });
+
   it('changePasswordOTP presents the reset token and, three seconds after success, opens sign-in and forgets the phone', async () => {
     seedDeviceKeys({ forgotPhone: '03001234567', resetToken: 'r-123', token: 'kept' });
     fakeHttp.respond(() => ok({ success: true, successResponse: 'Your password has been reset' }));
@@ -96,6 +133,7 @@ describe('password reset by one-time password', () => {
 
   it.each([
     ['generateOtp', () => generateOtp('03001234567')],
+    ['resendOtp', () => resendOtp('03001234567')],
     ['ValidateOtp', () => ValidateOtp({ phone: '03001234567', otp: '1' })],
     ['changePasswordOTP', () => changePasswordOTP({ password: 'p', phone: '0300' }, createFakeNavigation().navigation)],
   ])('%s without an answer offers the connection dialog', async (_name, start) => {

@@ -54,6 +54,28 @@ export function generateOtp(phone: string): Task {
   });
 }
 
+/**
+ * "Resend OTP" of the second step: a new code to the same number. The step stays, whether the server sends it
+ * or refuses (its send limit answers with its own message).
+ */
+export function resendOtp(phone: string): Task {
+  return operation(async (dispatch) => {
+    const reading = readAnswer(await request('/customer/generateOtp', { body: { phone } }), response.any);
+    if (reading.kind === 'success') toast(response.text(reading.body));
+    else if (reading.kind === 'error') toast(messageFrom(reading.body));
+    else if (reading.kind === 'none') showConnectionProblem(dispatch, () => resendOtp(phone));
+  });
+}
+
+/** Back to the first step to give another number; the one stored for the reset is forgotten. */
+export function changeRecoveryPhone(): Task {
+  return operation(async (dispatch) => {
+    await keyValue.removeItem(DeviceKeys.forgotPhone).catch(() => undefined);
+    await removeCredentials([CredentialKeys.resetToken]).catch(() => undefined);
+    dispatch(step(1));
+  });
+}
+
 export function ValidateOtp(record: ValidateOtpRecord): Task {
   return operation(async (dispatch) => {
     const reading = readAnswer(await request('/customer/validateOtp', { body: record }), response.any);

@@ -1,5 +1,5 @@
 import { memoryAlerts } from '@/platform/alerts/memory';
-import { fakeHttp } from '@/platform/http/memory';
+import { type FakeAnswer, fakeHttp } from '@/platform/http/memory';
 import { memoryNotices } from '@/platform/notices/memory';
 import { memorySecureStore } from '@/platform/secureStore/memory';
 import { memorySocialSignIn } from '@/platform/socialSignIn/memory';
@@ -79,6 +79,18 @@ describe('loginCustomer', () => {
     expect(calls).toEqual(moves);
     expect(memoryAlerts.titles()).toEqual(dialogs);
     expect(JSON.parse(String(fakeHttp.requests[0]?.body))).toEqual(record);
+  });
+
+  it('is under way from the request until its answer, whatever the answer', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    fakeHttp.respond(() => new Promise((resolve) => (answer = resolve)));
+    const run = recordDispatch();
+    run.run(loginCustomer(record, createFakeNavigation().navigation));
+    await settle();
+    expect(run.store.getState().customer.accountRequest).toBe('signin');
+    answer(refused(401, { message: 'Invalid phone number or password' }));
+    await settle();
+    expect(run.store.getState().customer.accountRequest).toBe('');
   });
 
   it('publishes the session and its addresses after a sign-in', async () => {
@@ -202,7 +214,9 @@ describe('signupCustomer', () => {
   });
 
   it.each([
-    [{ message: "Duplicate entry for key 'email_address'", code: 'ER_DUP_ENTRY' }, ['Phone Already Exist'], []],
+    [{ message: "Duplicate entry for key 'phone_number'", code: 'ER_DUP_ENTRY' }, ['Phone Already Exist'], []],
+    // A new phone with an e-mail already taken: the message names the e-mail.
+    [{ message: "Duplicate entry for key 'email_address'", code: 'ER_DUP_ENTRY' }, ['Email Already Exist'], []],
     [{ message: ['login_password_too_short'] }, ['login password too short'], []],
     ['none' as const, [], ['Connection Problem']],
   ])('error or no answer %j shows %j', async (body, toasts, dialogs) => {
@@ -215,18 +229,32 @@ describe('signupCustomer', () => {
 });
 
 describe('logoutCustomer', () => {
-  it('removes the session but keeps the guest, empties the addresses and opens profile', async () => {
+  it('removes the session but keeps the guest, empties the addresses and what was looked up, and opens profile', async () => {
     seedDeviceKeys({ token: makeToken(customer7), phone: '03001234567', ...guestKeys, ...guestCredential });
     fakeHttp.respond(answersBy(addresses));
     const { navigation, calls } = createFakeNavigation('profile');
     const run = recordDispatch();
+    run.dispatch({ type: 'ORDER_INFO', orderInfo: { order_id: 42, delivery_address: 'House 7, Street 2' } });
     run.run(logoutCustomer(navigation));
     await settle();
 
     expect(storedKeys()).toEqual(guest);
     expect(fakeHttp.requests).toEqual([]);
-    expect(run.types()).toEqual(['LOGINOUT_CUSTOMER', 'ADDRESS_LIST']);
-    expect(run.store.getState().customer).toMatchObject({ token: null, tokenData: null, addressData: [] });
+    expect(run.types().slice(1)).toEqual([
+      'LOGINOUT_CUSTOMER',
+      'ORDER_INFO',
+      'ORDER_LIST',
+      'ORDER_DETAIL',
+      'ADDRESS_LIST',
+    ]);
+    expect(run.store.getState().customer).toMatchObject({
+      token: null,
+      tokenData: null,
+      addressData: [],
+      orderInfo: {},
+      ordersData: [],
+      orderDetail: {},
+    });
     expect(calls).toEqual([{ op: 'push', route: 'profile', params: undefined }]);
     expect(memoryNotices.messages()).toEqual(['You have been logged out successfully']);
     expect(memorySocialSignIn.signOuts()).toBe(1);

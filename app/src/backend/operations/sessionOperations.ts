@@ -8,7 +8,7 @@ import { showConnectionProblem } from '@/backend/connectionProblem';
 import { forgetGuest, readCredential, removeCredentials, writeCredential } from '@/backend/credentials';
 import { decodeToken } from '@/backend/decodeToken';
 import { CredentialKeys, DeviceKeys } from '@/backend/deviceKeys';
-import { duplicateContactMessage, duplicatePhoneMessage } from '@/backend/errorMessages';
+import { duplicateContactMessage } from '@/backend/errorMessages';
 import { operation } from '@/backend/operation';
 import { readToken } from '@/backend/session';
 import { SESSION_EXPIRED_MESSAGE } from '@/backend/sessionRefusal';
@@ -17,7 +17,7 @@ import type { AppNavigation } from '@/navigation/navigationHandle';
 import { clock } from '@/platform/clock';
 import { keyValue } from '@/platform/keyValue';
 import { socialSignIn } from '@/platform/socialSignIn';
-import type { Task } from '@/state';
+import type { Action, Dispatch, Task } from '@/state';
 
 import type { CustomerAnswer, SignInRecord, SignUpForm, SocialSignInRecord } from './accountRecords';
 import { addressesList } from './addressOperations';
@@ -43,9 +43,17 @@ function removeSession(): Promise<void> {
   ]).then(() => undefined);
 }
 
+/** Login and Signup show progress and send nothing more until the request has its outcome. */
+const accountRequest = (request: 'signin' | 'signup' | ''): Action => ({
+  type: 'ACCOUNT_REQUEST',
+  accountRequest: request,
+});
+
 export function loginCustomer(record: SignInRecord, navigation: AppNavigation): Task {
   return operation(async (dispatch) => {
+    dispatch(accountRequest('signin'));
     const reading = readAnswer(await request('/customer/auth', { body: record }), accessToken);
+    dispatch(accountRequest(''));
     if (reading.kind === 'success') {
       await storeSession(reading.value, record.phone_number);
       dispatch(setloginCustomer());
@@ -92,14 +100,24 @@ export function loginCustomerWithSocial(record: SocialSignInRecord, navigation: 
 
 export function signupCustomer(form: SignUpForm, navigation: AppNavigation): Task {
   return operation(async (dispatch) => {
+    dispatch(accountRequest('signup'));
     const reading = readAnswer(await request('/customer/signup', { body: form }), response.record);
+    // A registered customer stays "in progress" until the sign-in that follows has started.
+    if (reading.kind !== 'success') dispatch(accountRequest(''));
     if (reading.kind === 'success') {
       toast('Customer Registered Successfully');
       const signIn = { phone_number: String(reading.value.phone_number ?? ''), password: form.login_password };
       clock.setTimeout(() => dispatch(loginCustomer(signIn, navigation)), SIGN_IN_AFTER_SIGN_UP_MS);
-    } else if (reading.kind === 'error') toast(duplicatePhoneMessage(reading.body, { textOnly: true }));
+    } else if (reading.kind === 'error') toast(duplicateContactMessage(reading.body));
     else if (reading.kind === 'none') showConnectionProblem(dispatch, () => signupCustomer(form, navigation));
   });
+}
+
+/** What the customer signing out looked up (a tracked order, the order list and detail) is not the next one's. */
+function forgetLookups(dispatch: Dispatch): void {
+  dispatch({ type: 'ORDER_INFO', orderInfo: {} });
+  dispatch({ type: 'ORDER_LIST', payload: [], loading: false });
+  dispatch({ type: 'ORDER_DETAIL', payload: {} });
 }
 
 export function logoutCustomer(navigation: AppNavigation): Task {
@@ -111,6 +129,7 @@ export function logoutCustomer(navigation: AppNavigation): Task {
     navigation.push('profile');
     toast('You have been logged out successfully');
     dispatch({ type: 'LOGINOUT_CUSTOMER', token: null, tokenData: null, loading: false });
+    forgetLookups(dispatch);
   });
 }
 
@@ -131,6 +150,7 @@ export function endRefusedSession(sentToken: string): Task {
       await removeSession();
       void socialSignIn.signOut().catch(() => undefined);
       dispatch({ type: 'LOGINOUT_CUSTOMER', token: null, tokenData: null, loading: false });
+      forgetLookups(dispatch);
       dispatch({ type: 'SET_PAYMENT_PROCESS', paymentSuccess: false });
       dispatch({ type: 'SET_WEBVIEW', payload: false });
       dispatch(addressesList());

@@ -72,7 +72,7 @@ export function Banners({ heroItems, onOpen, awaiting = false }: Props) {
               <Pressable
                 onPress={() => onOpen(hero)}
                 accessibilityRole="button"
-                accessibilityLabel={`Banner ${i + 1}`}
+                accessibilityLabel={hero.hero_name ? `Offer: ${hero.hero_name}` : `Banner ${i + 1}`}
                 style={styles.slide}
               >
                 {uri ? (

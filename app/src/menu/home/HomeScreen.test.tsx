@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appNavigation, navigationRef } from '@/app/navigation';
 import { geolocation, memoryGeolocation } from '@/platform/geolocation/memory';
@@ -35,6 +35,8 @@ describe('home start-up', () => {
     expect(log).toEqual(['splash']);
     expect(started()).toEqual([
       'setloginCustomer',
+      'getCart',
+      'resumeCardConfirmation',
       'findLocalStoreForHome',
       'getCities',
       'addressesList',
@@ -237,9 +239,9 @@ describe('home cart button and back button', () => {
 
   it('sums the lines of the cart for a selected branch', async () => {
     await openHome(stateWith({ customer: { selectedStore: { store_id: 42 } }, cart: { cartData } }));
-    expect(screen.getByText('View Cart')).toBeTruthy();
-    expect(screen.getByText('3')).toBeTruthy();
-    expect(screen.getByText('PKR 1750.5')).toBeTruthy();
+    const button = screen.getByRole('button', { name: /View Cart/ });
+    expect(within(button).getByText('3 items')).toBeTruthy();
+    expect(within(button).getByText('PKR 1750.5')).toBeTruthy();
   });
 
   it.each([

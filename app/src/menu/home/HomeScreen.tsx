@@ -98,16 +98,18 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeading title="Home" />
-      <LocationBar
-        navigation={navigation}
-        orderType={orderType}
-        deliveryAddress={deliveryAddress}
-        selectedStore={selectedStore}
-        lat={position.lat}
-        lng={position.lng}
-        openAtStart={openChooser}
-      />
+      <View role="banner">
+        <ScreenHeading title="Home" />
+        <LocationBar
+          navigation={navigation}
+          orderType={orderType}
+          deliveryAddress={deliveryAddress}
+          selectedStore={selectedStore}
+          lat={position.lat}
+          lng={position.lng}
+          openAtStart={openChooser}
+        />
+      </View>
       <ScrollView
         role="main"
         style={styles.scroll}

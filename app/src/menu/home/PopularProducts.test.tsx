@@ -50,11 +50,12 @@ describe('Popular Products prices', () => {
   it.each([
     ['no discount shows the list price alone', { discount_price: null }, 'PKR 1500', null],
     [
-      'a zero discount on "all" shows 0 and the struck list price',
+      'a zero discount on "all" is no price: the list price alone',
       { discount_price: 0, order_channel: 'all' },
-      'PKR 0',
-      ' PKR 1500 ',
+      'PKR 1500',
+      null,
     ],
+    ['a discount on "all" is shown', { discount_price: 1390, order_channel: 'all' }, 'PKR 1390', ' PKR 1500 '],
     [
       'a discount on "mobile" is rounded half up',
       { discount_price: 1199.5, order_channel: 'mobile' },
@@ -66,8 +67,8 @@ describe('Popular Products prices', () => {
     const onOpen = jest.fn();
     render(<PopularProducts deals={[deal(fields)]} onOpen={onOpen} />);
     expect(screen.getByText(price, { exact: false })).toBeTruthy();
-    if (struck === null) expect(screen.queryByText(/ PKR 1500 /)).toBeNull();
-    else expect(screen.getByText(struck, { normalizer: (t) => t })).toBeTruthy();
+    if (struck === null) expect(screen.queryByText(/Old price/)).toBeNull();
+    else expect(screen.getByText(`Old price ${struck}`, { normalizer: (t) => t })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Family Deal' }));
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ combo_id: 7 }));
   });

@@ -1,9 +1,9 @@
-import { appDiscount, effectiveUnitPrice, roundHalfUp } from '@tavu/rules/prices';
 import type { Combo } from '@tavu/rules/records/menu';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { config } from '@/config';
 import { pictureUrl } from '@/menu/pictureUrl';
+import { priceFace } from '@/ordering/priceFace';
+import { StruckPrice } from '@/ordering/StruckPrice';
 import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
 import { colors, radius, space } from '@/ui/theme';
@@ -14,17 +14,6 @@ import { colors, radius, space } from '@/ui/theme';
  */
 export function dealNameLines(name: string): string {
   return name.length > 20 ? `${name.slice(0, 21)}\n${name.slice(22)}` : `${name}\n`;
-}
-
-export interface DealPrice {
-  price: string;
-  /** The struck-through list price, when the app discount holds. */
-  listPrice?: string;
-}
-
-export function dealPrice(combo: Pick<Combo, 'combo_mrp_price' | 'discount_price' | 'order_channel'>): DealPrice {
-  const price = `${config.currency} ${roundHalfUp(effectiveUnitPrice(combo, appDiscount))}`;
-  return appDiscount(combo) ? { price, listPrice: ` ${config.currency} ${String(combo.combo_mrp_price)} ` } : { price };
 }
 
 interface Props {
@@ -41,7 +30,7 @@ export function PopularProducts({ deals, onOpen }: Props) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {deals.map((combo, index) => {
           const name = typeof combo.combo_name === 'string' ? combo.combo_name : '';
-          const { price, listPrice } = dealPrice(combo);
+          const { price, listPrice } = priceFace(combo);
           return (
             // Named by what it shows: the badge, the name and the prices.
             <Pressable
@@ -66,11 +55,7 @@ export function PopularProducts({ deals, onOpen }: Props) {
                 </Text>
                 <Text bold tone="brand">
                   {price}
-                  {listPrice !== undefined && (
-                    <Text variant="small" tone="secondary" style={styles.struck}>
-                      {listPrice}
-                    </Text>
-                  )}
+                  {listPrice !== undefined && <StruckPrice text={listPrice} />}
                 </Text>
               </View>
             </Pressable>
@@ -97,5 +82,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   body: { padding: space.m, gap: space.xs },
-  struck: { textDecorationLine: 'line-through' },
 });

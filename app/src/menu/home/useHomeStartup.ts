@@ -1,7 +1,16 @@
 import { useEffect, useRef } from 'react';
 
+import { appNavigation } from '@/app/navigation';
 import { useAfterOpening } from '@/app/useAfterOpening';
-import { addressesList, findLocalStoreForHome, getCities, saveFCMToken, setloginCustomer } from '@/backend/operations';
+import {
+  addressesList,
+  findLocalStoreForHome,
+  getCart,
+  getCities,
+  resumeCardConfirmation,
+  saveFCMToken,
+  setloginCustomer,
+} from '@/backend/operations';
 import { storedPushToken, storePosition } from '@/backend/operations/storedValues';
 import { geolocation } from '@/platform/geolocation';
 import { push } from '@/platform/push';
@@ -59,6 +68,9 @@ export function runHomeStartup({ dispatch, openLocation, onPosition }: StartupOp
   splash.hide();
   if (openLocation) return;
   dispatch(setloginCustomer());
+  // A cart kept from an earlier run shows on home, and a card payment approved then is confirmed.
+  dispatch(getCart());
+  dispatch(resumeCardConfirmation(appNavigation));
   void pushTokenTask(dispatch);
   dispatch(findLocalStoreForHome());
   dispatch(getCities());

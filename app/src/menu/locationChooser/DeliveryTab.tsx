@@ -1,4 +1,5 @@
 /** The Delivery tab: the three cascading lists, the street, saving and saved addresses.  <DeliveryTab model={model} /> */
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import type { Choice } from '@tavu/rules/records/store';
 import { StyleSheet, View } from 'react-native';
 
@@ -54,6 +55,7 @@ export function DeliveryTab({ model }: { model: ChooserModel }) {
       ))}
       <TextField
         label="Your Delivery Address"
+        maxLength={FIELD_LIMITS.address}
         required
         multiline
         placeholder="Enter your house/street address"

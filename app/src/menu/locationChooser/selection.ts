@@ -47,6 +47,15 @@ export function deliveryBranch(area: Pick<TradeArea, 'store_id' | 'backup_store_
   return branch && Number(branch.is_active) !== 0 ? branch : undefined;
 }
 
+/**
+ * Whether a branch delivers to the area: its own, or its backup while its own is inactive. The address book
+ * offers these areas when an address is added and keeps only these when one is edited (the server's
+ * `area_active`), so both use one rule.
+ */
+export function isServedArea(area: Pick<TradeArea, 'store_id' | 'backup_store_id'>): boolean {
+  return deliveryBranch(area) !== undefined;
+}
+
 export interface DeliverySelection {
   cityName: string;
   tradeZoneName: string;

@@ -49,34 +49,36 @@ function draw(entry: MenuEntry) {
   return { onOpen, onHeart };
 }
 
-const struck = (text: string) => screen.queryByText(text, { normalizer: (t) => t });
+/** The struck list price, read as the old price. */
+const struck = (text: string) => screen.queryByText(`Old price ${text}`, { normalizer: (t) => t });
 
-describe('menu card price', () => {
+describe('menu card price: what the cart line will carry', () => {
   it.each([
     [
-      'a discount for "all" is not offered in the app: list price alone',
-      item({ discount_price: 500, order_channel: 'all' }),
+      'a discount for "all": rounded discount and the struck list price',
+      item({ discount_price: 499.5, order_channel: 'all' }),
+      'PKR 500',
+      ' PKR 650 ',
+    ],
+    [
+      'a discount for "mobile": the same',
+      item({ discount_price: 500, order_channel: 'mobile' }),
+      'PKR 500',
+      ' PKR 650 ',
+    ],
+    [
+      'a discount for another channel: list price alone',
+      item({ discount_price: 500, order_channel: 'web' }),
       'PKR 650',
       null,
     ],
-    [
-      'a discount for "mobile": rounded discount and the struck list price',
-      item({ discount_price: 499.5, order_channel: 'mobile' }),
-      'PKR 500',
-      ' PKR 650',
-    ],
-    [
-      'a zero discount for "mobile" still counts',
-      item({ discount_price: 0, order_channel: 'mobile' }),
-      'PKR 0',
-      ' PKR 650',
-    ],
-    ['a combo follows the same rule on its own prices', combo({}), 'PKR 1000', ' PKR 1200'],
-    ['a combo on "all" shows its list price', combo({ order_channel: 'all' }), 'PKR 1200', null],
+    ['a zero discount: list price alone', item({ discount_price: 0, order_channel: 'mobile' }), 'PKR 650', null],
+    ['a combo follows the same rule on its own prices', combo({}), 'PKR 1000', ' PKR 1200 '],
+    ['a combo on "all" too', combo({ order_channel: 'all' }), 'PKR 1000', ' PKR 1200 '],
   ])('%s', (_case, entry, price, listPrice) => {
     draw(entry);
     expect(screen.getByText(price, { exact: false })).toBeTruthy();
-    if (listPrice === null) expect(screen.queryByText(/^ PKR/, { normalizer: (t) => t })).toBeNull();
+    if (listPrice === null) expect(screen.queryByText(/Old price/)).toBeNull();
     else expect(struck(listPrice)).toBeTruthy();
   });
 });

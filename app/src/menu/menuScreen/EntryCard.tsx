@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { StruckPrice } from '@/ordering/StruckPrice';
 import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
@@ -21,11 +22,7 @@ export const EntryCard = memo(function EntryCard({ entry, onOpen, onHeart }: Ent
           </Text>
           <Text bold tone="brand">
             {face.price}
-            {face.listPrice !== undefined && (
-              <Text variant="small" tone="secondary" style={styles.struck}>
-                {face.listPrice}
-              </Text>
-            )}
+            {face.listPrice !== undefined && <StruckPrice text={face.listPrice} />}
           </Text>
           <Text variant="small" tone="secondary" numberOfLines={2}>
             {face.description}
@@ -81,5 +78,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  struck: { textDecorationLine: 'line-through' },
 });

@@ -5,6 +5,7 @@
  */
 import { memo } from 'react';
 
+import { OLD_PRICE } from '@/ordering/priceFace';
 import { Icon } from '@/ui/Icon';
 import { colors, radius, space, touchTarget, type } from '@/ui/theme';
 
@@ -24,6 +25,7 @@ font:inherit;color:inherit;text-align:start;cursor:pointer}
 .menu-card-name{color:${colors.ink}}
 .menu-card-price{color:${colors.brand}}
 .menu-card-list{font-size:${type.small}px;color:${colors.inkSecondary};text-decoration-line:line-through}
+.menu-card-unseen{position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap}
 .menu-card-description{font-size:${type.small}px;color:${colors.inkSecondary}}
 .menu-card-name,.menu-card-description{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;
 max-width:100%;overflow:clip}
@@ -53,7 +55,12 @@ export const EntryCard = memo(function EntryCard({ entry, onOpen, onHeart }: Ent
           <div className="menu-card-name">{face.name}</div>
           <div className="menu-card-price">
             {face.price}
-            {face.listPrice !== undefined && <span className="menu-card-list">{face.listPrice}</span>}
+            {face.listPrice !== undefined && (
+              <span className="menu-card-list">
+                <span className="menu-card-unseen">{`${OLD_PRICE} `}</span>
+                {face.listPrice}
+              </span>
+            )}
           </div>
           <div className="menu-card-description">{face.description}</div>
         </div>

@@ -225,14 +225,14 @@ describe('menu screen cart button', () => {
 
   it('without a branch shows the location toast instead of the cart', async () => {
     await openMenu(menuStateWith({}, { cartData }));
-    fireEvent.press(screen.getByRole('button', { name: 'View Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: /View Cart/ }));
     expect(memoryNotices.messages()).toContain('Please select location first');
     expect(navigationRef.getCurrentRoute()?.name).toBe('menu');
   });
 
   it('with a branch opens the cart', async () => {
     await openMenu(menuStateWith({ selectedStore: { store_id: 4 } }, { cartData }));
-    fireEvent.press(screen.getByRole('button', { name: 'View Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: /View Cart/ }));
     await flush();
     expect(navigationRef.getCurrentRoute()?.name).toBe('cart');
   });

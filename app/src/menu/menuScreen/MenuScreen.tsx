@@ -139,13 +139,15 @@ export function MenuScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeading title="Menu" />
-      <LocationBar
-        navigation={navigation}
-        orderType={customer.orderType}
-        deliveryAddress={customer.deliveryaddress}
-        selectedStore={customer.selectedStore}
-      />
+      <View role="banner">
+        <ScreenHeading title="Menu" />
+        <LocationBar
+          navigation={navigation}
+          orderType={customer.orderType}
+          deliveryAddress={customer.deliveryaddress}
+          selectedStore={customer.selectedStore}
+        />
+      </View>
       <View role="main" style={styles.main}>
         {allGroups.length === 0 ? (
           <Placeholder />

@@ -1,9 +1,8 @@
-import { effectiveUnitPrice, mobileOnlyDiscount, roundHalfUp } from '@tavu/rules/prices';
 import { firstSize } from '@tavu/rules/recordFields';
 import type { ItemSize } from '@tavu/rules/records/menu';
 
-import { config } from '@/config';
 import { pictureUrl } from '@/menu/pictureUrl';
+import { priceFace } from '@/ordering/priceFace';
 
 import type { MenuEntry } from './menuEntry';
 
@@ -12,7 +11,7 @@ const TAGLINE = 'TAVU – Marrowell';
 export interface CardFace {
   name: string;
   price: string;
-  /** The struck-through list price, shown only under the mobile-only discount. */
+  /** The struck-through list price, shown while the card's price is discounted. */
   listPrice?: string;
   description: string;
   picture?: string;
@@ -28,27 +27,23 @@ function descriptionOf(value: unknown): string {
   return full === '' ? TAGLINE : full.slice(0, 35);
 }
 
-/** What an item or combo card shows; prices follow the mobile-only discount test. */
+/** What an item or combo card shows: the price the cart line will carry. */
 export function cardFace(entry: MenuEntry): CardFace {
   const favourite = entry.record.isFav === 1 || entry.record.isFav === true;
   if (entry.kind === 'item') {
     const size: Partial<ItemSize> = firstSize(entry.record) ?? {};
-    const discounted = mobileOnlyDiscount(size);
     return {
       name: text(entry.record.item_name),
-      price: `${config.currency} ${roundHalfUp(effectiveUnitPrice(size, mobileOnlyDiscount))}`,
-      listPrice: discounted ? ` ${config.currency} ${String(size.mrp)}` : undefined,
+      ...priceFace(size),
       description: descriptionOf(size.description),
       picture: pictureUrl(size.image_url),
       favourite,
     };
   }
   const { record } = entry;
-  const discounted = mobileOnlyDiscount(record);
   return {
     name: text(record.combo_name),
-    price: `${config.currency} ${roundHalfUp(effectiveUnitPrice(record, mobileOnlyDiscount))}`,
-    listPrice: discounted ? ` ${config.currency} ${String(record.combo_mrp_price)}` : undefined,
+    ...priceFace(record),
     description: descriptionOf(record.combo_description),
     picture: pictureUrl(record.image_url),
     favourite,

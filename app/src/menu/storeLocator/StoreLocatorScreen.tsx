@@ -1,5 +1,5 @@
 import type { Store } from '@tavu/rules/records/store';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { MapView } from '@/platform/mapView';
 import type { MapRegion } from '@/platform/mapView/types';
 import { type Dispatch, useAppSelector } from '@/state';
 import { useColumnWidth } from '@/ui/column';
+import { useInert } from '@/ui/inert';
 import { colors, space } from '@/ui/theme';
 
 import { StorePicker } from './StorePicker';
@@ -59,6 +60,9 @@ export function StoreLocatorScreen() {
   const [picked, setPicked] = useState<Store | null>(null);
   const [pickedValue, setPickedValue] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+  const mapArea = useRef<View>(null);
+  useInert(mapArea, listOpen);
 
   useEffect(() => {
     let alive = true;
@@ -89,20 +93,23 @@ export function StoreLocatorScreen() {
       <View role="main" style={styles.main}>
         {/* Its list opens over the map, so the map keeps its size and its region. */}
         <View style={styles.picker}>
-          <StorePicker stores={stores} value={pickedValue} onPick={pick} />
+          <StorePicker stores={stores} value={pickedValue} onPick={pick} onOpenChange={setListOpen} />
         </View>
-        <MapView
-          region={mapRegion(centre, width, height)}
-          marker={{
-            ...centre,
-            title: 'StoreLocatorMaps',
-            description: 'Store Locator Maps',
-            label: markerLabel(picked),
-          }}
-          zoomEnabled
-          style={styles.map}
-          accessibilityLabel="Map"
-        />
+        {/* While the list lies over it, the map and its buttons are out of reach. */}
+        <View ref={mapArea} style={styles.map} aria-hidden={listOpen}>
+          <MapView
+            region={mapRegion(centre, width, height)}
+            marker={{
+              ...centre,
+              title: 'StoreLocatorMaps',
+              description: 'Store Locator Maps',
+              label: markerLabel(picked),
+            }}
+            zoomEnabled
+            style={styles.map}
+            accessibilityLabel="Map"
+          />
+        </View>
       </View>
       <StoreSheet store={picked} visible={sheetOpen && picked !== null} onClose={() => setSheetOpen(false)} />
     </View>

@@ -17,9 +17,10 @@ interface Props {
   stores: readonly Store[];
   value: string;
   onPick: (storeId: string) => void;
+  onOpenChange?: (open: boolean) => void;
 }
 
-export function StorePicker({ stores, value, onPick }: Props) {
+export function StorePicker({ stores, value, onPick, onOpenChange }: Props) {
   return (
     <View style={styles.field}>
       <Text bold>
@@ -33,6 +34,7 @@ export function StorePicker({ stores, value, onPick }: Props) {
         value={value}
         onChange={(picked) => onPick(String(picked))}
         overlay
+        onOpenChange={onOpenChange}
       />
     </View>
   );

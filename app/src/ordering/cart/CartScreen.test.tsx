@@ -114,7 +114,7 @@ describe('asking for a coupon', () => {
     ['nobody to give it to', [burger], {}, 'Please enter your information first'],
     [
       'a discounted line in the cart',
-      [{ ...burger, selectedsize: { ...burger.selectedsize!, discount_price: 399 } }],
+      [{ ...burger, selectedsize: { ...burger.selectedsize!, discount_price: 399, order_channel: 'all' } }],
       guest,
       'Coupon cannot be applied on discounted items',
     ],
@@ -144,6 +144,23 @@ describe('asking for a coupon', () => {
       });
       expect(screen.getByText('Discount/Voucher (TAVU10)')).toBeTruthy();
     }
+  });
+});
+
+describe('a cart kept on the device', () => {
+  it('is checked with the server on the first visit, before the slice has read it', async () => {
+    const text = JSON.stringify([burger]);
+    memoryKeyValue.seed({ cart: text });
+    await openCart(stateWith(deliveryToGulberg));
+    const checks = fakeHttp.requests.filter((r) => r.url.endsWith('/menu/validateCart'));
+    expect(checks.map((r) => JSON.parse(String(r.body)))).toEqual([{ cart: [burger], mode: 'mobile' }]);
+    expect(screen.getByText(/^Zinger x 2/)).toBeTruthy();
+  });
+
+  it('offers no checkout while the order of its approved card payment is confirmed', async () => {
+    await openCart(cartState([burger], { customer: { cardConfirmation: 'retrying' } }));
+    expect(screen.queryByRole('button', { name: /Checkout/ })).toBeNull();
+    expect(screen.getByText('Payment approved')).toBeTruthy();
   });
 });
 

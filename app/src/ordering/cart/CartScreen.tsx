@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { FooterTabBar, useFooterBarSpace } from '@/app/footerBar/FooterTabBar';
@@ -8,6 +8,7 @@ import { getInst } from '@/backend/operations';
 import { FigureRows } from '@/ordering/FigureRows';
 import { money } from '@/ordering/money';
 import { OrderButton } from '@/ordering/OrderButton';
+import { PaymentConfirmation } from '@/ordering/PaymentConfirmation';
 import { useWorkingCart } from '@/ordering/useWorkingCart';
 import { type Dispatch, useAppSelector } from '@/state';
 import { isEmpty } from '@/ui/isEmpty';
@@ -38,6 +39,8 @@ export function CartScreen() {
   const orderType = useAppSelector((s) => s.customer.orderType);
   const posFee = useAppSelector((s) => s.customer.pos_fee);
   const branchChosen = !isEmpty(useAppSelector((s) => s.customer.selectedStore));
+  // A cart whose card payment was approved is not checked out again while its order is confirmed.
+  const paid = useAppSelector((s) => s.customer.cardConfirmation);
   const { figures, coupon, cashLoaded } = useCartFigures(cart.lines);
   const actions = useCartActions(cart);
   const confirmation = useOrderConfirmation(cart);
@@ -58,34 +61,40 @@ export function CartScreen() {
   return (
     <KeyboardRoom style={styles.screen}>
       <HeaderBar navigation={appNavigation} title="Cart" />
-      {lines.length === 0 ? (
-        <EmptyCart />
-      ) : (
-        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: footerSpace + space.l }]}>
-          <Text variant="title" bold role="heading" aria-level={1}>
-            My cart
-          </Text>
-          {lines.map((line, index) => (
-            <CartLineCard
-              key={index}
-              line={line}
-              onQuantity={(next) => actions.changeQuantity(index, next)}
-              onDelete={() => actions.deleteLine(index)}
-            />
-          ))}
-          <InstructionsBox value={instructions} onChange={(text) => dispatch(getInst(text))} />
-          {coupon ? null : <CouponBox onApply={actions.requestCoupon} />}
-          <FigureRows rows={rows} />
-          <OrderButton
-            label="Checkout"
-            count={units}
-            amount={money(figures.grandTotal)}
-            ready={ready}
-            busy={!ready}
-            onPress={confirmation.checkout}
-          />
-        </ScrollView>
-      )}
+      <View role="main" style={styles.main}>
+        {lines.length === 0 ? (
+          <EmptyCart />
+        ) : (
+          <ScrollView contentContainerStyle={[styles.content, { paddingBottom: footerSpace + space.l }]}>
+            <Text variant="title" bold role="heading" aria-level={2}>
+              My cart
+            </Text>
+            {lines.map((line, index) => (
+              <CartLineCard
+                key={index}
+                line={line}
+                onQuantity={(next) => actions.changeQuantity(index, next)}
+                onDelete={() => actions.deleteLine(index)}
+              />
+            ))}
+            <InstructionsBox value={instructions} onChange={(text) => dispatch(getInst(text))} />
+            {coupon ? null : <CouponBox onApply={actions.requestCoupon} />}
+            <FigureRows rows={rows} />
+            {paid ? (
+              <PaymentConfirmation status={paid} />
+            ) : (
+              <OrderButton
+                label="Checkout"
+                count={units}
+                amount={money(figures.grandTotal)}
+                ready={ready}
+                busy={!ready}
+                onPress={confirmation.checkout}
+              />
+            )}
+          </ScrollView>
+        )}
+      </View>
       <FooterTabBar navigation={appNavigation} active="cart" />
       <RemoveItemsDialog
         dialog={confirmation.dialog}
@@ -100,5 +109,6 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   // Fills the stack's card exactly: on the web the card grows with its content otherwise.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
+  main: { flex: 1 },
   content: { padding: space.l, gap: space.m },
 });

@@ -8,7 +8,7 @@ export function EmptyCart() {
   return (
     <View style={styles.empty}>
       <CartArt width={160} height={160} />
-      <Text variant="title" bold role="heading" aria-level={1}>
+      <Text variant="title" bold role="heading" aria-level={2}>
         Cart Empty
       </Text>
       <Text tone="secondary" style={styles.text}>

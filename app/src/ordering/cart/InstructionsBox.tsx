@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
@@ -21,6 +22,8 @@ export function InstructionsBox({ value, onChange }: { value: string; onChange: 
         onChangeText={onChange}
         placeholder="Any specific preferences? Let us know"
         accessibilityLabel="Special Instruction"
+        maxLength={FIELD_LIMITS.specialInstructions}
+        showCount
       />
     </View>
   );

@@ -1,6 +1,6 @@
 // The cart's own changes: quantity steps, deleting a line, and asking for a coupon.
 import { changeLineQuantity } from '@tavu/rules/cartSteps';
-import { anyDiscount } from '@tavu/rules/prices';
+import { appDiscount } from '@tavu/rules/prices';
 import type { CartLine, CouponRequest } from '@tavu/rules/records/cart';
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
@@ -23,8 +23,9 @@ export function couponCustomerId(customer: RootState['customer']): number | stri
   return typeof guest === 'number' || (typeof guest === 'string' && guest !== '') ? guest : undefined;
 }
 
+// As the server holds it: a discount of another channel is no discount here, and the coupon may apply.
 const discounted = (line: CartLine): boolean =>
-  line.combo ? anyDiscount(line.combo) : line.selectedsize ? anyDiscount(line.selectedsize) : false;
+  line.combo ? appDiscount(line.combo) : line.selectedsize ? appDiscount(line.selectedsize) : false;
 
 export function useCartActions(cart: WorkingCart) {
   const dispatch = useDispatch<Dispatch>();
@@ -69,7 +70,8 @@ export function useCartActions(cart: WorkingCart) {
         notices.showLong('Please enter a coupon code');
         return;
       }
-      if (cart.current().some(discounted)) {
+      const lines = cart.current();
+      if (lines.some(discounted)) {
         notices.showLong('Coupon cannot be applied on discounted items');
         return;
       }
@@ -88,7 +90,7 @@ export function useCartActions(cart: WorkingCart) {
         order_mode: 'mobile',
         order_channel: customer.orderType === 'Delivery' ? 'delivery' : 'pickup',
       };
-      dispatch(applyCoupon(request));
+      dispatch(applyCoupon(request, lines));
     },
     [cart, dispatch, store],
   );

@@ -6,8 +6,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { useHardwareBack } from '@/app/hardwareBack';
 import { appNavigation } from '@/app/navigation';
-import { getCart, handleMakeComboOptions, updateModifiers, validateCart } from '@/backend/operations';
-import { parseCart } from '@/ordering/operations/cartStorage';
+import { handleMakeComboOptions, openCart, updateModifiers } from '@/backend/operations';
 import type { Dispatch, RootState } from '@/state';
 
 /** Chosen add-ons and upgrades held for item detail go back to one unit each. */
@@ -29,13 +28,11 @@ export function useCartScreen(closeDialogs: () => void) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
 
-  // Each time the cart comes into view: the stored cart, and the server's check of what was held.
+  // Each time the cart comes into view: the stored cart and the server's check of it.
   useFocusEffect(
     useCallback(() => {
-      const held = store.getState().cart.cartData;
-      dispatch(getCart());
-      if (typeof held === 'string' && parseCart(held).length > 0) dispatch(validateCart(held));
-    }, [dispatch, store]),
+      dispatch(openCart());
+    }, [dispatch]),
   );
 
   useHardwareBack(

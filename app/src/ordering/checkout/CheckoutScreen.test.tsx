@@ -59,10 +59,11 @@ const OPEN = new Date(2026, 11, 23, 14, 0);
 async function openCheckout(
   answers: Parameters<typeof quietServer>[0] = {},
   state: RootState = stateWith({ ...deliveryToGulberg, cart: { ...deliveryToGulberg.cart, cartTotalAmount: 1960 } }),
+  uniqueOrderId = '1798016400.5',
 ) {
   memoryClock.pin(OPEN);
   const text = JSON.stringify(lines);
-  memoryKeyValue.seed({ cart: text, uniqueOrderId: '1798016400.5', guestphone: '03001234567' });
+  memoryKeyValue.seed({ cart: text, uniqueOrderId, guestphone: '03001234567' });
   fakeHttp.respond(quietServer(answers));
   const store = await renderApp({ ...state, cart: { ...state.cart, cartData: text } });
   act(() => appNavigation.push('cart'));
@@ -113,6 +114,19 @@ describe('choosing how to pay', () => {
 });
 
 describe('placing the order', () => {
+  it('is usable again after a refusal, with the reason kept beside the button', async () => {
+    await openCheckout({ 'POST /customer/save_order': { status: 400, body: { message: 'Sorry! Store is closed' } } });
+    fireEvent.press(placeOrder());
+    await flush();
+    await flush();
+    // The notice goes; the note beside the button stays.
+    expect(screen.getByText('Sorry! Store is closed')).toBeTruthy();
+    expect(placeOrder().props['aria-busy'] ?? placeOrder().props.accessibilityState?.busy).toBe(false);
+    fireEvent.press(placeOrder());
+    await flush();
+    expect(saveOrders()).toHaveLength(2);
+  });
+
   it('sends one cash order with its placement fields, however often "Place Order" is tapped', async () => {
     await openCheckout({ 'POST /customer/save_order': never });
     fireEvent.press(placeOrder());
@@ -154,8 +168,8 @@ describe('placing the order', () => {
 });
 
 describe('the payment page', () => {
-  async function openPage() {
-    const store = await openCheckout({ 'POST /customer/dump_card_order': never });
+  async function openPage(uniqueOrderId?: string) {
+    const store = await openCheckout({ 'POST /customer/dump_card_order': never }, undefined, uniqueOrderId);
     act(() => store.dispatch({ type: 'SET_WEBVIEW', payload: true }));
     await flush();
     return store;
@@ -194,6 +208,21 @@ describe('the payment page', () => {
     expect(store.getState().customer.showWebView).toBe(false);
     expect(memoryKeyValue.snapshot().uniqueOrderId).toBe(String((OPEN.getTime() + 5000) / 1000));
     expect(memoryKeyValue.snapshot().cart).toBe(JSON.stringify(lines));
+  });
+
+  it('stays, and says why, when the customer tries to leave while the approved payment is confirmed', async () => {
+    // A key of its own: the completions of other tests here never end.
+    const store = await openPage('1798016401.5');
+    act(() => memoryWebView.post('SUCCESS'));
+    await flush();
+    expect(screen.getByText('Payment approved')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Place Order/ })).toBeNull();
+    act(() => void memoryHardwareBack.press());
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('checkout');
+    expect(memoryNotices.messages()).toContain('Your payment is approved. Please wait while we confirm your order.');
+    expect(memoryKeyValue.snapshot()).toMatchObject({ paidCheckout: '1798016401.5', uniqueOrderId: '1798016401.5' });
+    expect(store.getState().customer.cardConfirmation).toBe('confirming');
   });
 
   it('goes back a page first when the page can go back', async () => {

@@ -8,6 +8,7 @@ import { FigureRows } from '@/ordering/FigureRows';
 import { money } from '@/ordering/money';
 import { parseCart } from '@/ordering/operations/cartStorage';
 import { OrderButton } from '@/ordering/OrderButton';
+import { PaymentConfirmation } from '@/ordering/PaymentConfirmation';
 import { useAppSelector } from '@/state';
 import { isEmpty } from '@/ui/isEmpty';
 import { colors, space } from '@/ui/theme';
@@ -17,6 +18,7 @@ import { OrderDetails } from './OrderDetails';
 import { PaymentOptions } from './PaymentOptions';
 import { PaymentPage } from './PaymentPage';
 import { paymentPageUrl } from './paymentPageUrl';
+import { RefusalNote } from './RefusalNote';
 import { useCheckout } from './useCheckout';
 import { usePlacement } from './usePlacement';
 
@@ -40,10 +42,12 @@ export function CheckoutScreen() {
   const delivery = useAppSelector((s) => s.customer.orderType) === 'Delivery';
   const method = useAppSelector((s) => s.customer.selectedPaymentMethod) ?? 'Cash';
   const showWebView = useAppSelector((s) => s.customer.showWebView) === true;
+  const confirmation = useAppSelector((s) => s.customer.cardConfirmation);
+  const refusal = useAppSelector((s) => s.customer.placementRefusal);
   const lines = useMemo(() => parseCart(cartData), [cartData]);
   const orderLines = useMemo(() => parseCart(payload.cartItems), [payload.cartItems]);
 
-  if (showWebView) {
+  if (showWebView && !confirmation) {
     const uri = paymentPageUrl({
       branchCode: selectedStore?.fiscal_pos_code,
       total: grandTotal,
@@ -77,8 +81,12 @@ export function CheckoutScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar navigation={appNavigation} title="Checkout" onBack={checkout.leave} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: footerSpace + space.l }]}>
-        <PaymentOptions delivery={delivery} chosen={method} onChoose={checkout.choose} />
+      <ScrollView role="main" contentContainerStyle={[styles.content, { paddingBottom: footerSpace + space.l }]}>
+        {confirmation ? (
+          <PaymentConfirmation status={confirmation} />
+        ) : (
+          <PaymentOptions delivery={delivery} chosen={method} onChoose={checkout.choose} />
+        )}
         <OrderDetails
           lines={orderLines}
           open={detailsOpen}
@@ -86,7 +94,8 @@ export function CheckoutScreen() {
           onClose={() => setDetailsOpen(false)}
         />
         <FigureRows rows={rows} />
-        {lines.length > 0 && grandTotal > 0 ? (
+        {refusal && !placing ? <RefusalNote message={refusal} /> : null}
+        {lines.length > 0 && grandTotal > 0 && !confirmation ? (
           <OrderButton
             label="Place Order"
             count={units}

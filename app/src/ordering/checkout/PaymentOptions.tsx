@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Marker } from '@/ordering/Marker';
+import { radioKeys } from '@/ui/keys';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
@@ -33,6 +34,7 @@ export function PaymentOptions({
             aria-checked={chosen === method}
             aria-label={label}
             onPress={() => onChoose(method)}
+            onKeyDown={radioKeys(() => onChoose(method))}
             style={styles.row}
           >
             <Marker selected={chosen === method} />

@@ -19,7 +19,7 @@ export function PaymentPage({
   ref: Ref<WebViewHandle>;
 }) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <StatusStrip />
       <WebView
         ref={ref}

@@ -14,7 +14,10 @@ import {
   updateWebView,
 } from '@/backend/operations';
 import { storedCheckoutKey, storedGuestPhone, storedPhone } from '@/backend/operations/storedValues';
+import { preloadSealing } from '@/backend/sealingCode';
 import type { RouteParams } from '@/navigation/routes';
+import { WAIT_FOR_CONFIRMATION } from '@/ordering/PaymentConfirmation';
+import { notices } from '@/platform/notices';
 import type { WebViewHandle } from '@/platform/webView/types';
 import type { Dispatch, RootState } from '@/state';
 
@@ -32,6 +35,8 @@ export function useCheckout() {
   const pageCanGoBack = useRef(false);
 
   useEffect(() => {
+    // What placing needs is loaded now, while the connection that opened checkout is there.
+    preloadSealing();
     dispatch(getCart());
     dispatch(saveSelectPaymentMethod(store.getState().customer.selectedPaymentMethod ?? 'Cash'));
     void (async () => {
@@ -52,13 +57,17 @@ export function useCheckout() {
     [dispatch, store],
   );
 
-  // Every way back to the cart retires the attempt, so the next one shows a new key.
+  // Every way back to the cart retires the attempt, so the next one shows a new key; a paid attempt stays.
   const leave = useCallback(() => {
+    if (store.getState().customer.cardConfirmation) {
+      notices.showLong(WAIT_FOR_CONFIRMATION);
+      return;
+    }
     dispatch(saveSelectPaymentMethod('Cash'));
     dispatch(updateWebView());
     dispatch(renewUniqueOrderId());
     appNavigation.navigate('cart');
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   useHardwareBack(
     useCallback(() => {

@@ -3,7 +3,7 @@ import { cartSubtotal } from '@tavu/rules/figures';
 import { completeOrderPayload } from '@tavu/rules/placement';
 import type { OrderPayload } from '@tavu/rules/records/order';
 import type { Store } from '@tavu/rules/records/store';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { appNavigation } from '@/app/navigation';
@@ -28,27 +28,27 @@ export interface PlacementArgs {
 export function usePlacement({ payload, subTotal, store: branch, attemptKey }: PlacementArgs) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
-  const [placing, setPlacing] = useState(false);
-  const mark = useRef(false);
-  const setMark = (on: boolean) => {
-    mark.current = on;
-    setPlacing(on);
-  };
-
-  // A session the server refused ends the attempt: the button is usable again once signed out.
-  const token = useAppSelector((s) => s.customer.token);
-  const hadToken = useRef(token);
-  useEffect(() => {
-    if (hadToken.current && !token) setMark(false);
-    hadToken.current = token;
-  }, [token]);
+  // An attempt is prepared on this screen, then sent; once sent it lasts while the order operations hold
+  // `paymentSuccess`. A refused order, a refused session or a failed card registration lowers it, so the
+  // button is usable again and the customer may choose again or go back.
+  const [stage, setStageState] = useState<'idle' | 'preparing' | 'sent'>('idle');
+  const stageRef = useRef(stage);
+  const setStage = useCallback((next: typeof stage) => {
+    stageRef.current = next;
+    setStageState(next);
+  }, []);
+  const submitting = useAppSelector((s) => s.customer.paymentSuccess) === true;
+  const placing = stage === 'preparing' || (stage === 'sent' && submitting);
 
   const place = useCallback(async () => {
-    setMark(true);
+    setStage('preparing');
     const location = storedLocation(await orNull(storedPositionText()));
     const { customer, cart } = store.getState();
     const method = customer.selectedPaymentMethod;
-    if (method !== 'Cash' && method !== 'Card') return;
+    if (method !== 'Cash' && method !== 'Card') {
+      setStage('idle');
+      return;
+    }
     const lines = parseCart(cart.cartData);
     const order = completeOrderPayload({
       payload,
@@ -63,13 +63,17 @@ export function usePlacement({ payload, subTotal, store: branch, attemptKey }: P
       subTotal,
       cartSubtotal: cartSubtotal(lines),
     });
-    if (store.getState().customer.paymentSuccess) return;
-    if (method === 'Card') dispatch(saveCardOrder(order, branch, attemptKey));
-    else dispatch(paymentProcess(order, appNavigation));
-  }, [store, payload, subTotal, dispatch, branch, attemptKey]);
+    // Another placing request of this attempt is still under way: its outcome counts, nothing more is sent.
+    if (!store.getState().customer.paymentSuccess) {
+      if (method === 'Card') dispatch(saveCardOrder(order, branch, attemptKey));
+      else dispatch(paymentProcess(order, appNavigation));
+    }
+    setStage('sent');
+  }, [store, payload, subTotal, dispatch, branch, attemptKey, setStage]);
 
   const placeOrder = useCallback(() => {
-    if (mark.current) return;
+    const now = stageRef.current;
+    if (now === 'preparing' || (now === 'sent' && store.getState().customer.paymentSuccess)) return;
     runWhenStoreOpen(store.getState().customer.selectedStore ?? {}, () => void place());
   }, [place, store]);
 

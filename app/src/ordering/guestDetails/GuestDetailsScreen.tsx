@@ -1,4 +1,5 @@
 import { isValidEmail } from '@tavu/rules/email';
+import { FIELD_LIMITS } from '@tavu/rules/fieldLimits';
 import { PASSWORD_NOTES } from '@tavu/rules/password';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -48,6 +49,7 @@ export function GuestDetailsScreen() {
     <KeyboardRoom style={styles.screen}>
       <HeaderBar navigation={appNavigation} title="Your Information" />
       <ScrollView
+        role="main"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: footerSpace + space.l }]}
       >
@@ -55,6 +57,7 @@ export function GuestDetailsScreen() {
           <View style={styles.names}>
             <TextField
               label="First name"
+              maxLength={FIELD_LIMITS.name}
               required
               autoFocus
               value={form.firstName}
@@ -63,6 +66,7 @@ export function GuestDetailsScreen() {
             />
             <TextField
               label="Last name"
+              maxLength={FIELD_LIMITS.name}
               required
               value={form.lastName}
               onChangeText={(t) => set('lastName')(typedName(t))}
@@ -77,6 +81,7 @@ export function GuestDetailsScreen() {
           />
           <TextField
             label="Your email"
+            maxLength={FIELD_LIMITS.email}
             required
             autoCapitalize="none"
             keyboardType="email-address"

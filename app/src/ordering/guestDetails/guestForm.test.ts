@@ -13,6 +13,7 @@ describe('guest details', () => {
     ['every contact field, no sign-up, weak password ignored', { password: 'x' }, true],
     ['an e-mail that is not one', { email: 'ayesha@' }, false],
     ['no last name', { lastName: '' }, false],
+    ['a last name of blanks only', { lastName: '   ' }, false],
     ['sign-up with seven characters', { signUp: true, password: 'abcdefg', confirmation: 'abcdefg' }, false],
     [
       'sign-up with eight lower-case letters (weak)',

@@ -2,6 +2,7 @@
 import { isValidEmail } from '@tavu/rules/email';
 import { type PasswordStrength, passwordStrength } from '@tavu/rules/password';
 import { checkPhoneInput } from '@tavu/rules/phone';
+import { hasText } from '@tavu/rules/typedText';
 
 export interface GuestForm {
   firstName: string;
@@ -34,7 +35,7 @@ export function strengthOf(form: GuestForm): PasswordStrength {
 }
 
 export function isComplete(form: GuestForm): boolean {
-  const contact = form.firstName !== '' && form.lastName !== '' && form.phone !== '' && isValidEmail(form.email);
+  const contact = hasText(form.firstName) && hasText(form.lastName) && form.phone !== '' && isValidEmail(form.email);
   if (!form.signUp) return contact;
   return (
     contact &&

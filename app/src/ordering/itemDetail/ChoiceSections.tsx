@@ -15,7 +15,7 @@ export function ChoiceSections({ choices, controls }: { choices: ChoiceHeadings;
     <>
       {Object.entries(choices).map(([heading, list]) =>
         Array.isArray(list) && list.length > 0 ? (
-          <Section key={heading} heading={heading}>
+          <Section key={heading} heading={heading} oneOf={list.every((c) => choiceLimit(c) === null)}>
             {list.map((c, index) => {
               const limit = choiceLimit(c);
               const name = `${c.item_name}(${choiceSizeLabel(c)})`;

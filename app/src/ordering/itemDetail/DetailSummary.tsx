@@ -1,9 +1,10 @@
-import { mobileOnlyDiscount, roundHalfUp } from '@tavu/rules/prices';
+import { roundHalfUp } from '@tavu/rules/prices';
 import type { Combo, ItemSize, MenuItem } from '@tavu/rules/records/menu';
 import { StyleSheet, View } from 'react-native';
 
 import { pictureUrl } from '@/menu/pictureUrl';
-import { money } from '@/ordering/money';
+import { runningPriceFace } from '@/ordering/priceFace';
+import { StruckPrice } from '@/ordering/StruckPrice';
 import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
 import { colors, radius, space } from '@/ui/theme';
@@ -36,13 +37,8 @@ export function DetailSummary({ item, combo, size, price }: Props) {
   const record = combo ?? item;
   const picturePath = record?.images?.[0]?.image_url ?? (item ? size?.image_url : undefined);
   const name = combo ? combo.combo_name : (item?.item_name ?? '');
-  const listed = combo
-    ? mobileOnlyDiscount(combo)
-      ? combo.combo_mrp_price
-      : undefined
-    : size && mobileOnlyDiscount(size)
-      ? size.mrp
-      : undefined;
+  const priced = combo ?? size;
+  const face = priced ? runningPriceFace(priced, roundHalfUp(price)) : { price: '' };
   const description = combo ? comboContents(combo) : (size?.description ?? '');
   return (
     <View style={styles.summary}>
@@ -51,12 +47,8 @@ export function DetailSummary({ item, combo, size, price }: Props) {
         {name}
       </Text>
       <Text variant="emphasis" bold tone="brand">
-        {money(roundHalfUp(price))}
-        {listed !== undefined ? (
-          <Text variant="body" tone="secondary" style={styles.struck}>
-            {` ${money(listed)} `}
-          </Text>
-        ) : null}
+        {face.price}
+        {face.listPrice !== undefined ? <StruckPrice text={face.listPrice} variant="body" /> : null}
       </Text>
       {description ? <Text tone="secondary">{description}</Text> : null}
     </View>
@@ -66,5 +58,4 @@ export function DetailSummary({ item, combo, size, price }: Props) {
 const styles = StyleSheet.create({
   summary: { backgroundColor: colors.card, borderRadius: radius.card, padding: space.m, gap: space.s },
   picture: { borderRadius: radius.card },
-  struck: { textDecorationLine: 'line-through' },
 });

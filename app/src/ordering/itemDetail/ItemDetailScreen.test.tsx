@@ -129,10 +129,14 @@ describe('adding a deal', () => {
       },
       'Please select max quantity from all categories',
     ],
+    ['no drinks chosen', (s) => s, () => undefined, 'Please select max quantity from all categories'],
     [
       'a discounted deal with a coupon applied',
       (s) => ({ ...s, cart: { ...s.cart, coupon: { coupon_code: 'TAVU10', type: 'menu' } as never } }),
-      () => undefined,
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Increase Cola(Regular)' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Increase Cola(Regular)' }));
+      },
       'You cannot add to cart discounted items with applied coupon',
     ],
   ])('refuses %s and changes nothing', async (name, withState, steps, message) => {

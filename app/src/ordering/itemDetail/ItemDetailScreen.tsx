@@ -31,28 +31,30 @@ export function ItemDetailScreen() {
   const { detail } = useItemDetail();
   const controls = useDetailControls();
   const [units, setUnits] = useState(1);
-  const { add, addSuggestion } = useDetailAdd(units, controls.quantitiesComplete);
+  const { add, addSuggestion } = useDetailAdd(units);
   const { item, combo } = detail;
   return (
     <View style={styles.screen}>
       <HeaderBar navigation={appNavigation} screen="itemDetail" />
-      {item || combo ? (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <DetailSummary item={item} combo={combo} size={detail.size} price={detail.price} />
-          {item && detail.sizes.length > 1 ? (
-            <View style={styles.card}>
-              <SizeSelector sizes={detail.sizes} selected={detail.size} onChoose={controls.chooseSize} />
-            </View>
-          ) : null}
-          {item ? <UpgradeRows entries={detail.entries} controls={controls} /> : null}
-          {combo ? <ChoiceSections choices={detail.choices} controls={controls} /> : null}
-          <ModifierSections modifiers={detail.modifiers} controls={controls} />
-          <PeopleAlsoOrder items={detail.topItems} onAdd={addSuggestion} />
-        </ScrollView>
-      ) : (
-        <LoadingBars />
-      )}
-      {detail.price > 0 ? <AddBar units={units} price={detail.price} onUnits={setUnits} onAdd={add} /> : null}
+      <View role="main" style={styles.scroll}>
+        {item || combo ? (
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <DetailSummary item={item} combo={combo} size={detail.size} price={detail.price} />
+            {item && detail.sizes.length > 1 ? (
+              <View style={styles.card}>
+                <SizeSelector sizes={detail.sizes} selected={detail.size} onChoose={controls.chooseSize} />
+              </View>
+            ) : null}
+            {item ? <UpgradeRows entries={detail.entries} controls={controls} /> : null}
+            {combo ? <ChoiceSections choices={detail.choices} controls={controls} /> : null}
+            <ModifierSections modifiers={detail.modifiers} controls={controls} />
+            <PeopleAlsoOrder items={detail.topItems} onAdd={addSuggestion} />
+          </ScrollView>
+        ) : (
+          <LoadingBars />
+        )}
+        {detail.price > 0 ? <AddBar units={units} price={detail.price} onUnits={setUnits} onAdd={add} /> : null}
+      </View>
     </View>
   );
 }

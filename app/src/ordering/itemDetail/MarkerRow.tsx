@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Marker } from '@/ordering/Marker';
+import { radioKeys, spaceKeys } from '@/ui/keys';
 import { Text } from '@/ui/Text';
 import { space, touchTarget } from '@/ui/theme';
 
@@ -49,7 +50,14 @@ export function MarkerRow({ name, detail, price, inlinePrice, selected, role, on
   return (
     <View style={styles.row}>
       {onPress ? (
-        <Pressable role={role} aria-checked={selected} aria-label={label} onPress={onPress} style={styles.press}>
+        <Pressable
+          role={role}
+          aria-checked={selected}
+          aria-label={label}
+          onPress={onPress}
+          onKeyDown={role === 'radio' ? radioKeys(onPress) : spaceKeys(onPress)}
+          style={styles.press}
+        >
           {body}
         </Pressable>
       ) : (

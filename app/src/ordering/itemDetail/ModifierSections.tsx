@@ -16,7 +16,7 @@ export function ModifierSections({ modifiers, controls }: { modifiers: ModifierH
     <>
       {Object.entries(modifiers).map(([heading, list]) =>
         Array.isArray(list) && list.length > 0 ? (
-          <Section key={heading} heading={heading}>
+          <Section key={heading} heading={heading} oneOf={list.every((m) => m.modifier_type !== 'multiple')}>
             {list.map((m, index) => {
               const multiple = m.modifier_type === 'multiple';
               const selected = isMarked(m.selected);

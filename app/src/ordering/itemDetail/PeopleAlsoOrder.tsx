@@ -1,21 +1,18 @@
-import { appDiscount, discountPrice, mobileOnlyDiscount, roundHalfUp } from '@tavu/rules/prices';
 import { firstSize } from '@tavu/rules/recordFields';
 import type { MenuItem } from '@tavu/rules/records/menu';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureUrl } from '@/menu/pictureUrl';
-import { money } from '@/ordering/money';
+import { type PriceFace, priceFace } from '@/ordering/priceFace';
+import { StruckPrice } from '@/ordering/StruckPrice';
 import { Picture } from '@/ui/Picture';
 import { Text } from '@/ui/Text';
 import { colors, radius, space, touchTarget } from '@/ui/theme';
 
-/** The card price: the rounded discount price under the app discount, else the list price as it is. */
-export function suggestionPrice(item: MenuItem): { price: string; listPrice?: string } {
+/** The card price of the first size: what a quick add puts in the cart. */
+export function suggestionPrice(item: MenuItem): PriceFace {
   const size = firstSize(item);
-  if (!size) return { price: '' };
-  const discount = discountPrice(size);
-  const price = appDiscount(size) && discount !== undefined ? money(roundHalfUp(discount)) : money(size.mrp);
-  return mobileOnlyDiscount(size) ? { price, listPrice: ` ${money(size.mrp)} ` } : { price };
+  return size ? priceFace(size) : { price: '' };
 }
 
 export function PeopleAlsoOrder({ items, onAdd }: { items: readonly MenuItem[]; onAdd: (item: MenuItem) => void }) {
@@ -48,11 +45,7 @@ export function PeopleAlsoOrder({ items, onAdd }: { items: readonly MenuItem[]; 
                 <Text variant="small" tone="secondary">{`(${size?.size ?? ''})`}</Text>
                 <Text bold tone="brand">
                   {price}
-                  {listPrice ? (
-                    <Text variant="small" tone="secondary" style={styles.struck}>
-                      {listPrice}
-                    </Text>
-                  ) : null}
+                  {listPrice ? <StruckPrice text={listPrice} /> : null}
                 </Text>
                 <Pressable
                   role="button"
@@ -87,7 +80,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   body: { flex: 1, padding: space.s, gap: 2 },
-  struck: { textDecorationLine: 'line-through' },
   add: {
     marginTop: 'auto',
     minHeight: touchTarget,

@@ -1,9 +1,13 @@
-/** The required "Choose an option" list of an item's sizes; choosing one closes it. */
+/**
+ * The required "Choose an option" list of an item's sizes; choosing one closes it. Keyboard: arrows move through
+ * the sizes, Enter or Space chooses, Escape closes; either way the focus goes back to the field.
+ */
 import type { ItemSize } from '@tavu/rules/records/menu';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { focusSibling, onKeys } from '@/ui/keys';
 import { Text } from '@/ui/Text';
 import { colors, fieldBox, radius, space, touchTarget } from '@/ui/theme';
 
@@ -19,6 +23,21 @@ export function SizeSelector({
   onChoose: (sizeId: number | string) => void;
 }) {
   const [open, setOpen] = useState(false);
+  const field = useRef<View>(null);
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (open || !refocus.current) return;
+    refocus.current = false;
+    (field.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [open]);
+  const close = () => {
+    refocus.current = true;
+    setOpen(false);
+  };
+  const choose = (size: ItemSize) => {
+    close();
+    onChoose(size.id);
+  };
   return (
     <View style={styles.container}>
       <Text bold>
@@ -26,10 +45,12 @@ export function SizeSelector({
         <Text tone="brand"> *</Text>
       </Text>
       <Pressable
+        ref={field}
         role="button"
         aria-label={selected ? `${LABEL}: ${selected.size}` : LABEL}
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
+        onKeyDown={onKeys({ Escape: () => (open ? close() : false) })}
         style={[styles.field, open && styles.fieldOpen]}
       >
         <Text tone={selected ? 'ink' : 'hint'} style={styles.value}>
@@ -47,10 +68,13 @@ export function SizeSelector({
                 role="radio"
                 aria-checked={chosen}
                 aria-label={size.size}
-                onPress={() => {
-                  setOpen(false);
-                  onChoose(size.id);
-                }}
+                onPress={() => choose(size)}
+                onKeyDown={onKeys({
+                  ArrowDown: (e) => focusSibling(e, 1),
+                  ArrowUp: (e) => focusSibling(e, -1),
+                  ' ': () => choose(size),
+                  Escape: () => close(),
+                })}
                 style={[styles.option, chosen && styles.optionOn]}
               >
                 <Text bold={chosen} tone={chosen ? 'brand' : 'ink'}>

@@ -13,7 +13,7 @@ import type { DetailControls } from './useDetailControls';
 export function UpgradeRows({ entries, controls }: { entries: readonly MakeComboEntry[]; controls: DetailControls }) {
   if (entries.length === 0) return null;
   return (
-    <Section heading="Make A Combo">
+    <Section heading="Make A Combo" oneOf>
       {entries.map((entry, index) => {
         const { option } = entry;
         const selected = isMarked(option.selected);

@@ -1,5 +1,6 @@
 // What "Add to Cart" on item detail makes of the open item or combo: a refusal, or the new cart and its event.
 import { addComboLine, addItemLine, quickAddItem } from '@tavu/rules/cartLines';
+import { choicesComplete } from '@tavu/rules/itemDetailPrice';
 import { appDiscount } from '@tavu/rules/prices';
 import { firstSize } from '@tavu/rules/recordFields';
 import type { CartLine } from '@tavu/rules/records/cart';
@@ -31,12 +32,9 @@ export interface DetailAdd {
 const refused = (message: string): AddOutcome => ({ kind: 'refused', message });
 const active = (record: { is_active?: unknown }): boolean => Number(record.is_active) === 1;
 
-export function addCombo(
-  combo: Combo,
-  add: DetailAdd & { choices: ChoiceHeadings; quantitiesComplete: boolean },
-): AddOutcome {
+export function addCombo(combo: Combo, add: DetailAdd & { choices: ChoiceHeadings }): AddOutcome {
   if (!active(combo)) return refused(NOT_IN_STOCK);
-  if (!add.quantitiesComplete) return refused(QUANTITIES_INCOMPLETE);
+  if (!choicesComplete(add.choices)) return refused(QUANTITIES_INCOMPLETE);
   if (add.couponApplied && appDiscount(combo)) return refused(DISCOUNTED_WITH_COUPON);
   const lines = addComboLine(add.lines, {
     combo,

@@ -18,7 +18,7 @@ import { openCombo, openItem, runningPrice } from './openDetail';
 
 const SELECT_LOCATION = 'Please select location first';
 
-export function useDetailAdd(units: number, quantitiesComplete: boolean) {
+export function useDetailAdd(units: number) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
   const cart = useWorkingCart(useAppSelector((s) => s.cart.cartData));
@@ -53,7 +53,7 @@ export function useDetailAdd(units: number, quantitiesComplete: boolean) {
       modifiers: menu.modifiers ?? {},
     };
     let outcome: AddOutcome;
-    if (combo) outcome = addCombo(combo, { ...common, choices: menu.combo_choices ?? {}, quantitiesComplete });
+    if (combo) outcome = addCombo(combo, { ...common, choices: menu.combo_choices ?? {} });
     else if (item && !isEmpty(menu.selectedsize)) {
       const size = menu.selectedsize as ItemSize;
       outcome = addItem(item, { ...common, size, entries: menu.make_a_combo_options ?? [] });
@@ -70,7 +70,7 @@ export function useDetailAdd(units: number, quantitiesComplete: boolean) {
       dispatch(getItemDetail(item.menu_item_id));
     }
     appNavigation.navigate('cart');
-  }, [store, cart, units, quantitiesComplete, save, askForLocation, dispatch]);
+  }, [store, cart, units, save, askForLocation, dispatch]);
 
   const addSuggestion = useCallback(
     (item: MenuItem) => {

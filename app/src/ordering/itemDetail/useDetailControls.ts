@@ -9,7 +9,7 @@ import {
   toggleOneChoiceModifier,
 } from '@tavu/rules/itemDetailPrice';
 import type { ItemSize } from '@tavu/rules/records/menu';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import {
@@ -24,8 +24,6 @@ import type { Dispatch, RootState } from '@/state';
 import { runningPrice } from './openDetail';
 
 export interface DetailControls {
-  /** Whether the quantity heading changed last has reached its limit. */
-  quantitiesComplete: boolean;
   toggleModifier(heading: string, index: number, multiple: boolean): void;
   stepModifier(heading: string, index: number, quantity: number): void;
   chooseChoice(heading: string, index: number): void;
@@ -37,7 +35,6 @@ export interface DetailControls {
 export function useDetailControls(): DetailControls {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
-  const [quantitiesComplete, setComplete] = useState(true);
   // Read at the tap, so taps faster than a redraw still build on each other.
   const menu = useCallback(() => store.getState().menu, [store]);
   const price = useCallback(() => runningPrice(menu().itemPrice), [menu]);
@@ -71,7 +68,6 @@ export function useDetailControls(): DetailControls {
     (heading: string, index: number, direction: 'up' | 'down') => {
       const step = stepComboChoice(price(), menu().combo_choices ?? {}, heading, index, direction);
       dispatch(handleComboChoices(step.price, step.marks));
-      setComplete(step.complete);
     },
     [dispatch, menu, price],
   );
@@ -95,7 +91,7 @@ export function useDetailControls(): DetailControls {
   );
 
   return useMemo(
-    () => ({ quantitiesComplete, toggleModifier, stepModifier, chooseChoice, stepChoice, toggleUpgrade, chooseSize }),
-    [quantitiesComplete, toggleModifier, stepModifier, chooseChoice, stepChoice, toggleUpgrade, chooseSize],
+    () => ({ toggleModifier, stepModifier, chooseChoice, stepChoice, toggleUpgrade, chooseSize }),
+    [toggleModifier, stepModifier, chooseChoice, stepChoice, toggleUpgrade, chooseSize],
   );
 }

@@ -94,13 +94,20 @@ describe('coupon', () => {
     order_mode: 'mobile',
     order_channel: 'pickup',
   };
-  const record = { coupon_code: 'WEEKEND10', type: 'menu' };
+  const record = { coupon_code: 'WEEKEND10', type: 'menu', coupon_value: 0, percent: 10, min_amount: 500 };
+  const lines = [line(2)];
   it.each<[string, FakeAnswer, object[], string[]]>([
     [
       'success',
       ok({ coupon: record, successResponse: 'Coupon applied' }),
       [{ type: 'COUPON_DATA', payload: record }],
       ['Coupon applied'],
+    ],
+    [
+      'granted but not met by the cart: only why',
+      ok({ coupon: { ...record, min_amount: 1000 }, successResponse: 'Coupon applied successfully' }),
+      [],
+      ['Coupon can not be applied on cart value below 1000'],
     ],
     ['error with a text', { status: 400, body: { message: 'Coupon expired' } }, [], ['Coupon expired']],
     [
@@ -113,7 +120,7 @@ describe('coupon', () => {
     ['unexpected shape', ok({ coupon: 'x', successResponse: 'Coupon applied' }), [], []],
   ])('%s', async (_name, answer, actions, toasts) => {
     fakeHttp.respond(() => answer);
-    expect((await run(applyCoupon(coupon))).actions).toEqual(actions);
+    expect((await run(applyCoupon(coupon, lines))).actions).toEqual(actions);
     expect(memoryNotices.messages()).toEqual(toasts);
     expect(new URL(fakeHttp.requests[0]?.url ?? '').pathname).toBe('/menu/apply_coupon');
     expect(JSON.parse(String(fakeHttp.requests[0]?.body))).toEqual(coupon);

@@ -1,5 +1,6 @@
 // Cart operations: the cart kept on the device, the checkout attempt's key, coupon, state tax
 // records, instructions, the figures the cart screen saves, and the server's check of the cart.
+import { cartSubtotal, couponDiscount } from '@tavu/rules/figures';
 import { isRecord } from '@tavu/rules/recordFields';
 import type { CartCheckEntry, CartLine, Coupon, CouponRequest, TaxRecord } from '@tavu/rules/records/cart';
 
@@ -24,6 +25,16 @@ export function getCart(): Task {
   return operation(async (dispatch) => {
     const text = await keyValue.getItem(DeviceKeys.cart).catch(() => null);
     dispatch({ type: 'GET_CART', payload: text ? text : [], loader: false });
+  });
+}
+
+/** The cart screen's opening: the stored cart, and the server's check of what is stored when it has lines. */
+export function openCart(): Task {
+  return operation(async (dispatch) => {
+    const text = await keyValue.getItem(DeviceKeys.cart).catch(() => null);
+    dispatch({ type: 'GET_CART', payload: text ? text : [], loader: false });
+    // A cart kept from an earlier run is checked too, before its prices reach the order.
+    if (text && parseCart(text).length > 0) dispatch(validateCart(text));
   });
 }
 
@@ -68,11 +79,20 @@ export function renewUniqueOrderId(): Task {
   });
 }
 
-export function applyCoupon(coupon: CouponRequest): Task {
+/**
+ * Asks for the coupon and tells the outcome once: a coupon the server grants but these lines do not meet is
+ * not kept, and only why it does not apply is shown.
+ */
+export function applyCoupon(coupon: CouponRequest, lines: readonly CartLine[]): Task {
   return operation(async (dispatch) => {
     const outcome = await request('/menu/apply_coupon', { body: coupon });
     const reading = readAnswer(outcome, recordIn<Coupon>('coupon'));
     if (reading.kind === 'success') {
+      const { rejection } = couponDiscount(reading.value, lines, cartSubtotal(lines));
+      if (rejection) {
+        toast(rejection);
+        return;
+      }
       dispatch({ type: 'COUPON_DATA', payload: reading.value });
       toast(response.text(reading.body));
     } else if (reading.kind === 'error') toast(messageFrom(reading.body));

@@ -1,11 +1,8 @@
 import { createObservable } from '../observable';
-import { LONG_TOAST_MS, type NoticePosition, type Notices } from './types';
+import { type VisibleNotice, withNotice } from './lanes';
+import { LONG_TOAST_MS, type Notices } from './types';
 
-export interface VisibleNotice {
-  id: number;
-  message: string;
-  position: NoticePosition;
-}
+export type { VisibleNotice };
 
 /** The web has no platform toast: the toast host in the root view renders these. */
 export const visibleNotices = createObservable<readonly VisibleNotice[]>([]);
@@ -14,7 +11,7 @@ let nextId = 1;
 export const notices = {
   showLong(message, position = 'bottom') {
     const notice = { id: nextId++, message, position };
-    visibleNotices.set([...visibleNotices.get(), notice]);
+    visibleNotices.set(withNotice(visibleNotices.get(), notice));
     setTimeout(() => {
       visibleNotices.set(visibleNotices.get().filter((n) => n.id !== notice.id));
     }, LONG_TOAST_MS);

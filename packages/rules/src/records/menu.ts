@@ -41,6 +41,12 @@ export interface GroupContents {
   data: (MenuItem | Combo)[];
 }
 
+/** A banner; `hero_name` names the offer it shows (absent from older servers). */
 export type HeroItem =
-  | { hero_mobile_image: string; menu_item_id: number; make_a_combo_options?: Record<string, MakeComboOption>[] }
-  | { hero_mobile_image: string; combo_id: number };
+  | {
+      hero_mobile_image: string;
+      hero_name?: string;
+      menu_item_id: number;
+      make_a_combo_options?: Record<string, MakeComboOption>[];
+    }
+  | { hero_mobile_image: string; hero_name?: string; combo_id: number };
