@@ -266,4 +266,46 @@ describe('SQLite on disk', () => {
       db.close();
     }
   });
+  test('a group that commits while the log is syncing waits for the next sync, and one sync runs at a time', async () => {
+    const db = openSqliteDatabase(join(dir, 'one-sync.db'));
+    try {
+      const finishes: (() => void)[] = [];
+      let asked = (): void => undefined;
+      const syncAsked = () => new Promise<void>((resolve) => (asked = resolve));
+      const sql = sqliteSql(db, {
+        syncFile: () =>
+          new Promise<void>((resolve) => {
+            finishes.push(resolve);
+            asked();
+          }),
+      });
+      await sql.exec('CREATE TABLE placed (id INTEGER PRIMARY KEY)');
+      const answered: number[] = [];
+      const place = (id: number, inside = (): void => undefined) =>
+        sql
+          .groupedTransaction(async () => {
+            inside();
+            return sql.run('INSERT INTO placed (id) VALUES (?)', [id]);
+          })
+          .then(() => answered.push(id));
+      const firstSync = syncAsked();
+      const first = place(1);
+      await firstSync;
+      // The second group commits while the first sync runs.
+      let second: Promise<number> | undefined;
+      await new Promise<void>((inside) => (second = place(2, inside)));
+      await new Promise((turn) => setImmediate(turn));
+      assert.equal(finishes.length, 1, 'no second sync while one runs');
+      const secondSync = syncAsked();
+      finishes[0]?.();
+      await first;
+      await secondSync;
+      assert.deepEqual(answered, [1], 'the sync that started before the commit does not answer it');
+      finishes[1]?.();
+      await second;
+      assert.deepEqual(answered, [1, 2]);
+    } finally {
+      db.close();
+    }
+  });
 });

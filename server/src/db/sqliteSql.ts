@@ -43,6 +43,30 @@ async function syncToDisk(file: string): Promise<void> {
 }
 
 /**
+ * A sync that covers what was written before it is asked for. One runs at a time: the commits made while it runs
+ * share the next, so a slow disk sees fewer syncs instead of a queue of them.
+ */
+function oneSyncAtATime(sync: () => Promise<void>): () => Promise<void> {
+  let running: Promise<void> | null = null;
+  let next: Promise<void> | null = null;
+  const synced = (): Promise<void> => {
+    if (!running) {
+      running = sync().finally(() => (running = null));
+      return running;
+    }
+    // The running one may have started before this commit was written.
+    next ??= running
+      .catch(() => undefined)
+      .then(() => {
+        next = null;
+        return synced();
+      });
+    return next;
+  };
+  return synced;
+}
+
+/**
  * The write-ahead log whose sync a grouped commit may take over, or null. Only a log on disk that the connection
  * syncs at every commit (FULL or EXTRA): the group then commits at NORMAL and syncs the log itself before it
  * answers, so the disk's wait no longer stalls every other request.
@@ -102,6 +126,7 @@ export function sqliteSql(db: SqliteDb, { syncFile = syncToDisk }: SqliteSqlOpti
   const syncLevel = (level: number) => db.prepare(`PRAGMA synchronous = ${level}`);
   const commitsUnsynced = log ? syncLevel(1) : null;
   const commitsSynced = log ? syncLevel(log.level) : null;
+  const logSynced = log ? oneSyncAtATime(() => syncFile(log.file)) : null;
 
   /** Runs the waiting group in one transaction, each in a savepoint; answers each one's outcome. */
   async function runGroup(): Promise<{ group: Grouped[]; outcomes: Outcome[] }> {
@@ -146,7 +171,7 @@ export function sqliteSql(db: SqliteDb, { syncFile = syncToDisk }: SqliteSqlOpti
     const { group, outcomes } = await gate.exclusive(runGroup);
     if (group.length === 0) return;
     try {
-      if (log) await syncFile(log.file);
+      if (logSynced) await logSynced();
     } catch (err) {
       // The rows were committed: a repeat with the same checkout key finds the order instead of placing another.
       for (const { reject } of group) reject(err);
