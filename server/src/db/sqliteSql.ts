@@ -1,5 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { open } from 'node:fs/promises';
+import { closeSync, fdatasync, openSync } from 'node:fs';
 import { resolve as absolute } from 'node:path';
 
 import type Database from 'better-sqlite3';
@@ -26,20 +26,24 @@ export interface SqliteSqlOptions {
   syncFile?: (file: string) => Promise<void>;
 }
 
-/** fdatasync, as SQLite itself syncs its files on Linux. A file gone was checkpointed and removed on closing. */
-async function syncToDisk(file: string): Promise<void> {
-  let handle;
+/**
+ * fdatasync, as SQLite itself syncs its files on Linux. Opening and closing are quick calls made here: each trip
+ * to the thread pool and back waits for a turn of the busy event loop. A file gone was checkpointed and removed.
+ */
+function syncToDisk(file: string): Promise<void> {
+  let fd: number;
   try {
-    handle = await open(file, 'r');
+    fd = openSync(file, 'r');
   } catch (err) {
-    if ((err as NodeJS.ErrnoException).code === 'ENOENT') return;
-    throw err;
+    return (err as NodeJS.ErrnoException).code === 'ENOENT' ? Promise.resolve() : Promise.reject(err as Error);
   }
-  try {
-    await handle.datasync();
-  } finally {
-    await handle.close();
-  }
+  return new Promise<void>((resolve, reject) =>
+    fdatasync(fd, (err) => {
+      closeSync(fd);
+      if (err) reject(err);
+      else resolve();
+    }),
+  );
 }
 
 /**
