@@ -304,7 +304,7 @@ function figuresOf(
     ['menuSignedInP99', 'menu/allGroups signed in p99', 'ms', 'lower', ...signedIn('p99'), null],
     [
       'orderRate',
-      `sealed cash orders (synchronous=FULL, grouped commits), ${ORDER_CONNECTIONS} connections`,
+      `sealed cash orders (each synced to disk, grouped commits), ${ORDER_CONNECTIONS} connections`,
       'req/s',
       'higher',
       ...rate(server.orders, 'requestsPerSecond'),
