@@ -48,7 +48,7 @@ async function main(runs: number): Promise<PlacementStepsRun[]> {
     const bodies = (round: string) =>
       Array.from({ length: ORDERS }, (_, i) => JSON.parse(sealedOrderBody(template, `steps-${round}-${i}`)) as unknown);
     const open = (body: unknown) => openSealedBody(body, settings.cartEncryptionKey, settings.authorizationKey);
-    const perOrder = (started: number) => ((performance.now() - started) * 1000) / ORDERS;
+    const us = (ms: number) => (ms * 1000) / ORDERS;
     // Writes and whole placements go 20 at a time, as the load's connections send them.
     async function inGroups(count: number, each: (i: number) => Promise<unknown>): Promise<void> {
       for (let start = 0; start < count; start += ORDER_CONNECTIONS) {
@@ -59,19 +59,25 @@ async function main(runs: number): Promise<PlacementStepsRun[]> {
 
     async function round(name: string): Promise<PlacementStepsRun> {
       const sealed = bodies(name);
-      let started = performance.now();
-      const opened = sealed.map(open);
-      const openUs = perOrder(started);
-      started = performance.now();
-      const payloads = opened.map(readOrderPayload);
-      const readUs = perOrder(started);
-      started = performance.now();
-      const digests = payloads.map(requestDigest);
-      const digestUs = perOrder(started);
+      // Each order through its steps in turn, as a request takes them, each step timed on its own.
+      const spent = { open: 0, read: 0, digest: 0, check: 0 };
       const verified: Awaited<ReturnType<typeof verifyOrder>>[] = [];
-      started = performance.now();
-      for (const payload of payloads) verified.push(await verifyOrder(app.repos, payload, 'Cash', context()));
-      const checkUs = perOrder(started);
+      const digests: string[] = [];
+      for (const body of sealed) {
+        const t0 = performance.now();
+        const opened = open(body);
+        const t1 = performance.now();
+        const payload = readOrderPayload(opened);
+        const t2 = performance.now();
+        digests.push(requestDigest(payload));
+        const t3 = performance.now();
+        verified.push(await verifyOrder(app.repos, payload, 'Cash', context()));
+        const t4 = performance.now();
+        spent.open += t1 - t0;
+        spent.read += t2 - t1;
+        spent.digest += t3 - t2;
+        spent.check += t4 - t3;
+      }
       const rows = verified.map(({ order, lines }, i): [OrderFields, OrderLineFields[]] => [
         {
           ...order,
@@ -85,14 +91,21 @@ async function main(runs: number): Promise<PlacementStepsRun[]> {
         lines,
       ]);
       const at = new Date(app.now()).toISOString();
-      started = performance.now();
+      let started = performance.now();
       await inGroups(ORDERS, (i) => app.repos.orders.create(...(rows[i] as [OrderFields, OrderLineFields[]]), at));
-      const writeUs = perOrder(started);
+      const writeUs = us(performance.now() - started);
       const fresh = bodies(`${name}-whole`);
       started = performance.now();
       await inGroups(ORDERS, (i) => placeCashOrder(context(), identity, open(fresh[i])));
-      const wholeUs = perOrder(started);
-      return { open: openUs, read: readUs, digest: digestUs, check: checkUs, write: writeUs, whole: wholeUs };
+      const wholeUs = us(performance.now() - started);
+      return {
+        open: us(spent.open),
+        read: us(spent.read),
+        digest: us(spent.digest),
+        check: us(spent.check),
+        write: writeUs,
+        whole: wholeUs,
+      };
     }
 
     // The first round warms the code up and is not counted.

@@ -455,6 +455,32 @@ describe('orders', () => {
     assert.equal((await send('/customer/save_card_order', wrongRate, tokenA)).status, 400);
   });
 
+  it('answers a new order as a later read finds it, placed or pending', async () => {
+    const { orders } = server.app.repos;
+    const first = await send('/customer/save_order', record(), tokenA);
+    assert.equal(first.status, 200, JSON.stringify(first.body));
+    const stored = await orders.findById(first.body.order.order_id);
+    assert.ok(stored);
+    // What the server sets itself is left out; the rest is what a placement writes.
+    const {
+      order_id,
+      order_status_code: _code,
+      date_created: _created,
+      paid_at: _paid,
+      placed_at: _placed,
+      status_changed_at: _changed,
+      ...fields
+    } = stored;
+    const lines = (await orders.lines(order_id)).map(
+      ({ order_item_id: _id, order_id: _of, line_no: _no, ...line }) => line,
+    );
+    for (const placement of ['placed', 'pending'] as const) {
+      const at = new Date(clock).toISOString();
+      const created = await orders.create({ ...fields, placement, unique_order_id: freshKey() }, lines, at);
+      assert.deepEqual(created, await orders.findById(created.order_id), placement);
+    }
+  });
+
   it("keeps a checkout key to its customer: another client's claim blocks nothing, a changed repeat is refused", async () => {
     const key = freshKey();
     // An anonymous client claims the key first, as a guest's pending card order.

@@ -224,4 +224,46 @@ describe('SQLite on disk', () => {
       db.close();
     }
   });
+  test('a group is answered once its log is synced off the thread, while other work goes on; a failed sync fails it', async () => {
+    const db = openSqliteDatabase(join(dir, 'deferred.db'));
+    try {
+      const syncs: { file: string; level: unknown; finish: (failure?: Error) => void }[] = [];
+      let syncAsked = (): void => undefined;
+      const sql = sqliteSql(db, {
+        syncFile: (file) =>
+          new Promise<void>((resolve, reject) => {
+            const level = db.pragma('synchronous', { simple: true });
+            syncs.push({ file, level, finish: (failure) => (failure ? reject(failure) : resolve()) });
+            syncAsked();
+          }),
+      });
+      await sql.exec('CREATE TABLE placed (id INTEGER PRIMARY KEY)');
+      await sql.transaction(() => sql.run('INSERT INTO placed (id) VALUES (0)'));
+      assert.equal(syncs.length, 0, 'a plain transaction is synced by SQLite itself');
+      for (const [id, failure] of [
+        [1, undefined],
+        [2, new Error('EIO')],
+      ] as const) {
+        const asked = new Promise<void>((resolve) => (syncAsked = resolve));
+        let answered = false;
+        const placing = sql.groupedTransaction(() => sql.run('INSERT INTO placed (id) VALUES (?)', [id]));
+        void placing.then(
+          () => (answered = true),
+          () => (answered = true),
+        );
+        // An answer before the sync was asked for fails below instead of waiting forever.
+        await Promise.race([asked, placing.catch(() => undefined)]);
+        const sync = syncs.at(-1);
+        assert.equal(sync?.file, `${db.name}-wal`);
+        assert.equal(sync?.level, 2, 'the connection syncs its other commits again');
+        assert.deepEqual(await sql.get('SELECT COUNT(*) AS n FROM placed WHERE id = ?', [id]), { n: 1 });
+        assert.equal(answered, false, `order ${id} is not answered before its sync`);
+        sync?.finish(failure);
+        if (failure) await assert.rejects(placing, failure);
+        else assert.equal(await placing, 1);
+      }
+    } finally {
+      db.close();
+    }
+  });
 });

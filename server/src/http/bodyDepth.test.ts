@@ -10,7 +10,7 @@ const nested = (levels: number): unknown => {
 };
 
 describe('body depth', () => {
-  it('counts lists and records, not scalars, and walks far deeper than the stack would allow', () => {
+  it('counts lists and records, not scalars, and stops at the limit however deep a value nests', () => {
     const cases: [value: unknown, limit: number, deeper: boolean][] = [
       [1, 0, false],
       [{}, 0, true],

@@ -8,14 +8,19 @@ import { type HttpError, refuse } from './errors';
  */
 export const MAX_BODY_DEPTH = 32;
 
-/** Whether a parsed JSON value nests lists and records deeper than the limit; found without recursion. */
+/**
+ * Whether a parsed JSON value nests lists and records deeper than the limit. The walk goes no deeper than the
+ * limit itself, so however deep the value nests, the stack holds at most that many calls.
+ */
 export function nestsDeeperThan(value: unknown, limit: number = MAX_BODY_DEPTH): boolean {
-  const pending: [unknown, number][] = [[value, 0]];
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const [current, depth] = next;
-    if (typeof current !== 'object' || current === null) continue;
-    if (depth >= limit) return true;
-    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  if (typeof value !== 'object' || value === null) return false;
+  if (limit <= 0) return true;
+  if (Array.isArray(value)) {
+    for (const item of value as unknown[]) if (nestsDeeperThan(item, limit - 1)) return true;
+    return false;
+  }
+  for (const key of Object.keys(value)) {
+    if (nestsDeeperThan((value as Record<string, unknown>)[key], limit - 1)) return true;
   }
   return false;
 }

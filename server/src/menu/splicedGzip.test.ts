@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { crc32, gunzipSync, gzipSync } from 'node:zlib';
 
-import { gzipPieces, joinedChecksum, PIECE_BYTES, splicedGzip, zeroBytesMatrices } from './splicedGzip';
+import {
+  gzipPieces,
+  joinedChecksum,
+  KEPT_OWN_PIECES,
+  PIECE_BYTES,
+  splicedGzip,
+  zeroBytesMatrices,
+} from './splicedGzip';
 
 /** JSON-like text of `length` bytes, with many "0" marks, compressible as a menu is. */
 function sharedText(length: number): Buffer {
@@ -34,6 +41,35 @@ describe('a gzip answer spliced from shared pieces', () => {
       assert.ok(gzipped.length < gzipSync(own).length * 1.1, 'compressed as a whole');
     });
   }
+
+  it("keeps callers' pieces for the next caller with the same bytes, never another's, and only so many", async () => {
+    const shared = sharedText(2 * PIECE_BYTES);
+    const variable = Array.from({ length: KEPT_OWN_PIECES + 10 }, (_, i) => i * 3);
+    const pieces = await gzipPieces(shared, variable);
+    const opened = (changes: [number, number][]) => gunzipSync(splicedGzip(pieces, new Map(changes)));
+    const expected = (changes: [number, number][]) => {
+      const own = Buffer.from(shared);
+      for (const [at, value] of changes) own[at] = value;
+      return own;
+    };
+    // Callers whose bytes share a piece, in turn and again, each in another order.
+    const callers: [number, number][][] = [
+      [[3, 0x31]],
+      [[6, 0x31]],
+      [
+        [3, 0x31],
+        [6, 0x31],
+      ],
+      [
+        [6, 0x31],
+        [3, 0x31],
+      ],
+    ];
+    for (const changes of [...callers, ...callers]) assert.ok(opened(changes).equals(expected(changes)));
+    for (const at of variable) splicedGzip(pieces, new Map([[at, 0x31]]));
+    assert.equal(pieces.own.size, KEPT_OWN_PIECES);
+    assert.ok(opened([[3, 0x32]]).equals(expected([[3, 0x32]])), 'a byte of another value');
+  });
 
   it('refuses a byte that was not made variable: later pieces may refer back to it', async () => {
     const pieces = await gzipPieces(sharedText(2 * PIECE_BYTES), [10]);

@@ -3,7 +3,7 @@
 // dictionary and ending on a sync flush, so the pieces join into one deflate stream that compresses about as
 // well as the whole. In those dictionaries the bytes that may differ are NUL, which a JSON text never holds,
 // so no piece ever refers back to them: a caller's answer deflates again only the pieces its own bytes fall
-// in. The gzip member's checksum is joined from the pieces' own checksums, so no caller's answer is copied or
+// in, and keeps them for the next caller with the same bytes there. The gzip member's checksum is joined from the pieces' own checksums, so no caller's answer is copied or
 // read whole.
 import { promisify } from 'node:util';
 import { constants, crc32, deflateRaw, deflateRawSync, type ZlibOptions } from 'node:zlib';
@@ -23,6 +23,12 @@ const pieceOptions = (level: number, before: Buffer | undefined): ZlibOptions =>
   ...(before ? { dictionary: before } : {}),
 });
 
+/**
+ * How many callers' pieces a text keeps deflated. A piece with one caller's byte set is the same for every caller
+ * with that heart, so the kept pieces cover about one per entry of the menu (some 700 bytes each).
+ */
+export const KEPT_OWN_PIECES = 4096;
+
 /** What carries a checksum over one whole piece. */
 const OVER_PIECE = zeroBytesMatrices(PIECE_BYTES);
 
@@ -41,6 +47,13 @@ export interface GzipPieces {
   readonly checksums: readonly number[];
   /** what carries a checksum over the last piece, which may be shorter than the others */
   readonly overLast: readonly Uint32Array[];
+  /** callers' pieces deflated before, by piece and changed bytes, least recently used first */
+  readonly own: Map<string, OwnPiece>;
+}
+
+interface OwnPiece {
+  deflated: Buffer;
+  checksum: number;
 }
 
 const dictionaryOf = (neutral: Buffer, index: number): Buffer | undefined =>
@@ -63,7 +76,28 @@ export async function gzipPieces(shared: Buffer, variable: Iterable<number>): Pr
     ),
     checksums: pieces.map((piece) => crc32(piece)),
     overLast: zeroBytesMatrices(pieces.at(-1)?.length ?? 0),
+    own: new Map(),
   };
+}
+
+/** A caller's piece deflated, from those kept when another caller had the same bytes in it. */
+function ownPiece(pieces: GzipPieces, index: number, changes: readonly [at: number, value: number][]): OwnPiece {
+  const key = `${index}${changes.map(([at, value]) => ` ${at}=${value}`).join('')}`;
+  const kept = pieces.own.get(key);
+  if (kept) {
+    pieces.own.delete(key);
+    pieces.own.set(key, kept);
+    return kept;
+  }
+  const piece = Buffer.from(pieces.shared.subarray(index * PIECE_BYTES, (index + 1) * PIECE_BYTES));
+  for (const [at, value] of changes) piece[at - index * PIECE_BYTES] = value;
+  const made = {
+    deflated: deflateRawSync(piece, pieceOptions(OWN_LEVEL, dictionaryOf(pieces.neutral, index))),
+    checksum: crc32(piece),
+  };
+  pieces.own.set(key, made);
+  if (pieces.own.size > KEPT_OWN_PIECES) pieces.own.delete(pieces.own.keys().next().value as string);
+  return made;
 }
 
 /**
@@ -71,25 +105,23 @@ export async function gzipPieces(shared: Buffer, variable: Iterable<number>): Pr
  * each offset must be one of the pieces' variable ones.
  */
 export function splicedGzip(pieces: GzipPieces, changes: ReadonlyMap<number, number>): Buffer {
-  const own = new Map<number, Buffer>();
-  for (const [at, value] of changes) {
+  const byPiece = new Map<number, [at: number, value: number][]>();
+  for (const [at, value] of [...changes].sort(([a], [b]) => a - b)) {
     if (!pieces.variable.has(at)) throw new Error(`byte ${at} was not made variable`);
     const index = Math.floor(at / PIECE_BYTES);
-    let piece = own.get(index);
-    if (!piece) {
-      piece = Buffer.from(pieces.shared.subarray(index * PIECE_BYTES, (index + 1) * PIECE_BYTES));
-      own.set(index, piece);
-    }
-    piece[at - index * PIECE_BYTES] = value;
+    const inPiece = byPiece.get(index) ?? [];
+    inPiece.push([at, value]);
+    byPiece.set(index, inPiece);
   }
   const body: Buffer[] = [];
   let checksum = 0;
   pieces.deflated.forEach((deflated, index) => {
-    const piece = own.get(index);
-    const pieceChecksum = piece ? crc32(piece) : (pieces.checksums[index] as number);
+    const inPiece = byPiece.get(index);
+    const own = inPiece ? ownPiece(pieces, index, inPiece) : null;
+    const pieceChecksum = own ? own.checksum : (pieces.checksums[index] as number);
     const over = index === pieces.deflated.length - 1 ? pieces.overLast : OVER_PIECE;
     checksum = index === 0 ? pieceChecksum : joinedChecksum(checksum, pieceChecksum, over);
-    body.push(piece ? deflateRawSync(piece, pieceOptions(OWN_LEVEL, dictionaryOf(pieces.neutral, index))) : deflated);
+    body.push(own ? own.deflated : deflated);
   });
   const trailer = Buffer.alloc(8);
   trailer.writeUInt32LE(checksum, 0);

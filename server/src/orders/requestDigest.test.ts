@@ -31,4 +31,26 @@ describe('request digest', () => {
     assert.equal(requestDigest(reordered), stored, 'keys in another order, without the authorization key');
     assert.notEqual(requestDigest({ ...record, lat: 31.53 }), stored);
   });
+
+  it('writes texts that need escaping and keys that look like numbers as it always has', () => {
+    const record = {
+      uniqueOrderId: '1790000000.123',
+      // Sorted as texts ("10" before "9"), never as numbers as the engine lists such keys.
+      cartItems: [{ combo: { choices: { '10': [{ a: 1 }], '9': [], Drink: [{ b: -0, c: 1e21, d: 0.1 + 0.2 }] } } }],
+      note: 'tab\there "quoted" back\\slash \u0001 \u2028 é 🍔 lone \ud800 end',
+      flags: [true, false, null],
+      '': 'empty key',
+    };
+    assert.equal(requestDigest(record), 'hU2uZBPWnlMfVDQCAhfJNSmp6HF92AkEAcxJurM0sC4');
+    // Keys that an object copy would list first or not hold as its own, as JSON.parse hands them over.
+    const cases: [record: Record<string, unknown>, digest: string][] = [
+      [
+        JSON.parse('{"b":2,"__proto__":{"a":1}}') as Record<string, unknown>,
+        'jWxlL0qnLJsJHTu6zlBFOnrPY5FMApcgs2xv6x2wYyQ',
+      ],
+      [{ list: [{ '2': 'x', a: 1 }] }, 'ooKHLFdvjvoh-BGuZyDevIM31WqH0PyjkG67K_5vEDY'],
+      [{ b: 1, '': 2, a: 3 }, 's-Nwnt_Vto51jBlLIZbXTsapGsmGzxIJ2WmAEoi10Bk'],
+    ];
+    for (const [value, digest] of cases) assert.equal(requestDigest(value), digest, JSON.stringify(value));
+  });
 });

@@ -33,6 +33,23 @@ describe('sealed payloads', () => {
     },
   );
 
+  it('opens Base64 as encoders write it, and refuses text that only decodes', () => {
+    const text = JSON.stringify({ order: 'ü tea', pad: 'x'.repeat(40) });
+    // One with the letters that URL-safe Base64 writes otherwise (nearly every one has them).
+    let sealed = seal(text, PASS);
+    while (!/[+/]/.test(sealed)) sealed = seal(text, PASS);
+    const cases: [name: string, body: string, opens: boolean][] = [
+      ['as sealed', sealed, true],
+      ['broken into lines, as OpenSSL writes it', sealed.replace(/.{64}/g, '$&\n'), true],
+      ['without its padding', sealed.replace(/=+$/, ''), true],
+      ['URL-safe letters', sealed.replace(/\+/g, '-').replace(/\//g, '_'), false],
+      ['a letter that is not Base64', `${sealed.slice(0, 20)}*${sealed.slice(20)}`, false],
+      ['padding inside', `${sealed.slice(0, 20)}==${sealed.slice(20)}`, false],
+      ['a stray letter at the end', `${sealed.replace(/=+$/, '')}A`, false],
+    ];
+    for (const [name, body, opens] of cases) assert.equal(unseal(body, PASS), opens ? text : null, name);
+  });
+
   it('seals with a fresh salt each time', () => {
     const a = seal('{"a":1}', PASS);
     const b = seal('{"a":1}', PASS);

@@ -7,18 +7,34 @@ import { refuse } from '../http/errors';
 
 const MAGIC = Buffer.from('Salted__', 'latin1');
 
+const md5 = (...parts: Buffer[]): Buffer => {
+  const hash = createHash('md5');
+  for (const part of parts) hash.update(part);
+  return hash.digest();
+};
+
+/** EVP_BytesToKey: each 16-byte block is the MD5 of the one before, the passphrase and the salt. */
 function deriveKeyAndIv(passphrase: string, salt: Buffer): { key: Buffer; iv: Buffer } {
-  const pass = Buffer.from(passphrase, 'utf8');
-  const blocks: Buffer[] = [];
-  let prev = Buffer.alloc(0);
-  while (Buffer.concat(blocks).length < 48) {
-    prev = createHash('md5')
-      .update(Buffer.concat([prev, pass, salt]))
-      .digest();
-    blocks.push(prev);
-  }
-  const all = Buffer.concat(blocks);
-  return { key: all.subarray(0, 32), iv: all.subarray(32, 48) };
+  const secret = Buffer.concat([Buffer.from(passphrase, 'utf8'), salt]);
+  const first = md5(secret);
+  const second = md5(first, secret);
+  return { key: Buffer.concat([first, second]), iv: md5(second, secret) };
+}
+
+const unpadded = (base64: string): string =>
+  base64.endsWith('==') ? base64.slice(0, -2) : base64.endsWith('=') ? base64.slice(0, -1) : base64;
+
+/**
+ * The bytes of a Base64 text, or null when it is not one. Decoding skips what is not Base64, so the text must be
+ * the bytes' own encoding, padded or not: comparing costs far less than scanning it against a pattern first.
+ */
+function fromBase64(text: string): Buffer | null {
+  const data = Buffer.from(text, 'base64');
+  const encoded = unpadded(data.toString('base64'));
+  if (encoded === unpadded(text)) return data;
+  // OpenSSL breaks its Base64 into lines; the app's has none.
+  const compact = text.replace(/\s+/g, '');
+  return compact !== text && encoded === unpadded(compact) ? data : null;
 }
 
 export function seal(plaintext: string, passphrase: string): string {
@@ -30,11 +46,9 @@ export function seal(plaintext: string, passphrase: string): string {
 
 /** The plaintext, or null when the text is not a sealed payload for this passphrase. */
 export function unseal(sealed: string, passphrase: string): string | null {
-  // Base64 from OpenSSL breaks its lines; the app's has none, and copying it is most of the cost.
-  const compact = /\s/.test(sealed) ? sealed.replace(/\s+/g, '') : sealed;
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(compact)) return null;
-  const data = Buffer.from(compact, 'base64');
-  if (data.length < 32 || (data.length - 16) % 16 !== 0 || !data.subarray(0, 8).equals(MAGIC)) return null;
+  const data = fromBase64(sealed);
+  if (data === null || data.length < 32 || (data.length - 16) % 16 !== 0 || !data.subarray(0, 8).equals(MAGIC))
+    return null;
   const { key, iv } = deriveKeyAndIv(passphrase, data.subarray(8, 16));
   try {
     const decipher = createDecipheriv('aes-256-cbc', key, iv);

@@ -137,7 +137,7 @@ const LINE_COLUMNS = [
 ] as const;
 
 const INSERT_ORDER = `INSERT INTO orders (${ORDER_COLUMNS.join(', ')}, date_created, status_changed_at, placed_at)
-  VALUES (${placeholders(ORDER_COLUMNS.length + 3)}) RETURNING order_id`;
+  VALUES (${placeholders(ORDER_COLUMNS.length + 3)}) RETURNING *`;
 const INSERT_LINE = `INSERT INTO order_items (order_id, line_no, ${LINE_COLUMNS.join(', ')})
   VALUES (${placeholders(LINE_COLUMNS.length + 2)})`;
 
@@ -160,7 +160,7 @@ export function createOrdersRepository(sql: Sql): OrdersRepository {
       ),
     create: (order, orderLines, at) =>
       sql.groupedTransaction(async () => {
-        const inserted = await sql.get<{ order_id: number }>(INSERT_ORDER, [
+        const inserted = await sql.get<OrderRow>(INSERT_ORDER, [
           ...ORDER_COLUMNS.map((c) => order[c]),
           at,
           at,
@@ -170,9 +170,7 @@ export function createOrdersRepository(sql: Sql): OrdersRepository {
         for (const [i, line] of orderLines.entries()) {
           await sql.run(INSERT_LINE, [inserted.order_id, i, ...LINE_COLUMNS.map((c) => line[c])]);
         }
-        const row = await findById(inserted.order_id);
-        if (!row) throw new Error('order vanished after insert');
-        return row;
+        return inserted;
       }),
     placeByPayment: async (orderId, at) =>
       moved(
