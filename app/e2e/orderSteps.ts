@@ -139,6 +139,8 @@ export interface StoredOrder {
   pos_service_fee: number;
   order_netprice: number;
   order_grossprice: number;
+  tax_percent: number;
+  tax_amount: number;
   unique_order_id: string;
 }
 

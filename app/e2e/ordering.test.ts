@@ -151,8 +151,17 @@ describe('ordering', () => {
     await openEntry(page, 'Burgers', 'Mighty Burger');
     await addToCart(page);
     await checkoutButton(page).click();
+    // Punjab: T = 690 + 150 delivery + 10 POS = 850, with 16 % on top in cash and 5 % by card.
+    await placeOrderButton(page).waitFor();
+    assert.deepEqual([await figure(page, 'GST'), await figure(page, 'Grand Total')], ['16 %', 'PKR 986']);
+    await look(page, 'checkout-cash', 'checkout paying cash');
     await page.getByRole('radio', { name: 'Card' }).click();
-    assert.equal(await figure(page, 'GST'), '5 %');
+    assert.deepEqual(
+      [await figure(page, 'GST'), await figure(page, 'Incl. Tax'), await figure(page, 'Grand Total')],
+      ['5 %', 'PKR 43', 'PKR 892.5'],
+    );
+    assert.match(await placeOrderButton(page).innerText(), /PKR 892\.5$/);
+    await look(page, 'checkout-card', 'checkout paying by card');
     const grandTotal = await figure(page, 'Grand Total');
     await placeOrderButton(page).click();
 
@@ -166,7 +175,7 @@ describe('ordering', () => {
     assert.equal(orders.length, 1);
     assert.equal(orders[0]?.placement, 'placed');
     assert.equal(orders[0]?.payment_method, 'Card');
-    assert.equal(`PKR ${orders[0]?.order_grossprice}`, grandTotal);
+    assert.deepEqual([orders[0]?.order_grossprice, orders[0]?.tax_percent, orders[0]?.tax_amount], [892.5, 5, 42.5]);
   });
 
   it('(c) cancelling on the payment page returns to the cart as it was', async () => {

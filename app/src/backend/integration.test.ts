@@ -137,8 +137,8 @@ async function branchOrder(run: ReturnType<typeof recordDispatch>, orderType: 'P
     .find((entry): entry is MenuItem => 'menu_item_id' in entry && typeof entry.item_size === 'string');
   if (!item) throw new Error('The menu has no item');
 
-  const { order, lines, figures } = cashOrder(item, branch, cash as CashTax, orderType);
-  return { branch, order, lines, figures };
+  const { order, lines, figures, cartTotal } = cashOrder(item, branch, cash as CashTax, orderType);
+  return { branch, order, lines, figures, cartTotal };
 }
 
 /** The first area the branch delivers to, named as checkout names it. */
@@ -244,11 +244,11 @@ it('signs up, is signed in, loads a branch menu and places a cash order', async 
     'sign-in',
   );
 
-  const { branch, order, lines, figures } = await branchOrder(run, 'Pickup');
+  const { branch, order, lines, figures, cartTotal } = await branchOrder(run, 'Pickup');
   memoryKeyValue.seed({ cart: JSON.stringify(lines), uniqueOrderId: String(order.uniqueOrderId) });
 
   // A signed-in customer goes to checkout with the id from the token, and the order is placed from there.
-  run.run(saveOrder(order, branch, figures.order_netprice, navigation));
+  run.run(saveOrder(order, branch, { subTotal: figures.order_netprice, cartTotal }, navigation));
   const checkout = await eventually(() => calls.find((c) => 'route' in c && c.route === 'checkout'), 'checkout');
   const params = (checkout as { params: { orderInfo: OrderPayload; guest: boolean } }).params;
   expect(params.guest).toBe(false);
@@ -383,11 +383,12 @@ it('takes a guest through a card order: guest details, pending order, payment pa
   }, 'the guest');
   expect(memorySecureStore.snapshot().guestcredential).toEqual(expect.any(String));
 
-  const { branch, order: withoutArea, lines } = await branchOrder(run, 'Delivery');
+  const { branch, order: withoutArea, lines, cartTotal } = await branchOrder(run, 'Delivery');
   const order: OrderPayload = { ...withoutArea, ...(await deliveryArea(branch)) };
   const key = String(order.uniqueOrderId);
   memoryKeyValue.seed({ cart: JSON.stringify(lines), uniqueOrderId: key });
-  run.run(saveOrder({ ...order, customer_id: guest }, branch, order.order_netprice ?? 0, navigation));
+  const totals = { subTotal: order.order_netprice ?? 0, cartTotal };
+  run.run(saveOrder({ ...order, customer_id: guest }, branch, totals, navigation));
   const checkout = await eventually(() => routeCalls(calls, 'checkout')[0], 'checkout');
   const params = (checkout as { params: { orderInfo: OrderPayload; guest: boolean } }).params;
   expect(params.guest).toBe(true);

@@ -44,6 +44,8 @@ export interface MenuParams {
 export interface CheckoutParams {
   order_grossprice: number;
   subTotal: number;
+  /** The cart total T the order's figures were worked out from. */
+  cartTotal: number;
   guest: boolean;
   store: Store;
   orderInfo: OrderPayload;

@@ -39,5 +39,5 @@ export function cashOrder(item: MenuItem, branch: Store, cash: CashTax, orderTyp
     pos_service_fee: posFee,
     uniqueOrderId: String(Date.now()),
   };
-  return { order, lines, figures };
+  return { order, lines, figures, cartTotal: total };
 }

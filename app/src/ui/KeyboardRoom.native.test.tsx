@@ -109,6 +109,7 @@ describe('the keyboard room', () => {
         appNavigation.push('guestDetail', {
           order_grossprice: 1,
           subTotal: 1,
+          cartTotal: 1,
           guest: true,
           store: {},
           orderInfo: { order_grossprice: 1 },

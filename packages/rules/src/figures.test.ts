@@ -220,7 +220,7 @@ describe('order figures', () => {
       placementTaxAmount({
         netPrice: 1800,
         cartSubtotal: 2000,
-        cashRate: 16,
+        rate: 16,
         chosenRecord: { tax_percent: 16, tax_type: 1 },
       }),
     ).toBe(288);
@@ -228,7 +228,7 @@ describe('order figures', () => {
       placementTaxAmount({
         netPrice: 1800,
         cartSubtotal: 2000,
-        cashRate: 16,
+        rate: 16,
         chosenRecord: { tax_percent: 16, tax_type: 0 },
       }),
     ).toBe('275.86');

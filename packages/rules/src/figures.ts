@@ -348,15 +348,15 @@ export function orderFigures(input: {
 
 /**
  * The order's `tax_amount` as completed at placement: on top of the net price when the chosen method's record
- * adds tax, else the share included in the cart subtotal (two decimals, as text). The rate is the cash rate.
+ * adds tax, else the share included in the cart subtotal (two decimals, as text), at the chosen method's rate.
  */
 export function placementTaxAmount(input: {
   netPrice: number;
   cartSubtotal: number;
-  cashRate: number;
+  rate: number;
   chosenRecord: FigureTaxRecord | null | undefined;
 }): number | string {
-  const e = input.cashRate;
+  const e = input.rate;
   if (input.chosenRecord && amount(input.chosenRecord.tax_type) === 1) return toCents((input.netPrice * e) / 100);
   return twoDecimals((input.cartSubtotal * e) / (100 + e));
 }

@@ -1,4 +1,4 @@
-import { buildOrderPayload, type OrderPayloadInput } from './orderPayload';
+import { buildOrderPayload, type OrderPayloadInput, payloadAtRate } from './orderPayload';
 import type { CartLine, Coupon } from './records/cart';
 import type { Combo, MenuItem } from './records/menu';
 
@@ -117,5 +117,61 @@ describe('the order payload', () => {
 
   it('is not built for a delivery without a delivery address', () => {
     expect(buildOrderPayload(input({ deliveryAddress: '' }))).toBeNull();
+  });
+});
+
+describe('the payload at the rate of the method chosen at checkout', () => {
+  // One burger delivered: S = 690, T = 690 + 150 delivery + 10 POS = 850, confirmed in cash.
+  const burger = { ...itemLine, quantity: 1, price: 690, totalItemPrice: 690 } as CartLine;
+  const confirmed = (cash: { tax_percent: number; tax_type: number }) =>
+    buildOrderPayload(
+      input({ lines: [burger], cartTotal: 850, subtotal: 690, rate: cash.tax_percent, cashRecord: cash }),
+    );
+  const moneyOf = (payload: ReturnType<typeof confirmed>) => {
+    const { order_grossprice, order_netprice, tax_amount, order_grosspricewd, tax_percent } = payload ?? {};
+    return { order_grossprice, order_netprice, tax_amount, order_grosspricewd, tax_percent };
+  };
+
+  it.each([
+    {
+      taxes: 'on top',
+      cash: { tax_percent: 16, tax_type: 1 },
+      card: 5,
+      atCash: { order_grossprice: 986, order_netprice: 690, tax_amount: 136, order_grosspricewd: 836, tax_percent: 16 },
+      atCard: {
+        order_grossprice: 892.5,
+        order_netprice: 690,
+        tax_amount: 42.5,
+        order_grosspricewd: 742.5,
+        tax_percent: 5,
+      },
+    },
+    {
+      taxes: 'included',
+      cash: { tax_percent: 13, tax_type: 0 },
+      card: 8,
+      atCash: {
+        order_grossprice: 850,
+        order_netprice: 690,
+        tax_amount: 79.38,
+        order_grosspricewd: 700,
+        tax_percent: 13,
+      },
+      atCard: {
+        order_grossprice: 850,
+        order_netprice: 690,
+        tax_amount: 51.11,
+        order_grosspricewd: 700,
+        tax_percent: 8,
+      },
+    },
+  ])('follows the card rate and back to the cash rate, taxes $taxes', ({ cash, card, atCash, atCard }) => {
+    const payload = confirmed(cash);
+    if (!payload) throw new Error('no payload');
+    expect(moneyOf(payload)).toEqual(atCash);
+    const byCard = payloadAtRate(payload, { cartTotal: 850, rate: card, cashRecord: cash });
+    expect(moneyOf(byCard)).toEqual(atCard);
+    expect({ ...byCard, ...atCash }).toEqual(payload);
+    expect(payloadAtRate(byCard, { cartTotal: 850, rate: cash.tax_percent, cashRecord: cash })).toEqual(payload);
   });
 });

@@ -1,6 +1,6 @@
 // The order record the confirmation builds from the cart and its figures; checkout completes it later.
 import { amount, knownTaxRecord } from './amounts';
-import { type FigureTaxRecord, orderDiscount, orderFigures, orderQuantity, toCents } from './figures';
+import { cartSubtotal, type FigureTaxRecord, orderDiscount, orderFigures, orderQuantity, toCents } from './figures';
 import type { CartLine, Coupon } from './records/cart';
 import type { OrderPayload } from './records/order';
 import type { Store } from './records/store';
@@ -85,4 +85,29 @@ export function buildOrderPayload(input: OrderPayloadInput): OrderPayload | null
   }
   if (input.guestCustomerId !== undefined) payload.customer_id = input.guestCustomerId;
   return payload;
+}
+
+export interface RateChoice {
+  /** T as the confirmation computed it. */
+  cartTotal: number;
+  /** The rate of the payment method chosen now. */
+  rate: number;
+  cashRecord: Partial<FigureTaxRecord> | null | undefined;
+}
+
+/**
+ * The payload with its money fields at the rate of the method chosen at checkout, from the same T, lines and fees
+ * the confirmation used: choosing Card after the confirmation must not leave the total at the cash rate.
+ */
+export function payloadAtRate(payload: OrderPayload, choice: RateChoice): OrderPayload {
+  const figures = orderFigures({
+    cartTotal: choice.cartTotal,
+    subtotal: cartSubtotal(payload.cartItems ?? []),
+    deliveryFee: payload.delivery_fee,
+    posFee: payload.pos_service_fee,
+    orderType: payload.delivery_status ?? '',
+    rate: choice.rate,
+    cashRecord: knownTaxRecord(choice.cashRecord),
+  });
+  return { ...payload, ...figures, tax_percent: choice.rate };
 }

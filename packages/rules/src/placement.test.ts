@@ -107,8 +107,12 @@ describe('completing the payload at placement', () => {
       { cashRecord: { tax_percent: 16, tax_type: 0 }, cardRecord: { tax_percent: 8, tax_type: 0 } },
       { tax_amount: '275.86', tax_type: 0 },
     ],
-    // The rate stays the cash rate; the card record only decides how the tax is counted.
-    ['card', { paymentMethod: 'Card' }, { payment_method: 'Card', tax_percent: 16, tax_amount: 288, tax_type: 1 }],
+    // The order's tax follows the total to the card rate; the lines keep their shares at the cash rate.
+    [
+      'card',
+      { paymentMethod: 'Card' },
+      { payment_method: 'Card', tax_percent: 5, tax_amount: 90, tax_type: 1, cartItems: [{ tax_percent: 16 }] },
+    ],
     ['no position stored', { location: null }, { lat: 0, lng: 0 }],
     ['no zone or area chosen', { tradeZoneName: '', tradeAreaName: undefined }, { trade_zone: '', trade_area: '' }],
   ])('%s', (_name, over, expected) => {

@@ -1,6 +1,7 @@
 // What checkout adds to the order when it is placed: tax fields on every line and the placement fields.
 import { amount, knownTaxRecord } from './amounts';
-import { type FigureTaxRecord, placementTaxAmount, toCents, twoDecimals } from './figures';
+import { chosenTaxRecord } from './cartFigures';
+import { type FigureTaxRecord, placementTaxAmount, taxRate, toCents, twoDecimals } from './figures';
 import { copyOf, isMarked } from './recordFields';
 import type { CartLine, OrderLine } from './records/cart';
 import type { OrderPayload } from './records/order';
@@ -66,10 +67,13 @@ export interface PlacementInput {
   cartSubtotal: number;
 }
 
-/** The payload as it is sent: placement fields, the chosen method's tax, and the taxed lines. */
+/**
+ * The payload as it is sent: placement fields, the order's tax at the chosen method's rate (as its total), and
+ * the taxed lines.
+ */
 export function completeOrderPayload(input: PlacementInput): OrderPayload {
-  const e = amount(input.cashRecord?.tax_percent);
-  const chosen = input.paymentMethod === 'Cash' ? input.cashRecord : input.cardRecord;
+  const chosen = chosenTaxRecord(input.paymentMethod, input.cashRecord, input.cardRecord);
+  const rate = taxRate(chosen);
   return {
     ...input.payload,
     trade_zone: selectionId(input.tradeZoneName),
@@ -80,12 +84,12 @@ export function completeOrderPayload(input: PlacementInput): OrderPayload {
     tax_amount: placementTaxAmount({
       netPrice: input.subTotal,
       cartSubtotal: input.cartSubtotal,
-      cashRate: e,
+      rate,
       chosenRecord: knownTaxRecord(chosen),
     }),
     tax_type: chosen?.tax_type,
     payment_method: input.paymentMethod,
-    tax_percent: e,
+    tax_percent: rate,
     cartItems: taxedOrderLines(input.lines, input.cashRecord),
   };
 }

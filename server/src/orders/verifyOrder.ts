@@ -124,7 +124,7 @@ export async function verifyOrder(
   const card = taxes.find((t) => t.payment_method === 'card') ?? null;
   const chosen = paymentMethod === 'Cash' ? cash : card;
   const base = { cartTotal: total, subtotal, deliveryFee, posFee, orderType: deliveryStatus, cashRecord: cash };
-  // The confirmation computes the total with the method chosen then; checkout may switch methods and keeps it.
+  // Checkout works the total out at the chosen method's rate; older apps send the confirmation's, at the other.
   const candidates = [chosen, paymentMethod === 'Cash' ? card : cash]
     .filter((r) => r !== null)
     .map((r) => ({ rate: taxRate(r), figures: orderFigures({ ...base, rate: taxRate(r) }) }));

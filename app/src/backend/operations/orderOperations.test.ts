@@ -76,13 +76,20 @@ describe('saveOrder', () => {
   ])('$label goes to $route', async ({ token, order: given, route, guest, id }) => {
     if (token) memorySecureStore.seed({ token: token7 });
     const { navigation, calls } = createFakeNavigation('cart');
-    recordDispatch().run(saveOrder(given, store, 1800, navigation));
+    recordDispatch().run(saveOrder(given, store, { subTotal: 1800, cartTotal: 1960 }, navigation));
     await settle();
     expect(calls).toEqual([
       {
         op: 'navigate',
         route,
-        params: { order_grossprice: 2273.5, subTotal: 1800, guest, store, orderInfo: { ...given, customer_id: id } },
+        params: {
+          order_grossprice: 2273.5,
+          subTotal: 1800,
+          cartTotal: 1960,
+          guest,
+          store,
+          orderInfo: { ...given, customer_id: id },
+        },
       },
     ]);
   });

@@ -54,12 +54,18 @@ function hasCustomerId(order: OrderPayload): boolean {
   return order.customer_id !== undefined && order.customer_id !== null && order.customer_id !== '';
 }
 
-export function saveOrder(order: OrderPayload, store: Store, subTotal: number, navigation: AppNavigation): Task {
+export interface OrderTotals {
+  subTotal: number;
+  /** T, from which checkout works out the figures again when the payment method changes. */
+  cartTotal: number;
+}
+
+export function saveOrder(order: OrderPayload, store: Store, totals: OrderTotals, navigation: AppNavigation): Task {
   return operation(async () => {
     const claims = await readClaims();
     const params = (orderInfo: OrderPayload, guest: boolean) => ({
       order_grossprice: orderInfo.order_grossprice,
-      subTotal,
+      ...totals,
       guest,
       store,
       orderInfo,

@@ -15,7 +15,7 @@ export type Confirmation =
   | { kind: 'notSold'; lines: CartLine[] }
   | { kind: 'notice'; message: string }
   | { kind: 'phoneInvalid' }
-  | { kind: 'confirmed'; payload: OrderPayload };
+  | { kind: 'confirmed'; payload: OrderPayload; cartTotal: number };
 
 export const SELECT_LOCATION = 'Please select location first';
 
@@ -65,5 +65,5 @@ export function confirmOrder({ state, lines, token, phone, deviceInfo }: Confirm
   // A delivery needs its address; the chooser is where it is given.
   if (!payload) return { kind: 'notice', message: SELECT_LOCATION };
   if (token && !(phone !== null && isPhoneNumber(phone))) return { kind: 'phoneInvalid' };
-  return { kind: 'confirmed', payload };
+  return { kind: 'confirmed', payload, cartTotal: figures.cartTotal };
 }

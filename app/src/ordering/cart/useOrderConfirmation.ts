@@ -53,9 +53,9 @@ export function useOrderConfirmation(cart: WorkingCart) {
       else if (outcome.kind === 'phoneInvalid') showPhoneDialog();
       else {
         analytics.logEvent('checkout', { items: lines.map(checkoutItem), step: 'Payment', option: 'Cash' });
-        const { payload } = outcome;
+        const { payload, cartTotal } = outcome;
         const subTotal = Number(payload.order_netprice ?? 0);
-        dispatch(saveOrder(payload, state.customer.selectedStore ?? {}, subTotal, appNavigation));
+        dispatch(saveOrder(payload, state.customer.selectedStore ?? {}, { subTotal, cartTotal }, appNavigation));
       }
     },
     [dispatch, store],

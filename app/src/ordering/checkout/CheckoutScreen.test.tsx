@@ -34,9 +34,11 @@ const lines = [
     image: '',
   }),
 ];
+// Confirmed in cash: T = 1960 with 16 % on top.
 const params: CheckoutParams = {
   order_grossprice: 2273.6,
   subTotal: 1800,
+  cartTotal: 1960,
   guest: true,
   store: gulberg,
   orderInfo: {
@@ -44,7 +46,10 @@ const params: CheckoutParams = {
     order_netprice: 1800,
     pos_service_fee: 10,
     delivery_fee: 150,
+    delivery_status: 'Delivery',
     tax_percent: 16,
+    tax_amount: 313.6,
+    order_grosspricewd: 2123.6,
     discount: 0,
     payment_method: 'Cash',
     order_channel: 'mobile',
@@ -58,7 +63,7 @@ const OPEN = new Date(2026, 11, 23, 14, 0);
 
 async function openCheckout(
   answers: Parameters<typeof quietServer>[0] = {},
-  state: RootState = stateWith({ ...deliveryToGulberg, cart: { ...deliveryToGulberg.cart, cartTotalAmount: 1960 } }),
+  state: RootState = stateWith(deliveryToGulberg),
   uniqueOrderId = '1798016400.5',
 ) {
   memoryClock.pin(OPEN);
@@ -86,21 +91,36 @@ beforeEach(() => useTestPassphrase());
 afterEach(() => jest.restoreAllMocks());
 
 describe('choosing how to pay', () => {
-  // The cart behind checkout stored its total T = 2160, which the tax row works from.
-  it('moves the "GST" row to the card rate and keeps the grand total', async () => {
+  const shown = () => [rowValue('GST'), rowValue('Incl. Tax'), rowValue('Grand Total'), placeOrderAmount()];
+  const placeOrderAmount = () => [within(placeOrder()).getByText(/^PKR /).props.children].flat().join('');
+  const cashFigures = [' 16 %', 'PKR 314', 'PKR 2273.6', 'PKR 2273.6'];
+
+  it('moves the tax and the grand total to the rate of the chosen method, and back', async () => {
     await openCheckout();
-    expect([rowValue('GST'), rowValue('Incl. Tax'), rowValue('Grand Total')]).toEqual([
-      ' 16 %',
-      'PKR 346',
-      'PKR 2273.6',
-    ]);
+    expect(shown()).toEqual(cashFigures);
     fireEvent.press(screen.getByRole('radio', { name: 'Card' }));
-    expect([rowValue('GST'), rowValue('Incl. Tax'), rowValue('Grand Total')]).toEqual([
-      ' 5 %',
-      'PKR 108',
-      'PKR 2273.6',
-    ]);
-    expect(placeOrder()).toBeTruthy();
+    expect(shown()).toEqual([' 5 %', 'PKR 98', 'PKR 2058', 'PKR 2058']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Cash on delivery' }));
+    expect(shown()).toEqual(cashFigures);
+  });
+
+  it('registers a card order at the card rate and opens the payment page for that amount', async () => {
+    await openCheckout({ 'POST /customer/save_card_order': { status: 200, body: { success: true } } });
+    fireEvent.press(screen.getByRole('radio', { name: 'Card' }));
+    fireEvent.press(placeOrder());
+    await flush();
+    const cardOrders = fakeHttp.requests.filter((r) => r.url.endsWith('/customer/save_card_order'));
+    expect(cardOrders).toHaveLength(1);
+    expect(openSealed(cardOrders[0]?.body)).toMatchObject({
+      payment_method: 'Card',
+      order_grossprice: 2058,
+      order_netprice: 1800,
+      order_grosspricewd: 1908,
+      tax_percent: 5,
+      tax_amount: 90,
+      cardOrderId: '1798016400.5-AMNT:2058-BR:FPOS1001',
+    });
+    expect(memoryWebView.last()?.uri).toContain('&total=2058&');
   });
 
   it('offers only cash on pickup', async () => {

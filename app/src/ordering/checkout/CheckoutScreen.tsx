@@ -1,3 +1,4 @@
+import { payloadAtRate } from '@tavu/rules/orderPayload';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -26,8 +27,12 @@ export function CheckoutScreen() {
   const footerSpace = useFooterBarSpace();
   const checkout = useCheckout();
   const { params, attempt } = checkout;
-  const payload = params.orderInfo;
-  const grandTotal = params.order_grossprice;
+  const cash = useAppSelector((s) => s.cart.stateCashTax);
+  const payload = useMemo(
+    () => payloadAtRate(params.orderInfo, { cartTotal: params.cartTotal, rate: checkout.rate, cashRecord: cash }),
+    [params.orderInfo, params.cartTotal, checkout.rate, cash],
+  );
+  const grandTotal = payload.order_grossprice;
   const { placing, placeOrder } = usePlacement({
     payload,
     subTotal: params.subTotal,
@@ -36,8 +41,6 @@ export function CheckoutScreen() {
   });
   const [detailsOpen, setDetailsOpen] = useState(false);
   const cartData = useAppSelector((s) => s.cart.cartData);
-  const cash = useAppSelector((s) => s.cart.stateCashTax);
-  const cartTotalAmount = useAppSelector((s) => s.cart.cartTotalAmount) ?? 0;
   const selectedStore = useAppSelector((s) => s.customer.selectedStore);
   const delivery = useAppSelector((s) => s.customer.orderType) === 'Delivery';
   const method = useAppSelector((s) => s.customer.selectedPaymentMethod) ?? 'Cash';
@@ -67,11 +70,8 @@ export function CheckoutScreen() {
   }
 
   const rows = checkoutRows({
-    payload,
+    order: payload,
     lines,
-    grandTotal,
-    rate: checkout.rate,
-    cartTotalAmount,
     cashRecord: cash,
     delivery,
     branchChosen: !isEmpty(selectedStore),

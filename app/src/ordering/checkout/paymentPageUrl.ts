@@ -3,7 +3,7 @@ import { config } from '@/config';
 export interface PaymentPageQuery {
   /** The branch's `fiscal_pos_code`. */
   branchCode: unknown;
-  /** The grand total G, as received. */
+  /** The grand total G at the chosen method's rate. */
   total: number;
   phone: string;
   deviceInfo: string;

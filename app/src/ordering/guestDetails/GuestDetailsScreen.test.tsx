@@ -12,6 +12,7 @@ import { flush, renderApp, stateWith } from '@/testing/renderApp';
 const params: CheckoutParams = {
   order_grossprice: 1,
   subTotal: 1,
+  cartTotal: 1,
   guest: true,
   store: {},
   orderInfo: { order_grossprice: 1 },
