@@ -16,6 +16,18 @@ export interface InitialScripts {
   gzipBytes: number;
 }
 
+/**
+ * Waits until the menu shows at least `minimum` sections, asking from outside the page: the page's own
+ * Content-Security-Policy refuses the text that Playwright's in-page polling of an expression would evaluate.
+ */
+async function sectionsShown(page: Page, minimum: number): Promise<void> {
+  const until = Date.now() + 60_000;
+  while ((await page.evaluate(shownSections)) < minimum) {
+    if (Date.now() > until) throw new Error(`the menu did not show ${minimum} sections within 60 s`);
+    await page.waitForTimeout(200);
+  }
+}
+
 /** The page as drawn: its markup without scripts and every style rule in force. */
 function drawnPage(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -118,10 +130,7 @@ export async function makeStaticCopies(
     await page.getByRole('tab', { name: 'Menu', exact: true }).click();
     await page.getByRole('heading', { level: 2 }).first().waitFor();
     // A chain-sized menu takes a while to lay out even at full speed: the copy waits for its last section.
-    await page.waitForFunction(`(${shownSections.toString()})() >= ${minimumSections}`, null, {
-      timeout: 60_000,
-      polling: 200,
-    });
+    await sectionsShown(page, minimumSections);
     await page.waitForTimeout(3000);
     await markList(page);
     const menuSections = await page.evaluate(shownSections);
