@@ -4,7 +4,8 @@ import type { Figure } from '../figures';
 import { formatValue } from './table';
 
 const ROW = 46;
-const LABEL = 330;
+// Wide enough for the longest labels at 13 px (the order and placement rows).
+const LABEL = 500;
 const BAR = 420;
 const WIDTH = LABEL + BAR + 200;
 
