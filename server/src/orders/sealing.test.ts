@@ -62,16 +62,15 @@ describe('sealed payloads', () => {
     const good = seal(JSON.stringify({ x: 1, authorization_key: AUTH }), PASS);
     const raw = Buffer.from(good, 'base64');
     raw[raw.length - 1] = (raw[raw.length - 1] ?? 0) ^ 0xff;
-    const cases: [name: string, body: unknown, message: string][] = [
+    // A wrong key or a changed last block decrypts to valid padding once in 256 (the salt is random): that garbage
+    // is then refused as not JSON. Either way the body is refused, never opened.
+    const garbled = /^The order could not be opened$|^The opened order is not valid JSON$/;
+    const cases: [name: string, body: unknown, message: string | RegExp][] = [
       ['unsealed record', { x: 1, authorization_key: AUTH }, 'The order must be sent sealed'],
       ['empty', { body: '' }, 'The order must be sent sealed'],
       ['not base64', { body: 'not sealed at all!' }, 'The order could not be opened'],
-      ['tampered', { body: raw.toString('base64') }, 'The order could not be opened'],
-      [
-        'wrong passphrase',
-        { body: seal(JSON.stringify({ x: 1, authorization_key: AUTH }), 'other') },
-        'The order could not be opened',
-      ],
+      ['tampered', { body: raw.toString('base64') }, garbled],
+      ['wrong passphrase', { body: seal(JSON.stringify({ x: 1, authorization_key: AUTH }), 'other') }, garbled],
       ['not JSON', { body: seal('x=1', PASS) }, 'The opened order is not valid JSON'],
       ['a list', { body: seal('[1]', PASS) }, 'The opened order is not a record'],
       ['no key', { body: seal('{"x":1}', PASS) }, 'The order does not carry a valid authorization key'],
@@ -86,7 +85,8 @@ describe('sealed payloads', () => {
         () => openSealedBody(body, PASS, AUTH),
         (err: { status?: number; message?: string }) => {
           assert.equal(err.status, 400, name);
-          assert.equal(err.message, message, name);
+          if (typeof message === 'string') assert.equal(err.message, message, name);
+          else assert.match(err.message ?? '', message, name);
           return true;
         },
       );
