@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  changePasswordElsewhere,
   freshPhone,
   lastTextTo,
   look,
@@ -11,7 +12,7 @@ import {
   toast,
   typedPhone,
 } from './accountSteps';
-import { openApp, postJson, signedUpCustomer, useSystemAndBrowser } from './harness';
+import { openApp, signedUpCustomer, useSystemAndBrowser } from './harness';
 
 const PASSWORD = 'Journey!Pass1';
 
@@ -150,15 +151,7 @@ describe('keeping an account', () => {
     await signInThroughScreens(page, customer);
 
     // Another phone signs in and changes the password.
-    const other = await postJson(`${run.system.apiUrl}customer/auth`, {
-      phone_number: customer.phone,
-      password: customer.password,
-    });
-    const changed = await fetch(`${run.system.apiUrl}customer/change_password`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${String(other.accessToken)}` },
-      body: JSON.stringify({ customer_id: customer.customerId, login_password: 'Elsewhere!Pass3' }),
-    });
+    const changed = await changePasswordElsewhere(run.system.apiUrl, customer, 'Elsewhere!Pass3');
     assert.equal(changed.status, 200);
 
     await page.getByRole('button', { name: 'My Orders' }).click();

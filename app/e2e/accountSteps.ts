@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { screenshotDir, type SignedUpCustomer } from './harness';
+import { postJson, screenshotDir, type SignedUpCustomer } from './harness';
 import { expectScreen } from './screen';
 
 let drawn = 0;
@@ -56,4 +56,14 @@ export async function signInThroughScreens(page: Page, customer: SignedUpCustome
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await submitSignIn(page, typedPhone(customer), customer.password);
   await page.getByRole('button', { name: 'Logout' }).waitFor();
+}
+
+/** Another phone signs in as the customer and changes the password, which ends every other session. */
+export async function changePasswordElsewhere(apiUrl: string, customer: SignedUpCustomer, password: string) {
+  const other = await postJson(`${apiUrl}customer/auth`, { phone_number: customer.phone, password: customer.password });
+  return fetch(`${apiUrl}customer/change_password`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${String(other.accessToken)}` },
+    body: JSON.stringify({ customer_id: customer.customerId, login_password: password }),
+  });
 }

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import type { Route } from 'playwright-core';
 
 import {
+  changePasswordElsewhere,
   freshPhone,
   lastTextTo,
   look,
@@ -14,7 +15,7 @@ import {
   submitSignIn,
   toast,
 } from './accountSteps';
-import { openApp, postJson, signedUpCustomer, useSystemAndBrowser } from './harness';
+import { openApp, signedUpCustomer, useSystemAndBrowser } from './harness';
 import { placeCashPickup } from './placeOrder';
 
 const phoneField = 'Enter your phone number with (3xxxxxx)';
@@ -137,15 +138,7 @@ describe('keeping an account when things go wrong', () => {
     await page.getByRole('button', { name: 'My Profile' }).click();
     await page.getByRole('button', { name: 'Update Profile' }).waitFor();
     // The password changes on another phone: this session is over.
-    const other = await postJson(`${run.system.apiUrl}customer/auth`, {
-      phone_number: customer.phone,
-      password: customer.password,
-    });
-    const changed = await fetch(`${run.system.apiUrl}customer/change_password`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${String(other.accessToken)}` },
-      body: JSON.stringify({ customer_id: customer.customerId, login_password: 'Elsewhere!Pass4' }),
-    });
+    const changed = await changePasswordElsewhere(run.system.apiUrl, customer, 'Elsewhere!Pass4');
     assert.equal(changed.status, 200);
     await page.getByRole('button', { name: 'Update Profile' }).click();
     await toast(page, 'Please login again,your session has been expired.');

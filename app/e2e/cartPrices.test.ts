@@ -9,29 +9,21 @@ import { karachiTime, openApp, useSystemAndBrowser } from './harness';
 import {
   addToCart,
   addToCartButton,
+  checkoutButton,
   deliverToGulbergIII,
   figure,
-  fillGuestDetails,
   look,
   openEntry,
   orderLines,
   ordersOf,
+  placeOrderButton,
+  registerAsGuest,
+  trackingScreen,
 } from './orderSteps';
 
 const at = (minute: string) => karachiTime(`2026-12-23T16:${minute}:00`);
 
-const checkoutButton = (page: Page) => page.getByRole('button', { name: /Checkout/ });
-const placeOrderButton = (page: Page) => page.getByRole('button', { name: /Place Order/ });
-const trackingScreen = (page: Page) => page.getByRole('heading', { name: 'Track Order', exact: true });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function registerAsGuest(page: Page, first: string, phone: string) {
-  await checkoutButton(page).click();
-  await page.getByRole('heading', { name: 'Your Information' }).waitFor();
-  await fillGuestDetails(page, { first, last: 'Guest', phone, email: `${first.toLowerCase()}@example.pk` });
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('heading', { name: 'My cart' }).waitFor();
-}
 
 describe('what the cart charges', () => {
   const run = useSystemAndBrowser();
@@ -70,7 +62,7 @@ describe('what the cart charges', () => {
     await page.getByText('Chocolate Lava Cake x 2').waitFor();
     assert.equal(await figure(page, 'Subtotal'), 'PKR 3778');
 
-    await registerAsGuest(page, 'Zara', '3331234567');
+    await registerAsGuest(page, { first: 'Zara', phone: '3331234567' });
     await checkoutButton(page).click();
     await placeOrderButton(page).click();
     await trackingScreen(page).waitFor();
@@ -129,7 +121,7 @@ describe('what the cart charges', () => {
     // A coupon the server grants for deals the cart does not hold: only why it does not apply.
     await openEntry(page, 'Burgers', 'Mighty Burger');
     await addToCart(page);
-    await registerAsGuest(page, 'Omar', '3451112233');
+    await registerAsGuest(page, { first: 'Omar', phone: '3451112233' });
     await page.getByRole('textbox', { name: 'Enter coupon code' }).fill('DEAL20');
     await page.getByRole('button', { name: 'Apply' }).click();
     await toast(page, 'Coupon can not be applied on these items').waitFor();

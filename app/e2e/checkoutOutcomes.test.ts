@@ -8,33 +8,25 @@ import type { Page } from 'playwright-core';
 import { karachiTime, openApp, useSystemAndBrowser } from './harness';
 import {
   addToCart,
+  checkoutButton,
   deliverToGulbergIII,
   figure,
-  fillGuestDetails,
   look,
   openEntry,
   orderLines,
   ordersOf,
+  paymentPage,
   pickUpAt,
+  placeOrderButton,
+  registerAsGuest,
   signedInCustomer,
+  trackingScreen,
 } from './orderSteps';
 
 // Each journey has its own minute, so the checkout keys (the time in seconds) of different customers never meet.
 const at = (minute: string) => karachiTime(`2026-12-23T15:${minute}:00`);
 
-const checkoutButton = (page: Page) => page.getByRole('button', { name: /Checkout/ });
-const placeOrderButton = (page: Page) => page.getByRole('button', { name: /Place Order/ });
-const trackingScreen = (page: Page) => page.getByRole('heading', { name: 'Track Order', exact: true });
 const connectionProblem = (page: Page) => page.getByRole('alertdialog', { name: 'Connection Problem' });
-const paymentPage = (page: Page) => page.frameLocator('iframe[title="Card payment"]');
-
-async function registerAsGuest(page: Page, guest: { first: string; phone: string }) {
-  await checkoutButton(page).click();
-  await page.getByRole('heading', { name: 'Your Information' }).waitFor();
-  await fillGuestDetails(page, { ...guest, last: 'Guest', email: `${guest.first.toLowerCase()}@example.pk` });
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('heading', { name: 'My cart' }).waitFor();
-}
 
 async function addDuoDealWithDrinks(page: Page) {
   await openEntry(page, 'Value Deals', 'Duo Deal');

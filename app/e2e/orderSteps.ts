@@ -54,6 +54,11 @@ export async function openEntry(page: Page, group: string, entry: string) {
 }
 
 export const addToCartButton = (page: Page) => page.getByRole('button', { name: /^Add to Cart\s+PKR/ });
+export const checkoutButton = (page: Page) => page.getByRole('button', { name: /Checkout/ });
+export const placeOrderButton = (page: Page) => page.getByRole('button', { name: /Place Order/ });
+/** Order tracking, headed by its title. */
+export const trackingScreen = (page: Page) => page.getByRole('heading', { name: 'Track Order', exact: true });
+export const paymentPage = (page: Page) => page.frameLocator('iframe[title="Card payment"]');
 
 export async function addToCart(page: Page) {
   await addToCartButton(page).click();
@@ -77,6 +82,15 @@ export async function fillGuestDetails(
   await page.getByRole('textbox', { name: 'Last name' }).fill(guest.last);
   await page.getByRole('textbox', { name: 'Enter your phone number with (3xxxxxx)' }).fill(guest.phone);
   await page.getByRole('textbox', { name: 'Your email' }).fill(guest.email);
+}
+
+/** From the cart: checkout asks a new customer's details, and the cart comes back once they are given. */
+export async function registerAsGuest(page: Page, guest: { first: string; phone: string }) {
+  await checkoutButton(page).click();
+  await page.getByRole('heading', { name: 'Your Information' }).waitFor();
+  await fillGuestDetails(page, { ...guest, last: 'Guest', email: `${guest.first.toLowerCase()}@example.pk` });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('heading', { name: 'My cart' }).waitFor();
 }
 
 export async function look(page: Page, name: string, where: string) {

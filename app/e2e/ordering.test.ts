@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { karachiTime, openApp, useSystemAndBrowser } from './harness';
 import {
   addToCart,
+  checkoutButton,
   deliverToGulbergIII,
   figure,
   fillGuestDetails,
@@ -13,19 +14,16 @@ import {
   openEntry,
   orderLines,
   ordersOf,
+  paymentPage,
   pickUpAt,
+  placeOrderButton,
   signedInCustomer,
+  trackingScreen,
 } from './orderSteps';
 
 // A Wednesday afternoon, when the seeded branches are open. Each journey has its own minute, so that the
 // checkout keys (the time in seconds) of different customers never meet.
 const at = (minute: string) => karachiTime(`2026-12-23T14:${minute}:00`);
-
-const checkoutButton = (page: Page) => page.getByRole('button', { name: /Checkout/ });
-const placeOrderButton = (page: Page) => page.getByRole('button', { name: /Place Order/ });
-// Order tracking, headed by its title.
-const trackingScreen = (page: Page) => page.getByRole('heading', { name: 'Track Order', exact: true });
-const paymentPage = (page: Page) => page.frameLocator('iframe[title="Card payment"]');
 
 async function cartFigures(page: Page, labels: string[]) {
   return Promise.all(labels.map((label) => figure(page, label)));
